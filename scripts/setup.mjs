@@ -1,0 +1,62 @@
+// Installs what a fresh machine lacks: the npm packages from the lock file and, for the
+// browser tests, Debian's Chromium with fonts that can draw Arabic and emoji.
+import { existsSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+  return r.status === 0;
+}
+
+export function ensurePackages() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (!stale) return;
+  console.log('› installing npm packages (npm ci)');
+  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) {
+    console.error('npm ci failed: see the messages above.');
+    process.exit(1);
+  }
+}
+
+const fontFiles = [
+  '/usr/share/fonts/truetype/noto/NotoSansArabic-Regular.ttf',
+  '/usr/share/fonts/truetype/noto/NotoNaskhArabic-Regular.ttf',
+];
+
+export function ensureBrowser() {
+  const haveFont = fontFiles.some((f) => existsSync(f));
+  if (existsSync(CHROMIUM) && haveFont) return;
+  const packages = ['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'];
+  const isRoot = process.getuid?.() === 0;
+  const hasSudo = !isRoot && spawnSync('sudo', ['-n', 'true']).status === 0;
+  if (!isRoot && !hasSudo) {
+    console.error(
+      `The browser tests need Debian's ${packages.join(', ')}.\n` +
+        `Install them once with: sudo apt-get install -y ${packages.join(' ')}\n` +
+        'or point CHROMIUM_PATH at a Chromium build.',
+    );
+    process.exit(1);
+  }
+  const prefix = isRoot ? [] : ['sudo', '-n'];
+  const apt = (args) =>
+    run(prefix[0] ?? 'apt-get', [...prefix.slice(1), ...(isRoot ? [] : ['apt-get']), ...args], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  console.log(`› installing ${packages.join(', ')} with apt-get`);
+  if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', ...packages])) {
+    console.error('apt-get could not install the browser; see the messages above.');
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensurePackages();
+  if (process.argv.includes('--browser')) ensureBrowser();
+}
