@@ -13,7 +13,11 @@ export async function setup(project: TestProject) {
 }
 
 export async function teardown() {
-  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()) ?? resolve());
+  const http = server?.httpServer as import('node:http').Server | undefined;
+  if (!http?.listening) return;
+  const closed = new Promise<void>((resolve) => http.close(() => resolve()));
+  http.closeAllConnections();
+  await closed;
 }
 
 declare module 'vitest' {

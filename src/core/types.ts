@@ -270,3 +270,15 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
+
+/** A text in both languages; `pick` chooses by the `lang` setting. */
+export interface TextPair {
+  ar: string;
+  en: string;
+}
+
+/** What the state-reading prayer rules look at: the store's two main records. */
+export interface CoreState {
+  settings: Settings;
+  logs: Readonly<Record<string, LogRecord>>;
+}
