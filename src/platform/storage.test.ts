@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserStorage } from './storage';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function fakeLocalStorage(failing: { get?: boolean; set?: boolean } = {}) {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem(key: string) {
+      if (failing.get) throw new Error('SecurityError');
+      return data.get(key) ?? null;
+    },
+    setItem(key: string, value: string) {
+      if (failing.set && key !== 'sumaro.probe') throw new Error('QuotaExceededError');
+      data.set(key, value);
+    },
+    removeItem: (key: string) => void data.delete(key),
+  };
+}
+
+describe('the browser storage never throws', () => {
+  it('keeps the session in memory when there is no window', () => {
+    const storage = browserStorage();
+    storage.setItem('sumaro.todayPart', 'day');
+    expect(storage.getItem('sumaro.todayPart')).toBe('day');
+  });
+
+  it('keeps the session in memory when opening local storage throws', () => {
+    vi.stubGlobal('window', {
+      get localStorage(): Storage {
+        throw new Error('SecurityError');
+      },
+    });
+    const storage = browserStorage();
+    storage.setItem('k', 'v');
+    expect(storage.getItem('k')).toBe('v');
+  });
+
+  it('writes through to local storage and swallows failing calls', () => {
+    const local = fakeLocalStorage({ set: true });
+    vi.stubGlobal('window', { localStorage: local });
+    const storage = browserStorage();
+    expect(() => storage.setItem('sumaro.log.v1', '{}')).not.toThrow();
+    expect(local.data.size).toBe(0);
+    local.data.set('sumaro.askDay', '2026-03-10');
+    expect(storage.getItem('sumaro.askDay')).toBe('2026-03-10');
+  });
+
+  it('answers nothing when a read fails after opening', () => {
+    const local = fakeLocalStorage();
+    vi.stubGlobal('window', { localStorage: local });
+    const storage = browserStorage();
+    local.getItem = () => {
+      throw new Error('gone');
+    };
+    expect(storage.getItem('sumaro.settings.v1')).toBeNull();
+  });
+});
