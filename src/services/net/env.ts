@@ -1,0 +1,17 @@
+// What the network clients need from their surroundings: where side keys live and what time it
+// is. Every client takes it as an optional last argument, so tests hand in a memory storage and a
+// fixed clock while the app uses the web view's storage and the real time.
+import type { KeyValueStorage } from '../../core/types';
+import { storage } from '../../platform/store';
+
+export interface NetEnv {
+  storage: KeyValueStorage;
+  now: () => Date;
+}
+
+const appEnv: NetEnv = { storage, now: () => new Date() };
+
+/** The app's environment: the store's storage and the real clock. */
+export function defaultNetEnv(): NetEnv {
+  return appEnv;
+}

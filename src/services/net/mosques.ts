@@ -1,0 +1,148 @@
+// Mosques near a point (Google's list with ratings through the proxy, else OpenStreetMap), the
+// mosque the user stands at, and the nearest places where wudu can be made.
+import type { Position } from '../../core/types';
+import { cacheRead, cacheWrite } from './cache';
+import { isPosition } from './distance';
+import { defaultNetEnv, type NetEnv } from './env';
+import { MOSQUE_FILTERS, overpassSearch } from './overpass';
+import { byKm, toPlace } from './places';
+import { proxyGet } from './proxy';
+import type { Place } from './types';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const MOSQUES_FRESH_MS = 3 * DAY_MS;
+export const MOSQUES_LAST_RESORT_MS = 365 * DAY_MS;
+/** Searches smaller than this are "am I at a mosque" questions: no cache, no proxy. */
+export const MIN_CACHED_RADIUS_M = 400;
+const MOSQUE_LIMIT = 8;
+
+/** A mosque as the cache keeps it; the last three only when known. */
+export interface CachedMosque {
+  name: string;
+  lat: number;
+  lng: number;
+  id?: string;
+  rating?: number;
+  ratings?: number;
+}
+
+/** The cache key of a mosque list: the centre at 2 decimals (about a kilometre). */
+export function mosquesKey(centre: Position): string {
+  return `mosques:${centre.lat.toFixed(2)},${centre.lng.toFixed(2)}`;
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** A proxy or cached item in its cached form; nothing when it has no usable position. */
+function cachedForm(item: unknown): CachedMosque | undefined {
+  if (!item || typeof item !== 'object') return undefined;
+  const it = item as Record<string, unknown>;
+  const lat = num(it.lat);
+  const lng = num(it.lng);
+  if (lat === undefined || lng === undefined) return undefined;
+  const ratings = num(it.ratings) ?? num(it.userRatingCount);
+  const rating = num(it.rating);
+  return {
+    name: typeof it.name === 'string' ? it.name : '',
+    lat,
+    lng,
+    ...(typeof it.id === 'string' && it.id ? { id: it.id } : {}),
+    ...(rating !== undefined ? { rating } : {}),
+    ...(ratings !== undefined ? { ratings } : {}),
+  };
+}
+
+/**
+ * A list covers a neighbourhood rather than exactly the radius asked, so it is cut at
+ * 1.5 × max(radius, 400 m) from the centre.
+ */
+function finish(items: unknown, centre: Position, radiusM: number): Place[] {
+  if (!Array.isArray(items)) return [];
+  const maxKm = (Math.max(radiusM, MIN_CACHED_RADIUS_M) * 1.5) / 1000;
+  return items
+    .map(cachedForm)
+    .filter((m): m is CachedMosque => !!m)
+    .map(({ name, lat, lng, ...extra }) => toPlace(name, 'mosque', { lat, lng }, centre, extra))
+    .filter((p) => p.km <= maxKm)
+    .sort(byKm)
+    .slice(0, MOSQUE_LIMIT);
+}
+
+function cachedList(key: string, maxAgeMs: number, env: NetEnv): unknown[] | undefined {
+  const hit = cacheRead<unknown>(key, maxAgeMs, env);
+  return Array.isArray(hit?.v) && hit.v.length ? hit.v : undefined;
+}
+
+/**
+ * Up to 8 mosques around `centre`, nearest first. With a radius of 400 m or more: a list cached in
+ * the last 3 days, else the proxy's, else OpenStreetMap's, else a list cached in the last year.
+ * Below 400 m only OpenStreetMap is asked, nothing is cached or read from the cache, and nothing
+ * is cut by distance. Empty when everything fails.
+ */
+export async function mosquesNear(
+  centre: Position,
+  radiusM = 2000,
+  env: NetEnv = defaultNetEnv(),
+): Promise<Place[]> {
+  if (!isPosition(centre) || !Number.isFinite(radiusM) || radiusM <= 0) return [];
+  const wide = radiusM >= MIN_CACHED_RADIUS_M;
+  const key = mosquesKey(centre);
+
+  if (wide) {
+    const fresh = cachedList(key, MOSQUES_FRESH_MS, env);
+    if (fresh) return finish(fresh, centre, radiusM);
+    const answer = await proxyGet('/mosques', { lat: centre.lat, lng: centre.lng }, env);
+    const places = answer.ok ? (answer.value as { places?: unknown } | null)?.places : undefined;
+    const items = Array.isArray(places) ? places.map(cachedForm).filter((m) => !!m) : [];
+    if (items.length) {
+      cacheWrite(key, items, env);
+      return finish(items, centre, radiusM);
+    }
+  }
+
+  try {
+    const found = (await overpassSearch(centre, radiusM, MOSQUE_FILTERS))
+      .slice(0, MOSQUE_LIMIT)
+      .map((p) => ({ ...p, kind: 'mosque' as const }));
+    if (found.length && wide) {
+      cacheWrite(
+        key,
+        found.map((p): CachedMosque => ({ name: p.name, lat: p.pos.lat, lng: p.pos.lng })),
+        env,
+      );
+    }
+    return found;
+  } catch {
+    const old = wide ? cachedList(key, MOSQUES_LAST_RESORT_MS, env) : undefined;
+    return old ? finish(old, centre, radiusM) : [];
+  }
+}
+
+/** The mosque within 80 m of `pos`, found by the live search only; nothing when none. */
+export async function mosqueHere(
+  pos: Position,
+  env: NetEnv = defaultNetEnv(),
+): Promise<Place | undefined> {
+  const near = await mosquesNear(pos, 120, env);
+  return near.find((p) => p.km <= 0.08);
+}
+
+const AMENITY_FILTERS = [
+  ...MOSQUE_FILTERS,
+  '["amenity"~"^(restaurant|fast_food|cafe|fuel|toilets)$"]',
+  '["shop"="mall"]',
+] as const;
+
+/**
+ * Places where wudu can be made around `centre`: the nearest of each kind, at most 4, nearest
+ * first. Empty on any failure.
+ */
+export async function placesNear(centre: Position, radiusM = 1500): Promise<Place[]> {
+  try {
+    const found = await overpassSearch(centre, radiusM, AMENITY_FILTERS);
+    const seen = new Set<string>();
+    return found.filter((p) => !seen.has(p.kind) && !!seen.add(p.kind)).slice(0, 4);
+  } catch {
+    return [];
+  }
+}

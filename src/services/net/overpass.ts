@@ -1,0 +1,93 @@
+// Mosques and amenities near a point from OpenStreetMap through the Overpass API. Public Overpass
+// servers are often busy, so three endpoints are tried in order.
+import type { Position } from '../../core/types';
+import { serviceConfig } from '../config';
+import { isPosition } from './distance';
+import { fetchJson } from './fetch-json';
+import { isOnline } from './online';
+import { byKm, toPlace } from './places';
+import type { Place, PlaceKind } from './types';
+
+export const MOSQUE_FILTERS = [
+  '["amenity"="place_of_worship"]["religion"="muslim"]',
+  '["building"="mosque"]',
+] as const;
+
+interface OverpassElement {
+  lat?: number;
+  lon?: number;
+  center?: { lat?: number; lon?: number };
+  tags?: Record<string, string>;
+}
+
+/** The Overpass QL text for nodes and ways matching any filter within `radiusM` of `centre`. */
+export function overpassQuery(
+  centre: Position,
+  radiusM: number,
+  filters: readonly string[],
+): string {
+  const around = `(around:${radiusM},${centre.lat},${centre.lng});`;
+  const parts = filters.map((f) => `node${f}${around}way${f}${around}`).join('');
+  return `[out:json][timeout:8];(${parts});out center 40;`;
+}
+
+function kindOf(tags: Record<string, string>): PlaceKind {
+  const amenity = tags.amenity;
+  if (amenity === 'place_of_worship' || tags.building === 'mosque') return 'mosque';
+  if (amenity === 'restaurant' || amenity === 'fast_food') return 'restaurant';
+  if (amenity === 'cafe') return 'cafe';
+  if (tags.shop === 'mall') return 'mall';
+  if (amenity === 'fuel') return 'fuel';
+  if (amenity === 'toilets') return 'toilets';
+  return 'other';
+}
+
+function elementPlace(el: OverpassElement, centre: Position): Place | undefined {
+  const lat = typeof el.lat === 'number' ? el.lat : el.center?.lat;
+  const lng = typeof el.lon === 'number' ? el.lon : el.center?.lon;
+  const pos = { lat: Number(lat), lng: Number(lng) };
+  if (lat === undefined || lng === undefined || !isPosition(pos)) return undefined;
+  const tags = el.tags ?? {};
+  const name = tags['name:ar'] || tags.name || tags['name:en'] || '';
+  return toPlace(name, kindOf(tags), pos, centre);
+}
+
+/**
+ * The places matching `filters` within `radiusM` metres of `centre`, nearest first. Fails with
+ * "offline", with an error for a position or radius that is not a finite number, or with the last
+ * endpoint's error when every endpoint fails.
+ */
+export async function overpassSearch(
+  centre: Position,
+  radiusM: number,
+  filters: readonly string[],
+): Promise<Place[]> {
+  if (!isPosition(centre) || !Number.isFinite(radiusM) || radiusM <= 0) {
+    throw new Error('bad search area');
+  }
+  if (!isOnline()) throw new Error('offline');
+  const { overpass, timeouts } = serviceConfig();
+  const body = `data=${encodeURIComponent(overpassQuery(centre, radiusM, filters))}`;
+  let lastError: unknown = new Error('no Overpass endpoint configured');
+  for (const endpoint of overpass) {
+    try {
+      const answer = (await fetchJson(
+        endpoint,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body,
+        },
+        timeouts.overpass,
+      )) as { elements?: unknown } | null;
+      if (!Array.isArray(answer?.elements)) throw new Error('no elements');
+      return (answer.elements as OverpassElement[])
+        .flatMap((el) => (el && typeof el === 'object' ? [elementPlace(el, centre)] : []))
+        .filter((p): p is Place => !!p)
+        .sort(byKm);
+    } catch (err) {
+      lastError = err;
+    }
+  }
+  throw lastError;
+}
