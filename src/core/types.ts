@@ -282,3 +282,14 @@ export interface CoreState {
   settings: Settings;
   logs: Readonly<Record<string, LogRecord>>;
 }
+
+/**
+ * The Friday rules as the window operations consult them, built from the state by `fridayHooks`,
+ * so that deadlines and names need no store of their own.
+ */
+export interface FridayHooks {
+  /** The Jumu'ah deadline of `w` while it is still ahead of `now` and applies; else undefined. */
+  jumuahDeadlineFor(w: PrayerWindow, now: Date): Date | undefined;
+  /** Whether the Dhuhr of the Friday `day` is called Jumu'ah at `now`. */
+  carriesJumuahName(day: DayKey, now: Date): boolean;
+}
