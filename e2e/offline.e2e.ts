@@ -1,11 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Server as HttpServer } from 'node:http';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import { closeBrowser, launch, PHONE, shot } from './harness';
 
 afterAll(closeBrowser);
 
 async function stop(server: PreviewServer) {
-  const http = server.httpServer as import('node:http').Server;
+  const http = server.httpServer as HttpServer;
   if (!http.listening) return;
   const closed = new Promise<void>((r) => http.close(() => r()));
   http.closeAllConnections();
@@ -15,7 +16,11 @@ async function stop(server: PreviewServer) {
 describe('the installed app opens with no network after one visit', () => {
   it('reloads from the service worker once its server is gone', async () => {
     // A server of its own, so stopping it leaves the other browser tests alone.
-    const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
+    const server = await preview({
+      logLevel: 'warn',
+      build: { outDir: inject('distDir') },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
     const address = server.httpServer.address();
     if (!address || typeof address === 'string') throw new Error('no port');
     const url = `http://127.0.0.1:${address.port}/`;

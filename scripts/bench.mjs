@@ -12,7 +12,10 @@ const files = readdirSync('bench')
 let failed = 0;
 for (const f of files) {
   console.log(`\n=== ${f} ===`);
-  const r = spawnSync('npx', ['tsx', `bench/${f}`], {
+  const args = /\.bench\.tsx?$/.test(f)
+    ? ['vitest', 'bench', '--run', '-c', 'vitest.bench.config.ts', `bench/${f}`]
+    : ['tsx', `bench/${f}`];
+  const r = spawnSync('npx', args, {
     stdio: 'inherit',
     env: { TZ: 'Africa/Cairo', ...process.env },
   });

@@ -1,7 +1,8 @@
 import { render } from 'preact';
+import { App } from './screens/App';
 
-function App() {
-  return <main>سومارو</main>;
+if (new URLSearchParams(location.search).get('phone') === 'sim') {
+  await import('./reminders/notifications-sim');
 }
 
 render(<App />, document.getElementById('app')!);

@@ -1,0 +1,39 @@
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { openIntro } from '../setup/intro/openIntro';
+import { Onboarding } from '../setup/onboarding/Onboarding';
+import { openPrayedSheet } from './prayed/PrayedSheet';
+import { Toast } from './shell/Bars';
+import { applyDocumentSettings } from './shell/document';
+import { FirstRunHeader } from './shell/Header';
+import { registerModal } from './shell/kinds';
+import { ModalHost } from './shell/ModalHost';
+import { onboardingFinished } from './shell/startup';
+import { Shell } from './shell/Shell';
+import { useStore } from './useStore';
+import '../styles/index.css';
+
+registerModal('prayed', ({ w }) => w && openPrayedSheet(w));
+registerModal('intro', () => openIntro());
+
+/** The app's root: onboarding until it is finished, then the shell with its tabs. */
+export function App() {
+  const store = useStore();
+  const { lang, theme, onboarded } = store.settings;
+  useLayoutEffect(() => applyDocumentSettings(lang, theme), [lang, theme]);
+
+  const wasOnboarded = useRef(onboarded);
+  useEffect(() => {
+    if (onboarded && !wasOnboarded.current) void onboardingFinished(store);
+    wasOnboarded.current = onboarded;
+  }, [onboarded]);
+
+  if (onboarded) return <Shell />;
+  return (
+    <div class="app first-run">
+      <FirstRunHeader />
+      <Onboarding />
+      <ModalHost />
+      <Toast />
+    </div>
+  );
+}

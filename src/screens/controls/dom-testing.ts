@@ -1,0 +1,77 @@
+// Small helpers for component tests rendered by Preact into a happy-dom document.
+import { render, type ComponentChild } from 'preact';
+import { act } from 'preact/test-utils';
+import type { Settings } from '../../core/types';
+import { store } from '../../platform/store';
+
+/** Renders into a fresh element of the body and returns it. */
+export function mount(node: ComponentChild): HTMLElement {
+  const root = document.body.appendChild(document.createElement('div'));
+  act(() => render(node, root));
+  return root;
+}
+
+/** Lets pending promises, effects and re-renders run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The first element matching `selector` whose text contains `text`. */
+export function find(root: ParentNode, selector: string, text = ''): HTMLElement {
+  const el = [...root.querySelectorAll<HTMLElement>(selector)].find((e) =>
+    (e.textContent ?? '').includes(text),
+  );
+  if (!el) throw new Error(`no ${selector} with "${text}"`);
+  return el;
+}
+
+export async function click(el: HTMLElement): Promise<void> {
+  act(() => el.click());
+  await settle();
+}
+
+/** Types into an input the way a user does (an input event, then a change event). */
+export async function type(el: HTMLInputElement, value: string): Promise<void> {
+  act(() => {
+    el.value = value;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  await settle();
+}
+
+const BASE: Partial<Settings> = {
+  lang: 'en',
+  ishaEnd: 'midnight',
+  people: [],
+  excuse: 'none',
+  excuseLog: [],
+  goal: 'all5',
+  learning: false,
+  onboarded: true,
+};
+
+/** Empties the app store's logs, reminders and actions, and resets the settings the tests use. */
+export function resetStore(settings: Partial<Settings> = {}): void {
+  for (const key of Object.keys(store.logs)) store.remove(key);
+  for (const r of store.allReminders) store.removeReminder(r.ref);
+  for (const a of store.actions) store.removeAction(a.id);
+  const cleared = Object.fromEntries(Object.keys(store.settings).map((k) => [k, undefined]));
+  store.updateSettings({
+    ...cleared,
+    adjust: {},
+    places: [],
+    ...BASE,
+    ...settings,
+  } as Partial<Settings>);
+}
+
+/** Unmounts everything rendered by `mount`. */
+export function unmountAll(): void {
+  for (const root of [...document.body.children]) {
+    act(() => render(null, root));
+    root.remove();
+  }
+}

@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { makeI18n } from '../../core/i18n';
+import type { LogRecord, Prayer } from '../../core/types';
+import { findWindow } from '../../core/windows';
+import { store } from '../../platform/store';
+import { click, mount, resetStore, unmountAll } from '../controls/dom-testing';
+import { closeModal, uiState } from '../ui';
+import { LogTab } from './LogList';
+import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
+
+const en = makeI18n('en');
+const ar = makeI18n('ar');
+const plus = (d: Date, m: number) => new Date(d.getTime() + m * 60_000);
+const win = (day: string, prayer: Prayer) => findWindow(store.settings, day, prayer);
+function put(day: string, prayer: Prayer, patch: Partial<LogRecord>): LogRecord {
+  const w = win(day, prayer);
+  return store.upsert({
+    day,
+    prayer,
+    windowStart: w.start.toISOString(),
+    windowEnd: w.end.toISOString(),
+    ...patch,
+  });
+}
+const base = (patch: Partial<LogRecord>): LogRecord => ({
+  key: '2025-06-12:asr',
+  day: '2025-06-12',
+  prayer: 'asr',
+  windowStart: '',
+  windowEnd: '',
+  ...patch,
+});
+
+afterEach(() => {
+  unmountAll();
+  closeModal();
+});
+
+describe('the log lists every record, newest window first, with its level now', () => {
+  it("orders by window start and gives tomorrow's intention-only record the pending level", () => {
+    resetStore({ gender: 'male' });
+    const now = plus(win('2025-06-13', 'asr').start, 30);
+    const fridayDhuhr = win('2025-06-13', 'dhuhr');
+    put('2025-06-13', 'dhuhr', {
+      prayedAt: plus(fridayDhuhr.start, 20).toISOString(),
+      jamaa: 'mosque',
+    });
+    put('2025-06-14', 'fajr', { door: 'later', plannedAhead: true });
+    put('2025-06-12', 'isha', { missed: true });
+    put('2025-06-13', 'fajr', { door: 'now' });
+    const entries = logEntries(store, now);
+    expect(entries.map((e) => [e.record.key, e.level])).toEqual([
+      ['2025-06-14:fajr', 'pending'],
+      ['2025-06-13:dhuhr', 'first30'],
+      ['2025-06-13:fajr', 'missed'],
+      ['2025-06-12:isha', 'missed'],
+    ]);
+    const root = mount(<LogTab now={now} />);
+    const names = [...root.querySelectorAll('.log-head strong')].map((s) => s.textContent);
+    expect(names[1]).toMatch(/^Jumu'ah · /);
+    expect(root.querySelector('[data-key="2025-06-14:fajr"]')?.textContent).toContain(
+      'Intent (نية): ⏳ Later · 🗓',
+    );
+  });
+
+  it('with no records says so', () => {
+    resetStore();
+    expect(mount(<LogTab />).textContent).toBe('Nothing logged yet');
+  });
+});
+
+describe('a card tells what was recorded, each part only when present', () => {
+  const prayedAt = new Date(2025, 5, 12, 16, 5).toISOString();
+  const cases: [string, Partial<LogRecord>, string, string][] = [
+    [
+      "prayed at a named mosque in jama'a after 7 minutes of pray mode",
+      {
+        prayedAt,
+        prayMode: { start: prayedAt, end: new Date(2025, 5, 12, 16, 12).toISOString() },
+        placeKind: 'mosque',
+        placeName: 'Al-Nour',
+        jamaa: 'mosque',
+      },
+      "✓ \u20664:05 PM\u2069 🧎 7 min 📍 Mosque · \u2068Al-Nour\u2069 · Jama'a in the mosque",
+      '✓ \u2067٤:٠٥ م\u2069 🧎 ٧ د 📍 جامع · \u2068Al-Nour\u2069 · جماعة في الجامع',
+    ],
+    [
+      'with someone named',
+      { jamaa: 'with', withWhom: 'Omar' },
+      '· With someone \u2068Omar\u2069',
+      '· مع حد \u2068Omar\u2069',
+    ],
+    ['home, alone', { placeKind: 'home', jamaa: 'alone' }, '📍 Home · Alone', '📍 البيت · لوحدي'],
+    [
+      'a pray mode left through Back has no length',
+      { prayMode: { start: prayedAt, end: prayedAt, abandoned: true } },
+      '',
+      '',
+    ],
+    ['nothing recorded', {}, '', ''],
+  ];
+  for (const [name, patch, english, arabic] of cases) {
+    it(name, () => {
+      expect(detailsLine(en, base(patch))).toBe(english);
+      expect(detailsLine(ar, base(patch))).toBe(arabic);
+    });
+  }
+
+  it('the intention and the last arrival check', () => {
+    const check = {
+      at: prayedAt,
+      travelMin: 10,
+      travelSource: 'osrm',
+      wuduMin: 5,
+      wuduDetourMin: 0,
+      prayMin: 5,
+    };
+    const r = base({
+      door: 'now',
+      activity: 'Meeting',
+      friction: [
+        { ...check, neededMin: 90, leftMin: 20, fits: false },
+        { ...check, neededMin: 25, leftMin: 40, fits: true, choice: 'go' },
+      ],
+    });
+    expect(intentLine(en, r)).toBe('Intent (نية): 🧎 Pray now · Meeting');
+    expect(arrivalLine(en, r)).toBe("⚖️ Needs 25 min · left 40 min · You'll make it · go");
+    expect(intentLine(en, base({}))).toBeUndefined();
+    expect(arrivalLine(en, base({ friction: [] }))).toBeUndefined();
+  });
+});
+
+describe('tapping a card opens the prayed sheet for its window', () => {
+  it('opens for a record whose window is found, and not for one whose day cannot be read', async () => {
+    resetStore();
+    put('2025-06-12', 'asr', { missed: true });
+    store.upsert({
+      day: 'someday',
+      prayer: 'asr',
+      windowStart: '2030-01-01T00:00:00.000Z',
+      windowEnd: '',
+    });
+    const root = mount(<LogTab now={new Date(2025, 5, 13, 9)} />);
+    await click(root.querySelector<HTMLElement>('[data-key="someday:asr"]')!);
+    expect(uiState().modal).toBeUndefined();
+    await click(root.querySelector<HTMLElement>('[data-key="2025-06-12:asr"]')!);
+    expect(uiState().modal?.id).toBe('prayed');
+  });
+});

@@ -1,0 +1,101 @@
+// The log list: every stored record, newest window first, with its level now and the lines of
+// what the user recorded about it.
+import { dayKey } from '../../core/days';
+import { prayerName } from '../../core/friday';
+import type { I18n } from '../../core/i18n';
+import { dayLevels, levelOf, type DayLevel } from '../../core/levels';
+import { PLACE_KINDS, type PlaceKind } from '../../core/tables';
+import type { CoreState, Level, LogRecord, TextPair } from '../../core/types';
+import { prayModeLength } from '../prayed/rules';
+
+export interface LogEntry {
+  record: LogRecord;
+  level: Level;
+}
+
+const validDate = (iso: string | undefined) => {
+  const t = iso ? Date.parse(iso) : NaN;
+  return Number.isNaN(t) ? undefined : new Date(t);
+};
+
+/**
+ * All records sorted by `windowStart` descending (compared as text, as stored), each with the
+ * level `dayLevels` gives now for the date of its window start; a record whose day cannot be
+ * computed keeps the level of its own record.
+ */
+export function logEntries(state: CoreState, now: Date): LogEntry[] {
+  const days = new Map<string, DayLevel[]>();
+  const levelsOn = (start: Date) => {
+    const key = dayKey(start);
+    let cells = days.get(key);
+    if (!cells) days.set(key, (cells = dayLevels(state, start, now)));
+    return cells;
+  };
+  return Object.values(state.logs)
+    .filter((r): r is LogRecord => !!r && typeof r === 'object')
+    .sort((a, b) => {
+      const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
+      return x < y ? 1 : x > y ? -1 : 0;
+    })
+    .map((record) => {
+      const start = validDate(record.windowStart);
+      const cell = start && levelsOn(start).find((c) => c.prayer === record.prayer);
+      return { record, level: cell ? cell.level : levelOf(record, now) };
+    });
+}
+
+/** The card's name: the prayer's name with the Jumu'ah rule on the record's day. */
+export function entryName(t: I18n, state: CoreState, record: LogRecord, now: Date): string {
+  return t.pick(prayerName(state, record.prayer, record.day, now));
+}
+
+const OTHER_KINDS: Record<string, TextPair> = {
+  here: { ar: 'هنا', en: 'Here' },
+  pin: { ar: 'مكان متعلّم', en: 'Pinned spot' },
+};
+
+function placeLabel(t: I18n, kind: string): string {
+  const known = PLACE_KINDS[kind as PlaceKind] ?? OTHER_KINDS[kind];
+  return known ? t.pick(known) : kind;
+}
+
+/** A name the user typed, isolated so it keeps its own direction inside the line. */
+const isolate = (name: string) => `\u2068${name}\u2069`;
+
+/** When, how long, where and with whom: each part only when recorded. */
+export function detailsLine(t: I18n, r: LogRecord): string {
+  const parts: string[] = [];
+  const prayedAt = validDate(r.prayedAt);
+  if (prayedAt) parts.push(`✓ ${t.clock(prayedAt)}`);
+  const length = prayModeLength(r);
+  if (length !== undefined) parts.push(`🧎 ${t.duration(length)}`);
+  if (r.placeKind)
+    parts.push(
+      `📍 ${placeLabel(t, r.placeKind)}${r.placeName ? ` · ${isolate(r.placeName)}` : ''}`,
+    );
+  if (r.jamaa === 'alone') parts.push(`· ${t.text('alone')}`);
+  else if (r.jamaa === 'mosque') parts.push(`· ${t.text('jamaaMosque')}`);
+  else if (r.jamaa)
+    parts.push(`· ${t.text('withSomeone')}${r.withWhom ? ` ${isolate(r.withWhom)}` : ''}`);
+  return parts.join(' ');
+}
+
+/** The intention: pray now or later, what the user does until then, planned ahead. */
+export function intentLine(t: I18n, r: LogRecord): string | undefined {
+  if (!r.door) return undefined;
+  let line = `${t.text('niyya')}: ${t.text(r.door === 'now' ? 'prayNow' : 'later')}`;
+  if (r.activity) line += ` · ${r.activity}`;
+  if (r.plannedAhead) line += ' · 🗓';
+  return line;
+}
+
+/** The last arrival check: needed and left minutes, whether it fits, and the choice made. */
+export function arrivalLine(t: I18n, r: LogRecord): string | undefined {
+  const last = r.friction?.at(-1);
+  if (!last) return undefined;
+  let line =
+    `⚖️ ${t.text('needs')} ${t.duration(last.neededMin)} · ${t.text('left')} ${t.duration(last.leftMin)}` +
+    ` · ${t.text(last.fits ? 'youFit' : 'wontMake')}`;
+  if (last.choice) line += ` · ${last.choice}`;
+  return line;
+}

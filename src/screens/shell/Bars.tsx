@@ -1,0 +1,123 @@
+// The toast and the bars that appear on events: logged, crash and update.
+import { PRAYER_NAMES } from '../../core/levels';
+import { serviceConfig } from '../../services/config';
+import { bridge } from '../../services/bridge';
+import { openPrayedSheet } from '../prayed/PrayedSheet';
+import { hideLoggedBar, useUi } from '../ui';
+import { useI18n, useStore } from '../useStore';
+import { setCrashText, showUpdateBar, useShell } from './nav';
+import { trustedUpdateUrl, updateFileName } from './update';
+
+const CRASH_FILE = 'sumaro-crash.txt';
+
+export function Toast() {
+  const { toast } = useUi();
+  if (!toast) return null;
+  return (
+    <div class="toast" role="status" dir="auto">
+      {toast}
+    </div>
+  );
+}
+
+/** "✓ Dhuhr logged 1:05 PM", with the way to say what came after and to edit the log. */
+export function LoggedBar() {
+  const t = useI18n();
+  const store = useStore();
+  const { logged } = useUi();
+  if (!logged) return null;
+  // The plain name: this bar never applies the Jumu'ah naming.
+  const name = t.pick(PRAYER_NAMES[logged.prayer]);
+  const prayedAt = store.log(logged.day, logged.prayer)?.prayedAt;
+  const at = prayedAt ? new Date(prayedAt) : store.now();
+  const text =
+    t.lang === 'ar' ? `✓${name} اتسجّلت ${t.clock(at)}` : `✓ ${name} logged ${t.clock(at)}`;
+  return (
+    <div class="event-bar logged-bar" role="status">
+      <span>{text}</span>
+      <button
+        type="button"
+        class="link"
+        onClick={() => {
+          hideLoggedBar();
+          openPrayedSheet(logged);
+        }}
+      >
+        {t.pick({ ar: 'بعدها أول حاجة؟ · تعديل', en: 'First thing after? · Edit' })}
+      </button>
+    </div>
+  );
+}
+
+export function CrashBar() {
+  const t = useI18n();
+  const { crash } = useShell();
+  if (!crash) return null;
+  const forget = () => {
+    void bridge.lastCrash(true);
+    setCrashText(undefined);
+  };
+  return (
+    <div class="event-bar crash-bar" role="alert">
+      <span>
+        ⚠️{' '}
+        {t.pick({
+          ar: 'سومارو وقف المرة اللي فاتت. ابعت السبب علشان يتصلّح:',
+          en: 'Sumaro stopped last time. Send the reason so it gets fixed:',
+        })}
+      </span>
+      <div class="row">
+        <button
+          type="button"
+          class="btn"
+          onClick={async () => {
+            await bridge.shareFile(CRASH_FILE, crash);
+            forget();
+          }}
+        >
+          {t.pick({ ar: '📤 ابعت', en: '📤 Send' })}
+        </button>
+        <button type="button" class="btn icon-btn" aria-label="✕" onClick={forget}>
+          ✕
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function UpdateBar() {
+  const t = useI18n();
+  const { update } = useShell();
+  if (!update) return null;
+  const url = trustedUpdateUrl(update.apk, serviceConfig().updates);
+  return (
+    <div class="update-bar">
+      <span>
+        🆕 {t.pick({ ar: 'فيه نسخة جديدة', en: 'New version' })}{' '}
+        <bdi>{t.localDigits(update.version)}</bdi>
+      </span>
+      <div class="row">
+        <button
+          type="button"
+          class="btn primary small"
+          disabled={!url}
+          onClick={async () => {
+            if (!url) return;
+            const ok = await bridge.installUpdate(url, updateFileName(update.version));
+            if (!ok) await bridge.openUrl(url);
+          }}
+        >
+          {t.pick({ ar: 'نزّلها', en: 'Get it' })}
+        </button>
+        <button
+          type="button"
+          class="btn icon-btn"
+          aria-label="✕"
+          onClick={() => showUpdateBar(undefined)}
+        >
+          ✕
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { hijriText } from '../../insight/hijri';
+import { useI18n, useStore } from '../useStore';
+import { useShell } from './nav';
+
+export const APP_NAME = 'سومارو';
+export const PREVIEW_TAG = 'معاينة ١٫٠';
+
+function longDate(lang: 'ar' | 'en', at: Date): { weekday: string; date: string } {
+  const locale = lang === 'ar' ? 'ar-EG' : 'en-GB';
+  return {
+    weekday: new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(at),
+    date: new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(at),
+  };
+}
+
+function Brand() {
+  return (
+    <div class="brand">
+      <span class="brand-name">{APP_NAME}</span>
+      <span class="brand-tag">{PREVIEW_TAG}</span>
+    </div>
+  );
+}
+
+/** The header after onboarding: name, weekday and time, and the Gregorian and Hijri dates. */
+export function Header() {
+  const t = useI18n();
+  const store = useStore();
+  // The time line follows the shell's tick (every 30 seconds).
+  useShell();
+  const now = store.now();
+  const { weekday, date } = longDate(t.lang, now);
+  return (
+    <header class="app-header">
+      <div class="spread">
+        <Brand />
+        <div class="header-now">
+          <span>{weekday}</span> <span class="header-clock">{t.clock(now)}</span>
+        </div>
+      </div>
+      <div class="header-dates muted">
+        <span>{date}</span>
+        <span class="hijri">{hijriText(now, t.lang)}</span>
+      </div>
+    </header>
+  );
+}
+
+/** The header before onboarding: the name, the tag and the language button. */
+export function FirstRunHeader() {
+  const store = useStore();
+  const ar = store.settings.lang === 'ar';
+  return (
+    <header class="app-header first-run">
+      <div class="spread">
+        <Brand />
+        <button
+          type="button"
+          class="lang-button"
+          lang={ar ? 'en' : 'ar'}
+          aria-label={ar ? 'English' : 'العربية'}
+          onClick={() => store.updateSettings({ lang: ar ? 'en' : 'ar' })}
+        >
+          {ar ? 'EN' : 'ع'}
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,37 @@
+// Installing an announced update: once per version per run, on the phone only, never while a
+// keep-me-here period holds the user, and only from the update site itself.
+import type { Settings } from '../../core/types';
+import type { UpdateOffer } from './nav';
+import { trustedUpdateUrl, updateFileName } from './update';
+
+export interface OfferDeps {
+  isNative: boolean;
+  settings: () => Settings;
+  now: () => Date;
+  /** The update site's address (empty when none is configured). */
+  updateSite: () => string;
+  install: (url: string, name: string) => Promise<boolean>;
+}
+
+/** A keep-me-here period holds while it is set and its end, if any, is still ahead. */
+export function keepHereInForce(settings: Settings, now: Date): boolean {
+  const k = settings.keepHere;
+  if (!k) return false;
+  return !k.until || Date.parse(k.until) > now.getTime();
+}
+
+/**
+ * Makes the handler for an announced update. It resolves true when installation was asked of the
+ * native side; the same version offered again in this run is not installed twice.
+ */
+export function makeUpdateInstaller(deps: OfferDeps): (offer: UpdateOffer) => Promise<boolean> {
+  let lastOffered: string | undefined;
+  return async (offer) => {
+    if (!deps.isNative || offer.version === lastOffered) return false;
+    if (keepHereInForce(deps.settings(), deps.now())) return false;
+    lastOffered = offer.version;
+    const url = trustedUpdateUrl(offer.apk, deps.updateSite());
+    if (!url) return false;
+    return deps.install(url, updateFileName(offer.version));
+  };
+}

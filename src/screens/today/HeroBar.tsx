@@ -1,0 +1,99 @@
+// The hero's bars: the window's progress while due, and the walk from the last prayer before it.
+import type { I18n } from '../../core/i18n';
+import { minutesBetween } from '../../core/days';
+import type { PrayerWindow } from '../../core/types';
+import { HERO } from './texts';
+import type { TodayModel } from './model';
+
+const pct = (v: number) => `${Math.min(100, Math.max(0, v)).toFixed(2)}%`;
+
+/** Progress from the adhan to the deadline, with the end of the first 30 minutes marked. */
+export function WindowBar({ m, t }: { m: TodayModel; t: I18n }) {
+  const span = Math.max(1, minutesBetween(m.focus.start, m.deadline));
+  const first30 = Math.min(100, (30 / span) * 100);
+  return (
+    <div class="hero-bar-wrap">
+      <div
+        class="bar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(m.progress)}
+      >
+        <div class="bar-fill" style={{ inlineSize: pct(m.progress) }} />
+        {!m.jumuahUnderWay && (
+          <div class="bar-mark" data-mark="first30" style={{ insetInlineStart: pct(first30) }} />
+        )}
+        <div class="bar-knob" style={{ insetInlineStart: pct(m.progress) }} />
+      </div>
+      <div class="bar-labels">
+        <span>
+          {t.pick(HERO.adhan)} {t.clock(m.focus.start)}
+        </span>
+        {!m.jumuahUnderWay && <span class="bar-label-mid">{t.pick(HERO.firstHalf)}</span>}
+        <span>
+          {t.pick(m.jumuahUnderWay ? HERO.jumuahEnds : HERO.ends)} {t.clock(m.deadline)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface SinceProps {
+  t: I18n;
+  now: Date;
+  last: PrayerWindow;
+  lastName: string;
+  focus: PrayerWindow;
+  focusName: string;
+}
+
+/** From the start of the last prayer to the adhan of the focus prayer, with the user walking. */
+export function SinceBar({ t, now, last, lastName, focus, focusName }: SinceProps) {
+  const whole = Math.max(1, focus.start.getTime() - last.start.getTime());
+  const share = ((now.getTime() - last.start.getTime()) / whole) * 100;
+  const sunrise =
+    last.prayer === 'fajr' && last.sunrise && last.sunrise < focus.start ? last.sunrise : undefined;
+  const since = t.duration(minutesBetween(last.start, now));
+  const to = t.countdown(focus.start, now);
+  return (
+    <div class="since">
+      <div class="spread since-ends">
+        <span>{t.lang === 'ar' ? `${since} من ${lastName}` : `${since} since ${lastName}`}</span>
+        <span>{t.lang === 'ar' ? `${to} لـ${focusName}` : `${to} to ${focusName}`}</span>
+      </div>
+      <div class="bar since-bar">
+        <div class="bar-fill soft" style={{ inlineSize: pct(share) }} />
+        {sunrise && (
+          <span
+            class="since-sun"
+            aria-hidden="true"
+            style={{
+              insetInlineStart: pct(((sunrise.getTime() - last.start.getTime()) / whole) * 100),
+            }}
+          >
+            ☀️
+          </span>
+        )}
+        <span
+          class="walker"
+          role="img"
+          aria-label={t.pick(HERO.walking)}
+          title={t.pick(HERO.walking)}
+          style={{ insetInlineStart: pct(share) }}
+        >
+          🚶
+        </span>
+      </div>
+      <div class="spread muted small">
+        <span>
+          {lastName} {t.clock(last.start)}
+        </span>
+        <span>
+          {t.lang === 'ar' ? `🕌 أذان ${focusName}` : `🕌 ${focusName} adhan`}{' '}
+          {t.clock(focus.start)}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { EXCUSE_MODES } from '../../core/tables';
+import { simpleStart, stageAtLeast } from '../../core/stages';
+import { AskLaterCard } from '../../setup/onboarding/AskLaterCard';
+import { WhereAreYouCard } from '../../setup/onboarding/WhereAreYouCard';
+import { openKind } from '../shell/kinds';
+import { useShell } from '../shell/nav';
+import { openPrayedSheet } from '../prayed/PrayedSheet';
+import {
+  FridayQuestion,
+  FridayStrip,
+  UnloggedCard,
+  isUnlogged,
+  openForgotSheet,
+} from '../unlogged';
+import { useI18n, useStore } from '../useStore';
+import { DayStrip } from './DayStrip';
+import { HeroCard } from './HeroCard';
+import { todayModel, wantsSeconds } from './model';
+import {
+  AreaBarMount,
+  CompanionsLineMount,
+  MorningButtonMount,
+  PartGridMount,
+  TesterQuestionMount,
+} from './mounts';
+import { useSecondsWhile } from './useLive';
+import type { DayCell } from './model';
+
+function ExcuseCard() {
+  const store = useStore();
+  const t = useI18n();
+  const mode = store.settings.excuse;
+  if (mode === 'none') return null;
+  const info = EXCUSE_MODES[mode];
+  return (
+    <section class="card warn excuse-card">
+      <strong>{t.pick(info.label)}</strong>
+      {info.note && ` · ${t.pick(info.note)}`}
+    </section>
+  );
+}
+
+/** The Today tab: the day's prayers, the hero card and the cards around them. */
+export function TodayScreen() {
+  const store = useStore();
+  // Periodic work and the time shown follow the shell's tick.
+  useShell();
+  const now = store.now();
+  const m = todayModel(store, now);
+  useSecondsWhile(wantsSeconds(m.target, now));
+  const { settings } = store;
+
+  const tapCell = (cell: DayCell) => {
+    if (isUnlogged(store, cell, now)) openForgotSheet(cell.window);
+    else openPrayedSheet(cell.window);
+  };
+
+  return (
+    <section class="today">
+      <ExcuseCard />
+      <TesterQuestionMount />
+      <AreaBarMount />
+      <DayStrip cells={m.levels} now={now} onTap={tapCell} />
+      <HeroCard m={m} />
+      <WhereAreYouCard w={m.focus} onIntent={(w) => openKind('later', { w })} />
+      <UnloggedCard cells={m.levels} now={now} />
+      <FridayQuestion now={now} />
+      <FridayStrip now={now} />
+      <AskLaterCard busy={m.due} />
+      <CompanionsLineMount />
+      {stageAtLeast(settings, 3) && !store.currentTrip(now) && <MorningButtonMount />}
+      {!simpleStart(settings) && <PartGridMount now={now} />}
+    </section>
+  );
+}

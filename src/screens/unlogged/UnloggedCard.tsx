@@ -1,0 +1,40 @@
+// Today's card for prayers that ended without a log: log one as forgotten, or start fresh.
+import { prayerName } from '../../core/friday';
+import { dayLevels, type DayLevel } from '../../core/levels';
+import { useI18n, useStore } from '../useStore';
+import { openForgotSheet } from './ForgotSheet';
+import { openFreshStart } from './FreshStart';
+import { unloggedOf } from './rules';
+import { UNLOGGED, unloggedLine } from './texts';
+
+interface Props {
+  /** The day's cells (`dayLevels` of now); computed here when the host does not pass them. */
+  cells?: readonly DayLevel[];
+  now?: Date;
+}
+
+export function UnloggedCard({ cells, now: given }: Props) {
+  const store = useStore();
+  const t = useI18n();
+  const now = given ?? store.now();
+  const unlogged = unloggedOf(store, cells ?? dayLevels(store, now, now));
+  if (unlogged.length === 0) return null;
+  const names = unlogged.map((c) => t.pick(prayerName(store, c.prayer, c.window.day, now)));
+  return (
+    <section class="card unlogged-card">
+      <p class="unlogged-line">{unloggedLine(t, names)}</p>
+      <div class="unlogged-actions">
+        <button type="button" class="btn" onClick={() => openForgotSheet(unlogged[0].window)}>
+          ✓ {t.pick(UNLOGGED.forgot)}
+        </button>
+        <button
+          type="button"
+          class="btn"
+          onClick={() => openFreshStart(unlogged.map((c) => c.window))}
+        >
+          🌱 {t.pick(UNLOGGED.fresh)}
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,7 @@
+// What the Today screen and the settings mount from the unlogged-prayer and Friday cards.
+export { UnloggedCard } from './UnloggedCard';
+export { FreshStartCard, openFreshStart } from './FreshStart';
+export { ForgotSheet, openForgotSheet } from './ForgotSheet';
+export { FridayQuestion, asksFriday } from './FridayQuestion';
+export { FridaysCard, FridayStrip } from './FridaysCard';
+export { isUnlogged, unloggedOf } from './rules';
