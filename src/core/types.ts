@@ -162,7 +162,7 @@ export interface Settings {
 export interface ArrivalCheck {
   at: IsoInstant;
   from?: Position;
-  target?: PlannedPlace;
+  target?: Position;
   travelMin: number;
   travelSource: string;
   travelWhy?: string;

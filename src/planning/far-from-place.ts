@@ -1,0 +1,83 @@
+// The warning that the user is far from where they said they would pray: when to be back on the
+// way, and whether to say so out loud now (at most once every 20 minutes per prayer).
+import { logIdentity } from '../core/log-ops';
+import type { Minutes, PrayerWindow } from '../core/types';
+import { openOrNextWindow } from '../core/windows';
+import { distanceKm, isPosition } from '../services/net/distance';
+import { placePosition, travelOrEstimate } from './arrival';
+import { minutesNeeded } from './estimates';
+import { addMinutes, appPlanDeps, deadlineOf, MINUTE_MS, type PlanDeps } from './plan-deps';
+
+/** Nearer than this to the planned place the user is never warned. */
+export const FAR_KM = 1.5;
+const NOTIFY_AHEAD_MIN = 45;
+const WARN_EVERY_MIN = 20;
+const INTENT_QUIET_MIN = 10;
+const WARNED = 'warned';
+
+export interface FarFromPlace {
+  w: PrayerWindow;
+  /** The last moment to set off and still pray before the deadline. */
+  backBy: Date;
+  neededMin: Minutes;
+  travelMin: Minutes;
+  /** `home`, the mosque's name (`mosque` when it has none), or `pin`. */
+  place: string;
+  /** Whether to post the notification now; the warning card shows either way. */
+  notify: boolean;
+}
+
+const within = (iso: string | undefined, now: Date, minutes: number) => {
+  const ago = now.getTime() - (iso === undefined ? NaN : Date.parse(iso));
+  return ago >= 0 && ago < minutes * MINUTE_MS;
+};
+
+/**
+ * For the prayer open now (else the next one) with a planned place the user is at least 1.5 km
+ * from (position up to a minute old): the back-by time (deadline − minutes needed, wudu taken as
+ * needed unless the record says otherwise) and the place. `notify` when back-by is at most 45
+ * minutes away or past, no "warned" note was added in the last 20 minutes and no intent was stated
+ * in the last 10; a notified warning appends "warned: {travel} min away" to `gapChanged`.
+ * None when the prayer is prayed, has no planned place, or the place is `here` or `later`.
+ */
+export async function farFromPlaceCheck(
+  deps: PlanDeps = appPlanDeps(),
+): Promise<FarFromPlace | undefined> {
+  const now = deps.now();
+  const { window: w } = openOrNextWindow(deps.store, now);
+  const planned = deps.store.log(w.day, w.prayer)?.planned;
+  if (!planned || planned.kind === 'here' || planned.kind === 'later') return undefined;
+  if (deps.store.log(w.day, w.prayer)?.prayedAt) return undefined;
+
+  const pos = await deps.position(false);
+  const target = placePosition(deps.store.settings, planned);
+  if (!isPosition(pos) || !target || distanceKm(pos, target) < FAR_KM) return undefined;
+
+  const travel = await travelOrEstimate(deps, pos, target);
+  const travelMin = Number.isFinite(travel.minutes) && travel.minutes > 0 ? travel.minutes : 0;
+  // Read again: the record may have changed while the travel time was looked up.
+  const record = deps.store.log(w.day, w.prayer);
+  if (record?.prayedAt) return undefined;
+  const neededMin = minutesNeeded(travelMin, record?.wuduNeeded ?? true);
+  const backBy = addMinutes(deadlineOf(deps.store, w, now), -neededMin);
+  const place =
+    planned.kind === 'home' ? 'home' : planned.kind === 'mosque' ? planned.name || 'mosque' : 'pin';
+
+  const warnedLately = (record?.gapChanged ?? []).some(
+    (g) => g.note.startsWith(WARNED) && within(g.at, now, WARN_EVERY_MIN),
+  );
+  const notify =
+    backBy.getTime() - now.getTime() <= NOTIFY_AHEAD_MIN * MINUTE_MS &&
+    !warnedLately &&
+    !within(record?.intentAt, now, INTENT_QUIET_MIN);
+  if (notify) {
+    deps.store.upsert({
+      ...logIdentity(w),
+      gapChanged: [
+        ...(record?.gapChanged ?? []),
+        { at: now.toISOString(), note: `${WARNED}: ${travelMin} min away` },
+      ],
+    });
+  }
+  return { w, backBy, neededMin, travelMin, place, notify };
+}
