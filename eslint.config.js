@@ -48,6 +48,8 @@ export default tseslint.config(
   {
     // The domain core is pure: it never reaches up into the app or the platform.
     files: ['src/core/**/*.ts'],
+    // Tests may use the shared fixtures in testing/; the shipped core may not.
+    ignores: ['src/core/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
