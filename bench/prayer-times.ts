@@ -4,37 +4,13 @@
 process.env.TZ = 'Africa/Cairo';
 
 import * as adhan from 'adhan';
-import {
-  Body,
-  Equator,
-  Horizon,
-  Observer,
-  SearchAltitude,
-  SearchHourAngle,
-  type AstroTime,
-} from 'astronomy-engine';
 import { prayerTimesExact, prayerTimesFor } from '../src/core/prayer-times';
-import type { Position, Settings } from '../src/core/types';
+import type { Settings } from '../src/core/types';
+import type { EventName } from '../testing/ephemeris';
 import { openOrNextWindow, windowsAround } from '../src/core/windows';
 
-const CITIES: Record<string, Position> = {
-  Cairo: { lat: 30.0444, lng: 31.2357 },
-  Alexandria: { lat: 31.2001, lng: 29.9187 },
-  Aswan: { lat: 24.0889, lng: 32.8998 },
-  Mecca: { lat: 21.4225, lng: 39.8262 },
-  Jakarta: { lat: -6.2088, lng: 106.8456 },
-  'New York': { lat: 40.7128, lng: -74.006 },
-  London: { lat: 51.5074, lng: -0.1278 },
-  Oslo: { lat: 59.9139, lng: 10.7522 },
-};
-const DAYS = [
-  ...Array.from({ length: 27 }, (_, i) => new Date(2026, 0, 1 + 14 * i, 12)),
-  ...[23, 24, 25].map((d) => new Date(2026, 3, d, 12)),
-  ...[28, 29, 30].map((d) => new Date(2026, 9, d, 12)),
-];
-const GRID = Object.values(CITIES).flatMap((pos) => DAYS.map((date) => ({ pos, date })));
-const EVENTS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
-type EventName = (typeof EVENTS)[number];
+// Imported only now that TZ is set: the grid's days are built at local noon when it loads.
+const { EVENTS, GRID, reference } = await import('../testing/ephemeris');
 
 function microsPerCall(run: (i: number) => unknown): number {
   for (let i = 0; i < 2000; i += 1) run(i);
@@ -87,39 +63,6 @@ function speed() {
   row('ours: openOrNextWindow', open);
 }
 
-function reference(pos: Position, date: Date) {
-  const observer = new Observer(pos.lat, pos.lng, 0);
-  const guess = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12) - pos.lng * 240e3;
-  const noon = SearchHourAngle(Body.Sun, observer, 0, new Date(guess - 12 * 3600e3), 1).time;
-  const lowerBefore = SearchHourAngle(Body.Sun, observer, 12, noon.AddDays(-1), 1).time;
-  const noonDec = Equator(Body.Sun, noon, observer, true, true).dec;
-  const zenith = Math.abs(pos.lat - noonDec) * (Math.PI / 180);
-  const targets = {
-    fajr: -19.5,
-    sunrise: -0.833,
-    asr: Math.atan(1 / (1 + Math.tan(zenith))) * (180 / Math.PI),
-    maghrib: -0.833,
-    isha: -17.5,
-  };
-  const ms = (t: AstroTime | null) => t?.date.getTime() ?? NaN;
-  const rising = (alt: number) => ms(SearchAltitude(Body.Sun, observer, 1, lowerBefore, 0.6, alt));
-  const setting = (alt: number) => ms(SearchAltitude(Body.Sun, observer, -1, noon, 0.6, alt));
-  const times: Record<EventName, number> = {
-    fajr: rising(targets.fajr),
-    sunrise: rising(targets.sunrise),
-    dhuhr: noon.date.getTime(),
-    asr: setting(targets.asr),
-    maghrib: setting(targets.maghrib),
-    isha: setting(targets.isha),
-  };
-  const altitude = (at: number) => {
-    const when = new Date(at);
-    const sun = Equator(Body.Sun, when, observer, true, true);
-    return Horizon(when, observer, sun.ra, sun.dec).altitude;
-  };
-  return { times, targets, altitude };
-}
-
 function accuracy() {
   const worstOurs = Object.fromEntries(EVENTS.map((e) => [e, 0])) as Record<EventName, number>;
   const worstAdhan = { ...worstOurs };
@@ -131,9 +74,9 @@ function accuracy() {
     if (Math.abs(pos.lat) <= 48) {
       const theirs = new adhan.PrayerTimes(new adhan.Coordinates(pos.lat, pos.lng), date, params);
       for (const e of EVENTS) {
-        worstOurs[e] = Math.max(worstOurs[e], Math.abs(ours[e] - ref.times[e]) / 1000);
+        worstOurs[e] = Math.max(worstOurs[e], Math.abs(ours[e] - (ref.times[e] ?? NaN)) / 1000);
         const theirsMs = theirs[e].getTime();
-        worstAdhan[e] = Math.max(worstAdhan[e], Math.abs(theirsMs - ref.times[e]) / 1000);
+        worstAdhan[e] = Math.max(worstAdhan[e], Math.abs(theirsMs - (ref.times[e] ?? NaN)) / 1000);
       }
       continue;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingsWith as onboardedEnglish } from '../../testing/core-fixtures';
 import { effectiveDeadline } from './deadline';
 import {
   countsAsJumuah,
@@ -16,19 +17,9 @@ import { JUMUAH_NAME, PRAYER_NAMES, recordKey } from './levels';
 import type { CoreState, Jamaa, LogRecord, Settings } from './types';
 import { findWindow } from './windows';
 
-const settingsWith = (patch: Partial<Settings> = {}): Settings => ({
-  adjust: {},
-  excuse: 'none',
-  excuseLog: [],
-  goal: 'daily',
-  ishaEnd: 'midnight',
-  lang: 'en',
-  learning: false,
-  onboarded: true,
-  people: [],
-  places: [],
-  ...patch,
-});
+// Kept on the daily goal these cases were written with.
+const settingsWith = (patch: Partial<Settings> = {}) =>
+  onboardedEnglish({ goal: 'daily', ...patch });
 
 const FRIDAY = '2026-05-01';
 const MEN = settingsWith({ gender: 'male' });

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { settingsWith as onboardedEnglish } from '../../testing/core-fixtures';
 import { dayLevels, isExcusedAt, levelOf, logOf, recordKey } from './levels';
 import type { CoreState, ExcuseEntry, LogRecord, Prayer, PrayerWindow, Settings } from './types';
 import { windowsOfDay, CAIRO } from './windows';
 
-const settingsWith = (patch: Partial<Settings> = {}): Settings => ({
-  adjust: {},
-  excuse: 'none',
-  excuseLog: [],
-  goal: 'daily',
-  ishaEnd: 'midnight',
-  lang: 'en',
-  learning: false,
-  onboarded: true,
-  people: [],
-  places: [],
-  ...patch,
-});
+// Kept on the daily goal these cases were written with.
+const settingsWith = (patch: Partial<Settings> = {}) =>
+  onboardedEnglish({ goal: 'daily', ...patch });
 
 const clock = (hhmm: string) => new Date(`2026-03-10T${hhmm}:00+02:00`);
 const iso = (hhmm: string) => clock(hhmm).toISOString();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingsWith as onboardedEnglish } from '../../testing/core-fixtures';
 import { dayKey } from './days';
 import type { IshaEnd, PrayerWindow, Settings } from './types';
 import {
@@ -13,19 +14,9 @@ import {
   windowsOfDay,
 } from './windows';
 
-const settingsWith = (patch: Partial<Settings> = {}): Settings => ({
-  adjust: {},
-  excuse: 'none',
-  excuseLog: [],
-  goal: 'daily',
-  ishaEnd: 'midnight',
-  lang: 'en',
-  learning: false,
-  onboarded: true,
-  people: [],
-  places: [],
-  ...patch,
-});
+// Kept on the daily goal these cases were written with.
+const settingsWith = (patch: Partial<Settings> = {}) =>
+  onboardedEnglish({ goal: 'daily', ...patch });
 
 const DAY = new Date(2026, 2, 10, 12);
 const later = (d: Date, minutes: number) => new Date(d.getTime() + minutes * 60_000);

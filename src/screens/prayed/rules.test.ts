@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingsWith } from '../../../testing/core-fixtures';
 import { makeI18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PrayerWindow, Settings } from '../../core/types';
 import {
@@ -45,14 +46,7 @@ const record = (patch: Partial<LogRecord>): LogRecord => ({
 });
 const iso = (d: Date) => d.toISOString();
 const state = (settings: Partial<Settings> = {}): CoreState => ({
-  settings: {
-    lang: 'en',
-    ishaEnd: 'midnight',
-    adjust: {},
-    people: [],
-    places: [],
-    ...settings,
-  } as Settings,
+  settings: settingsWith(settings),
   logs: {},
 });
 

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { settingsWith } from '../../../testing/core-fixtures';
 import { findWindow } from '../../core/windows';
 import { makeI18n } from '../../core/i18n';
-import type { CoreState, LogRecord, Settings } from '../../core/types';
+import type { CoreState, LogRecord } from '../../core/types';
 import { recentFridays } from './rules';
 import { fridaysCount } from './texts';
 
-const SETTINGS = {
-  lang: 'en',
-  ishaEnd: 'midnight',
-  adjust: {},
-  excuseLog: [],
-  gender: 'male',
-} as unknown as Settings;
+const SETTINGS = settingsWith({ gender: 'male' });
 const dhuhr = (day: string) => findWindow(SETTINGS, day, 'dhuhr');
 const plus = (d: Date, m: number) => new Date(d.getTime() + m * 60_000);
 const record = (day: string, patch: Partial<LogRecord>): LogRecord => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settingsWith } from '../../../testing/core-fixtures';
 import { atClock } from '../../core/days';
 import type { DayLevel } from '../../core/levels';
 import type { CoreState, Level, LogRecord, PrayerWindow, Settings } from '../../core/types';
@@ -30,7 +31,7 @@ const ISHA = { ...win('isha', at(12, 19, 30), at(13, 0, 20)), midnight: at(13, 0
 const FRIDAY = win('dhuhr', at(13, 12), at(13, 15, 30), '2025-06-13');
 
 const state = (settings: Partial<Settings> = {}, logs: LogRecord[] = []): CoreState => ({
-  settings: { lang: 'en', ishaEnd: 'midnight', adjust: {}, excuseLog: [], ...settings } as Settings,
+  settings: settingsWith(settings),
   logs: Object.fromEntries(logs.map((l) => [l.key, l])),
 });
 const record = (w: PrayerWindow, patch: Partial<LogRecord> = {}): LogRecord => ({
