@@ -1,0 +1,89 @@
+// What pray mode puts on the phone and takes off again: the silence, the praying-now notice in
+// the shade, the question when the silence ends by itself, the bubble and show-on-lock.
+import { prayerName } from '../core/friday';
+import type { CoreState, DayKey, LogRecord, Minutes, Prayer, PrayerWindow } from '../core/types';
+import { bridge } from '../services/bridge';
+import {
+  adhanChannel,
+  cancelNotifications,
+  nudgeChannel,
+  removeDeliveredNotifications,
+  scheduleNotifications,
+} from './notifications';
+import { ACTION_TYPE } from './notifications-frame';
+import { STEP, notificationId, prayerExtra } from './notifications-ids';
+import { minutesAfter } from './planner-context';
+
+const NOTICE_DELAY_MS = 1000;
+
+/** Whether the record's pray mode has started and not ended. */
+export const prayModeRunning = (log: LogRecord | undefined): boolean =>
+  !!log?.prayMode?.start && !log.prayMode.end;
+
+const nameFor = (state: CoreState, w: PrayerWindow, now: Date) =>
+  prayerName(state, w.prayer, w.day, now)[state.settings.lang];
+
+/** "Still in the mosque, or did you pray?" `minutes` after `now`, when the silence ends. */
+export async function scheduleBackFromSilent(
+  state: CoreState,
+  w: PrayerWindow,
+  minutes: Minutes,
+  now: Date,
+): Promise<void> {
+  const name = nameFor(state, w, now);
+  const ar = state.settings.lang === 'ar';
+  await scheduleNotifications([
+    {
+      id: notificationId(w.day, w.prayer, STEP.stillThere),
+      title: ar
+        ? `🕌 ${name} · لسه في الجامع ولا صليت؟`
+        : `🕌 ${name} · Still in the mosque, or did you pray?`,
+      body: ar ? 'الموبايل رجع من الصامت' : 'Your phone is back from silent',
+      channelId: nudgeChannel(),
+      schedule: { at: minutesAfter(now, minutes), allowWhileIdle: true },
+      actionTypeId: ACTION_TYPE.check,
+      extra: prayerExtra(w.day, w.prayer, STEP.stillThere),
+    },
+  ]);
+}
+
+/** The ongoing "praying now" notice with its Prayed button, shown a second after `now`. */
+export async function postPrayingNotice(
+  state: CoreState,
+  w: PrayerWindow,
+  now: Date,
+): Promise<void> {
+  const name = nameFor(state, w, now);
+  const ar = state.settings.lang === 'ar';
+  await scheduleNotifications([
+    {
+      id: notificationId(w.day, w.prayer, STEP.praying),
+      title: ar ? `🧎 ${name} · بتصلي دلوقتي` : `🧎 ${name} · Praying now`,
+      body: ar
+        ? 'الموبايل صامت · دوس «✓ صليت» لما تخلص'
+        : 'Phone is silent · tap «✓ Prayed» when done',
+      channelId: adhanChannel(),
+      schedule: { at: new Date(now.getTime() + NOTICE_DELAY_MS), allowWhileIdle: true },
+      actionTypeId: ACTION_TYPE.praying,
+      extra: prayerExtra(w.day, w.prayer, STEP.praying),
+      ongoing: true,
+      autoCancel: false,
+    },
+  ]);
+}
+
+/**
+ * Undoes pray mode on the phone for the prayer: shows the bubble again, ends the silence, drops
+ * the back-from-silent question still waiting and the praying notice (also from the shade), and
+ * stops showing over the lock screen. The shade's own failure to let go of the notice is ignored.
+ */
+export async function endPrayModeOnPhone(day: DayKey, prayer: Prayer): Promise<void> {
+  void bridge.setBubble({ hidden: false });
+  await bridge.setDnd(false);
+  const praying = notificationId(day, prayer, STEP.praying);
+  await cancelNotifications([notificationId(day, prayer, STEP.stillThere), praying]);
+  try {
+    await removeDeliveredNotifications([praying]);
+  } catch {}
+  void bridge.showOnLock(false);
+}
