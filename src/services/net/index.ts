@@ -10,7 +10,7 @@ export { mosqueHere, mosquesNear, placesNear } from './mosques';
 export { isOnline, onOnline } from './online';
 export { drivingMinutesTable } from './osrm';
 export { mapsLink, nearestSavedPlace } from './places';
-export { PROXY_DAILY_LIMIT, proxyGet, type ProxyAnswer } from './proxy';
+export { lastProxyFailure, PROXY_DAILY_LIMIT, proxyGet, type ProxyAnswer } from './proxy';
 export { searchPlaces, searchPlacesWithDrive, spellingVariants } from './search';
 export { travelTime } from './travel';
 export { SOURCE_LABELS, travelInfoText, WHY_TEXTS } from './travel-note';

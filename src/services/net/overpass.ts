@@ -33,6 +33,8 @@ export function overpassQuery(
 
 function kindOf(tags: Record<string, string>): PlaceKind {
   const amenity = tags.amenity;
+  // A building tagged only as a mosque matches the mosque filter, so it is a mosque here too
+  // rather than "other".
   if (amenity === 'place_of_worship' || tags.building === 'mosque') return 'mosque';
   if (amenity === 'restaurant' || amenity === 'fast_food') return 'restaurant';
   if (amenity === 'cafe') return 'cafe';

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { goOffline, testEnv, useFakeServices } from '../../../testing/fake-services/harness';
 import { configureServices } from '../config';
-import { budgetDay, PROXY_DAILY_LIMIT, proxyGet, proxyRequestsToday } from './proxy';
+import {
+  budgetDay,
+  lastProxyFailure,
+  PROXY_DAILY_LIMIT,
+  proxyGet,
+  proxyRequestsToday,
+} from './proxy';
 
 const fake = useFakeServices();
 const COUNT_KEY = 'sumaro.proxyCount.v1';
@@ -101,5 +107,31 @@ describe('proxyGet gives each request its own failure reason', () => {
       restore();
     }
     expect(proxyRequestsToday(env)).toBe(0);
+  });
+});
+
+describe('lastProxyFailure holds the outcome of the request that finished last', () => {
+  it('follows each outcome, is cleared by a success, and is not overwritten by an earlier finish', async () => {
+    const env = testEnv();
+    goOffline();
+    await proxyGet('/route', route, env);
+    expect(lastProxyFailure()).toBe('offline');
+    vi.unstubAllGlobals();
+
+    await proxyGet('/route', route, env);
+    expect(lastProxyFailure()).toBeUndefined();
+
+    // A slow request started first and finishing last decides the value.
+    fake().setMode('proxy', 'slow', { delayMs: 2000 });
+    env.storage.setItem(COUNT_KEY, JSON.stringify({ day: '2026-1-5', n: 34 }));
+    const [slow, refused] = await Promise.all([
+      proxyGet('/route', route, env),
+      proxyGet('/route', route, env),
+    ]);
+    expect([slow, refused]).toEqual([
+      { ok: false, why: 'error' },
+      { ok: false, why: 'limit' },
+    ]);
+    expect(lastProxyFailure()).toBe('error');
   });
 });

@@ -11,6 +11,16 @@ import type { ProxyFailure } from './types';
 
 export const PROXY_DAILY_LIMIT = 35;
 
+// Requests run concurrently, so a shared "last failure" can be overwritten by another request
+// before its caller reads it: callers that explain a fallback (the travel time) read the reason
+// carried by their own answer. The shared value is kept for screens that only want the latest.
+let lastFailure: ProxyFailure | undefined;
+
+/** The outcome of the proxy request that finished last: its failure, or nothing after a success. */
+export function lastProxyFailure(): ProxyFailure | undefined {
+  return lastFailure;
+}
+
 /** The proxy's answer, or why there is none; each request carries its own reason. */
 export type ProxyAnswer = { ok: true; value: unknown } | { ok: false; why: ProxyFailure };
 
@@ -46,13 +56,20 @@ function queryText(params: Params): string | undefined {
 /**
  * GETs `path` (a fixed path such as "/route") from the proxy with the device id header and a
  * 5-second time-out. Refused without a request when offline, when today's 35 requests are used,
- * when a numeric parameter is not finite or when no proxy address is configured.
+ * when a numeric parameter is not finite or when no proxy address is configured. The outcome also
+ * becomes `lastProxyFailure` when the request finishes.
  */
 export async function proxyGet(
   path: string,
   params: Params,
   env: NetEnv = defaultNetEnv(),
 ): Promise<ProxyAnswer> {
+  const answer = await askProxy(path, params, env);
+  lastFailure = answer.ok ? undefined : answer.why;
+  return answer;
+}
+
+async function askProxy(path: string, params: Params, env: NetEnv): Promise<ProxyAnswer> {
   if (!isOnline()) return { ok: false, why: 'offline' };
   const { proxy, timeouts } = serviceConfig();
   const query = queryText(params);
