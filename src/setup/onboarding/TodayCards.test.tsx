@@ -10,6 +10,17 @@ import { resetStore, setClock, storage, store } from './testStore';
 import { WhereAreYouCard } from './WhereAreYouCard';
 
 vi.mock('../../platform/store', () => import('./testStore'));
+// The planner sees the store as it is when it is asked to rebuild.
+const rebuilt = vi.hoisted(() => ({ bedtimes: [] as (string | undefined)[] }));
+vi.mock('../../reminders/planner', async () => {
+  const { store } = await import('./testStore');
+  return {
+    rebuildReminders: vi.fn(async () => {
+      rebuilt.bedtimes.push(store.settings.bedtime);
+      return 0;
+    }),
+  };
+});
 
 const MORNING = '2026-03-02T09:00:00+02:00';
 const prayedFajr: LogRecord = {
@@ -29,6 +40,7 @@ function onboarded(lang: 'ar' | 'en' = 'en') {
 beforeEach(() => {
   setClock(MORNING);
   resetAskDayMemory();
+  rebuilt.bedtimes.length = 0;
 });
 afterEach(unmountAll);
 
@@ -43,7 +55,7 @@ describe('the ask-later card asks one question a day, once a prayer is logged', 
     expect(mount(<AskLaterCard busy />).innerHTML).toBe('');
   });
 
-  it('saves the prefilled sleep times, then keeps the next question for tomorrow', async () => {
+  it('saves the prefilled sleep times, replans, then keeps the next question for tomorrow', async () => {
     onboarded();
     const root = mount(<AskLaterCard busy={false} />);
     const times = [...root.querySelectorAll<HTMLInputElement>('input[type="time"]')];
@@ -58,6 +70,7 @@ describe('the ask-later card asks one question a day, once a prayer is logged', 
       asked: { sleep: true },
     });
     expect(storage.data.get('sumaro.askDay')).toBe('2026-03-02');
+    expect(rebuilt.bedtimes).toEqual(['23:00']);
     expect(root.innerHTML).toBe('');
 
     setClock('2026-03-03T09:00:00+02:00');

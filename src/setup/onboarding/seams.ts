@@ -1,5 +1,15 @@
-// Calls into parts of the app that other modules provide later. Each is a no-op until then, so
-// onboarding works on its own; wire the real call here once it exists.
+// Calls from the onboarding cards into the reminder planner, kept in one place so the cards need
+// not know how reminders are rebuilt.
+import { rebuildReminders } from '../../reminders/planner';
 
-/** Runs the reminder planner after a setting that feeds reminders changed (bedtime, wake). */
-export async function replanReminders(): Promise<void> {}
+/**
+ * Runs the reminder planner after a setting that feeds reminders changed (bedtime, wake). A
+ * failed rebuild is only logged: the answer is already saved and the next rebuild catches up.
+ */
+export async function replanReminders(): Promise<void> {
+  try {
+    await rebuildReminders();
+  } catch (e) {
+    console.warn('reminder rebuild failed', e);
+  }
+}
