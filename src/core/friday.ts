@@ -22,6 +22,12 @@ const JUMUAH_COUNTS_MIN = 60;
 const DEFAULT_BEDTIME_MIN = 23 * 60;
 const EVE_EARLIER_MIN = 30;
 
+/** What screens show after 🕌 once `jumuahOver` holds. */
+export const JUMUAH_OVER: TextPair = {
+  ar: 'الجمعة فاتت · صلِّ الظهر أربع ركعات',
+  en: "Jumu'ah is over · pray Dhuhr, 4 rak'as",
+};
+
 const after = (w: PrayerWindow, minutes: number) =>
   new Date(w.start.getTime() + minutes * MINUTE_MS);
 

@@ -3,7 +3,7 @@
 // (shadow = object + its noon shadow) and Dhuhr at the Sun's transit, without an added minute.
 import { altitudeCrossing, transitNear, type Transit } from './solar-events';
 import { RAD } from './sun';
-import type { EpochMs, Position, Prayer, Settings } from './types';
+import type { EpochMs, Position, Prayer, Settings, TextPair } from './types';
 
 export const FAJR_ANGLE = 19.5;
 export const ISHA_ANGLE = 17.5;
@@ -13,6 +13,8 @@ export const ASR_SHADOW = 1;
 
 /** The default prayer position. */
 export const CAIRO: Position = { lat: 30.0444, lng: 31.2357 };
+/** What the screens call the default prayer position. */
+export const CAIRO_NAME: TextPair = { ar: 'القاهرة', en: 'Cairo' };
 
 const MINUTE_MS = 60_000;
 const POLAR_STEP_DEG = 0.5;

@@ -273,6 +273,23 @@ describe('settings and log writes merge into what is there', () => {
     expect(store.settings.lang).toBe('ar');
   });
 
+  it('a defaulted field patched to nothing goes back to its default', () => {
+    const { store } = freshStore();
+    store.updateSettings({ lang: 'en', ishaEnd: 'fajr', places: [], people: ['Omar'] });
+    store.updateSettings({
+      lang: undefined,
+      ishaEnd: undefined,
+      places: undefined,
+      people: undefined,
+    });
+    expect(store.settings).toMatchObject({
+      lang: 'ar',
+      ishaEnd: 'midnight',
+      places: [],
+      people: [],
+    });
+  });
+
   it('upsert with one field keeps every other field and sets the key', () => {
     const { store } = freshStore();
     store.upsert({ day: '2026-03-10', prayer: 'asr', jamaa: 'mosque', placeName: 'Al-Nour' });

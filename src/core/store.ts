@@ -2,6 +2,7 @@
 import {
   RECORD_KEYS,
   RECORD_NAMES,
+  defaultSettings,
   loadRecords,
   recordShortName,
   storedText,
@@ -49,7 +50,10 @@ export interface Store extends CoreState {
   readonly version: number;
   /** The store's clock (the `now` option). */
   now(): Date;
-  /** Shallow merge; a field patched to `undefined` is removed. */
+  /**
+   * Shallow merge; a field patched to `undefined` is removed, or goes back to its default when a
+   * fresh record has one (`places`, `lang`, …).
+   */
   updateSettings(patch: Partial<Settings>): void;
   /** The record of that prayer on that day; reading never creates one. */
   log(day: DayKey, prayer: Prayer): LogRecord | undefined;
@@ -158,9 +162,13 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
 
     updateSettings(patch) {
       const adjusted = 'adjust' in patch ? opts.onAdjust : undefined;
-      commit({ settings: withoutUndefined({ ...records.settings, ...patch }) }, () =>
-        adjusted?.(records.settings.adjust),
-      );
+      // A fresh record always holds the defaulted fields and readers walk `places` or `people`
+      // without a guard, so removing one of them brings its default back instead.
+      const settings = {
+        ...defaultSettings(),
+        ...withoutUndefined({ ...records.settings, ...patch }),
+      };
+      commit({ settings }, () => adjusted?.(records.settings.adjust));
     },
 
     log: (day, prayer) => records.logs[`${day}:${prayer}`],

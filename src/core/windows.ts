@@ -18,7 +18,7 @@ import type {
   Settings,
 } from './types';
 
-export { CAIRO, prayerPosition } from './prayer-times';
+export { CAIRO, CAIRO_NAME, prayerPosition } from './prayer-times';
 export { effectiveDeadline } from './deadline';
 
 const MINUTE_MS = 60_000;
