@@ -189,3 +189,36 @@ describe('unlogged prayers and Fridays on Today', () => {
     });
   }
 });
+
+describe('logging through the prayed sheet on the phone', () => {
+  // Thursday 1 January 2026 in Cairo: Dhuhr from 11:59, its notification identifiers 45410 + step.
+  const DHUHR_IDS = (id: number) => id >= 45_410 && id < 45_420;
+
+  it("takes the prayer's remaining reminders off the phone", async () => {
+    const app = await openApp({
+      now: '2026-01-01T12:02:00+02:00',
+      query: 'phone=sim',
+      lang: 'en',
+      settings: { ...STAGE2, cardSetupDone: true },
+    });
+    try {
+      const { page } = app;
+      await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+      await page.waitForFunction(() => !!window.__simPhone);
+      const dhuhrPending = async () =>
+        (
+          await page.evaluate(() => window.__simPhone!.pending() as unknown as { id: number }[])
+        ).filter((n) => DHUHR_IDS(n.id)).length;
+      await expect.poll(dhuhrPending, { timeout: 10_000 }).toBeGreaterThan(0);
+
+      await page.locator('[data-action="prayed"]').click();
+      await page.locator('[data-choice="now"]').click();
+      await page.locator('[data-modal="prayed"] .prayed-sheet[data-step="jamaa"]').waitFor();
+      await expect.poll(dhuhrPending, { timeout: 10_000 }).toBe(0);
+      await page.locator('[data-choice="alone"]').click();
+      await page.locator('[data-modal="prayed"]').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,14 +1,23 @@
 // The app's wiring of the sheet's outside calls.
+import type { LogHooks } from '../../core/log-ops';
 import { whereWasIAt } from '../../planning/where';
+import { focusHooks } from '../../reminders/focus';
 import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
 import type { SheetDeps } from './actions';
 import { prayedSeams } from './seams';
 
+/**
+ * The hooks every logging sheet passes to the log operations: those wired in, else prayer
+ * focus's, so a log from a sheet rebuilds the reminders, lifts the lock, ends a running pray mode
+ * and clears the prayer's notifications just as a log from a notification does.
+ */
+export function sheetHooks(): LogHooks {
+  return prayedSeams().hooks ?? focusHooks();
+}
+
 export function appSheetDeps(): SheetDeps {
   return {
-    get hooks() {
-      return prayedSeams().hooks;
-    },
+    hooks: sheetHooks(),
     whereWasIAt: (at) => whereWasIAt(at),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,

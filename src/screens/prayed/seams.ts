@@ -1,6 +1,6 @@
-// Calls the prayed sheet makes into parts of the app that other modules provide. Each does
-// nothing until its module wires itself in with `wirePrayedSheet`, so the sheet works on its own
-// (in the browser and in tests) and logs through the store all the same.
+// Calls the prayed sheet makes into parts of the app that other modules provide. The after-prayer
+// plan shows nothing until the pray flow wires it in with `wirePrayedSheet`; the log hooks are
+// prayer focus's own until a module wires others (see `appSheetDeps`).
 import type { ComponentType } from 'preact';
 import type { LogHooks } from '../../core/log-ops';
 
@@ -12,13 +12,16 @@ export interface AfterPlanProps {
 }
 
 export interface PrayedSheetSeams {
-  /** Reminder rebuild, native unlock and the follow-ups of a prayer logged as prayed. */
-  hooks: LogHooks;
+  /**
+   * Reminder rebuild, native unlock and the follow-ups of a prayer logged as prayed; prayer
+   * focus's hooks when none are wired.
+   */
+  hooks?: LogHooks;
   /** Rendered for a logged prayer while the spirit family is on; nothing when absent. */
   AfterPlan?: ComponentType<AfterPlanProps>;
 }
 
-const seams: PrayedSheetSeams = { hooks: {} };
+const seams: PrayedSheetSeams = {};
 
 /** The seams as wired now. */
 export function prayedSeams(): Readonly<PrayedSheetSeams> {

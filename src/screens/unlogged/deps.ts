@@ -1,7 +1,7 @@
 // The outside calls of the unlogged-prayer sheets and the Friday question.
 import type { LogHooks } from '../../core/log-ops';
 import { bridge } from '../../services/bridge';
-import { prayedSeams } from '../prayed/seams';
+import { sheetHooks } from '../prayed/deps';
 
 export interface UnloggedDeps {
   /** The same wiring as the prayed sheet: reminder rebuild, unlock, prayed follow-ups. */
@@ -12,9 +12,7 @@ export interface UnloggedDeps {
 
 export function appUnloggedDeps(): UnloggedDeps {
   return {
-    get hooks() {
-      return prayedSeams().hooks;
-    },
+    hooks: sheetHooks(),
     ackStatus: () => bridge.ackStatus(),
   };
 }
