@@ -2,8 +2,9 @@
 import type { KeyValueStorage } from './types';
 
 /**
- * All 22 storage keys. The first seven belong to the store; the rest are read and written directly
- * by the module that owns them. `usagePrefix` is followed by a name (`owner`, `id`, `day`,
+ * All 23 storage keys. The first seven belong to the store; the rest are read and written directly
+ * by the module that owns them. `linkToken` holds the install's secret for the app links the
+ * native side opens. `usagePrefix` is followed by a name (`owner`, `id`, `day`,
  * `checked`, `seenCounts`); build those keys with {@link usageKey}.
  */
 export const SIDE_KEYS = {
@@ -29,6 +30,7 @@ export const SIDE_KEYS = {
   todayPart: 'sumaro.todayPart',
   foldTimes: 'sumaro.fold.times',
   partOrder: 'sumaro.partOrder',
+  linkToken: 'sumaro.linkToken',
 } as const;
 
 export type SideKeyName = keyof typeof SIDE_KEYS;

@@ -54,6 +54,8 @@ export interface StatusOptions {
   lng?: number;
   on: boolean;
   delayMin: 0 | 5 | 10;
+  /** The install's link token, added by the native side to the state-changing links it opens. */
+  token?: string;
 }
 
 export interface AlertItem {

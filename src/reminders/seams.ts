@@ -6,6 +6,7 @@ import type { Store } from '../core/store';
 import type { DayKey, Prayer, PrayerWindow } from '../core/types';
 import { removeDeliveredNotifications } from './notifications';
 import { STEP, notificationId } from './notifications-ids';
+import { handOverStatusOptions } from './status-options';
 
 export interface ReminderSeams {
   /** Builds the status card's timetable for the week's windows and hands it over. */
@@ -35,7 +36,7 @@ async function removeShownSteps(day: DayKey, prayer: Prayer): Promise<void> {
 }
 
 const standIns: ReminderSeams = {
-  planStatusCard: async () => {},
+  planStatusCard: (store) => handOverStatusOptions(store.settings),
   checkKeepHere: () => {},
   clearDelivered: removeShownSteps,
 };

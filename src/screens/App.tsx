@@ -10,10 +10,12 @@ import { ModalHost } from './shell/ModalHost';
 import { onboardingFinished } from './shell/startup';
 import { Shell } from './shell/Shell';
 import { useStore } from './useStore';
+import { wirePrayFlow } from './pray/open';
 import '../styles/index.css';
 
 registerModal('prayed', ({ w }) => w && openPrayedSheet(w));
 registerModal('intro', () => openIntro());
+wirePrayFlow();
 
 /** The app's root: onboarding until it is finished, then the shell with its tabs. */
 export function App() {

@@ -93,12 +93,13 @@ export const calendarOps = {
     ),
   addCalendarEvent: (title: string, start: Date, end: Date, desc?: string) =>
     guarded(no, async (p) => {
-      const calendarId = store.settings.calendarId;
+      // A stored value of another kind (null, text) counts as unset, not as a calendar.
+      const calendarId: unknown = store.settings.calendarId;
       const answer = await p.addCalendarEvent({
         title,
         start: ms(start),
         end: ms(end),
-        ...(calendarId !== undefined ? { calendarId } : {}),
+        ...(typeof calendarId === 'number' ? { calendarId } : {}),
         ...(desc !== undefined ? { desc } : {}),
       });
       return bool(answer, 'added');

@@ -260,10 +260,14 @@ describe('what the bridge sends', () => {
     expect(await bridge.addCalendarEvent('Block', at('12:00'), at('12:30'))).toBe(true);
     store.updateSettings({ calendarId: 5 });
     await bridge.addCalendarEvent('Block', at('12:00'), at('12:30'), 'why');
+    // A stored record may hold a calendar id of another kind; it is no calendar.
+    store.updateSettings({ calendarId: null as unknown as number });
+    await bridge.addCalendarEvent('Block', at('12:00'), at('12:30'));
     store.updateSettings({ calendarId: undefined });
     expect(sent.map(([, a]) => a)).toEqual([
       { title: 'Block', start: +at('12:00'), end: +at('12:30') },
       { title: 'Block', start: +at('12:00'), end: +at('12:30'), calendarId: 5, desc: 'why' },
+      { title: 'Block', start: +at('12:00'), end: +at('12:30') },
     ]);
   });
 });
@@ -313,6 +317,19 @@ describe('answers the bridge reads', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await call(bridge)).toEqual(fallback);
     expect(warn).toHaveBeenCalledWith('native call failed', expect.any(Error));
+  });
+
+  it('listApps files an app of an unknown category under other', async () => {
+    stubPlugin({
+      listApps: {
+        apps: [
+          { pkg: 'a', label: 'A', cat: 'maps' },
+          { pkg: 'b', label: 'B', cat: 'games' },
+          { pkg: 'c', label: 'C' },
+        ],
+      },
+    });
+    expect((await bridge.listApps()).map((a) => a.cat)).toEqual(['maps', 'other', 'other']);
   });
 
   it('dndChannels without channel ids still reads whether they are exempt', async () => {

@@ -28,6 +28,13 @@ export type LockInput = Omit<LockRequest, 'at' | 'deadline'> & {
 };
 
 const COUNTS: readonly BubbleCount[] = ['adhan', 'sunrise', 'wake'];
+const CATEGORIES: readonly InstalledApp['cat'][] = ['maps', 'messages', 'notes', 'calls', 'other'];
+
+// A category the app does not know (or none) files the app under "other".
+function category(raw: unknown): InstalledApp['cat'] {
+  const cat = maybe<InstalledApp['cat']>(raw, 'cat', 'string');
+  return cat && CATEGORIES.includes(cat) ? cat : 'other';
+}
 
 function bubbleState(raw: unknown): BubbleState {
   const count = maybe<BubbleCount>(raw, 'count', 'string');
@@ -177,7 +184,7 @@ export const statusOps = {
         list(await p.listApps(), 'apps').map((a) => ({
           pkg: text(a, 'pkg'),
           label: text(a, 'label'),
-          cat: (maybe<InstalledApp['cat']>(a, 'cat', 'string') ?? 'other') as InstalledApp['cat'],
+          cat: category(a),
         })),
     ),
   setAllowedApps: (apps: { pkg: string; label: string }[]) =>

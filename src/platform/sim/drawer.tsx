@@ -45,9 +45,11 @@ function Shown({ phone, n }: { phone: SimPhone; n: SimNotification }) {
             {a.title}
           </button>
         ))}
-        <button aria-label="Remove" onClick={remove}>
-          ✕
-        </button>
+        {!n.ongoing && (
+          <button aria-label="Remove" onClick={remove}>
+            ✕
+          </button>
+        )}
       </div>
     </li>
   );

@@ -6,6 +6,15 @@ import { formatSpan } from './rules';
 const query = (day: string, prayer: string) =>
   `day=${encodeURIComponent(day)}&prayer=${encodeURIComponent(prayer)}`;
 
+/**
+ * A link as the phone opens it: with the app's link token, handed over with the status options,
+ * as the real native side adds it. Links typed into the drawer come without it, like any app's.
+ */
+function ownLink(phone: SimPhone, url: string): string {
+  const token = (phone.state.status.options as { token?: unknown } | undefined)?.token;
+  return typeof token === 'string' && token ? `${url}&token=${encodeURIComponent(token)}` : url;
+}
+
 export function AlertOverlay({ phone, alert }: { phone: SimPhone; alert: AlertItem }) {
   const dismiss = () => {
     phone.state.alerts.showing = undefined;
@@ -13,7 +22,7 @@ export function AlertOverlay({ phone, alert }: { phone: SimPhone; alert: AlertIt
   };
   const open = () => {
     dismiss();
-    phone.openLink(`sumaro://alert?${query(alert.day, alert.prayer)}`);
+    phone.openLink(ownLink(phone, `sumaro://alert?${query(alert.day, alert.prayer)}`));
   };
   return (
     <div
@@ -47,8 +56,12 @@ export function LockOverlay({ phone, lock }: { phone: SimPhone; lock: LockReques
       <p>{lock.sub}</p>
       <p class="sim-muted">lifts by itself in {formatSpan(lock.deadline - phone.now())}</p>
       <div class="sim-row">
-        <button onClick={() => phone.openLink(`sumaro://prayed?${q}`)}>{lock.prayed}</button>
-        <button onClick={() => phone.openLink(`sumaro://start?${q}`)}>{lock.going}</button>
+        <button onClick={() => phone.openLink(ownLink(phone, `sumaro://prayed?${q}`))}>
+          {lock.prayed}
+        </button>
+        <button onClick={() => phone.openLink(ownLink(phone, `sumaro://start?${q}`))}>
+          {lock.going}
+        </button>
         <button onClick={wudu} aria-label="Wudu done">
           🚿
         </button>

@@ -57,6 +57,33 @@ describe('scheduled notifications fire at their moment on the page clock', () =>
     expect(sim.delivered().map((n) => n.title)).toEqual(['moved']);
   });
 
+  it('shows what fell due before the app changes its plan, even when no timer ran', async () => {
+    await side.notify.schedule([note(5, inMin(1)), note(6, inMin(1))]);
+    vi.setSystemTime(inMin(2));
+    await side.notify.schedule([note(5, inMin(10))]);
+    await side.notify.cancel([6]);
+    expect(sim.delivered().map((n) => n.id)).toEqual([5, 6]);
+    expect(sim.pending().map((n) => [n.id, n.at])).toEqual([[5, +inMin(10)]]);
+  });
+
+  it.each([
+    ['a channel the app created', 'sumaro_adhan', false],
+    ['the native lock-warning channel', 'sumaro_ring', false],
+    ['the default channel', undefined, false],
+    ['a channel never created', 'dnd_adhan', true],
+  ])('on %s says whether the channel exists', async (_, channelId, warned) => {
+    await side.notify.createChannel({
+      id: 'sumaro_adhan',
+      name: 'Prayer time',
+      importance: 5,
+      visibility: 1,
+      vibration: true,
+    });
+    await side.notify.schedule([{ ...note(9, START), channelId }]);
+    expect(sim.delivered().map((n) => n.id)).toEqual([9]);
+    expect(sim.journal().some((j) => j.text.includes('never created'))).toBe(warned);
+  });
+
   it('shows nothing while notifications are not allowed', async () => {
     sim.setPermission('notifications', 'denied');
     await side.notify.schedule([note(7, inMin(1))]);
@@ -145,6 +172,36 @@ describe('the status card, alerts, locks and silence follow the clock', () => {
     expect(sim.alert()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(sim.alert()?.title).toBe('Try it');
+  });
+
+  it('keeps a coming test alert and shows a due planned one when the plan is replaced', async () => {
+    const planned = {
+      at: +inMin(1),
+      title: 'Asr',
+      text: '',
+      icon: '🕌',
+      day: '2026-01-01',
+      prayer: 'asr' as const,
+      open: true as const,
+    };
+    await side.plugin.testAlert({ title: 'Try it' });
+    await side.plugin.setAlerts({ items: [planned], on: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sim.alert()?.title).toBe('Try it');
+    vi.setSystemTime(inMin(2));
+    await side.plugin.setAlerts({ items: [], on: true });
+    expect(sim.alert()?.title).toBe('Asr');
+  });
+
+  it('counts dhikr for the day: a new plan keeps them, the next day starts at 0', async () => {
+    const items = [{ text: 'سبحان الله', perDay: 33, sec: 4 }];
+    await side.plugin.setDhikr({ items, from: 420, to: 1380 });
+    sim.countDhikr(0);
+    sim.countDhikr(0);
+    await side.plugin.setDhikr({ items, from: 400, to: 1380 });
+    expect((await side.plugin.dhikrCounts()).counts).toEqual([2]);
+    vi.setSystemTime(new Date('2026-01-02T00:01:00+02:00'));
+    expect((await side.plugin.dhikrCounts()).counts).toEqual([0]);
   });
 
   it('locks from the start until the deadline, or until unlocked', async () => {

@@ -76,7 +76,8 @@ export interface SimState {
   road?: RoadMode;
   wudu: { at: EpochMs; breakAt: EpochMs };
   lockWuduAt: EpochMs;
-  dhikr: { items: DhikrItem[]; from: number; to: number; counts: number[] };
+  /** `counts` are those of the local day `day` (a date text); a new day starts them at 0. */
+  dhikr: { items: DhikrItem[]; from: number; to: number; counts: number[]; day: string };
   keepHere: boolean;
   showOnLock: boolean;
   keepAwake: boolean;
@@ -94,6 +95,8 @@ export interface SimState {
 const JOURNAL_LIMIT = 60;
 /** Identifier of the notification the phone itself posts for a move check. */
 export const MOVE_CHECK_ID = 9_000_001;
+/** Channels the native side creates itself (the lock warning's), not the app. */
+const NATIVE_CHANNELS = ['sumaro_ring'];
 
 function initialState(now: EpochMs): SimState {
   return {
@@ -134,7 +137,7 @@ function initialState(now: EpochMs): SimState {
     tracking: { running: false, wanted: false },
     wudu: { at: 0, breakAt: 0 },
     lockWuduAt: 0,
-    dhikr: { items: [], from: 420, to: 1380, counts: [] },
+    dhikr: { items: [], from: 420, to: 1380, counts: [], day: new Date(now).toDateString() },
     keepHere: false,
     showOnLock: false,
     keepAwake: false,
@@ -180,6 +183,16 @@ export function createSimPhone() {
       note(`🔕 #${n.id} not shown: notifications not allowed`);
       return;
     }
+    // A phone posts nothing on a channel that was never created; the stand-in shows it anyway
+    // so a test sees it, but says so.
+    const channel = n.channelId;
+    if (
+      channel !== undefined &&
+      !NATIVE_CHANNELS.includes(channel) &&
+      !state.channels.some((c) => c.id === channel)
+    ) {
+      note(`⚠️ #${n.id} on channel ${channel}, which the app never created`);
+    }
     state.delivered = state.delivered.filter((d) => d.id !== n.id);
     state.delivered.push(n);
     note(`🔔 #${n.id} ${n.title}`);
@@ -215,6 +228,10 @@ export function createSimPhone() {
   }
 
   function otherDue(t: EpochMs) {
+    const today = new Date(t).toDateString();
+    if (state.dhikr.day !== today) {
+      state.dhikr = { ...state.dhikr, counts: state.dhikr.items.map(() => 0), day: today };
+    }
     if (state.dnd.on && state.dnd.offAt !== undefined && state.dnd.offAt <= t) {
       state.dnd = { on: false };
       note('🔔 Do Not Disturb off by itself');

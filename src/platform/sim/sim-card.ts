@@ -96,12 +96,17 @@ export function simCard(phone: SimPhone): CardPart {
     },
 
     async setAlerts({ items, on }) {
-      // Alerts fire when their moment passes while the phone holds them, never for the past.
+      // What fell due under the old plan has already been shown by a real phone.
+      phone.changed();
+      const t = phone.now();
+      // Alerts fire when their moment passes while the phone holds them, never for the past. A
+      // test alert is not part of the plan, so a new plan leaves a coming one in place.
+      const tests = state.alerts.items.filter((a) => a.day === 'test' && a.at > t);
       state.alerts = {
         ...state.alerts,
-        items: items.map((i) => ({ ...i })),
+        items: [...items.map((i) => ({ ...i })), ...tests],
         on,
-        since: phone.now(),
+        since: t,
       };
       phone.changed();
     },
@@ -192,6 +197,7 @@ export function simCard(phone: SimPhone): CardPart {
         items.length === state.dhikr.items.length &&
         items.every((it, i) => it.text === state.dhikr.items[i].text);
       state.dhikr = {
+        ...state.dhikr,
         items: items.map((i) => ({ ...i })),
         from,
         to,
@@ -200,6 +206,7 @@ export function simCard(phone: SimPhone): CardPart {
       phone.changed();
     },
     async dhikrCounts() {
+      phone.changed();
       return { counts: [...state.dhikr.counts] };
     },
   };

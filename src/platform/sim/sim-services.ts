@@ -11,7 +11,9 @@ export function simNotify(phone: SimPhone): NotifyService {
   const { state } = phone;
   const { actionListeners } = phone.listeners;
   return {
+    // A real phone has shown whatever fell due before the call; catch up before changing it.
     async schedule(list) {
+      phone.changed();
       const t = phone.now();
       for (const n of list) {
         const at = n.schedule?.at ? +n.schedule.at : t;
@@ -20,6 +22,7 @@ export function simNotify(phone: SimPhone): NotifyService {
       phone.changed();
     },
     async cancel(ids) {
+      phone.changed();
       const gone = new Set(ids);
       state.pending = state.pending.filter((n) => !gone.has(n.id));
       phone.changed();

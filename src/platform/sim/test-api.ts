@@ -40,8 +40,11 @@ export function simTestApi(phone: SimPhone) {
     dismissAlert: () => apply(void (state.alerts.showing = undefined)),
     /** The person records a wudu on the lock screen. */
     wuduOnLock: () => apply(void (state.lockWuduAt = phone.now())),
-    countDhikr: (index: number) =>
-      apply(void (state.dhikr.counts[index] = (state.dhikr.counts[index] ?? 0) + 1)),
+    countDhikr: (index: number) => {
+      phone.changed();
+      state.dhikr.counts[index] = (state.dhikr.counts[index] ?? 0) + 1;
+      phone.changed();
+    },
     swipeCard: (why = 'swiped away') => {
       state.status.running = false;
       state.cardGone.push({ at: phone.now(), why });

@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { closeModal, useUi } from '../ui';
 
 // Modals that draw over the whole screen themselves rather than in a bottom sheet.
-const FULL_SCREEN = new Set(['intro']);
+const FULL_SCREEN = new Set(['intro', 'pray']);
 
 /** The one open modal, in a bottom sheet over a dimmed page. */
 export function ModalHost() {

@@ -1,0 +1,314 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, shot, type AppPage } from './harness';
+
+afterAll(closeBrowser);
+
+// Thursday 1 January 2026 in Cairo: Dhuhr 11:59, its end (and deadline) 14:48.
+const DAY = '2026-01-01';
+const BEFORE_DHUHR = '2026-01-01T11:50:00+02:00';
+const LATE_DHUHR = '2026-01-01T14:20:00+02:00';
+const MIN = 60_000;
+
+// Notification identifiers of Dhuhr on that day (day 20454 since the epoch; Dhuhr is prayer 1).
+const DHUHR_ID = (step: number) => 45_410 + step;
+const LOCK_CODE = DHUHR_ID(6);
+
+interface SimNote {
+  id: number;
+  at: number;
+  title: string;
+  body: string;
+  actionTypeId?: string;
+}
+
+async function openSim(now: string, settings: Record<string, unknown>): Promise<AppPage> {
+  const app = await openApp({
+    now,
+    query: 'phone=sim',
+    settings: { onboarded: true, cardSetupDone: true, ...settings },
+  });
+  // Nothing leaves the machine: mosque and place searches fail at once and fall back.
+  await app.page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await app.page.waitForFunction(() => !!window.__simPhone);
+  return app;
+}
+
+const pending = (page: Page) =>
+  page.evaluate(() => window.__simPhone!.pending() as unknown as SimNote[]);
+const delivered = (page: Page) =>
+  page.evaluate(() => window.__simPhone!.delivered() as unknown as SimNote[]);
+const record = (page: Page) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')[key],
+    `${DAY}:dhuhr`,
+  );
+
+/** Waits until the start-up rebuild has planned the notification, and answers it. */
+async function planned(page: Page, id: number): Promise<SimNote> {
+  await expect.poll(async () => (await pending(page)).some((n) => n.id === id)).toBe(true);
+  return (await pending(page)).find((n) => n.id === id)!;
+}
+
+/** Runs the page clock (and so the simulated phone) up to `at`. */
+async function runTo(page: Page, at: number) {
+  const now = await page.evaluate(() => Date.now());
+  if (at > now) await page.clock.runFor(at - now);
+}
+
+/** The full-screen alert that comes with the adhan and the lock warning goes away. */
+const dismissAlert = (page: Page) => page.evaluate(() => window.__simPhone!.dismissAlert());
+
+async function shown(page: Page, id: number): Promise<SimNote> {
+  await expect.poll(async () => (await delivered(page)).some((n) => n.id === id)).toBe(true);
+  return (await delivered(page)).find((n) => n.id === id)!;
+}
+
+const TEXTS = {
+  en: {
+    adhan: '🕌 Dhuhr · now',
+    buttons: ['🧎 Pray now', '⏳ Later', '✓ Prayed'],
+    what: 'Dhuhr · What now?',
+    here: 'Pray here now',
+    have: 'Have it',
+    silent: '🔕 Phone is silent · turns back on by itself after 30 min',
+    back: '🕌 Dhuhr · Still in the mosque, or did you pray?',
+    logged: 'Dhuhr logged',
+  },
+  ar: {
+    adhan: '🕌 الظهر · دلوقتي',
+    buttons: ['🧎 صلّي دلوقتي', '⏳ بعدين', '✓ صليت'],
+    what: 'الظهر · هتعمل إيه دلوقتي؟',
+    here: 'أصلي هنا دلوقتي',
+    have: 'متوضي',
+    silent: '🔕 الموبايل صامت · بيرجع لوحده بعد ٣٠ د',
+    back: '🕌 الظهر · لسه في الجامع ولا صليت؟',
+    logged: 'اتسجّلت',
+  },
+} as const;
+
+describe('a prayer from the adhan to pray mode on the simulated phone', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const text = TEXTS[lang];
+    it(`fires the adhan, opens the pray flow, silences for silentMin and asks back (${lang})`, async () => {
+      const app = await openSim(BEFORE_DHUHR, { lang, prayDefault: { jamaa: 'alone' } });
+      const { page } = app;
+      try {
+        const adhan = await planned(page, DHUHR_ID(0));
+        await page.clock.pauseAt(new Date(adhan.at - MIN));
+        await runTo(page, adhan.at);
+        const note = await shown(page, DHUHR_ID(0));
+        expect(note.title).toBe(text.adhan);
+        const buttons = await page.evaluate(
+          (type) =>
+            window
+              .__simPhone!.state()
+              .actionTypes.find((t) => t.id === type)
+              ?.actions.map((a) => a.title),
+          note.actionTypeId,
+        );
+        expect(buttons).toEqual(text.buttons);
+        await page.locator('[data-sim=alert]').waitFor();
+        await shot(page, `reminders-adhan-alert-${lang}`);
+        await dismissAlert(page);
+        await page.locator('[data-sim=fab]').click();
+        await shot(page, `reminders-adhan-${lang}`);
+        await page.locator('[data-sim=fab]').click();
+
+        await page.evaluate((id) => window.__simPhone!.press(id, 'pray_now'), note.id);
+        const flow = page.locator('.pray-flow');
+        await flow.locator('[data-page=how]').waitFor();
+        expect(await flow.locator('.pray-title').textContent()).toBe(text.what);
+        await shot(page, `reminders-pray-how-${lang}`);
+
+        await flow.getByText(text.here).click();
+        await flow.getByText(text.have).click();
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(100);
+            return flow.locator('.silence').textContent();
+          })
+          .toBe(text.silent);
+        const started = Date.parse((await record(page)).prayMode.start);
+        const dnd = await page.evaluate(() => window.__simPhone!.state().dnd);
+        expect(dnd.on).toBe(true);
+        expect(dnd.offAt! - started).toBeGreaterThanOrEqual(30 * MIN);
+        expect(dnd.offAt! - started).toBeLessThan(30 * MIN + 5000);
+        await shot(page, `reminders-pray-screen-${lang}`);
+
+        // The praying notice stands in the shade; the question waits for the end of silence.
+        await page.clock.runFor(2000);
+        expect((await delivered(page)).map((n) => n.id)).toContain(DHUHR_ID(8));
+        const question = (await pending(page)).find((n) => n.id === DHUHR_ID(5))!;
+        expect(question.at).toBe(started + 30 * MIN);
+        await runTo(page, started + 30 * MIN - 1000);
+        expect((await delivered(page)).map((n) => n.id)).not.toContain(DHUHR_ID(5));
+        await page.clock.runFor(1000);
+        expect((await shown(page, DHUHR_ID(5))).title).toBe(text.back);
+        expect(await page.evaluate(() => window.__simPhone!.state().dnd.on)).toBe(false);
+
+        // "✓ Prayed" on the question logs the prayer when pray mode began, not now.
+        await page.evaluate((id) => window.__simPhone!.press(id, 'prayed'), DHUHR_ID(5));
+        await page.locator('.logged-bar').waitFor();
+        expect(await page.locator('.logged-bar').textContent()).toContain(text.logged);
+        expect(Date.parse((await record(page)).prayedAt)).toBe(started);
+        expect(await flow.count()).toBe(0);
+        await shot(page, `reminders-logged-after-silence-${lang}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('one tap on "Prayed" with a usual way of praying', () => {
+  it('logs at once, shows the logged bar and drops the +15 minutes reminder', async () => {
+    const app = await openSim(BEFORE_DHUHR, { lang: 'en', prayDefault: { jamaa: 'alone' } });
+    const { page } = app;
+    try {
+      const adhan = await planned(page, DHUHR_ID(0));
+      await planned(page, DHUHR_ID(1));
+      await page.clock.pauseAt(new Date(adhan.at - MIN));
+      await runTo(page, adhan.at + 2 * MIN);
+      await shown(page, DHUHR_ID(0));
+
+      await page.evaluate((id) => window.__simPhone!.press(id, 'prayed'), DHUHR_ID(0));
+      await page.locator('.logged-bar').waitFor();
+      expect(await page.locator('.logged-bar').textContent()).toContain('Dhuhr logged');
+      const log = await record(page);
+      expect(Date.parse(log.prayedAt)).toBe(adhan.at + 2 * MIN);
+      expect(log.jamaa).toBe('alone');
+      expect(log.notifTaps).toEqual([
+        { step: 0, action: 'prayed', at: new Date(adhan.at + 2 * MIN).toISOString() },
+      ]);
+      await expect
+        .poll(async () => (await pending(page)).filter((n) => n.id === DHUHR_ID(1)).length)
+        .toBe(0);
+      await shot(page, 'reminders-one-tap-en');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the prayer lock at stage 2', () => {
+  it('locks at the deadline minus the minutes needed and "✓ I prayed" lifts it', async () => {
+    const app = await openSim(LATE_DHUHR, {
+      lang: 'en',
+      stageMode: 'simple',
+      stage: 2,
+      prayDefault: { jamaa: 'alone' },
+    });
+    const { page } = app;
+    try {
+      await page.clock.pauseAt(new Date('2026-01-01T14:21:00+02:00'));
+      await expect
+        .poll(() => page.evaluate(() => window.__simPhone!.state().locks.map((l) => l.code)))
+        .toContain(LOCK_CODE);
+      const lock = await page.evaluate(
+        (code) => window.__simPhone!.state().locks.find((l) => l.code === code)!,
+        LOCK_CODE,
+      );
+      // No home and no plan: 5 minutes of wudu and 5 of prayer before the 14:48 deadline.
+      expect(new Date(lock.deadline).toISOString()).toBe('2026-01-01T12:48:00.000Z');
+      expect(lock.deadline - lock.at).toBe(10 * MIN);
+
+      // A page or another app opening the prayed link only reaches the pray screen.
+      await page.evaluate(
+        (day) => window.__simPhone!.openLink(`sumaro://prayed?day=${day}&prayer=dhuhr`),
+        DAY,
+      );
+      await page.locator('.pray-flow [data-page=how]').waitFor();
+      expect((await record(page))?.prayedAt).toBeUndefined();
+      await page.locator('.pray-flow .pray-back').click();
+
+      // Every rebuild hands the install's link token to the phone with the status options.
+      const handed = await page.evaluate(() => ({
+        token: (window.__simPhone!.state().status.options as { token?: string } | undefined)?.token,
+        stored: localStorage.getItem('sumaro.linkToken'),
+      }));
+      expect(handed.token).toMatch(/^[0-9a-f]{32}$/);
+      expect(handed.token).toBe(handed.stored);
+
+      await runTo(page, lock.at - 1000);
+      await dismissAlert(page);
+      expect(await page.evaluate(() => window.__simPhone!.lock())).toBeUndefined();
+      await page.clock.runFor(1000);
+      const overlay = page.locator('[data-sim=lock]');
+      await overlay.waitFor();
+      await shot(page, 'reminders-lock-en');
+
+      await overlay.getByText('✓ I prayed').click();
+      await expect.poll(() => page.evaluate(() => window.__simPhone!.lock())).toBeUndefined();
+      await expect.poll(() => overlay.count()).toBe(0);
+      expect(Date.parse((await record(page)).prayedAt)).toBe(lock.at);
+      await page.locator('.logged-bar').waitFor();
+      await shot(page, 'reminders-lock-lifted-en');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the pray flow pages and the after-prayer plan', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    it(`show where to pray, what first, and the plan after the prayer (${lang})`, async () => {
+      const app = await openSim('2026-01-01T12:30:00+02:00', {
+        lang,
+        home: { lat: 30.0561, lng: 31.2394 },
+        prayDefault: { jamaa: 'alone' },
+      });
+      const { page } = app;
+      try {
+        await page.clock.pauseAt(new Date('2026-01-01T12:31:00+02:00'));
+        // Any app may open this link: it only shows the pray flow.
+        await page.evaluate(
+          (day) => window.__simPhone!.openLink(`sumaro://open?day=${day}&prayer=dhuhr`),
+          DAY,
+        );
+        const flow = page.locator('.pray-flow');
+        await flow.locator('.pray-more').click();
+        await flow.locator('[data-choice=drive]').click();
+        // The mosque search cannot reach the network here: home alone is listed.
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(500);
+            return flow.locator('.searching').count();
+          })
+          .toBe(0);
+        expect(await flow.locator('.pray-place-name').allTextContents()).toEqual([
+          lang === 'en' ? '🏠 Home' : '🏠 البيت',
+        ]);
+        await shot(page, `reminders-pray-where-${lang}`);
+        await flow.locator('.pray-back').click();
+        await flow.locator('[data-choice=first]').click();
+        await shot(page, `reminders-pray-first-${lang}`);
+        const tapped = await page.evaluate(() => Date.now());
+        await flow.locator('[data-choice=eat]').click();
+        await expect.poll(() => flow.count()).toBe(0);
+        expect(Date.parse((await record(page)).calendarBlock.start)).toBe(tapped + 15 * MIN);
+
+        await page.evaluate(
+          ([day, token]) =>
+            window.__simPhone!.openLink(`sumaro://prayed?day=${day}&prayer=dhuhr&token=${token}`),
+          [DAY, await page.evaluate(() => localStorage.getItem('sumaro.linkToken') ?? '')],
+        );
+        await page.locator('.logged-bar .link').click();
+        const plan = page.locator('.after-plan');
+        await plan.locator('.chip').nth(6).click();
+        await plan.locator('.chip').nth(0).click();
+        await plan.locator('input').fill(lang === 'en' ? 'Call mum' : 'أكلم ماما');
+        await plan.locator('button[type=submit]').click();
+        expect(await plan.locator('.chip.on').allTextContents()).toEqual(
+          lang === 'en'
+            ? ['2. 🍽 Eat', '1. 📖 Quran', '3. Call mum']
+            : ['٢. 🍽 آكل', '١. 📖 قرآن', '٣. أكلم ماما'],
+        );
+        expect((await record(page)).afterPlan).toHaveLength(3);
+        await shot(page, `reminders-after-plan-${lang}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,140 @@
+// What a press on a notification does: by its payload, a navigation of the shell (a tab, a
+// modal) or a direct action (log the prayer, silence again, tonight's bedtime).
+import { dayKey } from '../core/days';
+import { fridayEveBedChoices, stillJumuah } from '../core/friday';
+import { ensureRecord, logIdentity, recordTap, setJamaa } from '../core/log-ops';
+import type { LogRecord, PrayerWindow } from '../core/types';
+import { openOrNextWindow } from '../core/windows';
+import type { NotificationAction } from '../platform/notify-service';
+import { ONE_TAP_PLACE_MS, linkedWindow, placeWithin } from './actions-window';
+import { STEP } from './notifications-ids';
+import { validDay, validPrayer } from './links-parse';
+import type { EventDeps } from './startup-deps';
+
+const warn = (what: string) => (e: unknown) => console.warn(what, e);
+
+/** Steps whose notice stands for a running pray mode. */
+const PRAY_MODE_STEPS: ReadonlySet<number> = new Set([STEP.stillThere, STEP.praying]);
+
+/**
+ * The moment a one-tap log records: the start of the prayer's pray mode while it runs, as
+ * "Done" on the pray screen does. From the praying notice or the back-from-silent one, a pray
+ * mode already closed (the stale closing at start-up) still gives its start; one left through
+ * Back without logging does not.
+ */
+export function oneTapMoment(
+  log: LogRecord | undefined,
+  now: Date,
+  fromPrayModeNotice = false,
+): Date {
+  const mode = log?.prayMode;
+  if (!mode?.start || mode.abandoned) return now;
+  if (mode.end && !fromPrayModeNotice) return now;
+  const start = new Date(mode.start);
+  return Number.isFinite(start.getTime()) && start <= now ? start : now;
+}
+
+/**
+ * Logs a prayer with one tap: without a usual way of praying (or with one-tap logging off, or
+ * when it is logged already) the prayed sheet opens instead. Else the place is looked up for at
+ * most 4 seconds, the prayer is logged at `oneTapMoment`, its jama'a is the mosque when prayed in
+ * one or while it still counts as Jumu'ah, else the usual way; then the logged bar shows.
+ */
+export async function logPrayedOneTap(
+  deps: EventDeps,
+  w: PrayerWindow,
+  opts: { fromPrayModeNotice?: boolean } = {},
+): Promise<void> {
+  const { store, nav } = deps;
+  const { prayDefault, quickPrayed } = store.settings;
+  const log = store.log(w.day, w.prayer);
+  if (!prayDefault || quickPrayed === false || log?.prayedAt) {
+    nav.openModal('prayed', { w });
+    return;
+  }
+  const at = oneTapMoment(log, store.now(), opts.fromPrayModeNotice);
+  const place = await placeWithin(deps.whereAmINow, ONE_TAP_PLACE_MS);
+  const jumuah = stillJumuah(store, w, at);
+  await deps.focus.finishPrayer(w, place, at);
+  const usual = store.settings.prayDefault?.jamaa ?? prayDefault.jamaa;
+  setJamaa(store, w, place.kind === 'mosque' || jumuah ? 'mosque' : usual);
+  nav.showLoggedBar(w);
+}
+
+function numeric(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/**
+ * Handles a notification button (`actionId` "tap" for the notification itself). Item reminders
+ * open the map or Today; Friday-eve buttons store tonight's bedtime; the Jumu'ah reminder's
+ * "change" opens the later planner; the review opens the night review. A prayer's notification
+ * records the tap, raises `nudges` to its step while there is no intent, then opens the pray
+ * flow, logs with one tap, or opens the later planner. `still` only silences the phone again.
+ * Test notifications act on the open or next window and record nothing.
+ */
+export async function onNotificationAction(
+  deps: EventDeps,
+  action: NotificationAction,
+): Promise<void> {
+  const { store, nav } = deps;
+  const extra = action.notification?.extra ?? {};
+  const button = action.actionId;
+  const now = store.now();
+
+  if (extra.kind === 'item') {
+    if (button === 'openMap' && numeric(extra.lat) && numeric(extra.lng))
+      void deps.phone.openDirections({ lat: extra.lat, lng: extra.lng });
+    nav.selectTab('today');
+    return;
+  }
+  if (extra.kind === 'fridaySleep') {
+    if (button === 'sleepA' || button === 'sleepB') {
+      const [earlier, later] = fridayEveBedChoices(store.settings);
+      store.updateSettings({
+        sleepTonight: { day: dayKey(now), bed: button === 'sleepA' ? earlier : later },
+      });
+      deps.rebuild().catch(warn('reminder rebuild failed'));
+    } else nav.selectTab('today');
+    return;
+  }
+  if (extra.kind === 'fridayHour') {
+    const day = validDay(extra.day ?? null);
+    const prayer = validPrayer(extra.prayer ?? null);
+    if (button === 'change' && day && prayer) {
+      nav.selectTab('today');
+      const w = linkedWindow(store.settings, day, prayer, now);
+      if (w) nav.openModal('later', { w });
+    }
+    return;
+  }
+  if (extra.kind === 'review') {
+    nav.selectTab('today');
+    nav.openModal('review');
+    return;
+  }
+
+  if (!extra.day || !extra.prayer) return;
+  const test = extra.day === 'test';
+  const w = test
+    ? openOrNextWindow(store, now).window
+    : linkedWindow(store.settings, validDay(extra.day), validPrayer(extra.prayer), now);
+  if (!w) return;
+  const step = numeric(extra.step) ? extra.step : 0;
+  if (!test) recordTap(store, w, step, button, now);
+
+  if (button === 'still') {
+    await deps.focus.stillInMosque(w);
+    return;
+  }
+  if (step > 0 && !test) {
+    const record = ensureRecord(store, w);
+    if (!record.intentAt)
+      store.upsert({ ...logIdentity(w), nudges: Math.max(record.nudges ?? 0, step) });
+  }
+  nav.selectTab('today');
+  if (button === 'pray_now') nav.openModal('pray', { w });
+  else if (button === 'prayed')
+    await logPrayedOneTap(deps, w, { fromPrayModeNotice: !test && PRAY_MODE_STEPS.has(step) });
+  else nav.openModal('later', { w });
+}

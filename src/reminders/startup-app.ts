@@ -1,0 +1,102 @@
+// The app's wiring of the event entry: the shell's navigation, the bridge, prayer focus and the
+// planner, handed to `startUp` when the root screen first appears.
+import { makeI18n } from '../core/i18n';
+import { whereAmINow } from '../planning/where';
+import { isNative, nativeSide } from '../platform/native';
+import { storage, store } from '../platform/store';
+import { openKind } from '../screens/shell/kinds';
+import { bumpTick, selectTab, setSharedPlace } from '../screens/shell/nav';
+import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
+import { offerUpdate } from '../screens/shell/startup';
+import { showLoggedBar, showToast } from '../screens/ui';
+import { bridge } from '../services/bridge';
+import { onOnline } from '../services/net/online';
+import {
+  closeStalePrayModes,
+  finishPrayer,
+  focusHooks,
+  startPrayMode as startFocus,
+  stillInMosque,
+} from './focus';
+import { linkToken } from './links-token';
+import { registerNotificationFrame, registerNotificationListeners } from './notifications';
+import { rebuildReminders } from './planner';
+import type { EventDeps, ShellNav } from './startup-deps';
+import { startUp, type StartupListeners } from './startup';
+import { startupSeams } from './startup-seams';
+
+const rebuild = () => rebuildReminders();
+
+/** The shell's navigation as the event entry drives it. */
+export function appShellNav(): ShellNav {
+  return {
+    selectTab,
+    openModal: (kind, args) => openKind(kind, args),
+    setSharedPlace,
+    offerUpdate: (offer) => void offerUpdate(store, offer),
+    toast: (text) => showToast(text),
+    bumpTick,
+    showLoggedBar,
+    startPrayMode: (w) =>
+      startPrayMode(store, makeI18n(store.settings.lang), w, {
+        start: async (x) => void (await startFocus(x)),
+        rebuild: async () => void (await rebuild()),
+      }),
+    finishPrayMode: (w) =>
+      finishPrayMode(store, w, { where: () => whereAmINow(), hooks: focusHooks() }),
+  };
+}
+
+async function installedBuild(): Promise<number> {
+  if (!isNative) return 0;
+  try {
+    const build = Number((await nativeSide().app.info()).build);
+    return Number.isInteger(build) && build > 0 ? build : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
+  return {
+    store,
+    nav,
+    phone: { ...bridge, installedBuild },
+    focus: {
+      stillInMosque: (w) => stillInMosque(w),
+      finishPrayer: (w, place, at) => finishPrayer(w, place, at),
+      closeStalePrayModes: (max) => closeStalePrayModes(max),
+    },
+    seams: startupSeams(),
+    rebuild,
+    whereAmINow: () => whereAmINow(),
+    linkToken: () => linkToken(storage),
+    get isNative() {
+      return isNative;
+    },
+  };
+}
+
+function nativeListener(add: (listener: () => void) => Promise<() => void>) {
+  return (listener: () => void) => {
+    const removal = add(listener).catch((e: unknown) => {
+      console.warn('native call failed', e);
+      return () => {};
+    });
+    return () => void removal.then((remove) => remove());
+  };
+}
+
+export function appStartupListeners(): StartupListeners {
+  return {
+    phoneEvents: (handlers) => registerNotificationListeners(handlers),
+    resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
+    online: onOnline,
+    registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
+  };
+}
+
+/** Runs the app's start-up once; returns its clean-up (for the root screen's effect). */
+export function startApp(): () => void {
+  return startUp(appEventDeps(), appStartupListeners());
+}

@@ -1,0 +1,76 @@
+// What the event entry (start-up, notification buttons, app links, resume) works through: the
+// app shell's navigation, the phone, prayer focus and the planner. Everything comes in here, so
+// each handler can be run against fakes.
+import type { Store } from '../core/store';
+import type { Position, PrayerWindow } from '../core/types';
+import type { PlaceMatch } from '../planning/where';
+import type { BubbleCommand, TrackingStatus } from '../platform/sumaro-records';
+import type { SharedPlace } from './links-share';
+import type { StartupSeams, UpdateOffer } from './startup-seams';
+
+export type ShellTab = 'today' | 'myday' | 'log' | 'analytics' | 'settings';
+
+export type ShellModal =
+  'whatsnew' | 'later' | 'review' | 'pray' | 'prayed' | 'road' | 'companion' | 'together';
+
+export interface ShellModalArgs {
+  w?: PrayerWindow;
+  /** The pray flow's first page. */
+  start?: string;
+  since?: number;
+  note?: string;
+  scanned?: string;
+}
+
+/** The app shell's navigation functions, as the shell hands them over. */
+export interface ShellNav {
+  selectTab(tab: ShellTab): void;
+  /** Opens a modal of that kind; false when no module draws it yet. */
+  openModal(kind: ShellModal, args?: ShellModalArgs): boolean;
+  setSharedPlace(place: SharedPlace): void;
+  offerUpdate(offer: UpdateOffer): void;
+  toast(text: string): void;
+  bumpTick(): void;
+  showLoggedBar(w: PrayerWindow): void;
+  startPrayMode(w: PrayerWindow): Promise<unknown>;
+  finishPrayMode(w: PrayerWindow): Promise<unknown>;
+}
+
+/** The native operations the handlers use (the bridge: never throwing, answering fallbacks). */
+export interface PhoneOps {
+  ackStatus(): Promise<unknown>;
+  keepHere(on: boolean): Promise<unknown>;
+  trackingStatus(): Promise<TrackingStatus>;
+  startTracking(): Promise<unknown>;
+  bubbleState(): Promise<boolean | undefined>;
+  setBubble(command: BubbleCommand): Promise<unknown>;
+  /** A position fix (`fresh` refuses a cached one); the last known one when none can be had. */
+  currentPosition(fresh?: boolean): Promise<Position | undefined>;
+  openDirections(pos: Position): Promise<unknown>;
+  /** The installed build number, 0 when it cannot be read. */
+  installedBuild(): Promise<number>;
+}
+
+/** Prayer focus: silence, finishing a prayer, stale pray modes. */
+export interface FocusOps {
+  stillInMosque(w: PrayerWindow): Promise<unknown>;
+  /** Logs the prayer as prayed at `at` and place, with all its follow-ups. */
+  finishPrayer(w: PrayerWindow, place: PlaceMatch, at: Date): Promise<unknown>;
+  closeStalePrayModes(maxMinutes: number): Promise<unknown>;
+}
+
+export interface EventDeps {
+  store: Store;
+  nav: ShellNav;
+  phone: PhoneOps;
+  focus: FocusOps;
+  seams: Readonly<StartupSeams>;
+  /** Rebuilds the reminders from scratch. */
+  rebuild(): Promise<unknown>;
+  /** Where the user is now, from a fresh fix. */
+  whereAmINow(): Promise<PlaceMatch>;
+  /** The install's link token. */
+  linkToken(): string;
+  /** True on the phone (or the simulated one). */
+  isNative: boolean;
+}

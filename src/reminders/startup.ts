@@ -1,0 +1,128 @@
+// The start-up sequence, run once when the root screen first appears, and the listeners for what
+// arrives from outside while the app lives. Handlers never wait for the sequence.
+import type { NotificationAction } from '../platform/notify-service';
+import { onNotificationAction } from './actions';
+import { onAppLink } from './links';
+import { STALE_PRAY_MODE_MIN, checkForUpdate, onResume, sendUsage } from './resume';
+import type { EventDeps } from './startup-deps';
+
+const warn = (what: string) => (e: unknown) => console.warn(what, e);
+
+/** What start-up registers on the device and off it; each returns its removal. */
+export interface StartupListeners {
+  /** Notification buttons and app links (device only). */
+  phoneEvents(handlers: {
+    onAction: (action: NotificationAction) => void;
+    onAppLink: (url: string) => void;
+  }): () => void;
+  /** The app's return to the foreground (device only). */
+  resume(listener: () => void): () => void;
+  /** The network coming back. */
+  online(listener: () => void): () => void;
+  /** Registers the frame of channels and action types (device only). */
+  registerFrame(): Promise<void>;
+}
+
+function randomId(now: Date): string {
+  const uuid = globalThis.crypto?.randomUUID?.();
+  if (uuid) return uuid;
+  const hex = Array.from({ length: 12 }, () => Math.floor(Math.random() * 16).toString(16));
+  return `${now.getTime()}${hex.join('')}`;
+}
+
+/**
+ * The sequence of start-up, each step awaited unless said otherwise. `live` turns false when
+ * the root screen goes; the sequence then stops between steps. A step that fails stops the rest,
+ * silently: nothing is shown, and the next start runs it all again.
+ */
+export async function runStartSequence(
+  deps: EventDeps,
+  listeners: Pick<StartupListeners, 'registerFrame'>,
+  live: () => boolean = () => true,
+): Promise<void> {
+  const { store, nav, phone, seams } = deps;
+  const steps: (() => unknown)[] = [
+    () => (deps.isNative ? listeners.registerFrame() : undefined),
+    () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN),
+    async () => {
+      const build = await phone.installedBuild();
+      const seen = store.settings.seenBuild;
+      if (!store.settings.onboarded || !build || (seen ?? 0) >= build) return;
+      // Stored only once the news was shown, so they wait for the screen that shows them.
+      if (nav.openModal('whatsnew', { since: seen ?? build - 3 }))
+        store.updateSettings({ seenBuild: build });
+    },
+    async () => {
+      const tracking = await phone.trackingStatus();
+      const wanted = tracking.wanted || store.settings.autoRecord !== false;
+      if (wanted && !tracking.running) await phone.startTracking();
+    },
+    () => checkForUpdate(deps),
+    () => sendUsage(deps),
+    () => {
+      const s = store.settings;
+      if (!s.ishaEndChosen && s.ishaEnd !== 'midnight')
+        store.updateSettings({ ishaEnd: 'midnight' });
+    },
+    () => {
+      const me = store.settings.me;
+      if (!me?.id) store.updateSettings({ me: { ...me, id: randomId(store.now()) } });
+    },
+    async () => {
+      if ((await phone.bubbleState()) === false && store.settings.bubble)
+        store.updateSettings({ bubble: false });
+    },
+    () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false }),
+    () => void seams.sendDhikr(store).catch(warn('dhikr handover failed')),
+    () => (store.settings.keepHere ? phone.keepHere(true) : undefined),
+    () => seams.endKeepHereIfOver(store, store.now()),
+    () => {
+      if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
+    },
+    () => deps.rebuild(),
+    () => phone.currentPosition(),
+    () => seams.refreshCalendarEvents(store, store.now()),
+    () => deps.rebuild(),
+  ];
+  for (const step of steps) {
+    if (!live()) return;
+    await step();
+  }
+}
+
+/**
+ * Runs start-up: the sequence in the background and, at once, the tap recorder, the listener
+ * for the network coming back (calendar refresh, then rebuild) and, on the device, the listeners
+ * for notification buttons, app links and resume. Returns the clean-up that removes them all.
+ */
+export function startUp(deps: EventDeps, listeners: StartupListeners): () => void {
+  let live = true;
+  deps.linkToken();
+  runStartSequence(deps, listeners, () => live).catch((e: unknown) => {
+    console.warn('start-up stopped', e);
+  });
+  const removers: (() => void)[] = [
+    deps.seams.startTapRecorder(),
+    listeners.online(() => {
+      deps.seams
+        .refreshCalendarEvents(deps.store, deps.store.now())
+        .catch(warn('calendar refresh failed'))
+        .then(() => deps.rebuild())
+        .catch(warn('reminder rebuild failed'));
+    }),
+  ];
+  if (deps.isNative) {
+    removers.push(
+      listeners.phoneEvents({
+        onAction: (action) =>
+          void onNotificationAction(deps, action).catch(warn('notification action failed')),
+        onAppLink: (url) => void onAppLink(deps, url).catch(warn('app link failed')),
+      }),
+      listeners.resume(() => onResume(deps)),
+    );
+  }
+  return () => {
+    live = false;
+    for (const remove of removers) remove();
+  };
+}

@@ -1,0 +1,96 @@
+// The pray screen: the phone goes silent, the screen stays on, and a held "Done" leads to the
+// prayed sheet.
+import { useEffect, useState } from 'preact/hooks';
+import type { I18n } from '../../core/i18n';
+import { familyOn } from '../../core/stages';
+import type { PrayerWindow } from '../../core/types';
+import { useStore } from '../useStore';
+import type { PrayFlowDeps } from './deps';
+import { HoldButton } from './HoldButton';
+import { Intention } from './Intention';
+
+interface Props {
+  t: I18n;
+  w: PrayerWindow;
+  name: string;
+  wuduFirst: boolean;
+  deps: PrayFlowDeps;
+  onDone: () => void;
+  onCancel: () => void;
+}
+
+const DEFAULT_SILENT_MIN = 30;
+
+export function PrayPage({ t, w, name, wuduFirst, deps, onDone, onCancel }: Props) {
+  const store = useStore();
+  const { why, prePrayer, silentMin } = store.settings;
+  const [silenced, setSilenced] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void deps.keepAwake(true);
+    deps.startPrayMode(w).then(
+      (r) => live && setSilenced(r.silenced),
+      () => live && setSilenced(false),
+    );
+    return () => {
+      live = false;
+      void deps.keepAwake(false);
+    };
+  }, []);
+
+  const leave = async (done: boolean) => {
+    void deps.keepAwake(false);
+    try {
+      await deps.endPrayMode(w, !done);
+    } finally {
+      if (done) onDone();
+      else onCancel();
+    }
+  };
+
+  const minutes = silentMin ?? DEFAULT_SILENT_MIN;
+  return (
+    <section class="pray-page praying" data-page="pray">
+      {prePrayer && familyOn(store.settings, 'spirit') && <Intention t={t} name={name} why={why} />}
+      <p class="takbir" lang="ar">
+        اللهُ أكبر
+      </p>
+      {why && <p class="pray-why">«{why}»</p>}
+      <p class="pray-hint">
+        {t.isArabic
+          ? '📱 حط موبايلك جنبك · لو سرحت، بص هنا وارجع'
+          : '📱 Put your phone beside you · if your mind wanders, look here and come back'}
+      </p>
+      <div class="pray-icon big" aria-hidden="true">
+        {wuduFirst ? '🚰 → 🧎' : '🧎'}
+      </div>
+      <h2 class="pray-name">{name}</h2>
+      <p class="pray-mode">{t.text(wuduFirst ? 'wuduThenPray' : 'prayMode')}</p>
+      <p class="silence" data-silenced={silenced === undefined ? 'unknown' : String(silenced)}>
+        {silenced === undefined && '…'}
+        {silenced === true &&
+          `🔕 ${t.text('silent')} · ${t.text('autoOff')} ${t.duration(minutes)}`}
+        {silenced === false && (
+          <>
+            {t.text('notSilent')}{' '}
+            <button type="button" class="link" onClick={() => void deps.openDndSettings()}>
+              {t.text('allow')}
+            </button>
+          </>
+        )}
+      </p>
+      <HoldButton class="primary done" onHeld={() => void leave(true)}>
+        {wuduFirst ? t.text('wuduAndPrayerDone') : `${t.text('done')} ✓`}
+      </HoldButton>
+      <p class="hold-note">
+        {t.isArabic
+          ? 'دوس مطوّل · الشاشة مش هتطفي ولمسة بالغلط مش هتعمل حاجة'
+          : 'Press and hold · the screen stays on and a stray touch does nothing'}
+      </p>
+      <HoldButton class="quiet back" onHeld={() => void leave(false)}>
+        {t.text('back')}
+      </HoldButton>
+    </section>
+  );
+}

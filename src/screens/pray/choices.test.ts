@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeI18n } from '../../core/i18n';
+import type { PrayerWindow } from '../../core/types';
+import { store } from '../../platform/store';
+import { resetStore } from '../controls/dom-testing';
+import { answerWudu, goToPlace, remindFirst } from './choices';
+import type { PrayPlace } from './places';
+
+const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);
+const DHUHR: PrayerWindow = {
+  prayer: 'dhuhr',
+  day: '2026-01-01',
+  start: at(11, 59),
+  end: at(14, 48),
+};
+const REF = 'prayer:2026-01-01:dhuhr';
+const en = makeI18n('en');
+const here = { lat: 30.05, lng: 31.24 };
+const MOSQUE: PrayPlace = {
+  name: 'Al Rahma',
+  pos: { lat: 30.07, lng: 31.24 },
+  km: 2.6,
+  walkMin: 42,
+  driveMin: 7,
+};
+const HOME: PrayPlace = { ...MOSQUE, name: 'Home', home: true, walkMin: 12 };
+
+function calls(scheduled: number | Error = 3_000_123) {
+  return {
+    hooks: { rebuild: vi.fn() },
+    scheduleItemReminder: vi.fn(async () => {
+      if (scheduled instanceof Error) throw scheduled;
+      return scheduled;
+    }),
+    reminderId: vi.fn(() => 3_000_999),
+    setBubble: vi.fn(async () => true),
+    recordWudu: vi.fn(),
+  };
+}
+
+beforeEach(() => {
+  resetStore();
+  // Trips stay in the app store between tests; none may be under way at the start.
+  store.endTrip({ end: at(0).toISOString() });
+});
+
+describe('going to a place', () => {
+  it('by car reminds on arrival, plans the slot, starts a trip and keeps the bubble until prayed', async () => {
+    const deps = calls();
+    const text = await goToPlace(store, DHUHR, MOSQUE, 'drive', here, en, deps, at(12, 30));
+    const arrival = at(12, 39);
+    expect(deps.scheduleItemReminder).toHaveBeenCalledWith(
+      REF,
+      '🕌 There? · Al Rahma',
+      'Dhuhr · Wudu and pray',
+      arrival,
+    );
+    expect(store.allReminders).toEqual([
+      { id: 3_000_123, ref: REF, title: '🕌 There? · Al Rahma', at: arrival.toISOString() },
+    ]);
+    expect(store.log('2026-01-01', 'dhuhr')?.calendarBlock?.start).toBe(arrival.toISOString());
+    expect(deps.hooks.rebuild).toHaveBeenCalled();
+    expect(store.currentTrip(at(12, 30))).toMatchObject({
+      id: String(at(12, 30).getTime()),
+      startPos: here,
+      dest: { name: 'Al Rahma', pos: MOSQUE.pos },
+      prayAfter: true,
+    });
+    expect(store.settings.bubbleUntilPrayed).toEqual({ day: '2026-01-01', prayer: 'dhuhr' });
+    expect(deps.setBubble).toHaveBeenCalledWith({ on: true });
+    expect(text).toBe('Al Rahma · 🚗 9 min · 🔔 \u206612:39 PM\u2069');
+  });
+
+  it('home by car while a trip is under way starts no second trip', async () => {
+    store.startTrip({ id: 'on', start: at(12, 20).toISOString() });
+    const before = store.trips.length;
+    await goToPlace(store, DHUHR, HOME, 'drive', here, en, calls(), at(12, 30));
+    expect(store.trips.length).toBe(before);
+  });
+
+  it('on foot starts no trip, and a bubble the user keeps on stays theirs', async () => {
+    resetStore({ bubble: true });
+    const before = store.trips.length;
+    const deps = calls(new Error('no service'));
+    const text = await goToPlace(store, DHUHR, HOME, 'walk', undefined, en, deps, at(12, 30));
+    expect(store.trips.length).toBe(before);
+    expect(store.allReminders[0]).toMatchObject({ id: 3_000_999, title: '🏠 There? · Home' });
+    expect(store.settings.bubbleUntilPrayed).toBeUndefined();
+    expect(deps.setBubble).not.toHaveBeenCalled();
+    expect(text).toBe('Home · 🚶 12 min · 🔔 \u206612:42 PM\u2069');
+  });
+});
+
+describe('something first', () => {
+  it('Eat sets the reminder 15 minutes ahead with the clock time as body', async () => {
+    const deps = calls();
+    await remindFirst(store, DHUHR, 15, en, deps, at(12, 30));
+    expect(deps.scheduleItemReminder).toHaveBeenCalledWith(
+      REF,
+      '🧎 Dhuhr · the time you intended to pray',
+      '12:45 PM',
+      at(12, 45),
+    );
+    expect(store.log('2026-01-01', 'dhuhr')?.calendarBlock?.start).toBe(at(12, 45).toISOString());
+  });
+});
+
+describe('the wudu question', () => {
+  it('going to make wudu marks it first and records wudu now; having it clears the mark', () => {
+    const deps = calls();
+    answerWudu(store, DHUHR, true, deps, at(12, 30));
+    expect(store.log('2026-01-01', 'dhuhr')?.wuduBefore).toBe('needed');
+    expect(deps.recordWudu).toHaveBeenCalledWith(store, at(12, 30));
+    answerWudu(store, DHUHR, false, deps, at(12, 31));
+    expect(store.log('2026-01-01', 'dhuhr')?.wuduBefore).toBeUndefined();
+    expect(deps.recordWudu).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,52 @@
+// The pray flow's outside calls, and the app's wiring of them.
+import type { LogHooks } from '../../core/log-ops';
+import type { Store } from '../../core/store';
+import type { Position, PrayerWindow, Settings } from '../../core/types';
+import { focusHooks, endPrayMode, startPrayMode } from '../../reminders/focus';
+import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
+import { startupSeams } from '../../reminders/startup-seams';
+import { bridge } from '../../services/bridge';
+import { mosquesNear } from '../../services/net/mosques';
+import { mapsLink } from '../../services/net/places';
+import type { Place } from '../../services/net/types';
+import type { BubbleCommand } from '../../platform/sumaro-records';
+
+export interface PrayFlowDeps {
+  hooks: LogHooks;
+  /** The position now, else the last known one. */
+  position(): Promise<Position | undefined>;
+  mosquesNear(centre: Position, radiusM: number): Promise<Place[]>;
+  /** Schedules the prayer's one-off reminder and answers its notification id. */
+  scheduleItemReminder(ref: string, title: string, body: string, at: Date): Promise<number>;
+  reminderId(ref: string): number;
+  setBubble(command: BubbleCommand): Promise<unknown>;
+  keepAwake(on: boolean): Promise<unknown>;
+  openDirections(pos: Position): Promise<unknown>;
+  openMosqueSearch(pos?: Position): Promise<unknown>;
+  openPlace(place: { name: string; pos: Position; id?: string }): Promise<unknown>;
+  openDndSettings(): Promise<unknown>;
+  startPrayMode(w: PrayerWindow): Promise<{ silenced: boolean }>;
+  endPrayMode(w: PrayerWindow, abandoned: boolean): Promise<unknown>;
+  hasWudu(settings: Settings, now: Date): boolean;
+  recordWudu(store: Store, now: Date): void;
+}
+
+export function appPrayFlowDeps(): PrayFlowDeps {
+  return {
+    hooks: focusHooks(),
+    position: () => bridge.currentPosition(),
+    mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
+    scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
+    reminderId: itemReminderId,
+    setBubble: (command) => bridge.setBubble(command),
+    keepAwake: (on) => bridge.keepAwake(on),
+    openDirections: (pos) => bridge.openDirections(pos),
+    openMosqueSearch: (pos) => bridge.openMosqueSearch(pos),
+    openPlace: (place) => bridge.openUrl(mapsLink(place)),
+    openDndSettings: () => bridge.openDndSettings(),
+    startPrayMode: (w) => startPrayMode(w),
+    endPrayMode: (w, abandoned) => endPrayMode(w, abandoned ? { abandoned } : {}),
+    hasWudu: (settings, now) => startupSeams().hasWudu(settings, now),
+    recordWudu: (store, now) => startupSeams().recordWudu(store, now),
+  };
+}

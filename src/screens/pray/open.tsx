@@ -1,0 +1,46 @@
+// Opening the pray flow as the shell's `pray` modal, and wiring the after-prayer plan into the
+// prayed sheet.
+import type { PrayerWindow } from '../../core/types';
+import { openPrayedSheet } from '../prayed/PrayedSheet';
+import { wirePrayedSheet } from '../prayed/seams';
+import { registerModal } from '../shell/kinds';
+import { openModal } from '../ui';
+import { AfterPlan } from './AfterPlan';
+import { appPrayFlowDeps, type PrayFlowDeps } from './deps';
+import { PRAY_PAGES, PrayFlow, type PrayPageId } from './PrayFlow';
+
+let opened = 0;
+
+/** The page to open on: a known page, else `how`. */
+export function firstPage(start: string | undefined): PrayPageId {
+  return PRAY_PAGES.find((p) => p === start) ?? 'how';
+}
+
+/**
+ * Opens the pray flow for `w` at the page `start` (default `how`), replacing any open modal.
+ * When the prayer is done the prayed sheet opens for the same window.
+ */
+export function openPrayFlow(w: PrayerWindow, start?: string, deps?: PrayFlowDeps): void {
+  // A fresh key per opening, so a flow for another prayer never inherits this one's page.
+  const key = ++opened;
+  const calls = deps ?? appPrayFlowDeps();
+  openModal({
+    id: 'pray',
+    render: (close) => (
+      <PrayFlow
+        key={key}
+        w={w}
+        start={firstPage(start)}
+        deps={calls}
+        onDone={() => openPrayedSheet(w)}
+        onCancel={close}
+      />
+    ),
+  });
+}
+
+/** Registers the `pray` modal kind and the after-prayer plan of the prayed sheet. */
+export function wirePrayFlow(): void {
+  registerModal('pray', ({ w, start }) => w && openPrayFlow(w, start));
+  wirePrayedSheet({ AfterPlan });
+}
