@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, shot, type AppPage } from './harness';
 
+const SHOTS = 'test-results/screens';
+
 afterAll(closeBrowser);
 
 const STAGE1 = { onboarded: true, stageMode: 'simple', stage: 1 };
@@ -133,6 +135,121 @@ describe('the next-prayer strip', () => {
           expect(await night.textContent()).toContain(sleep);
           expect(await page.locator('.next-strip').getAttribute('data-prayer')).toBe('fajr');
           await shot(page, `strip-night-${lang}`);
+        },
+      );
+    });
+  }
+});
+
+describe('Today fits the narrowest and widest phones in both languages', () => {
+  const overflows = (page: AppPage['page']) =>
+    page.evaluate(
+      () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
+    );
+  const settled = (page: AppPage['page']) =>
+    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  /** Shots at 360 and 430 px, after checking nothing makes the page scroll sideways. */
+  async function atWidths(page: AppPage['page'], name: string) {
+    for (const width of [360, 430]) {
+      await page.setViewportSize({ width, height: 800 });
+      await settled(page);
+      expect(await overflows(page), `${name} at ${width} px`).toBe(false);
+      await shot(page, `${name}-${width}`);
+    }
+  }
+  const dhuhrPrayed = {
+    'sumaro.log.v1': {
+      '2026-01-08:dhuhr': {
+        day: '2026-01-08',
+        prayer: 'dhuhr',
+        prayedAt: '2026-01-08T12:40:00+02:00',
+        jamaa: 'alone',
+      },
+    },
+  };
+
+  for (const lang of ['ar', 'en'] as const) {
+    it(`due, with the details open (${lang})`, async () => {
+      await withApp(
+        { now: THURSDAY_DHUHR, fixed: true, lang, settings: STAGE1 },
+        async ({ page }) => {
+          await page.locator('.hero-card').click();
+          await page.locator('.hero-details').waitFor();
+          await atWidths(page, `fit-due-${lang}`);
+          // The strip stays away while the hero is on screen and floats in once it scrolls off.
+          expect(await page.locator('.next-strip').count()).toBe(0);
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+          await page.locator('.next-strip.floating').waitFor();
+          for (const width of [360, 430]) {
+            await page.setViewportSize({ width, height: 800 });
+            await settled(page);
+            expect(await overflows(page)).toBe(false);
+            // What the eye sees: the viewport, with the floating strip over the page.
+            await page.screenshot({ path: `${SHOTS}/fit-due-scrolled-${lang}-${width}.png` });
+          }
+        },
+      );
+    });
+
+    it(`after Dhuhr is prayed: Asr ahead with the walk since Dhuhr (${lang})`, async () => {
+      await withApp(
+        {
+          now: '2026-01-08T13:30:00+02:00',
+          fixed: true,
+          lang,
+          settings: STAGE1,
+          storage: dhuhrPrayed,
+        },
+        async ({ page }) => {
+          const hero = page.locator('.hero');
+          await hero.waitFor();
+          expect(await hero.getAttribute('data-focus')).toBe('asr');
+          expect(await hero.getAttribute('data-due')).toBe('no');
+          expect(await page.locator('.hero-prev').textContent()).toContain(
+            lang === 'ar' ? 'الظهر' : 'Dhuhr',
+          );
+          await page.locator('.hero-card').click();
+          await page.locator('.since .walker').waitFor();
+          await atWidths(page, `fit-since-${lang}`);
+        },
+      );
+    });
+
+    it(`with 9 minutes left the time line and the strip are red (${lang})`, async () => {
+      // Asr ends with the Maghrib adhan at about 17:12.
+      await withApp(
+        { now: '2026-01-08T17:03:00+02:00', fixed: true, lang, settings: STAGE1 },
+        async ({ page }) => {
+          await page.locator('.hero-time.urgent').waitFor();
+          await atWidths(page, `fit-urgent-${lang}`);
+          await page.locator('.tab[data-tab="settings"]').click();
+          await page.locator('.next-strip.urgent').waitFor();
+          await atWidths(page, `fit-urgent-strip-${lang}`);
+        },
+      );
+    });
+
+    it(`at night, Isha prayed, the strip's sleep row fits (${lang})`, async () => {
+      await withApp(
+        {
+          now: '2026-01-08T21:00:00+02:00',
+          fixed: true,
+          lang,
+          settings: { ...STAGE1, bedtime: '23:30', wake: '07:30' },
+          storage: {
+            'sumaro.log.v1': {
+              '2026-01-08:isha': {
+                day: '2026-01-08',
+                prayer: 'isha',
+                prayedAt: '2026-01-08T19:00:00+02:00',
+              },
+            },
+          },
+        },
+        async ({ page }) => {
+          await page.locator('.tab[data-tab="analytics"]').click();
+          await page.locator('.next-strip .night-row').waitFor();
+          await atWidths(page, `fit-night-${lang}`);
         },
       );
     });

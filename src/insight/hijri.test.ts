@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hijriDate, hijriText, tabularHijri, type CalendarReader } from './hijri';
 
 describe('the tabular Hijri calendar gives the known dates', () => {
@@ -44,6 +44,20 @@ describe('the Hijri date prefers the platform calendar only when its answer is p
 
   it('reads Umm al-Qura through Intl by default', () => {
     expect(hijriDate(at)).toEqual({ day: 1, month: 9, year: 1445 });
+  });
+
+  it('a platform that quietly formats in the Gregorian calendar gets the tabular date', () => {
+    const Real = Intl.DateTimeFormat;
+    const spy = vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (_, options) {
+      return new Real('en-u-ca-gregory-nu-latn', options);
+    });
+    try {
+      expect(hijriDate(new Date('2024-03-10T12:00:00Z'))).toEqual(
+        tabularHijri(new Date('2024-03-10T12:00:00Z')),
+      );
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -52,13 +52,18 @@ export function tabularHijri(at: Date): HijriDate {
 /** Reads day, month and year of `at` in a calendar; throws or returns junk when unsupported. */
 export type CalendarReader = (at: Date) => Partial<HijriDate>;
 
-/** The platform's Umm al-Qura reading of `at` in the local time zone, Latin digits. */
+/**
+ * The platform's Umm al-Qura reading of `at` in the local time zone, Latin digits. Throws when the
+ * platform quietly formats in another calendar: a Gregorian 3/2024 would pass every bound.
+ */
 export const ummAlQura: CalendarReader = (at) => {
-  const parts = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+  const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
     day: 'numeric',
     month: 'numeric',
     year: 'numeric',
-  }).formatToParts(at);
+  });
+  if (format.resolvedOptions().calendar !== 'islamic-umalqura') throw new Error('no Umm al-Qura');
+  const parts = format.formatToParts(at);
   const num = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { day: num('day'), month: num('month'), year: num('year') };
 };

@@ -1,4 +1,5 @@
 import { useEffect } from 'preact/hooks';
+import { startApp } from '../../reminders/startup-app';
 import { LogTab } from '../log/LogList';
 import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
@@ -15,7 +16,7 @@ import {
   TesterRecorderMount,
   UsageHelpMount,
 } from './mounts';
-import { selectTab, useShell, type TabId } from './nav';
+import { bumpTick, selectTab, useShell, type TabId } from './nav';
 import { keepHereInForce } from './offer';
 import { startShell } from './startup';
 import { TabBar } from './TabBar';
@@ -39,7 +40,14 @@ export function Shell() {
   const { modal } = useUi();
   const now = store.now();
 
-  useEffect(() => startShell(), []);
+  useEffect(() => {
+    const stopShell = startShell();
+    const stopApp = startApp();
+    return () => {
+      stopApp();
+      stopShell();
+    };
+  }, []);
   useEffect(() => {
     if (tick > 0) runTick({ store, now: store.now(), tick });
   }, [tick]);
@@ -68,7 +76,9 @@ export function Shell() {
       <ModalHost />
       <Toast />
       <UsageHelpMount />
-      {!store.settings.cardSetupDone && !modal && <CardSetupMount modalOpen={false} />}
+      {!store.settings.cardSetupDone && !modal && (
+        <CardSetupMount modalOpen={false} onDone={bumpTick} />
+      )}
       <CrashBar />
       <LoggedBar />
     </div>

@@ -17,8 +17,11 @@ export function UsageHelpMount() {
   return null;
 }
 
-/** The status-card setup sheet, while `cardSetupDone` is unset and no modal is open. */
-export function CardSetupMount(_: { modalOpen: boolean }) {
+/**
+ * The status-card setup sheet, while `cardSetupDone` is unset and no modal is open; finishing
+ * it calls `onDone`, which raises the tick.
+ */
+export function CardSetupMount(_: { modalOpen: boolean; onDone: () => void }) {
   return null;
 }
 

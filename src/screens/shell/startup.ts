@@ -2,12 +2,14 @@
 // phone's back button, and the handler for an announced update.
 import type { Store } from '../../core/store';
 import { isNative, nativeSide } from '../../platform/native';
+import { rebuildReminders as rebuildPlanner } from '../../reminders/planner';
+import { startupSeams } from '../../reminders/startup-seams';
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { handleBack } from './back';
 import { bumpTick, setCrashText, showUpdateBar, type UpdateOffer } from './nav';
 import { makeUpdateInstaller } from './offer';
-import { TICK_MS } from './tick';
+import { setTickStep, TICK_MS, type TickStep } from './tick';
 
 let installer: ((offer: UpdateOffer) => Promise<boolean>) | undefined;
 
@@ -57,7 +59,7 @@ export function startShell(): () => void {
   };
 }
 
-let rebuildReminders: () => Promise<void> = async () => {};
+let rebuildReminders: () => Promise<void> = async () => void (await rebuildPlanner());
 
 /** Installs the reminder planner's rebuild, run when onboarding finishes. */
 export function setRebuildReminders(rebuild: () => Promise<void>): void {
@@ -85,3 +87,18 @@ export async function onboardingFinished(store: Store): Promise<void> {
   const build = await installedBuild();
   if (build) store.updateSettings({ seenBuild: build });
 }
+
+/**
+ * The five-minute step of the tick: refreshes the stored calendar events, then rebuilds the
+ * reminders on them. A failed refresh still rebuilds, on the events stored before.
+ */
+export const calendarAndReminders: TickStep = async ({ store, now }) => {
+  try {
+    await startupSeams().refreshCalendarEvents(store, now);
+  } catch (e) {
+    console.warn('calendar refresh failed', e);
+  }
+  await rebuildPlanner(now, store);
+};
+
+setTickStep('calendarAndReminders', calendarAndReminders);

@@ -33,6 +33,7 @@ function nameOf(state: CoreState, t: I18n, w: PrayerWindow, now: Date): string {
 /** What ends the window for the user, as the details name it. */
 function endLabel(t: I18n, m: TodayModel, afterName: string): string {
   const w = m.focus;
+  // Under way, Jumu'ah's deadline is its own 30 minutes, not the Asr adhan.
   if (m.jumuahUnderWay) return t.pick(HERO.jumuahEnds);
   if (w.prayer === 'fajr') return t.pick(HERO.sunriseEnd);
   if (w.prayer === 'isha') {

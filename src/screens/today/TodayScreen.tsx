@@ -1,4 +1,8 @@
+import { useEffect, useState } from 'preact/hooks';
+import { makeI18n } from '../../core/i18n';
 import { EXCUSE_MODES } from '../../core/tables';
+import { farFromPlaceCheck, type FarFromPlace } from '../../planning/far-from-place';
+import { nudgeNow } from '../../reminders/actions-nudge';
 import { simpleStart, stageAtLeast } from '../../core/stages';
 import { AskLaterCard } from '../../setup/onboarding/AskLaterCard';
 import { WhereAreYouCard } from '../../setup/onboarding/WhereAreYouCard';
@@ -14,6 +18,7 @@ import {
 } from '../unlogged';
 import { useI18n, useStore } from '../useStore';
 import { DayStrip } from './DayStrip';
+import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
 import {
@@ -30,8 +35,8 @@ function ExcuseCard() {
   const store = useStore();
   const t = useI18n();
   const mode = store.settings.excuse;
-  if (mode === 'none') return null;
-  const info = EXCUSE_MODES[mode];
+  const info = mode === 'none' ? undefined : EXCUSE_MODES[mode];
+  if (!info) return null;
   return (
     <section class="card warn excuse-card">
       <strong>{t.pick(info.label)}</strong>
@@ -40,11 +45,32 @@ function ExcuseCard() {
   );
 }
 
+/** The far-from-place check, run when Today appears and on every tick after; its last answer. */
+function useFarFromPlace(tick: number): FarFromPlace | undefined {
+  const store = useStore();
+  const [far, setFar] = useState<FarFromPlace | undefined>();
+  useEffect(() => {
+    let live = true;
+    void runFarCheck({
+      check: () => farFromPlaceCheck(),
+      words: (f) => farWarning(makeI18n(store.settings.lang), store, f, store.now()),
+      nudge: (title, body, f) => nudgeNow(title, body, f.w.day, f.w.prayer, store.now()),
+    }).then((answer) => {
+      if (live) setFar(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tick]);
+  return far;
+}
+
 /** The Today tab: the day's prayers, the hero card and the cards around them. */
 export function TodayScreen() {
   const store = useStore();
   // Periodic work and the time shown follow the shell's tick.
-  useShell();
+  const { tick } = useShell();
+  const far = useFarFromPlace(tick);
   const now = store.now();
   const m = todayModel(store, now);
   useSecondsWhile(wantsSeconds(m.target, now));
@@ -69,7 +95,7 @@ export function TodayScreen() {
       <AskLaterCard busy={m.due} />
       <CompanionsLineMount />
       {stageAtLeast(settings, 3) && !store.currentTrip(now) && <MorningButtonMount />}
-      {!simpleStart(settings) && <PartGridMount now={now} />}
+      {!simpleStart(settings) && <PartGridMount now={now} far={far} />}
     </section>
   );
 }

@@ -1,6 +1,7 @@
 // Places on the Today screen kept for cards that later modules provide. Each renders nothing
 // until its module is wired in here.
 import type { PrayerWindow } from '../../core/types';
+import type { FarFromPlace } from '../../planning/far-from-place';
 
 /** The sleep card at the top of the hero, given now and the next bedtime. */
 export function SleepCardMount(_: { now: Date; bedtime?: Date }) {
@@ -32,7 +33,10 @@ export function MorningButtonMount() {
   return null;
 }
 
-/** The part grid and the selected part's cards. */
-export function PartGridMount(_: { now: Date }) {
+/**
+ * The part grid and the selected part's cards; `far` is the last far-from-place answer, for the
+ * warning card (words from `farWarning`).
+ */
+export function PartGridMount(_: { now: Date; far?: FarFromPlace }) {
   return null;
 }

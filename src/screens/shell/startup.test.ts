@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore } from '../../core/store';
+import { resetStartupSeams, wireStartupSeams } from '../../reminders/startup-seams';
+import { calendarAndReminders, onboardingFinished } from './startup';
+
+const order: string[] = [];
+vi.mock('../../reminders/planner', () => ({
+  rebuildReminders: vi.fn(async () => {
+    order.push('rebuild');
+    return 0;
+  }),
+}));
+
+afterEach(() => {
+  order.length = 0;
+  resetStartupSeams();
+});
+
+describe('the shell rebuilds reminders when they may have changed', () => {
+  it('after onboarding', async () => {
+    await onboardingFinished(createStore(memoryStorage()));
+    expect(order).toEqual(['rebuild']);
+  });
+
+  it('every five minutes, after the calendar refresh, even when that refresh fails', async () => {
+    const store = createStore(memoryStorage());
+    const now = new Date('2026-01-08T10:00:00Z');
+    wireStartupSeams({ refreshCalendarEvents: async () => void order.push('calendar') });
+    await calendarAndReminders({ store, now, tick: 10 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    wireStartupSeams({
+      refreshCalendarEvents: async () => {
+        throw new Error('no calendar');
+      },
+    });
+    await calendarAndReminders({ store, now, tick: 20 });
+    warn.mockRestore();
+    expect(order).toEqual(['calendar', 'rebuild', 'rebuild']);
+  });
+});
