@@ -12,7 +12,27 @@ const { TodayScreen } = await import('../src/screens/today/TodayScreen');
 
 const root = document.createElement('div');
 document.body.appendChild(root);
-afterAll(() => vi.useRealTimers());
+// Beside the benchmark's own table: the median and the worst of plain repeated renders.
+afterAll(() => {
+  for (const [label, at] of CASES) {
+    const times: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      const t0 = performance.now();
+      renderAt(at);
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    console.log(
+      `${label}: median ${times[100].toFixed(2)} ms, worst ${times[199].toFixed(2)} ms (200 renders)`,
+    );
+  }
+  vi.useRealTimers();
+});
+
+const CASES = [
+  ['Dhuhr open, 2 h 30 min left', '2026-12-23T12:10:00+02:00'],
+  ['Dhuhr open, 20 min left (live countdown)', '2026-12-23T14:22:00+02:00'],
+] as const;
 
 function renderAt(at: string) {
   vi.setSystemTime(new Date(at));
@@ -21,6 +41,5 @@ function renderAt(at: string) {
 }
 
 describe('one Today render', () => {
-  bench('Dhuhr open, 2 h 30 min left', () => renderAt('2026-12-23T12:10:00+02:00'));
-  bench('Dhuhr open, 20 min left (live countdown)', () => renderAt('2026-12-23T14:22:00+02:00'));
+  for (const [label, at] of CASES) bench(label, () => renderAt(at));
 });
