@@ -76,14 +76,21 @@ export async function postPrayingNotice(
  * Undoes pray mode on the phone for the prayer: shows the bubble again, ends the silence, drops
  * the back-from-silent question still waiting and the praying notice (also from the shade), and
  * stops showing over the lock screen. The shade's own failure to let go of the notice is ignored.
+ * `keepPhone`: another pray mode still holds the phone, so only this prayer's notices go.
  */
-export async function endPrayModeOnPhone(day: DayKey, prayer: Prayer): Promise<void> {
-  void bridge.setBubble({ hidden: false });
-  await bridge.setDnd(false);
+export async function endPrayModeOnPhone(
+  day: DayKey,
+  prayer: Prayer,
+  keepPhone = false,
+): Promise<void> {
+  if (!keepPhone) {
+    void bridge.setBubble({ hidden: false });
+    await bridge.setDnd(false);
+  }
   const praying = notificationId(day, prayer, STEP.praying);
   await cancelNotifications([notificationId(day, prayer, STEP.stillThere), praying]);
   try {
     await removeDeliveredNotifications([praying]);
   } catch {}
-  void bridge.showOnLock(false);
+  if (!keepPhone) void bridge.showOnLock(false);
 }

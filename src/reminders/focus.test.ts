@@ -230,6 +230,23 @@ describe('pray modes left running are closed once their silence is surely over',
     expect(store.log(DAY, 'dhuhr')?.prayMode?.end).toBe(at('12:15').toISOString());
     expect(asrLog(store)?.prayMode?.end).toBeUndefined();
   });
+
+  it('leaves the phone silent for a pray mode that still runs', async () => {
+    const store = sim.store();
+    const dhuhrStart = at('12:05').toISOString();
+    store.upsert({ day: DAY, prayer: 'dhuhr', prayMode: { start: dhuhrStart } });
+    store.upsert({ day: DAY, prayer: 'asr', prayMode: { start: at('14:50').toISOString() } });
+    prayingPhone();
+    const dhuhrStillThere = 45_415;
+    sim.phone.state.pending.push({ id: dhuhrStillThere, title: '', body: '', at: +at('12:35') });
+
+    expect(await closeStalePrayModes(30, store, NOW)).toBe(1);
+    expect(store.log(DAY, 'dhuhr')?.prayMode?.end).toBe(at('12:15').toISOString());
+    expect(pendingIds()).not.toContain(dhuhrStillThere);
+    const { state } = sim.phone;
+    expect([state.dnd.on, state.bubble.hidden, state.showOnLock]).toEqual([true, true, true]);
+    expect(pendingIds()).toContain(STILL_THERE);
+  });
 });
 
 const lock = (code: number, from: string, until: string): LockRequest => ({

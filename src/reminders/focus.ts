@@ -4,7 +4,7 @@
 import { minutesBetween } from '../core/days';
 import { ensureRecord, logIdentity } from '../core/log-ops';
 import type { Store } from '../core/store';
-import type { Minutes, Position, PrayerWindow } from '../core/types';
+import type { LogRecord, Minutes, Position, PrayerWindow } from '../core/types';
 import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import {
@@ -119,7 +119,8 @@ export function prayModeMinutes(
  * Closes every pray mode still running that started more than `maxMinutes` (default 30) ago —
  * and never one whose silence (`silentMin`) can still be on. Each is ended on the phone as when
  * the user ends it, and recorded as lasting 10 minutes from its start (the real end is unknown).
- * Returns how many were closed.
+ * While a more recent pray mode still runs, the phone stays silent for it: only the stale
+ * prayers' notices go. Returns how many were closed.
  */
 export async function closeStalePrayModes(
   maxMinutes: Minutes = DEFAULT_SILENT_MIN,
@@ -127,12 +128,12 @@ export async function closeStalePrayModes(
   now: Date = store.now(),
 ): Promise<number> {
   const limit = Math.max(maxMinutes, silentMinutes(store));
-  const stale = Object.values(store.logs).filter(
-    (log) =>
-      prayModeRunning(log) && now.getTime() - Date.parse(log.prayMode!.start) > limit * MINUTE_MS,
-  );
+  const ageMin = (log: LogRecord) => (now.getTime() - Date.parse(log.prayMode!.start)) / MINUTE_MS;
+  const running = Object.values(store.logs).filter(prayModeRunning);
+  const stale = running.filter((log) => ageMin(log) > limit);
+  const keepPhone = running.some((log) => ageMin(log) <= limit);
   for (const log of stale) {
-    await endPrayModeOnPhone(log.day, log.prayer);
+    await endPrayModeOnPhone(log.day, log.prayer, keepPhone);
     const start = log.prayMode!.start;
     store.upsert({
       day: log.day,
