@@ -20,6 +20,9 @@ describe('deferPrayer moves the prayer 15 minutes past the first 30, within the 
     ['40 minutes in, past the first 30: now + 15', 40, 160, 55],
     ['a 55-minute window: deadline − 15', 0, 55, 40],
     ['a 40-minute window: deadline − 15, before the first 30 end', 0, 40, 25],
+    ['16 minutes before the deadline: deadline − 15, a minute ahead', 44, 60, 45],
+    ['10 minutes before the deadline: deadline − 15 has gone, a minute ahead', 50, 60, 51],
+    ['a 40-minute window, 30 minutes in: a minute ahead, never in the past', 30, 40, 31],
   ])('%s', async (_name, nowMin, lengthMin, toMin) => {
     const { deps, store, asked } = fakePlanDeps({ now: after(nowMin) });
     const w = dhuhr(lengthMin);
@@ -39,5 +42,11 @@ describe('deferPrayer moves the prayer 15 minutes past the first 30, within the 
     deps.now = () => w.start;
     const to = await deferPrayer(w, '🚗 مشوار', deps);
     expect(to).toEqual(new Date(w.start.getTime() + 15 * 60_000));
+
+    // 20 minutes in, the Jumu'ah deadline is 10 minutes off: its cap has gone.
+    deps.now = () => new Date(w.start.getTime() + 20 * 60_000);
+    expect(await deferPrayer(w, '🚗 مشوار', deps)).toEqual(
+      new Date(w.start.getTime() + 21 * 60_000),
+    );
   });
 });

@@ -6,12 +6,16 @@ import { addMinutes, appPlanDeps, deadlineOf, earlier, later, type PlanDeps } fr
 
 const FIRST_SPAN_MIN = 30;
 const STEP_MIN = 15;
+/** How soon a deferral whose time has already gone still rings. */
+const SOONEST_MIN = 1;
 
 /**
  * The deferred prayer time: 15 minutes past the later of now and the end of the first 30
  * minutes, but no later than 15 minutes before the deadline (which, for a short window, can come
- * before the first 30 minutes are over). Records `deferred` and a reminder-only `calendarBlock`
- * at that time, rebuilds the reminders and returns the time.
+ * before the first 30 minutes are over). That cap lies in the past once the deadline is less
+ * than a quarter hour away, and a reminder set there would never ring: the time is never earlier
+ * than a minute from now. Records `deferred` and a reminder-only `calendarBlock` at that time,
+ * rebuilds the reminders and returns the time.
  */
 export async function deferPrayer(
   w: PrayerWindow,
@@ -20,9 +24,9 @@ export async function deferPrayer(
 ): Promise<Date> {
   const now = deps.now();
   const base = later(now, addMinutes(w.start, FIRST_SPAN_MIN));
-  const to = earlier(
-    addMinutes(base, STEP_MIN),
-    addMinutes(deadlineOf(deps.store, w, now), -STEP_MIN),
+  const to = later(
+    earlier(addMinutes(base, STEP_MIN), addMinutes(deadlineOf(deps.store, w, now), -STEP_MIN)),
+    addMinutes(now, SOONEST_MIN),
   );
   const iso = to.toISOString();
   deps.store.upsert({

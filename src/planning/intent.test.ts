@@ -42,3 +42,16 @@ describe('saveIntent writes the plan on the record, then rebuilds, then clears t
     expect(asked.order).toEqual(['rebuild', 'clear:2026-01-05:asr']);
   });
 });
+
+describe('saveIntent marks an intent stated before the window opens as planned ahead', () => {
+  it.each([
+    ['ten minutes before the adhan: planned ahead', '2026-01-05T14:30:00', undefined, true],
+    ['at the adhan: not ahead', '2026-01-05T14:40:00', undefined, undefined],
+    ['a later intent in the window keeps the earlier mark', '2026-01-05T15:00:00', true, true],
+  ])('%s', async (_name, nowIso, before, expected) => {
+    const { deps, store } = fakePlanDeps({ now: new Date(nowIso) });
+    if (before) store.upsert({ day: W.day, prayer: W.prayer, plannedAhead: before });
+    await saveIntent(W, { door: 'later', planned: { kind: 'home' }, wuduNeeded: false }, deps);
+    expect(store.log(W.day, W.prayer)?.plannedAhead).toBe(expected);
+  });
+});

@@ -14,24 +14,27 @@ export interface Intent {
 
 /**
  * Writes the intent on the prayer's record (`intentAt` = now; `nudges` carried over, 0 when
- * unset), rebuilds the reminders, and only then takes the prayer's shown notifications out of
- * the shade, so a rebuild still running cannot put back what the intent answered.
+ * unset; `plannedAhead` when stated before the window opens, never taken back), rebuilds the
+ * reminders, and only then takes the prayer's shown notifications out of the shade, so a rebuild
+ * still running cannot put back what the intent answered.
  */
 export async function saveIntent(
   w: PrayerWindow,
   intent: Intent,
   deps: PlanDeps = appPlanDeps(),
 ): Promise<void> {
+  const now = deps.now();
   const nudges = deps.store.log(w.day, w.prayer)?.nudges ?? 0;
   const patch: LogPatch = {
     ...logIdentity(w),
-    intentAt: deps.now().toISOString(),
+    intentAt: now.toISOString(),
     door: intent.door,
     planned: intent.planned,
     wuduNeeded: intent.wuduNeeded,
     nudges,
   };
   if (intent.activity !== undefined) patch.activity = intent.activity;
+  if (now < w.start) patch.plannedAhead = true;
   deps.store.upsert(patch);
   await deps.rebuild();
   await deps.clearDelivered(w.day, w.prayer);

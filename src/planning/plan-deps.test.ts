@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appPlanDeps, wirePlanRebuild } from './plan-deps';
 
 describe('the app wiring rebuilds through the wired reminder planner', () => {
@@ -15,5 +15,21 @@ describe('the app wiring rebuilds through the wired reminder planner', () => {
 
     wirePlanRebuild(() => Promise.reject(new Error('scheduler gone')));
     await expect(appPlanDeps().rebuild()).resolves.toBeUndefined();
+  });
+});
+
+describe('without anything wired, a plan change runs the reminder planner', () => {
+  afterEach(() => {
+    vi.doUnmock('../reminders/planner');
+    vi.resetModules();
+  });
+
+  it('rebuilds through the planner itself', async () => {
+    vi.resetModules();
+    const rebuildReminders = vi.fn(async () => 0);
+    vi.doMock('../reminders/planner', () => ({ rebuildReminders }));
+    const fresh = await import('./plan-deps');
+    await fresh.appPlanDeps().rebuild();
+    expect(rebuildReminders).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import type { DayKey, Position, Prayer, PrayerWindow } from '../core/types';
 import { effectiveDeadline } from '../core/windows';
 import type { UsageItem } from '../platform/sumaro-records';
 import { store as appStore } from '../platform/store';
+import { rebuildReminders } from '../reminders/planner';
 import { reminderSeams } from '../reminders/seams';
 import { bridge, type CalendarEvent } from '../services/bridge';
 import { placeName } from '../services/net/geocode';
@@ -43,12 +44,11 @@ export interface PlanDeps {
   clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
 }
 
-let rebuildHook: () => Promise<void> | void = () => {};
+// The reminder planner itself unless something else is wired in: nothing at start-up wires it,
+// and a plan change that rebuilt nothing would leave the old reminders until the next refresh.
+let rebuildHook: () => Promise<void> | void = async () => void (await rebuildReminders());
 
-/**
- * Wires the reminder planner into the planning operations (done once at start-up); until then a
- * plan change rebuilds nothing.
- */
+/** Replaces the rebuild that plan changes run (the reminder planner unless replaced). */
 export function wirePlanRebuild(rebuild: () => Promise<void> | void): void {
   rebuildHook = rebuild;
 }
