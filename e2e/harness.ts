@@ -96,3 +96,13 @@ export async function setLang(page: Page, lang: 'ar' | 'en') {
   }, lang);
   await page.reload();
 }
+
+/** Opens the app, runs the steps and closes its context whatever happens. */
+export async function withApp(opts: OpenOptions, run: (app: AppPage) => Promise<void>) {
+  const app = await openApp(opts);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, openApp, shot, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -10,15 +10,6 @@ const THURSDAY_DHUHR = '2026-01-08T12:20:00+02:00';
 const THURSDAY_AFTERNOON = '2026-01-08T16:00:00+02:00';
 const FRIDAY_AFTERNOON = '2026-01-09T13:30:00+02:00';
 const FRIDAY_DHUHR = '2026-01-09T12:12:00+02:00';
-
-async function withApp(opts: Parameters<typeof openApp>[0], run: (app: AppPage) => Promise<void>) {
-  const app = await openApp(opts);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 const sheet = (page: Page) => page.locator('[data-modal="prayed"] .prayed-sheet');
 /** A sheet's screenshot once its slide-in has finished. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, shot, type AppPage, withApp } from './harness';
 
 const SHOTS = 'test-results/screens';
 
@@ -9,15 +9,6 @@ const STAGE1 = { onboarded: true, stageMode: 'simple', stage: 1 };
 // Thursday 8 and Friday 9 January 2026 in Cairo: Dhuhr starts about 12:02.
 const THURSDAY_DHUHR = '2026-01-08T12:20:00+02:00';
 const FRIDAY_DHUHR = '2026-01-09T12:12:00+02:00';
-
-async function withApp(opts: Parameters<typeof openApp>[0], run: (app: AppPage) => Promise<void>) {
-  const app = await openApp(opts);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 describe('the app shell', () => {
   it('a fresh install shows only onboarding, with the language button and no tabs', async () => {
