@@ -4,12 +4,27 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
+import { startFakeServices, type FakeServices } from '../testing/fake-services/server';
 
 let server: PreviewServer | undefined;
 let outDir: string | undefined;
+let fake: FakeServices | undefined;
 
 // Builds the app once and serves it on a free port of 127.0.0.1 for every browser test.
 export async function setup(project: TestProject) {
+  // The app under test talks to the fake services on 127.0.0.1, never to a public address.
+  fake = await startFakeServices();
+  const s = fake.services;
+  Object.assign(process.env, {
+    VITE_SUMARO_PROXY: s.proxy,
+    VITE_SUMARO_OSRM: s.osrm,
+    VITE_SUMARO_OVERPASS: s.overpass?.join(','),
+    VITE_SUMARO_NOMINATIM: s.nominatim,
+    VITE_SUMARO_PHOTON: s.photon,
+    VITE_SUMARO_COMPANION: `${fake.url}/companion`,
+    VITE_SUMARO_UPDATES: `${fake.url}/updates`,
+    VITE_SUMARO_MAPS: `${fake.url}/maps`,
+  });
   // A build of its own, so runs side by side never serve each other's half-written files.
   outDir = mkdtempSync(join(tmpdir(), 'sumaro-e2e-'));
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
@@ -31,6 +46,7 @@ export async function teardown() {
     http.closeAllConnections();
     await closed;
   }
+  await fake?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
 

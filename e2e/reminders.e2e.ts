@@ -9,6 +9,7 @@ const DAY = '2026-01-01';
 const BEFORE_DHUHR = '2026-01-01T11:50:00+02:00';
 const LATE_DHUHR = '2026-01-01T14:20:00+02:00';
 const MIN = 60_000;
+const AWAY_FROM_MOSQUES = { lat: 30.07, lng: 31.2 };
 
 // Notification identifiers of Dhuhr on that day (day 20454 since the epoch; Dhuhr is prayer 1).
 const DHUHR_ID = (step: number) => 45_410 + step;
@@ -122,6 +123,8 @@ describe('a prayer from the adhan to pray mode on the simulated phone', () => {
         await shot(page, `reminders-pray-how-${lang}`);
 
         await flow.getByText(text.here).click();
+        await flow.locator('[data-page=ask]').waitFor();
+        await shot(page, `reminders-pray-ask-${lang}`);
         await flow.getByText(text.have).click();
         await expect
           .poll(async () => {
@@ -166,6 +169,8 @@ describe('one tap on "Prayed" with a usual way of praying', () => {
     const app = await openSim(BEFORE_DHUHR, { lang: 'en', prayDefault: { jamaa: 'alone' } });
     const { page } = app;
     try {
+      // Away from every mosque the services may know of, so the place is not a mosque.
+      await page.evaluate((pos) => window.__simPhone!.setPosition(pos), AWAY_FROM_MOSQUES);
       const adhan = await planned(page, DHUHR_ID(0));
       await planned(page, DHUHR_ID(1));
       await page.clock.pauseAt(new Date(adhan.at - MIN));
@@ -269,17 +274,37 @@ describe('the pray flow pages and the after-prayer plan', () => {
         const flow = page.locator('.pray-flow');
         await flow.locator('.pray-more').click();
         await flow.locator('[data-choice=drive]').click();
-        // The mosque search cannot reach the network here: home alone is listed.
+        // Home first; then whatever mosques the search reaches (none when it cannot), at most six.
         await expect
           .poll(async () => {
             await page.clock.runFor(500);
             return flow.locator('.searching').count();
           })
           .toBe(0);
-        expect(await flow.locator('.pray-place-name').allTextContents()).toEqual([
-          lang === 'en' ? '🏠 Home' : '🏠 البيت',
-        ]);
+        const names = await flow.locator('.pray-place-name').allTextContents();
+        expect(names[0]).toBe(lang === 'en' ? '🏠 Home' : '🏠 البيت');
+        expect(names.length).toBeLessThanOrEqual(7);
+        for (const name of names.slice(1)) expect(name).toMatch(/^🕌 \S/);
         await shot(page, `reminders-pray-where-${lang}`);
+
+        // Home by car: the confirmation on "what now", an arrival reminder and a trip home.
+        await flow.locator('[data-place=home]').click();
+        const confirm = flow.locator('.pray-confirm');
+        await confirm.waitFor();
+        const home = lang === 'en' ? '🏠 There? · Home' : '🏠 وصلت؟ · البيت';
+        const arrival = (await pending(page)).find((n) => n.title === home);
+        expect(arrival?.body).toBe(lang === 'en' ? 'Dhuhr · Wudu and pray' : 'الظهر · اتوضى وصلّي');
+        expect(await confirm.textContent()).toMatch(
+          lang === 'en' ? /^✓ Home · 🚗 \d+ min · 🔔 / : /^✓ البيت · 🚗 [٠-٩]+ د · 🔔 /,
+        );
+        const trip = await page.evaluate(() =>
+          JSON.parse(localStorage.getItem('sumaro.trips.v1') ?? '{}').list?.at(-1),
+        );
+        expect(trip).toMatchObject({
+          dest: { name: lang === 'en' ? 'Home' : 'البيت' },
+          prayAfter: true,
+        });
+        await shot(page, `reminders-pray-confirmed-${lang}`);
         await flow.locator('.pray-back').click();
         await flow.locator('[data-choice=first]').click();
         await shot(page, `reminders-pray-first-${lang}`);

@@ -124,10 +124,14 @@ describe('the other notifications', () => {
 describe('one-tap prayed', () => {
   const w = () => findWindow(fakeDeps(at(12)).store.settings, '2026-01-01', 'dhuhr');
 
-  it('opens the prayed sheet without a usual way, with one-tap off, or when already logged', async () => {
-    const cases = [{}, { ...USUAL, quickPrayed: false }];
-    for (const settings of cases) {
-      const deps = fakeDeps(at(12, 30), settings);
+  it('opens the prayed sheet without a usual way, with one-tap off, before the window or when already logged', async () => {
+    const cases = [
+      [at(12, 30), {}],
+      [at(12, 30), { ...USUAL, quickPrayed: false }],
+      [at(11, 58), USUAL],
+    ] as const;
+    for (const [now, settings] of cases) {
+      const deps = fakeDeps(now, settings);
       await logPrayedOneTap(deps, w());
       expect([deps.modals.map((m) => m.kind), deps.finished]).toEqual([['prayed'], []]);
     }

@@ -35,8 +35,8 @@ export function oneTapMoment(
 }
 
 /**
- * Logs a prayer with one tap: without a usual way of praying (or with one-tap logging off, or
- * when it is logged already) the prayed sheet opens instead. Else the place is looked up for at
+ * Logs a prayer with one tap: without a usual way of praying (or with one-tap logging off, when
+ * it is logged already, or before its window has begun) the prayed sheet opens instead. Else the place is looked up for at
  * most 4 seconds, the prayer is logged at `oneTapMoment`, its jama'a is the mosque when prayed in
  * one or while it still counts as Jumu'ah, else the usual way; then the logged bar shows.
  */
@@ -48,7 +48,10 @@ export async function logPrayedOneTap(
   const { store, nav } = deps;
   const { prayDefault, quickPrayed } = store.settings;
   const log = store.log(w.day, w.prayer);
-  if (!prayDefault || quickPrayed === false || log?.prayedAt) {
+  // A test notification speaks of the next window when none is open: one tap must not log a
+  // prayer whose time has not come.
+  const early = store.now() < w.start;
+  if (!prayDefault || quickPrayed === false || log?.prayedAt || early) {
     nav.openModal('prayed', { w });
     return;
   }

@@ -5,7 +5,7 @@ import { whereAmINow } from '../planning/where';
 import { isNative, nativeSide } from '../platform/native';
 import { storage, store } from '../platform/store';
 import { openKind } from '../screens/shell/kinds';
-import { bumpTick, selectTab, setSharedPlace } from '../screens/shell/nav';
+import { bumpTick, selectTab, setSharedPlace, shellState } from '../screens/shell/nav';
 import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
 import { offerUpdate } from '../screens/shell/startup';
 import { showLoggedBar, showToast } from '../screens/ui';
@@ -31,6 +31,7 @@ const rebuild = () => rebuildReminders();
 export function appShellNav(): ShellNav {
   return {
     selectTab,
+    currentTab: () => shellState().tab,
     openModal: (kind, args) => openKind(kind, args),
     setSharedPlace,
     offerUpdate: (offer) => void offerUpdate(store, offer),

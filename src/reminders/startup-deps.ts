@@ -25,6 +25,8 @@ export interface ShellModalArgs {
 /** The app shell's navigation functions, as the shell hands them over. */
 export interface ShellNav {
   selectTab(tab: ShellTab): void;
+  /** The tab shown now. */
+  currentTab(): ShellTab;
   /** Opens a modal of that kind; false when no module draws it yet. */
   openModal(kind: ShellModal, args?: ShellModalArgs): boolean;
   setSharedPlace(place: SharedPlace): void;

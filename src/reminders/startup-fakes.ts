@@ -51,6 +51,7 @@ export function fakeDeps(
     setNow: (d) => void (clock = d),
     nav: {
       selectTab: (tab) => void tabs.push(tab),
+      currentTab: () => tabs.at(-1) ?? 'today',
       openModal: (kind, args) => {
         modals.push(args ? { kind, args } : { kind });
         return true;

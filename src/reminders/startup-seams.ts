@@ -4,6 +4,7 @@
 import type { Store } from '../core/store';
 import type { Prayer, Settings } from '../core/types';
 import { sharedPlaceFromText, type SharedPlace } from './links-share';
+import type { ShellTab } from './startup-deps';
 
 /** An update announced by the update site: its version and installation file. */
 export interface UpdateOffer {
@@ -38,8 +39,8 @@ export interface StartupSeams {
   parseSharedPlace(text: string, store: Store): Promise<SharedPlace | undefined>;
   /** Reads a together link; nothing when it does not read. */
   readTogetherLink(url: string): TogetherLink | undefined;
-  /** Starts the tester's tap recorder on the current screen; returns its stop. */
-  startTapRecorder(): () => void;
+  /** Starts the tester's tap recorder on the tab shown now; returns its stop. */
+  startTapRecorder(tab: ShellTab): () => void;
 }
 
 const WUDU_HOLDS_MS = 12 * 3_600_000;

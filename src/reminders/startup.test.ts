@@ -40,6 +40,8 @@ describe('the start-up sequence', () => {
       { bubble: true, keepHere: { start: now.toISOString() }, googleKey: 'k' },
       {
         seams: {
+          checkForUpdate: async () => void deps.calls.push('update'),
+          sendUsageCount: async () => void deps.calls.push('usage'),
           sendDhikr: async () => void deps.calls.push('dhikr'),
           endKeepHereIfOver: () => void deps.calls.push('keepHereOver'),
           refreshCalendarEvents: async () => void deps.calls.push('calendar'),
@@ -51,6 +53,8 @@ describe('the start-up sequence', () => {
       'frame',
       'closeStale:30',
       'startTracking',
+      'update',
+      'usage',
       'setBubble:{"on":true,"hidden":false}',
       'dhikr',
       'keepHere:true',
@@ -151,7 +155,19 @@ describe('the start-up sequence', () => {
 
 describe('start-up registers listeners that do not wait for the sequence', () => {
   it('on the phone hears buttons, links, resume and the network, and removes them all', async () => {
-    const deps = fakeDeps(now, { prayDefault: { jamaa: 'alone' } });
+    const deps = fakeDeps(
+      now,
+      { prayDefault: { jamaa: 'alone' } },
+      {
+        seams: {
+          startTapRecorder: (tab) => {
+            deps.calls.push(`recorder:${tab}`);
+            return () => void deps.calls.push('recorder stopped');
+          },
+        },
+      },
+    );
+    deps.nav.currentTab = () => 'log';
     let finishSequence: () => void = () => {};
     deps.focus.closeStalePrayModes = () => new Promise<void>((r) => (finishSequence = r));
     const { l, held, removed } = listeners(deps);
@@ -168,8 +184,10 @@ describe('start-up registers listeners that do not wait for the sequence', () =>
     await flush();
     expect(deps.calls).toContain('rebuild');
 
+    expect(deps.calls).toContain('recorder:log');
     stop();
     expect(removed.sort()).toEqual(['online', 'phone', 'resume']);
+    expect(deps.calls).toContain('recorder stopped');
     finishSequence();
     await flush();
     // The screen is gone: the rest of the sequence does not run.

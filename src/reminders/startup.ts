@@ -102,7 +102,7 @@ export function startUp(deps: EventDeps, listeners: StartupListeners): () => voi
     console.warn('start-up stopped', e);
   });
   const removers: (() => void)[] = [
-    deps.seams.startTapRecorder(),
+    deps.seams.startTapRecorder(deps.nav.currentTab()),
     listeners.online(() => {
       deps.seams
         .refreshCalendarEvents(deps.store, deps.store.now())

@@ -218,6 +218,31 @@ describe('the wudu question and the pray screen', () => {
     expect(store.log('2026-01-01', 'dhuhr')?.prayedAt).toBeUndefined();
   });
 
+  it('Back held before pray mode has started leaves at once and ends it once started', async () => {
+    const order: string[] = [];
+    let started = () => {};
+    const deps = fakeDeps({
+      startPrayMode: vi.fn(
+        () =>
+          new Promise<{ silenced: boolean }>((resolve) => {
+            started = () => {
+              order.push('start');
+              resolve({ silenced: true });
+            };
+          }),
+      ),
+      endPrayMode: vi.fn(async () => void order.push('end')),
+    });
+    const { root, onCancel } = open('pray', deps);
+    await settle();
+    await hold(root.querySelector<HTMLElement>('.hold.back')!, HOLD_MS);
+    // Back leaves at once; pray mode ends once it has really started.
+    expect([order, onCancel.mock.calls.length]).toEqual([[], 1]);
+    await act(async () => started());
+    await settle();
+    expect([order, onCancel.mock.calls.length]).toEqual([['start', 'end'], 1]);
+  });
+
   it('shows the intention block only with the pre-prayer setting and the spirit family', async () => {
     const { root } = open('pray', fakeDeps(), { prePrayer: true, why: 'for Allah' });
     expect(root.querySelector('.intention')?.textContent).toContain(

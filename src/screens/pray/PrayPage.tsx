@@ -1,6 +1,6 @@
 // The pray screen: the phone goes silent, the screen stays on, and a held "Done" leads to the
 // prayed sheet.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import { familyOn } from '../../core/stages';
 import type { PrayerWindow } from '../../core/types';
@@ -25,11 +25,14 @@ export function PrayPage({ t, w, name, wuduFirst, deps, onDone, onCancel }: Prop
   const store = useStore();
   const { why, prePrayer, silentMin } = store.settings;
   const [silenced, setSilenced] = useState<boolean | undefined>(undefined);
+  const starting = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     let live = true;
     void deps.keepAwake(true);
-    deps.startPrayMode(w).then(
+    const start = deps.startPrayMode(w);
+    starting.current = start.catch(() => undefined);
+    start.then(
       (r) => live && setSilenced(r.silenced),
       () => live && setSilenced(false),
     );
@@ -41,11 +44,16 @@ export function PrayPage({ t, w, name, wuduFirst, deps, onDone, onCancel }: Prop
 
   const leave = async (done: boolean) => {
     void deps.keepAwake(false);
+    if (!done) onCancel();
     try {
+      // The start waits for a fresh fix before it silences the phone and writes the pray mode;
+      // ended before that, the start would silence the phone after the user has left.
+      await starting.current;
       await deps.endPrayMode(w, !done);
+    } catch (e) {
+      console.warn('ending pray mode failed', e);
     } finally {
       if (done) onDone();
-      else onCancel();
     }
   };
 

@@ -69,6 +69,26 @@ describe('finishing pray mode logs the prayer where and how it was prayed', () =
     });
   });
 
+  it('ignores the start of a pray mode left through Back', async () => {
+    const store = storeAt(now);
+    store.upsert({
+      day: asr.day,
+      prayer: 'asr',
+      prayMode: { start: startedAt.toISOString(), end: startedAt.toISOString(), abandoned: true },
+    });
+    await finishPrayMode(store, asr, { where: found({ name: '', known: false }) });
+    expect(store.log(asr.day, 'asr')?.prayedAt).toBe(now.toISOString());
+  });
+
+  it('leaves a prayer that is already logged as it is', async () => {
+    const store = storeAt(now);
+    const earlier = new Date(asr.start.getTime() + 5 * MIN).toISOString();
+    store.upsert({ day: asr.day, prayer: 'asr', prayedAt: earlier, jamaa: 'with' });
+    await finishPrayMode(store, asr, { where: found({ name: '', known: false }) });
+    expect(store.log(asr.day, 'asr')).toMatchObject({ prayedAt: earlier, jamaa: 'with' });
+    expect(uiState().logged).toBeUndefined();
+  });
+
   it('gives up on the place after 4 seconds', async () => {
     vi.useFakeTimers();
     const store = storeAt(now);

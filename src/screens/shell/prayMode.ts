@@ -6,6 +6,7 @@ import type { Store } from '../../core/store';
 import type { Jamaa, PrayerWindow } from '../../core/types';
 import type { PlaceMatch } from '../../planning/where';
 import { showLoggedBar, showToast } from '../ui';
+import { openKind } from './kinds';
 
 /** How long the place lookup may take before the prayer is logged without a place. */
 export const WHERE_GIVE_UP_MS = 4000;
@@ -35,17 +36,23 @@ function withinGiveUp(where: () => Promise<PlaceMatch>): Promise<PlaceMatch> {
 
 /**
  * Logs the prayer of a finished pray mode: prayed at the pray mode's start (now when there is
- * none), at the place found within 4 seconds, in congregation when that place is a mosque or the
- * Friday prayer still holds at that moment, else the usual way of praying, else alone. Shows the
- * logged bar.
+ * none, or when that pray mode was left through Back), at the place found within 4 seconds, in
+ * congregation when that place is a mosque or the Friday prayer still holds at that moment, else
+ * the usual way of praying, else alone. Shows the logged bar. A prayer already logged is not
+ * logged again: its prayed sheet opens instead.
  */
 export async function finishPrayMode(
   store: Store,
   w: PrayerWindow,
   deps: FinishDeps,
 ): Promise<void> {
-  const started = store.log(w.day, w.prayer)?.prayMode?.start;
-  const at = started ? new Date(started) : store.now();
+  const record = store.log(w.day, w.prayer);
+  if (record?.prayedAt) {
+    openKind('prayed', { w });
+    return;
+  }
+  const mode = record?.prayMode;
+  const at = mode?.start && !mode.abandoned ? new Date(mode.start) : store.now();
   // Judged before the log is written: a fresh prayedAt without jama'a would not count yet.
   const jumuah = stillJumuah(store, w, at);
   const place = await withinGiveUp(deps.where);
