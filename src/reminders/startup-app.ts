@@ -9,6 +9,7 @@ import { bumpTick, selectTab, setSharedPlace, shellState } from '../screens/shel
 import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
 import { offerUpdate } from '../screens/shell/startup';
 import { showLoggedBar, showToast } from '../screens/ui';
+import { installedBuild } from '../services/app-build';
 import { bridge } from '../services/bridge';
 import { onOnline } from '../services/net/online';
 import {
@@ -46,16 +47,6 @@ export function appShellNav(): ShellNav {
     finishPrayMode: (w) =>
       finishPrayMode(store, w, { where: () => whereAmINow(), hooks: focusHooks() }),
   };
-}
-
-async function installedBuild(): Promise<number> {
-  if (!isNative) return 0;
-  try {
-    const build = Number((await nativeSide().app.info()).build);
-    return Number.isInteger(build) && build > 0 ? build : 0;
-  } catch {
-    return 0;
-  }
 }
 
 export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {

@@ -4,6 +4,7 @@ import type { Store } from '../../core/store';
 import { isNative, nativeSide } from '../../platform/native';
 import { rebuildReminders as rebuildPlanner } from '../../reminders/planner';
 import { startupSeams } from '../../reminders/startup-seams';
+import { installedBuild } from '../../services/app-build';
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { handleBack } from './back';
@@ -64,17 +65,6 @@ let rebuildReminders: () => Promise<void> = async () => void (await rebuildPlann
 /** Installs the reminder planner's rebuild, run when onboarding finishes. */
 export function setRebuildReminders(rebuild: () => Promise<void>): void {
   rebuildReminders = rebuild;
-}
-
-/** The installed build number; 0 when it cannot be read (always off the phone). */
-async function installedBuild(): Promise<number> {
-  if (!isNative) return 0;
-  try {
-    const build = Number((await nativeSide().app.info()).build);
-    return Number.isInteger(build) && build > 0 ? build : 0;
-  } catch {
-    return 0;
-  }
 }
 
 /** After onboarding: rebuild reminders and remember the build whose news the user has seen. */
