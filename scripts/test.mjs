@@ -10,7 +10,7 @@ mkdirSync('test-results', { recursive: true });
 
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   [
     'unit tests',
     'npx',
