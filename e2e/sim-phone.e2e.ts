@@ -10,8 +10,8 @@ const PAUSED = new Date('2026-01-01T14:01:00+02:00');
 async function withSimPhone(run: (app: AppPage) => Promise<void>) {
   const app = await openApp({
     now: START,
-    query: 'phone=sim&selftest=1',
-    settings: { onboarded: true, lang: 'en' },
+    query: 'phone=sim',
+    settings: { onboarded: true, lang: 'en', prayDefault: { jamaa: 'alone' } },
   });
   try {
     await app.page.waitForFunction(() => !!window.__simPhone && !!window.__sumaroFrame);
@@ -44,22 +44,22 @@ describe('the simulated phone', () => {
       const id = await page.evaluate(async () => {
         const f = window.__sumaroFrame!;
         await f.registerNotificationFrame('en');
-        const id = f.notificationId('2026-01-01', 'asr', f.STEP.adhan);
+        const id = f.notificationId('2026-01-01', 'dhuhr', f.STEP.adhan);
         await f.scheduleNotifications([
           {
             id,
-            title: '🕌 Asr · now',
-            body: 'Asr has come in',
+            title: '🕌 Dhuhr · now',
+            body: 'Dhuhr is open',
             channelId: f.adhanChannel(),
             schedule: { at: new Date(Date.now() + 2 * 60_000), allowWhileIdle: true },
             actionTypeId: f.ACTION_TYPE.intent,
-            extra: f.prayerExtra('2026-01-01', 'asr', f.STEP.adhan),
+            extra: f.prayerExtra('2026-01-01', 'dhuhr', f.STEP.adhan),
             autoCancel: true,
           },
         ]);
         return id;
       });
-      expect(id).toBe(45_420);
+      expect(id).toBe(45_410);
 
       await page.locator('[data-sim=fab]').click();
       const pending = page.locator(`[data-sim=pending] li[data-id="${id}"]`);
@@ -85,11 +85,22 @@ describe('the simulated phone', () => {
           expect.objectContaining({
             kind: 'action',
             what: 'prayed',
-            extra: { day: '2026-01-01', prayer: 'asr', step: 0 },
+            extra: { day: '2026-01-01', prayer: 'dhuhr', step: 0 },
           }),
         );
       await page.locator('[data-sim=heard]', { hasText: 'prayed' }).waitFor();
       expect(await shown.count()).toBe(0);
+      // The app's own listener acted on it: the open Dhuhr is logged at the moment of the tap
+      // (once the place lookup, which runs on the page clock, has had its time).
+      await page.clock.runFor(5_000);
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const logs = JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}');
+            return logs['2026-01-01:dhuhr']?.prayedAt ?? null;
+          }),
+        )
+        .toBe(new Date('2026-01-01T14:03:00+02:00').toISOString());
     });
   });
 

@@ -1,6 +1,6 @@
 // Loaded only with ?phone=sim: puts the simulated phone in place and hands the notification
 // frame and the bridge to the page, so a person at the console (or a browser test) can try
-// reminders. With &selftest=1 it also stands in for the app's listener registration.
+// reminders.
 import { installSimPhone } from '../platform/sim';
 import { bridge } from '../services/bridge';
 import * as frame from './notifications';
@@ -15,5 +15,3 @@ declare global {
 installSimPhone();
 window.__sumaroFrame = frame;
 window.__sumaroBridge = bridge;
-if (new URLSearchParams(location.search).get('selftest') === '1')
-  frame.registerNotificationListeners();
