@@ -38,8 +38,8 @@ export function subscribeUi(fn: () => void): () => void {
 }
 
 /** Opens a modal, replacing any open one: modals never stack. */
-export function openModal(spec: ModalSpec): void {
-  set({ modal: spec });
+export function openModal(modal: ModalSpec): void {
+  set({ modal });
 }
 
 /** Closes the open modal, if any. */
