@@ -2,7 +2,7 @@
 // horizon, Isha at 17.5°, sunrise and Maghrib at 0.833° (refraction and the Sun's radius), Shafi Asr
 // (shadow = object + its noon shadow) and Dhuhr at the Sun's transit, without an added minute.
 import { altitudeCrossing, transitNear, type Transit } from './solar-events';
-import { RAD } from './sun';
+import { DAY_MS, RAD, SunTrack } from './sun';
 import type { EpochMs, Position, Prayer, Settings, TextPair } from './types';
 
 export const FAJR_ANGLE = 19.5;
@@ -52,47 +52,51 @@ export interface ExactPrayerTimes {
 type DayTimes = Omit<ExactPrayerTimes, 'midnight'>;
 
 /** A solar day's transit with its sunrise and sunset, each found only when first asked for. */
-interface SunDay {
-  noon: Transit;
-  readonly rise: EpochMs | undefined;
-  readonly set: EpochMs | undefined;
-}
+class SunDay {
+  private riseAt: EpochMs | undefined | null = null;
+  private setAt: EpochMs | undefined | null = null;
 
-function sunDay(lat: number, lng: number, noon: Transit): SunDay {
-  let rise: EpochMs | undefined | null = null;
-  let set: EpochMs | undefined | null = null;
-  return {
-    noon,
-    get rise() {
-      if (rise === null) rise = altitudeCrossing(lat, lng, noon, -1, HORIZON_ALTITUDE);
-      return rise;
-    },
-    get set() {
-      if (set === null) set = altitudeCrossing(lat, lng, noon, 1, HORIZON_ALTITUDE);
-      return set;
-    },
-  };
+  constructor(
+    readonly track: SunTrack,
+    readonly lat: number,
+    readonly lng: number,
+    readonly noon: Transit,
+  ) {}
+
+  get rise(): EpochMs | undefined {
+    if (this.riseAt === null) this.riseAt = this.crossing(-1, HORIZON_ALTITUDE);
+    return this.riseAt;
+  }
+
+  get set(): EpochMs | undefined {
+    if (this.setAt === null) this.setAt = this.crossing(1, HORIZON_ALTITUDE);
+    return this.setAt;
+  }
+
+  crossing(side: -1 | 1, altitude: number): EpochMs | undefined {
+    return altitudeCrossing(this.track, this.lat, this.lng, this.noon, side, altitude);
+  }
 }
 
 /**
  * The day's times at `lat` from its own sun day and its neighbours (for the nights before and
  * after it); undefined when the Sun does not rise, set or reach the Asr altitude there.
  */
-function dayFrom(lat: number, lng: number, prev: SunDay, cur: SunDay, next: SunDay) {
+function dayFrom(lat: number, prev: SunDay, cur: SunDay, next: SunDay) {
   const { rise, set } = cur;
   if (prev.set === undefined || rise === undefined || set === undefined) return undefined;
   if (next.rise === undefined) return undefined;
   const noonZenith = Math.abs(lat - cur.noon.dec);
   if (noonZenith >= 90) return undefined;
   const asrAltitude = Math.atan(1 / (ASR_SHADOW + Math.tan(noonZenith * RAD))) / RAD;
-  const asr = altitudeCrossing(lat, lng, cur.noon, 1, asrAltitude);
+  const asr = cur.crossing(1, asrAltitude);
   if (asr === undefined) return undefined;
   // Where twilight lasts all night or starts too early, Fajr and Isha keep to the half of the night
   // next to sunrise and sunset: the night before this sunrise, the night after this sunset.
   const earliestFajr = rise - (rise - prev.set) / 2;
   const latestIsha = set + (next.rise - set) / 2;
-  const fajrAngle = altitudeCrossing(lat, lng, cur.noon, -1, -FAJR_ANGLE);
-  const ishaAngle = altitudeCrossing(lat, lng, cur.noon, 1, -ISHA_ANGLE);
+  const fajrAngle = cur.crossing(-1, -FAJR_ANGLE);
+  const ishaAngle = cur.crossing(1, -ISHA_ANGLE);
   const fajrByAngle = fajrAngle !== undefined && fajrAngle >= earliestFajr;
   const ishaByAngle = ishaAngle !== undefined && ishaAngle <= latestIsha;
   const day: DayTimes = {
@@ -115,16 +119,18 @@ function dayFrom(lat: number, lng: number, prev: SunDay, cur: SunDay, next: SunD
  * rises and sets on that day and the nights before and after: the times stay continuous with the
  * last ordinary day, Dhuhr stays at the local transit, and the order of the prayers is kept.
  */
-function polarDay(lat: number, lng: number, noons: readonly Transit[]): DayTimes {
+function polarDay(track: SunTrack, lat: number, lng: number, noons: readonly Transit[]): DayTimes {
+  const dayAt = (at: number) => {
+    const [prev, cur, next] = noons.map((noon) => new SunDay(track, at, lng, noon));
+    return dayFrom(at, prev, cur, next);
+  };
   let at = lat;
   while (Math.abs(at) > POLAR_STEP_DEG) {
     at -= Math.sign(at) * POLAR_STEP_DEG;
-    const [prev, cur, next] = noons.map((noon) => sunDay(at, lng, noon));
-    const day = dayFrom(at, lng, prev, cur, next);
+    const day = dayAt(at);
     if (day) return day;
   }
-  const [prev, cur, next] = noons.map((noon) => sunDay(0, lng, noon));
-  const equator = dayFrom(0, lng, prev, cur, next);
+  const equator = dayAt(0);
   if (!equator) throw new Error('the Sun always rises and sets at the equator');
   return equator;
 }
@@ -153,15 +159,18 @@ function exactDays(pos: Position, date: Date, count: number): DayTimes[] {
   const { lat, lng } = usablePosition(pos);
   const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
   // The solar day of a date is found from the position's longitude, not the device's time zone.
+  const first = Date.UTC(y, m, d - 1, 12) - lng * 240_000;
+  // The last sunrise only bounds the unused Isha of the extra day: extrapolated, it is close enough.
+  const track = new SunTrack(first, count + 2);
   const noons = Array.from({ length: count + 3 }, (_, i) =>
-    transitNear(lng, Date.UTC(y, m, d + i - 1, 12) - lng * 240_000),
+    transitNear(track, lng, first + i * DAY_MS),
   );
-  const sunDays = noons.map((noon) => sunDay(lat, lng, noon));
+  const sunDays = noons.map((noon) => new SunDay(track, lat, lng, noon));
   const days = Array.from(
     { length: count + 1 },
     (_, i) =>
-      dayFrom(lat, lng, sunDays[i], sunDays[i + 1], sunDays[i + 2]) ??
-      polarDay(lat, lng, noons.slice(i, i + 3)),
+      dayFrom(lat, sunDays[i], sunDays[i + 1], sunDays[i + 2]) ??
+      polarDay(track, lat, lng, noons.slice(i, i + 3)),
   );
   // Two polar days computed at different latitudes could put Isha after the next Fajr.
   days.forEach((day, i) => {

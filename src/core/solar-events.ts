@@ -1,7 +1,7 @@
 // When the Sun crosses the meridian or a given altitude. Each event is solved with the Sun's place
-// at the event itself: the estimate is refined until it settles, so the
+// at the event itself (from the days' track): the estimate is refined until it settles, so the
 // declination and the equation of time are those of the moment, not of a fixed hour of the day.
-import { DAY_MS, RAD, sunAt, wrap180 } from './sun';
+import { DAY_MS, RAD, wrap180, type SunTrack } from './sun';
 import type { EpochMs } from './types';
 
 /** Horizontal parallax of the Sun: an observer on the surface sees it this much lower. */
@@ -14,26 +14,22 @@ export interface Transit {
   at: EpochMs;
   /** The Sun's declination at that moment, degrees. */
   dec: number;
-}
-
-/** Local hour angle (degrees) at `at`, on the branch nearest the rough one `near`. */
-function hourAngle(lng: number, at: EpochMs, near: number): { ha: number; dec: number } {
-  const sun = sunAt(at);
-  return { ha: near + wrap180(sun.gast + lng - sun.ra - near), dec: sun.dec };
+  /** Its sine, which the crossings start from. */
+  sinDec: number;
 }
 
 /** The Sun's transit over the meridian of `lng` nearest to `guess` (within about half a day). */
-export function transitNear(lng: number, guess: EpochMs): Transit {
+export function transitNear(track: SunTrack, lng: number, guess: EpochMs): Transit {
   let at = guess;
-  let dec = 0;
+  let sinDec = 0;
   for (let step = 0; step < MAX_STEPS; step += 1) {
-    const now = hourAngle(lng, at, 0);
-    dec = now.dec;
-    const move = (-now.ha / 360) * DAY_MS;
+    const sun = track.at(at);
+    sinDec = sun.sinDec;
+    const move = (-wrap180(sun.gha + lng) / 360) * DAY_MS;
     at += move;
     if (Math.abs(move) < CONVERGED_MS) break;
   }
-  return { at, dec };
+  return { at, dec: Math.asin(sinDec) / RAD, sinDec };
 }
 
 /**
@@ -42,27 +38,34 @@ export function transitNear(lng: number, guess: EpochMs): Transit {
  * get that high or that low on this solar day.
  */
 export function altitudeCrossing(
+  track: SunTrack,
   lat: number,
   lng: number,
   noon: Transit,
   side: -1 | 1,
   altitude: number,
 ): EpochMs | undefined {
-  const geocentric = (altitude + PARALLAX_DEG * Math.cos(altitude * RAD)) * RAD;
+  const sinAltitude = Math.sin((altitude + PARALLAX_DEG * Math.cos(altitude * RAD)) * RAD);
   const sinLat = Math.sin(lat * RAD);
   const cosLat = Math.cos(lat * RAD);
   // The first estimate takes the Sun as it stands at noon, which the transit already knows.
   let at = noon.at;
-  let now = { ha: 0, dec: noon.dec };
+  let ha = 0;
+  let sinDec = noon.sinDec;
   let reached = true;
   for (let step = 0; step < MAX_STEPS; step += 1) {
-    if (step > 0) now = hourAngle(lng, at, ((at - noon.at) / DAY_MS) * 360);
-    const cosDec = Math.cos(now.dec * RAD);
-    const cosH = (Math.sin(geocentric) - sinLat * Math.sin(now.dec * RAD)) / (cosLat * cosDec);
+    if (step > 0) {
+      const sun = track.at(at);
+      // The hour angle is kept on the branch of the estimate, counted from this noon.
+      const near = ((at - noon.at) / DAY_MS) * 360;
+      ha = near + wrap180(sun.gha + lng - near);
+      sinDec = sun.sinDec;
+    }
+    const cosH = (sinAltitude - sinLat * sinDec) / (cosLat * Math.sqrt(1 - sinDec * sinDec));
     reached = cosH >= -1 && cosH <= 1;
     // While still searching, a grazing estimate is held at the extreme instead of given up on.
     const target = (side * Math.acos(Math.min(1, Math.max(-1, cosH)))) / RAD;
-    const move = ((target - now.ha) / 360) * DAY_MS;
+    const move = ((target - ha) / 360) * DAY_MS;
     at += move;
     if (Math.abs(move) < CONVERGED_MS) break;
   }

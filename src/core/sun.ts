@@ -69,3 +69,63 @@ export function sunAt(at: EpochMs): SunPlace {
   const gast = gmst + nutLong * Math.cos(obliquity);
   return { ra, dec, gast };
 }
+
+/** The Sun as the events of a run of days need it: hour angle at Greenwich and declination. */
+export interface SunState {
+  /** Greenwich apparent hour angle, degrees, not reduced to one turn. */
+  gha: number;
+  sinDec: number;
+}
+
+/**
+ * The Sun's place sampled at whole days from `start` (at least three samples), interpolated in
+ * between and extrapolated up to a day and a half beyond the ends. The declination and the
+ * equation of time change so smoothly that a parabola through three daily places stays within
+ * 0.0001° (0.03 s of clock time) of the full theory between the samples and 0.0004° a day beyond
+ * them; the dozens of evaluations a day's events take then cost no trigonometry.
+ */
+export class SunTrack {
+  private readonly start: EpochMs;
+  /** Per sample: value, half the central difference and half the second difference, of the hour
+   * angle less whole turns and then of sin(declination). */
+  private readonly coef: number[] = [];
+  private readonly last: number;
+
+  constructor(start: EpochMs, samples: number) {
+    if (samples < 3) throw new RangeError('a sun track needs three samples');
+    this.start = start;
+    this.last = samples - 2;
+    const values: number[] = [];
+    // The hour angle less whole turns: each whole day turns the Sun by 360° give or take the
+    // equation of time's daily change, so the nearest branch to the day before is the right one.
+    let offset = 0;
+    for (let k = 0; k < samples; k += 1) {
+      const sun = sunAt(start + k * DAY_MS);
+      offset += wrap180(sun.gast - sun.ra - offset);
+      values.push(offset, Math.sin(sun.dec * RAD));
+    }
+    // Plain arrays: typed ones cost more to allocate than a short track saves with them.
+    for (let i = 0; i < 2 * samples; i += 1) {
+      // The first and last samples only ever serve as the neighbours of the inner ones.
+      if (i < 2 || i >= 2 * samples - 2) {
+        this.coef.push(0, 0, 0);
+        continue;
+      }
+      const [before, mid, after] = [values[i - 2], values[i], values[i + 2]];
+      this.coef.push(mid, (after - before) / 2, (after - 2 * mid + before) / 2);
+    }
+  }
+
+  /** The Sun at `at`, from the parabola through the three samples around it. */
+  at(at: EpochMs): SunState {
+    const days = (at - this.start) / DAY_MS;
+    const k = Math.min(this.last, Math.max(1, Math.round(days)));
+    const p = days - k;
+    const c = this.coef;
+    const i = k * 6;
+    return {
+      gha: c[i] + p * (c[i + 1] + p * c[i + 2]) + 360 * days,
+      sinDec: c[i + 3] + p * (c[i + 4] + p * c[i + 5]),
+    };
+  }
+}
