@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { prayerName } from '../../core/friday';
+import { JUMUAH_OVER, prayerName } from '../../core/friday';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
 import { canOpen, openKind } from '../shell/kinds';
@@ -216,7 +216,7 @@ export function HeroCard({ m }: { m: TodayModel }) {
             <span class="hero-prayed"> ✓ {t.clock(new Date(log.prayedAt))}</span>
           )}
         </h2>
-        {m.jumuahOver && <p class="hero-note">🕌 {t.pick(HERO.jumuahOver)}</p>}
+        {m.jumuahOver && <p class="hero-note">🕌 {t.pick(JUMUAH_OVER)}</p>}
         {!m.focusPrayed && <TimeLine m={m} t={t} />}
         {m.due && <WindowBar m={m} t={t} />}
         {!m.focusPrayed && <Actions m={m} t={t} log={log} />}

@@ -1,9 +1,5 @@
 // The Today screen's own texts, in both languages.
 export const HERO = {
-  jumuahOver: {
-    ar: 'الجمعة فاتت · صلِّ الظهر أربع ركعات',
-    en: "Jumu'ah is over · pray Dhuhr, 4 rak'as",
-  },
   adhan: { ar: 'الأذان', en: 'Adhan' },
   firstHalf: { ar: 'أول نص ساعة', en: 'First half hour' },
   jumuahEnds: { ar: 'آخر الجمعة', en: "Jumu'ah ends" },
