@@ -5,11 +5,11 @@ import { openPrayedSheet } from './prayed/PrayedSheet';
 import { Toast } from './shell/Bars';
 import { applyDocumentSettings } from './shell/document';
 import { FirstRunHeader } from './shell/Header';
-import { registerModal } from './shell/kinds';
+import { registerModal } from '../ui/kinds';
 import { ModalHost } from './shell/ModalHost';
 import { onboardingFinished } from './shell/startup';
 import { Shell } from './shell/Shell';
-import { useStore } from './useStore';
+import { useStore } from '../ui/useStore';
 import { wirePrayFlow } from './pray/open';
 import '../styles/index.css';
 

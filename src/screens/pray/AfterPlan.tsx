@@ -3,7 +3,7 @@
 import { useState } from 'preact/hooks';
 import type { TextPair } from '../../core/types';
 import type { AfterPlanProps } from '../prayed/seams';
-import { useI18n } from '../useStore';
+import { useI18n } from '../../ui/useStore';
 import './pray.css';
 
 export const AFTER_CHOICES: readonly TextPair[] = [

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PrayerWindow } from '../../core/types';
-import { mount, resetStore, unmountAll } from '../controls/dom-testing';
+import { mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
 import { prayedSeams } from '../prayed/seams';
-import { canOpen, openKind } from '../shell/kinds';
-import { closeModal, uiState } from '../ui';
+import { canOpen, openKind } from '../../ui/kinds';
+import { closeModal, uiState } from '../../ui/ui';
 import { wirePrayFlow } from './open';
 
 const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);

@@ -3,8 +3,8 @@
 import type { PrayerWindow } from '../../core/types';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
 import { wirePrayedSheet } from '../prayed/seams';
-import { registerModal } from '../shell/kinds';
-import { openModal } from '../ui';
+import { registerModal } from '../../ui/kinds';
+import { openModal } from '../../ui/ui';
 import { AfterPlan } from './AfterPlan';
 import { appPrayFlowDeps, type PrayFlowDeps } from './deps';
 import { PRAY_PAGES, PrayFlow, type PrayPageId } from './PrayFlow';

@@ -1,7 +1,7 @@
 // A prayer already logged: what was logged, the after-prayer plan, and the way to change it.
 import type { I18n } from '../../core/i18n';
 import type { LogRecord } from '../../core/types';
-import { QuestionCard } from '../controls/QuestionCard';
+import { QuestionCard } from '../../ui/controls/QuestionCard';
 import type { AfterPlanProps } from './seams';
 import type { ComponentType } from 'preact';
 

@@ -2,7 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogRecord, PrayerWindow, Settings } from '../../core/types';
 import { store } from '../../platform/store';
-import { click, find, mount, resetStore, settle, type, unmountAll } from '../controls/dom-testing';
+import {
+  click,
+  find,
+  mount,
+  resetStore,
+  settle,
+  type,
+  unmountAll,
+} from '../../ui/controls/dom-testing';
 import type { SheetDeps } from './actions';
 import { PrayedSheet } from './PrayedSheet';
 import { wirePrayedSheet } from './seams';

@@ -4,8 +4,8 @@ import { LogTab } from '../log/LogList';
 import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
-import { useUi } from '../ui';
-import { useI18n, useStore } from '../useStore';
+import { useUi } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
 import { CrashBar, LoggedBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
@@ -16,7 +16,7 @@ import {
   TesterRecorderMount,
   UsageHelpMount,
 } from './mounts';
-import { bumpTick, selectTab, useShell, type TabId } from './nav';
+import { bumpTick, selectTab, useShell, type TabId } from '../../ui/nav';
 import { keepHereInForce } from './offer';
 import { startShell } from './startup';
 import { TabBar } from './TabBar';

@@ -1,6 +1,6 @@
 // Places in the shell kept for screens and overlays that later modules provide. Each renders
 // nothing until its module is wired in here.
-import type { TabId } from './nav';
+import type { TabId } from '../../ui/nav';
 
 /** The tester recorder, told which screen is showing (the modal's id, else the tab). */
 export function TesterRecorderMount(_: { screen: string }) {

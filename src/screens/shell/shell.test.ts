@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../core/store';
 import { memoryStorage } from '../../core/side-keys';
 import type { Settings } from '../../core/types';
-import { closeModal, onBack, openModal } from '../ui';
+import { closeModal, onBack, openModal } from '../../ui/ui';
 import { handleBack } from './back';
-import { resetShell, selectTab, shellState } from './nav';
+import { resetShell, selectTab, shellState } from '../../ui/nav';
 import { visibleTabs } from './tabs';
 import { runTick, setTickStep } from './tick';
 

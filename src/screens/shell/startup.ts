@@ -8,7 +8,7 @@ import { installedBuild } from '../../services/app-build';
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { handleBack } from './back';
-import { bumpTick, setCrashText, showUpdateBar, type UpdateOffer } from './nav';
+import { bumpTick, setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { makeUpdateInstaller } from './offer';
 import { setTickStep, TICK_MS, type TickStep } from './tick';
 

@@ -6,8 +6,8 @@ import { nudgeNow } from '../../reminders/actions-nudge';
 import { simpleStart, stageAtLeast } from '../../core/stages';
 import { AskLaterCard } from '../../setup/onboarding/AskLaterCard';
 import { WhereAreYouCard } from '../../setup/onboarding/WhereAreYouCard';
-import { openKind } from '../shell/kinds';
-import { useShell } from '../shell/nav';
+import { openKind } from '../../ui/kinds';
+import { useShell } from '../../ui/nav';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
 import {
   FridayQuestion,
@@ -16,7 +16,7 @@ import {
   isUnlogged,
   openForgotSheet,
 } from '../unlogged';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { DayStrip } from './DayStrip';
 import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';

@@ -1,7 +1,7 @@
 import type { PrayerWindow } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
-import { ChoiceTiles } from '../../screens/controls/ChoiceTiles';
-import { useI18n, useStore } from '../../screens/useStore';
+import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
+import { useI18n, useStore } from '../../ui/useStore';
 import { WHERE_CHOICES, dayStartPatch, whereCardShown, type WhereChoice } from './whereAreYou';
 import './onboarding.css';
 

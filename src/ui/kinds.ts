@@ -1,6 +1,6 @@
 // Opening a modal by its kind. The shell knows the kinds; the modules that draw them register
 // here, so a screen can ask for "later" or "pray" without importing a flow that may not exist.
-import type { PrayerWindow } from '../../core/types';
+import type { PrayerWindow } from '../core/types';
 
 export type ModalKind =
   | 'road'
