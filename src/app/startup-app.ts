@@ -18,13 +18,16 @@ import {
   focusHooks,
   startPrayMode as startFocus,
   stillInMosque,
-} from './focus';
-import { linkToken } from './links-token';
-import { registerNotificationFrame, registerNotificationListeners } from './notifications';
-import { rebuildReminders } from './planner';
-import type { EventDeps, ShellNav } from './startup-deps';
-import { startUp, type StartupListeners } from './startup';
-import { startupSeams } from './startup-seams';
+} from '../reminders/focus';
+import { linkToken } from '../reminders/links-token';
+import {
+  registerNotificationFrame,
+  registerNotificationListeners,
+} from '../reminders/notifications';
+import { rebuildReminders } from '../reminders/planner';
+import type { EventDeps, ShellNav } from '../reminders/startup-deps';
+import { startUp, type StartupListeners } from '../reminders/startup';
+import { startupSeams } from '../reminders/startup-seams';
 
 const rebuild = () => rebuildReminders();
 
