@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { Onboarding } from '../setup/onboarding/Onboarding';
+import { Slot } from '../ui/Slot';
 import { Toast } from './shell/Bars';
 import { applyDocumentSettings } from './shell/document';
 import { FirstRunHeader } from './shell/Header';
 import { ModalHost } from './shell/ModalHost';
-import { onboardingFinished } from './shell/startup';
 import { Shell } from './shell/Shell';
 import { useStore } from '../ui/useStore';
 import '../styles/index.css';
@@ -17,7 +16,8 @@ export function App() {
 
   const wasOnboarded = useRef(onboarded);
   useEffect(() => {
-    if (onboarded && !wasOnboarded.current) void onboardingFinished(store);
+    if (onboarded && !wasOnboarded.current)
+      void import('./shell/onboarding-done').then((m) => m.onboardingFinished(store));
     wasOnboarded.current = onboarded;
   }, [onboarded]);
 
@@ -25,7 +25,7 @@ export function App() {
   return (
     <div class="app first-run">
       <FirstRunHeader />
-      <Onboarding />
+      <Slot name="app.onboarding" props={{}} />
       <ModalHost />
       <Toast />
     </div>

@@ -1,5 +1,4 @@
 import { useEffect } from 'preact/hooks';
-import { startApp } from '../../app/startup-app';
 import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
@@ -42,9 +41,15 @@ export function Shell() {
 
   useEffect(() => {
     const stopShell = startShell();
-    const stopApp = startApp();
+    // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
+    let live = true;
+    let stopApp: (() => void) | undefined;
+    void import('../../app/startup-app').then((m) => {
+      if (live) stopApp = m.startApp();
+    });
     return () => {
-      stopApp();
+      live = false;
+      stopApp?.();
       stopShell();
     };
   }, []);
