@@ -5,13 +5,15 @@ import { applyDocumentSettings } from './shell/document';
 import { FirstRunHeader } from './shell/Header';
 import { ModalHost } from './shell/ModalHost';
 import { Shell } from './shell/Shell';
-import { useStore } from '../ui/useStore';
+import { store } from '../platform/store';
+import { useSelect } from '../ui/useStore';
 import '../styles/index.css';
 
 /** The app's root: onboarding until it is finished, then the shell with its tabs. */
 export function App() {
-  const store = useStore();
-  const { lang, theme, onboarded } = store.settings;
+  const lang = useSelect((s) => s.settings.lang);
+  const theme = useSelect((s) => s.settings.theme);
+  const onboarded = useSelect((s) => s.settings.onboarded);
   useLayoutEffect(() => applyDocumentSettings(lang, theme), [lang, theme]);
 
   const wasOnboarded = useRef(onboarded);

@@ -1,4 +1,4 @@
-import { storage } from '../../platform/store';
+import { storage, store } from '../../platform/store';
 import { dayText } from './day-text';
 import { useI18n, useStore } from '../../ui/useStore';
 import { useShell } from '../../ui/nav';
@@ -18,7 +18,6 @@ function Brand() {
 /** The header after onboarding: name, weekday and time, and the Gregorian and Hijri dates. */
 export function Header() {
   const t = useI18n();
-  const store = useStore();
   // The time line follows the shell's tick (every 30 seconds).
   useShell();
   const now = store.now();
