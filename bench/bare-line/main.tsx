@@ -1,0 +1,3 @@
+import { render } from 'preact';
+
+render(<p class="line">السلام عليكم 🕌</p>, document.getElementById('app')!);
