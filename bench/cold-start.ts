@@ -36,7 +36,12 @@ const onboarded = JSON.stringify({
   home: { lat: 30.0444, lng: 31.2357 },
 });
 
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  returning: boolean,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -59,12 +64,17 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
     },
     [onboarded, selector] as const,
   );
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.reload();
+  if (returning) {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+  } else {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+  }
   await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined);
   const shown = await page.evaluate(() => (window as { __shown?: number }).__shown!);
   await context.close();
@@ -79,18 +89,23 @@ const browser = await chromium.launch({
   executablePath: CHROMIUM,
   args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-sync'],
 });
-const times = { app: [] as number[], bare: [] as number[] };
-// Interleaved, so a noisy moment of the machine falls on both.
-await coldStart(browser, bare, '.line');
-for (let i = 0; i < RUNS; i++) {
-  times.bare.push(await coldStart(browser, bare, '.line'));
-  times.app.push(await coldStart(browser, app, 'section.hero'));
+await coldStart(browser, bare, '.line', false);
+console.log(`cold start at 4× CPU, median of ${RUNS}      app        bare line   ratio   goal`);
+for (const [label, returning] of [
+  ['returning user (storage of the day)', true],
+  ['very first start (nothing stored)  ', false],
+] as const) {
+  const times = { app: [] as number[], bare: [] as number[] };
+  // Interleaved, so a noisy moment of the machine falls on both.
+  for (let i = 0; i < RUNS; i++) {
+    times.bare.push(await coldStart(browser, bare, '.line', returning));
+    times.app.push(await coldStart(browser, app, 'section.hero', returning));
+  }
+  const a = median(times.app);
+  const b = median(times.bare);
+  console.log(
+    `${label}   ${a.toFixed(0).padStart(5)} ms   ${b.toFixed(0).padStart(5)} ms   ${(a / b).toFixed(2)}×   ${returning ? '≤ 2.00×' : ''}`,
+  );
 }
 await browser.close();
-const a = median(times.app);
-const b = median(times.bare);
-console.log(`cold start at 4× CPU, median of ${RUNS}   app        bare line   ratio   goal`);
-console.log(
-  `to first paint of Today                ${a.toFixed(0).padStart(5)} ms   ${b.toFixed(0).padStart(5)} ms   ${(a / b).toFixed(2)}×   ≤ 2.00×`,
-);
 process.exit(0);
