@@ -1,5 +1,6 @@
 // The prayer lock: at the last moment the user can still make it (the deadline minus the minutes
 // needed), the phone locks until the prayer is logged, with a button that opens it for 10 minutes.
+import { pick } from '../core/i18n';
 import { clockPlain } from '../core/format';
 import { prayerName } from '../core/friday';
 import { isExcusedAt, logOf } from '../core/levels';
@@ -34,8 +35,8 @@ export function lockEndLabel(
 }
 
 function endLabel(lang: Lang, w: PrayerWindow, name: string): string {
-  if (w.prayer === 'fajr') return lang === 'ar' ? 'الشروق' : 'sunrise';
-  return lang === 'ar' ? `آخر ${name}` : `end of ${name}`;
+  if (w.prayer === 'fajr') return pick(lang, { ar: 'الشروق', en: 'sunrise' });
+  return pick(lang, { ar: `آخر ${name}`, en: `end of ${name}` });
 }
 
 /**
@@ -63,7 +64,7 @@ export function lockRequest(ctx: PlanContext, w: PrayerWindow, now: Date): LockI
     day: w.day,
     prayer: w.prayer,
     title: name,
-    sub: lang === 'ar' ? `لحد ${until} (${label})` : `until ${until} (${label})`,
+    sub: pick(lang, { ar: `لحد ${until} (${label})`, en: `until ${until} (${label})` }),
     prayed: LOCK_TEXT.prayed[lang],
     going: LOCK_TEXT.going[lang],
     note: LOCK_TEXT.note[lang],

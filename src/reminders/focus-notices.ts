@@ -1,5 +1,6 @@
 // What pray mode puts on the phone and takes off again: the silence, the praying-now notice in
 // the shade, the question when the silence ends by itself, the bubble and show-on-lock.
+import { pick } from '../core/i18n';
 import { prayerName } from '../core/friday';
 import type { CoreState, DayKey, LogRecord, Minutes, Prayer, PrayerWindow } from '../core/types';
 import { bridge } from '../services/bridge';
@@ -31,14 +32,15 @@ export async function scheduleBackFromSilent(
   now: Date,
 ): Promise<void> {
   const name = nameFor(state, w, now);
-  const ar = state.settings.lang === 'ar';
+  const lang = state.settings.lang;
   await scheduleNotifications([
     {
       id: notificationId(w.day, w.prayer, STEP.stillThere),
-      title: ar
-        ? `🕌 ${name} · لسه في الجامع ولا صليت؟`
-        : `🕌 ${name} · Still in the mosque, or did you pray?`,
-      body: ar ? 'الموبايل رجع من الصامت' : 'Your phone is back from silent',
+      title: pick(lang, {
+        ar: `🕌 ${name} · لسه في الجامع ولا صليت؟`,
+        en: `🕌 ${name} · Still in the mosque, or did you pray?`,
+      }),
+      body: pick(lang, { ar: 'الموبايل رجع من الصامت', en: 'Your phone is back from silent' }),
       channelId: nudgeChannel(),
       schedule: { at: minutesAfter(now, minutes), allowWhileIdle: true },
       actionTypeId: ACTION_TYPE.check,
@@ -54,14 +56,15 @@ export async function postPrayingNotice(
   now: Date,
 ): Promise<void> {
   const name = nameFor(state, w, now);
-  const ar = state.settings.lang === 'ar';
+  const lang = state.settings.lang;
   await scheduleNotifications([
     {
       id: notificationId(w.day, w.prayer, STEP.praying),
-      title: ar ? `🧎 ${name} · بتصلي دلوقتي` : `🧎 ${name} · Praying now`,
-      body: ar
-        ? 'الموبايل صامت · دوس «✓ صليت» لما تخلص'
-        : 'Phone is silent · tap «✓ Prayed» when done',
+      title: pick(lang, { ar: `🧎 ${name} · بتصلي دلوقتي`, en: `🧎 ${name} · Praying now` }),
+      body: pick(lang, {
+        ar: 'الموبايل صامت · دوس «✓ صليت» لما تخلص',
+        en: 'Phone is silent · tap «✓ Prayed» when done',
+      }),
       channelId: adhanChannel(),
       schedule: { at: new Date(now.getTime() + NOTICE_DELAY_MS), allowWhileIdle: true },
       actionTypeId: ACTION_TYPE.praying,

@@ -1,6 +1,7 @@
 // The words of every planned notification, alert and lock, in both languages. Values come in
 // already formatted for the language (names, times, durations), except where a builder formats
 // a time itself.
+import { pick } from '../core/i18n';
 import { clock, clockPlain, duration } from '../core/format';
 import type { Lang, Minutes, Prayer } from '../core/types';
 
@@ -12,7 +13,7 @@ export const PRAYER_ICONS: Record<Prayer, string> = {
   isha: '🌙',
 };
 
-const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
+const say = (lang: Lang, ar: string, en: string) => pick(lang, { ar, en });
 
 export const adhanTitle = (lang: Lang, name: string) =>
   say(lang, `🕌 ${name} · دلوقتي`, `🕌 ${name} · now`);

@@ -32,8 +32,10 @@ export function LoggedBar() {
   const name = t.pick(PRAYER_NAMES[logged.prayer]);
   const prayedAt = store.log(logged.day, logged.prayer)?.prayedAt;
   const at = prayedAt ? new Date(prayedAt) : store.now();
-  const text =
-    t.lang === 'ar' ? `✓${name} اتسجّلت ${t.clock(at)}` : `✓ ${name} logged ${t.clock(at)}`;
+  const text = t.pick({
+    ar: `✓${name} اتسجّلت ${t.clock(at)}`,
+    en: `✓ ${name} logged ${t.clock(at)}`,
+  });
   return (
     <div class="event-bar logged-bar" role="status">
       <span>{text}</span>

@@ -38,10 +38,16 @@ export function Header() {
   );
 }
 
+/** The language the button switches to, from each language. */
+const LANG_SWITCH = {
+  ar: { lang: 'en', name: 'English', mark: 'EN' },
+  en: { lang: 'ar', name: 'العربية', mark: 'ع' },
+} as const;
+
 /** The header before onboarding: the name, the tag and the language button. */
 export function FirstRunHeader() {
   const store = useStore();
-  const ar = store.settings.lang === 'ar';
+  const other = LANG_SWITCH[store.settings.lang];
   return (
     <header class="app-header first-run">
       <div class="spread">
@@ -49,11 +55,11 @@ export function FirstRunHeader() {
         <button
           type="button"
           class="lang-button"
-          lang={ar ? 'en' : 'ar'}
-          aria-label={ar ? 'English' : 'العربية'}
-          onClick={() => store.updateSettings({ lang: ar ? 'en' : 'ar' })}
+          lang={other.lang}
+          aria-label={other.name}
+          onClick={() => store.updateSettings({ lang: other.lang })}
         >
-          {ar ? 'EN' : 'ع'}
+          {other.mark}
         </button>
       </div>
     </header>

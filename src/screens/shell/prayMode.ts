@@ -87,9 +87,10 @@ export async function startPrayMode(
   await deps.rebuild?.();
   const time = t.clock(store.now());
   showToast(
-    t.lang === 'ar'
-      ? `🧎 بدأت ${time} · دوس «✓ خلصت» لما تخلص`
-      : `🧎 Started ${time} · tap «✓ Done» when you finish`,
+    t.pick({
+      ar: `🧎 بدأت ${time} · دوس «✓ خلصت» لما تخلص`,
+      en: `🧎 Started ${time} · tap «✓ Done» when you finish`,
+    }),
   );
   return true;
 }

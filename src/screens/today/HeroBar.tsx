@@ -59,8 +59,8 @@ export function SinceBar({ t, now, last, lastName, focus, focusName }: SinceProp
   return (
     <div class="since">
       <div class="spread since-ends">
-        <span>{t.lang === 'ar' ? `${since} من ${lastName}` : `${since} since ${lastName}`}</span>
-        <span>{t.lang === 'ar' ? `${to} لـ${focusName}` : `${to} to ${focusName}`}</span>
+        <span>{t.pick({ ar: `${since} من ${lastName}`, en: `${since} since ${lastName}` })}</span>
+        <span>{t.pick({ ar: `${to} لـ${focusName}`, en: `${to} to ${focusName}` })}</span>
       </div>
       <div class="bar since-bar">
         <div class="bar-fill soft" style={{ inlineSize: pct(share) }} />
@@ -90,7 +90,7 @@ export function SinceBar({ t, now, last, lastName, focus, focusName }: SinceProp
           {lastName} {t.clock(last.start)}
         </span>
         <span>
-          {t.lang === 'ar' ? `🕌 أذان ${focusName}` : `🕌 ${focusName} adhan`}{' '}
+          {t.pick({ ar: `🕌 أذان ${focusName}`, en: `🕌 ${focusName} adhan` })}{' '}
           {t.clock(focus.start)}
         </span>
       </div>

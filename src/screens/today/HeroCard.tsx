@@ -39,7 +39,7 @@ function endLabel(t: I18n, m: TodayModel, afterName: string): string {
     const byBed = m.nextBedtime !== undefined && (!w.midnight || m.deadline < w.midnight);
     return t.pick(byBed ? HERO.bedtimeEnd : HERO.midnightEnd);
   }
-  return t.lang === 'ar' ? `أذان ${afterName}` : `${afterName} adhan`;
+  return t.pick({ ar: `أذان ${afterName}`, en: `${afterName} adhan` });
 }
 
 function TimeLine({ m, t }: { m: TodayModel; t: I18n }) {
@@ -48,14 +48,14 @@ function TimeLine({ m, t }: { m: TodayModel; t: I18n }) {
     const left = t.countdown(m.deadline, m.now);
     return (
       <div class={urgent ? 'hero-time urgent' : 'hero-time'} data-hero-watch>
-        {t.lang === 'ar' ? `فاضل ${left} على آخر الوقت` : `${left} left until it ends`}
+        {t.pick({ ar: `فاضل ${left} على آخر الوقت`, en: `${left} left until it ends` })}
       </div>
     );
   }
   const until = t.countdown(m.focus.start, m.now);
   return (
     <div class="hero-time" data-hero-watch>
-      {t.lang === 'ar' ? `الأذان بعد ${until}` : `Adhan in ${until}`}
+      {t.pick({ ar: `الأذان بعد ${until}`, en: `Adhan in ${until}` })}
     </div>
   );
 }
@@ -222,9 +222,10 @@ export function HeroCard({ m }: { m: TodayModel }) {
         {open && <Details m={m} t={t} afterName={afterName} />}
         <div class="hero-footer muted">
           {m.due
-            ? t.lang === 'ar'
-              ? `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`
-              : `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`
+            ? t.pick({
+                ar: `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`,
+                en: `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`,
+              })
             : t.pick(open ? HERO.hideDetails : HERO.tapForDetails)}
         </div>
       </div>

@@ -74,11 +74,7 @@ export function NextPrayerStrip({ floating }: { floating: boolean }) {
               : t.clock(s.target)}
           </span>
           <span class="strip-left">
-            {s.due
-              ? t.lang === 'ar'
-                ? `فاضل ${left}`
-                : `${left} left`
-              : `${t.text('in')} ${left}`}
+            {s.due ? t.pick({ ar: `فاضل ${left}`, en: `${left} left` }) : `${t.text('in')} ${left}`}
           </span>
         </span>
         <span class="bar thin" aria-hidden="true">

@@ -143,5 +143,5 @@ export function recentFridays(
 
 /** Names joined by " و" in Arabic and " and " in English. */
 export function joinNames(lang: Lang, names: readonly string[]): string {
-  return names.join(lang === 'ar' ? ' و' : ' and ');
+  return names.join({ ar: ' و', en: ' and ' }[lang]);
 }
