@@ -15,6 +15,7 @@
 // `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
 // installing two owners throws (src/app/features.test.ts checks the list).
 import { calendarFeature } from '../planning/calendar/feature';
+import { dayFeature } from '../planning/day/feature';
 import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
@@ -33,6 +34,7 @@ export const FEATURES: readonly Feature[] = [
   introFeature,
   onboardingCardsFeature,
   calendarFeature,
+  dayFeature,
 ];
 
 /** Installs every feature of the app. */
