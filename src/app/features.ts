@@ -16,6 +16,8 @@
 // installing two owners throws (src/app/features.test.ts checks the list).
 import { calendarFeature } from '../planning/calendar/feature';
 import { dayFeature } from '../planning/day/feature';
+import { reviewFeature } from '../planning/review/feature';
+import { sleepFeature } from '../sleep/feature';
 import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
@@ -35,6 +37,8 @@ export const FEATURES: readonly Feature[] = [
   onboardingCardsFeature,
   calendarFeature,
   dayFeature,
+  reviewFeature,
+  sleepFeature,
 ];
 
 /** Installs every feature of the app. */
