@@ -13,15 +13,25 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
     const { page, close } = await simApp(NOW, lang);
     try {
       await page.evaluate(
-        ([s, e]) => window.__simPhone!.addEvent({ title: 'Meeting', start: s, end: e, location: 'tahrir cairo' }),
+        ([s, e]) =>
+          window.__simPhone!.addEvent({
+            title: 'Meeting',
+            start: s,
+            end: e,
+            location: 'tahrir cairo',
+          }),
         [at('15:00'), at('16:00')],
       );
       await mount(page, 'part.day.timeline');
       // The proxy's route answer is 27 minutes: leave 14:33, reminded at 14:28.
       await expect
-        .poll(() => page.evaluate(() => window.__simPhone!.pending().map((n) => [n.title, n.schedule?.at])))
+        .poll(() =>
+          page.evaluate(() => window.__simPhone!.pending().map((n) => [n.title, n.schedule?.at])),
+        )
         .toContainEqual([
-          lang === 'en' ? '🚗 leave by \u20662:33 PM\u2069' : expect.stringContaining('🚗 اتحرك قبل'),
+          lang === 'en'
+            ? '🚗 leave by \u20662:33 PM\u2069'
+            : expect.stringContaining('🚗 اتحرك قبل'),
           new Date(at('14:28')).toISOString(),
         ]);
       await page.locator('[data-block=asr] .block-head').click();
@@ -47,11 +57,16 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
         const box = (await grip.boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + minutes * scale, { steps: 4 });
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + minutes * scale, {
+          steps: 4,
+        });
         await page.mouse.up();
       };
       const startOf = () =>
-        page.evaluate((i) => window.__simPhone!.state().calendar.events.find((e) => e.id === i)?.start, id);
+        page.evaluate(
+          (i) => window.__simPhone!.state().calendar.events.find((e) => e.id === i)?.start,
+          id,
+        );
       await drag(30);
       await expect.poll(startOf).toBe(at('14:00'));
       await page.locator('.day-undo').waitFor();
@@ -64,7 +79,9 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       const alert = page.locator('.day-failure');
       await alert.waitFor();
       expect(await alert.textContent()).toContain(
-        lang === 'en' ? 'Not saved · the calendar refused: quota exceeded' : 'الكالندر رفض: quota exceeded',
+        lang === 'en'
+          ? 'Not saved · the calendar refused: quota exceeded'
+          : 'الكالندر رفض: quota exceeded',
       );
       expect(await startOf()).toBe(at('13:30'));
       await shot(page, `calendar-refused-${lang}`);

@@ -82,7 +82,7 @@ export function EveningPlan({ now }: PartCardProps) {
       store.updateSettings({ bedtime: bedText, wake: clockTextOf(wake) });
       const alarm = await bridge.setAlarm(wake, t.pick(SLEEP.alarmLabel));
       const fajrDay = dayKey(fajr.start);
-      let calendar = settings.sleepEventDay === fajrDay;
+      let calendar = store.settings.sleepEventDay === fajrDay;
       if (calendar) {
         // The app's own sleep event of that night is moved to the new times, not doubled.
         const own = (
@@ -90,7 +90,7 @@ export function EveningPlan({ now }: PartCardProps) {
             addMinutes(fajr.start, -18 * 60),
             addMinutes(fajr.start, 12 * 60),
           )
-        ).find((e) => isOwnEvent(e.title) && isSleepTitle(e.title));
+        ).find((e) => e.title === SLEEP.sleepEvent.ar || e.title === SLEEP.sleepEvent.en);
         calendar = own ? await bridge.updateCalendarEvent(own, { start: bed, end: wake }) : false;
       }
       if (!calendar) {
