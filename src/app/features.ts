@@ -14,6 +14,10 @@
 // one line below. A slot or service of your own is declared by extending `SlotProps` or
 // `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
 // installing two owners throws (src/app/features.test.ts checks the list).
+import { calendarFeature } from '../planning/calendar/feature';
+import { dayFeature } from '../planning/day/feature';
+import { reviewFeature } from '../planning/review/feature';
+import { sleepFeature } from '../sleep/feature';
 import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
@@ -31,6 +35,10 @@ export const FEATURES: readonly Feature[] = [
   logFeature,
   introFeature,
   onboardingCardsFeature,
+  calendarFeature,
+  dayFeature,
+  reviewFeature,
+  sleepFeature,
 ];
 
 /** Installs every feature of the app. */

@@ -1,6 +1,7 @@
 // The notifications around the prayers: the evening review before bed and the two Friday ones
 // (the night before: when will you sleep; an hour before: when to leave for the mosque).
-import { addDays, atClock, clockMinutes } from '../core/days';
+import { nightClock } from '../core/clock-moments';
+import { addDays, clockMinutes } from '../core/days';
 import { isJumuahWindow } from '../core/friday';
 import type { CoreState, Lang, PrayerWindow, TextPair } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
@@ -20,8 +21,6 @@ import { FRIDAY_EVE_TEXT, REVIEW_TEXT, fridayHourBody, fridayHourTitle } from '.
 
 const REVIEW_BEFORE_BED_MIN = 30;
 const REVIEW_DAYS = 3;
-/** A bedtime before noon is after midnight: it belongs to the night of the date before. */
-const NOON_HOUR = 12;
 const DEFAULT_FRIDAY_NIGHT_HOURS = 16;
 const FRIDAY_HOUR_BEFORE_MIN = 60;
 const NO_MOSQUE_TRAVEL_MIN = 10;
@@ -49,14 +48,13 @@ const quiet = (
  */
 export function reviewReminders(now: Date, state: CoreState = appStore): NotificationRecord[] {
   const { bedtime, lang } = state.settings;
-  const bed = clockMinutes(bedtime);
-  if (bedtime === undefined || bed === undefined) return [];
-  const afterMidnight = bed < NOON_HOUR * 60;
-  return Array.from({ length: REVIEW_DAYS }, (_, offset) => {
-    const date = addDays(now, offset + (afterMidnight ? 1 : 0));
-    return minutesBefore(atClock(date, bedtime), REVIEW_BEFORE_BED_MIN);
-  })
+  if (bedtime === undefined || clockMinutes(bedtime) === undefined) return [];
+  // From last evening's night on: at 00:10 a 00:30 bedtime is still last evening's.
+  return Array.from({ length: REVIEW_DAYS + 1 }, (_, offset) =>
+    minutesBefore(nightClock(addDays(now, offset - 1), bedtime), REVIEW_BEFORE_BED_MIN),
+  )
     .filter((at) => at > now)
+    .slice(0, REVIEW_DAYS)
     .map((at) => ({ ...quiet(reviewId(at), at, lang, REVIEW_TEXT), extra: reviewExtra() }));
 }
 

@@ -68,6 +68,8 @@ export interface SimState {
   /** The next calendar update is refused with this reason. */
   refuseNextUpdate?: string;
   alarms: SimAlarm[];
+  /** The clock app refuses new alarms. */
+  refuseAlarms?: boolean;
   position?: Position;
   motion: MotionState;
   track: TrackPointWire[];

@@ -66,6 +66,7 @@ export function simDevice(phone: SimPhone): DevicePart {
     },
 
     async setAlarm({ hour, minute, label }) {
+      if (state.refuseAlarms) throw new Error('alarm refused');
       state.alarms.push({
         hour,
         minute,

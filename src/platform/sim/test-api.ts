@@ -74,6 +74,7 @@ export function simTestApi(phone: SimPhone) {
       state.calendar.events.push({ ...event, id, calendarId: state.calendar.defaultId });
       return apply(id);
     },
+    refuseAlarms: (on = true) => apply(void (state.refuseAlarms = on)),
     refuseNextUpdate: (why: string) => apply(void (state.refuseNextUpdate = why)),
     setSpeech: (text: string) => apply(void (state.speech = text)),
     setCrash: (text: string) => apply(void (state.crash = text)),

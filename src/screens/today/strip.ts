@@ -5,6 +5,7 @@ import { logOf } from '../../core/levels';
 import { effectiveDeadline } from '../../core/deadline';
 import { openOrNextWindow, prayerPosition, windowsAround } from '../../core/windows';
 import type { CoreState, Minutes, PrayerWindow } from '../../core/types';
+import { currentSleepWindow } from '../../sleep/night';
 
 const MINUTE = 60_000;
 export const DEFAULT_BEDTIME = '23:00';
@@ -86,9 +87,17 @@ export interface NightRow {
 /** The night row for a coming Fajr window. */
 export function nightRow(state: CoreState, fajr: PrayerWindow, now: Date): NightRow {
   const { settings } = state;
-  const bed = placeNightClock(settings.bedtime ?? DEFAULT_BEDTIME, now, true);
+  const night = currentSleepWindow(
+    {
+      bedtime: settings.bedtime ?? DEFAULT_BEDTIME,
+      wake: settings.wake ?? DEFAULT_WAKE,
+      sleepTonight: settings.sleepTonight,
+    },
+    now,
+  )!;
+  const bed = night.bed;
   const sunrise = effectiveDeadline(fajr, settings.bedtime, now, fridayHooks(state));
-  let wake = placeNightClock(settings.wake ?? DEFAULT_WAKE, now);
+  let wake = night.wake;
   const latest = new Date(sunrise.getTime() - 30 * MINUTE);
   if (wake > latest) wake = latest;
   if (wake < fajr.start) wake = fajr.start;

@@ -24,6 +24,16 @@ export function hitToPlace(hit: Hit, near: Position | undefined): Place {
   });
 }
 
+let searchFailures = 0;
+
+/**
+ * How many place searches have failed (no answer, time-out, unreadable) since start: a caller that
+ * must tell "nothing found" from "nobody answered" compares it before and after its search.
+ */
+export function placeSearchFailures(): number {
+  return searchFailures;
+}
+
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 function nominatimHit(r: Record<string, unknown>): Hit | undefined {
@@ -59,11 +69,12 @@ export async function nominatimSearch(q: string, near?: Position): Promise<Hit[]
   }
   try {
     const answer = await fetchJson(`${nominatim}/search?${params}`, {}, timeouts.search);
-    if (!Array.isArray(answer)) return [];
+    if (!Array.isArray(answer)) throw new Error('unreadable answer');
     return answer
       .flatMap((r) => (r && typeof r === 'object' ? [nominatimHit(r)] : []))
       .filter((h): h is Hit => !!h);
   } catch {
+    searchFailures++;
     return [];
   }
 }
@@ -105,11 +116,12 @@ export async function photonSearch(q: string, near?: Position): Promise<Hit[]> {
     const answer = (await fetchJson(`${photon}/api/?${params}`, {}, timeouts.search)) as {
       features?: unknown;
     } | null;
-    if (!Array.isArray(answer?.features)) return [];
+    if (!Array.isArray(answer?.features)) throw new Error('unreadable answer');
     return (answer.features as PhotonFeature[])
       .flatMap((f) => (f && typeof f === 'object' ? [photonHit(f)] : []))
       .filter((h): h is Hit => !!h);
   } catch {
+    searchFailures++;
     return [];
   }
 }

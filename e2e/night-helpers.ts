@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppPage } from './harness';
+
+/** The app on the simulated phone, onboarded, with the page clock held at `now`. */
+export async function simApp(
+  now: string,
+  lang: 'ar' | 'en',
+  settings: Record<string, unknown> = {},
+): Promise<AppPage> {
+  const app = await openApp({
+    now,
+    lang,
+    query: 'phone=sim',
+    settings: {
+      onboarded: true,
+      prayDefault: { jamaa: 'alone' },
+      ...settings,
+    },
+  });
+  await app.page.waitForFunction(() => !!window.__simPhone && !!window.__sumaroMount);
+  // In Heliopolis, a drive away from the fake geocoder's Tahrir; resuming takes a fresh fix.
+  await app.page.evaluate(() => {
+    window.__simPhone!.setPosition({ lat: 30.09, lng: 31.32 });
+    window.__simPhone!.resume();
+  });
+  await app.page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('sumaro.settings.v1') ?? '{}').lastPos?.lat === 30.09,
+  );
+  return app;
+}
+
+export const mount = (page: Page, name: string, props: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([n, p]) => {
+      const now = new Date();
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      window.__sumaroMount!.mountSlot(n as any, { now, tick: 0, ...(p as object) } as any);
+    },
+    [name, props] as const,
+  );

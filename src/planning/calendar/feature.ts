@@ -1,0 +1,15 @@
+import type { Feature } from '../../ui/feature';
+
+const panels = () => import('./CalendarPanels');
+
+// The calendar snapshot and leave reminders, and the calendar panels of the settings.
+export const calendarFeature: Feature = {
+  name: 'calendar',
+  services: {
+    refreshCalendar: () => import('./refresh').then((m) => async () => m.refreshCalendarEvents()),
+  },
+  slots: {
+    'settings.calendarLink': { load: () => panels().then((m) => m.CalendarLinkPanel) },
+    'settings.calendarTest': { load: () => panels().then((m) => m.CalendarTestPanel) },
+  },
+};

@@ -1,0 +1,65 @@
+// The calendar snapshot of the next 24 hours (`sumaro.events.v1`) for the reminder planner and the
+// status card, refreshed at start-up, every five minutes, on network back and on resume.
+import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { isOwnEvent } from '../../core/sleep-words';
+import type { KeyValueStorage } from '../../core/types';
+import { storage as appStorage } from '../../platform/store';
+import { bridge, type CalendarEvent } from '../../services/bridge';
+import { appLeaveDeps, refreshLeaveReminders, type LeaveDeps } from './leaves';
+
+const DAY_MS = 24 * 3_600_000;
+
+/** An entry of the events snapshot. */
+export interface SnapshotEvent {
+  title: string;
+  start: number;
+  end: number;
+  place: string;
+}
+
+export interface RefreshDeps {
+  storage: KeyValueStorage;
+  now(): Date;
+  calendarStatus(): Promise<boolean>;
+  calendarEvents(start: Date, end: Date): Promise<CalendarEvent[]>;
+  leaves: LeaveDeps;
+}
+
+export function appRefreshDeps(): RefreshDeps {
+  return {
+    storage: appStorage,
+    now: () => new Date(),
+    calendarStatus: () => bridge.calendarStatus(),
+    calendarEvents: (start, end) => bridge.calendarEvents(start, end),
+    leaves: appLeaveDeps(),
+  };
+}
+
+/** Reads the next 24 hours, writes the snapshot and refreshes the leave reminders; never fails. */
+export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()): Promise<void> {
+  try {
+    if (!(await deps.calendarStatus())) return;
+    const now = deps.now();
+    const events = (await deps.calendarEvents(now, new Date(now.getTime() + DAY_MS))).filter(
+      (e) => !isOwnEvent(e.title),
+    );
+    writeSide(
+      deps.storage,
+      SIDE_KEYS.events,
+      events.map((e) => ({
+        title: e.title,
+        start: e.start.getTime(),
+        end: e.end.getTime(),
+        place: e.location,
+      })),
+    );
+    await refreshLeaveReminders(events, deps.leaves);
+  } catch {
+    // The snapshot only refines reminders; the next refresh tries again.
+  }
+}
+
+/** The stored snapshot (for the status card and the planner). */
+export function calendarSnapshot(storage: KeyValueStorage = appStorage): SnapshotEvent[] {
+  return readSide<SnapshotEvent[]>(storage, SIDE_KEYS.events, []);
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'preact/hooks';
+import { minutesBetween } from '../../core/days';
+import { LEVEL_INFO, levelOf, PRAYER_NAMES } from '../../core/levels';
+import { addMinutes } from '../../core/moments';
+import { isOwnEvent } from '../../core/sleep-words';
+import type { PrayerWindow } from '../../core/types';
+import { windowsAround, prayerPosition } from '../../core/windows';
+import { bridge } from '../../services/bridge';
+import { openKind } from '../../ui/kinds';
+import { closeModal, openModal } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
+import { BLOCK_EMOJI, DAY } from './texts';
+
+interface Step {
+  at: Date;
+  text: string;
+}
+
+export function openBlockSheet(w: PrayerWindow) {
+  openModal({ id: 'block', render: (close) => <BlockSheet w={w} close={close} /> });
+}
+
+export function BlockSheet({ w, close }: { w: PrayerWindow; close: () => void }) {
+  const store = useStore();
+  const t = useI18n();
+  const now = new Date();
+  const started = w.start <= now;
+  const { settings } = store;
+  const around = windowsAround(
+    prayerPosition(settings),
+    w.start,
+    settings.ishaEnd,
+    settings.adjust,
+  );
+  const prev = [...around].reverse().find((x) => x.start < w.start);
+  const from = !started ? now : (prev?.start ?? addMinutes(w.start, -180));
+  const [events, setEvents] = useState<Step[]>([]);
+  useEffect(() => {
+    void (async () => {
+      if (!(await bridge.calendarStatus())) return;
+      const got = await bridge.calendarEvents(from, w.end);
+      setEvents(
+        got
+          .filter((e) => !isOwnEvent(e.title))
+          .map((e) => ({
+            at: e.start,
+            text: `${/^https?:/i.test(e.location) ? '💻' : e.location ? '📍' : '📅'} ${e.title} · ${t.clock(e.start)} – ${t.clock(e.end)}${e.location && !/^https?:/i.test(e.location) ? ` · ${e.location}` : ''}`,
+          })),
+      );
+    })();
+  }, [w.start.getTime()]);
+  const log = store.log(w.day, w.prayer);
+  const steps: Step[] = [...events];
+  for (const a of store.actions)
+    if (a.at && new Date(a.at) >= from && new Date(a.at) < w.end)
+      steps.push({
+        at: new Date(a.at),
+        text: `${a.done ? '☑' : '☐'} ${a.title} · ${t.clock(new Date(a.at))}`,
+      });
+  if (log?.calendarBlock)
+    steps.push({
+      at: new Date(log.calendarBlock.start),
+      text: `🧎 ${t.pick(DAY.intendedTime)} · ${t.clock(new Date(log.calendarBlock.start))}`,
+    });
+  steps.sort((a, b) => a.at.getTime() - b.at.getTime());
+  const name = t.pick(PRAYER_NAMES[w.prayer]);
+  const logged = !!(log?.prayedAt || log?.missed);
+
+  return (
+    <div class="sheet block-sheet" data-testid="block-sheet">
+      <header>
+        <h3>
+          {BLOCK_EMOJI[w.prayer]} {name} {t.clock(w.start)} – {t.clock(w.end)}
+        </h3>
+        <span>
+          {log?.prayedAt
+            ? `✓ ${t.clock(new Date(log.prayedAt))}`
+            : !started
+              ? `${t.pick(DAY.inMin)} ${t.duration(minutesBetween(now, w.start))}`
+              : t.pick(LEVEL_INFO[levelOf(log, now, w.end)])}
+        </span>
+      </header>
+      <h4>
+        {t.pick(started ? DAY.fromPrevUntil : DAY.fromNowUntil)} {name}
+      </h4>
+      {log?.activity && (
+        <p>
+          {t.pick(DAY.ahead)}: {log.activity}
+        </p>
+      )}
+      <ol class="day-line">
+        <li>
+          {started && prev ? t.pick(PRAYER_NAMES[prev.prayer]) : t.pick(DAY.nowStep)} ·{' '}
+          {t.clock(from)}
+        </li>
+        {steps.map((s, i) => (
+          <li key={i}>{s.text}</li>
+        ))}
+        {steps.length === 0 && <li>{t.pick(DAY.calendarFree)}</li>}
+        <li>
+          🕌 {name} · {t.clock(w.start)} – {t.clock(w.end)}
+        </li>
+      </ol>
+      <div class="sheet-buttons">
+        <button type="button" onClick={() => (closeModal(), openKind('later', { w }))}>
+          📝 {t.pick(DAY.intent)}
+        </button>
+        {started && (
+          <button type="button" onClick={() => (closeModal(), openKind('prayed', { w }))}>
+            {logged ? `✏️ ${t.pick(DAY.edit)}` : t.pick(DAY.prayed)}
+          </button>
+        )}
+        <button type="button" onClick={close}>
+          ✕
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { openKind } from '../../ui/kinds';
+import type { PartCardProps } from '../../ui/slots';
+import { useI18n, useStore } from '../../ui/useStore';
+import { REVIEW } from './texts';
+import { reviewDayAt } from './when';
+
+export function ReviewEntry({ now }: PartCardProps) {
+  const store = useStore();
+  const t = useI18n();
+  const day = reviewDayAt(store, now);
+  const done = !!store.review(day).at;
+  return (
+    <button type="button" class="review-entry card" onClick={() => openKind('review', { day })}>
+      {done ? t.pick(REVIEW.reviewed) : t.pick(REVIEW.open)} {done ? '✓' : '›'}
+    </button>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'preact/hooks';
+import { addDays, dayKey, minutesBetween } from '../core/days';
+import { storage } from '../platform/store';
+import { bridge } from '../services/bridge';
+import { service } from '../ui/feature';
+import { TimeInput } from '../ui/TimeInput';
+import { useI18n, useStore } from '../ui/useStore';
+import {
+  currentSleepWindow,
+  detectWoke,
+  recordWoke,
+  sleepWindowOf,
+  stillUp,
+  wokeRecorded,
+} from './night';
+import { fill, SLEEP } from './texts';
+
+const HOUR = 3_600_000;
+const rebuild = async () => {
+  try {
+    await (
+      await service('rebuildReminders')
+    )?.();
+  } catch {}
+};
+
+export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
+  const store = useStore();
+  const t = useI18n();
+  const [woke, setWoke] = useState<{ slept: Date; woke: Date }>();
+  const [editing, setEditing] = useState(false);
+  const [bed, setBed] = useState(store.settings.bedtime ?? '23:00');
+  const [wake, setWake] = useState(store.settings.wake ?? '07:00');
+  const night = currentSleepWindow(store.settings, now);
+  const slot = Math.floor(now.getTime() / (5 * 60_000));
+
+  useEffect(() => {
+    const last = sleepWindowOf(store.settings, addDays(now, -1));
+    const n = last && now.getTime() <= last.wake.getTime() + 4 * HOUR ? last : night;
+    if (!n || now < n.bed || now.getTime() > n.wake.getTime() + 4 * HOUR) return;
+    void detectWoke({ screenTimes: bridge.screenTimes, storage }, n, now).then(
+      (r) => r && setWoke(r),
+    );
+  }, [slot]);
+
+  const editButton = (
+    <button type="button" aria-label={t.pick(SLEEP.edit)} onClick={() => setEditing(!editing)}>
+      ✏️
+    </button>
+  );
+  const editor = editing && (
+    <div class="sleep-editor">
+      <label>
+        {t.pick(SLEEP.bed)} <TimeInput value={bed} onChange={setBed} label={t.pick(SLEEP.bed)} />
+      </label>
+      <label>
+        {t.pick(SLEEP.wake)}{' '}
+        <TimeInput value={wake} onChange={setWake} label={t.pick(SLEEP.wake)} />
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          store.updateSettings({ bedtime: bed, wake });
+          setEditing(false);
+          void rebuild();
+        }}
+      >
+        {t.pick(SLEEP.save)}
+      </button>
+    </div>
+  );
+
+  if (woke && now.getTime() - woke.woke.getTime() < 3 * HOUR)
+    return (
+      <p class="sleep-line" data-testid="sleep-line">
+        {fill(t.pick(SLEEP.morning), {
+          slept: t.clock(woke.slept),
+          woke: t.clock(woke.woke),
+          dur: t.duration(minutesBetween(woke.slept, woke.woke)),
+        })}
+      </p>
+    );
+  const up = !woke && stillUp(store.settings, now, (n) => wokeRecorded(storage, n));
+  if (up && night)
+    return (
+      <div class="sleep-line" data-testid="sleep-line">
+        <p>
+          {fill(t.pick(SLEEP.stillUp), {
+            late: t.duration(up.lateMin),
+            sleep: t.duration(up.sleepIfNowMin),
+            wake: t.clock(up.wake),
+          })}
+        </p>
+        <button
+          type="button"
+          onClick={() => {
+            recordWoke(storage, night, now);
+            const day = dayKey(now);
+            store.setReview(day, { ...store.review(day), wokeAt: now.toISOString() });
+            setWoke({ slept: night.bed, woke: now });
+            void rebuild();
+          }}
+        >
+          {t.pick(SLEEP.imUp)}
+        </button>{' '}
+        {editButton}
+        {editor}
+      </div>
+    );
+  if (!woke && bedtime && minutesBetween(now, bedtime) < 960)
+    return (
+      <div class="sleep-line" data-testid="sleep-line">
+        <span>{fill(t.pick(SLEEP.left), { dur: t.duration(minutesBetween(now, bedtime)) })}</span>{' '}
+        {editButton}
+        {editor}
+      </div>
+    );
+  return editing ? <div class="sleep-line">{editor}</div> : null;
+}
