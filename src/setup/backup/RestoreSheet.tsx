@@ -52,7 +52,7 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
       />
       <button
         type="button"
-        class="btn block"
+        class="btn block restore-check"
         disabled={!text.trim()}
         onClick={() => setCheck(checkBackup(text))}
       >
