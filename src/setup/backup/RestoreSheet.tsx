@@ -24,7 +24,8 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
     if (applyRestore(storage, check.records)) reload();
     else setFailed(true);
   };
-  const day = (key: string) => t.localDigits(key);
+  // Kept left to right inside Arabic text, so the year stays first.
+  const day = (key: string) => `\u2066${t.localDigits(key)}\u2069`;
 
   return (
     <div class="restore-sheet">
