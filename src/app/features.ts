@@ -22,9 +22,12 @@ import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
+import { fridaysCardFeature } from '../screens/unlogged/fridays-feature';
 import { shellFeature } from '../screens/shell/feature';
+import { helpFeature } from '../setup/help/feature';
 import { introFeature } from '../setup/intro/feature';
 import { onboardingCardsFeature } from '../setup/onboarding/feature';
+import { settingsFeature } from '../setup/settings/feature';
 import { installFeatures, type Feature } from '../ui/feature';
 
 export const FEATURES: readonly Feature[] = [
@@ -39,6 +42,9 @@ export const FEATURES: readonly Feature[] = [
   dayFeature,
   reviewFeature,
   sleepFeature,
+  settingsFeature,
+  helpFeature,
+  fridaysCardFeature,
 ];
 
 /** Installs every feature of the app. */

@@ -1,0 +1,289 @@
+// The advanced groups about the app itself: parts, permissions, stickers, sharing and backup.
+import { useState } from 'preact/hooks';
+import {
+  FAMILIES,
+  LAST_STAGE,
+  STAGES,
+  STAGE_CHOICES,
+  everything,
+  openNext,
+  stageAtLeast,
+  stagedMode,
+  stepByStep,
+} from '../../core/stages';
+import type { Settings } from '../../core/types';
+import { storage } from '../../platform/store';
+import { bridge, isNative } from '../../services/bridge';
+import { showToast } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
+import { browserDownload, copyText, exportBackup } from '../backup/backup-export';
+import { canUndoRestore, undoRestore } from '../backup/restore';
+import { Heading, Muted, replan } from '../settings/parts';
+import { downloadLink } from '../settings/share-text';
+import { askUsageAccess } from '../settings/usage-help';
+import { PermIcon } from './PermIcons';
+import type { PermissionName, PermissionStatuses } from './permissions';
+import { stickerLink, type StickerKind } from './rules';
+import { A, ADV_TITLES, PERMISSION_ROWS, shareAppText, stageNow } from './texts';
+
+export function PartsGroup() {
+  const store = useStore();
+  const t = useI18n();
+  const s = store.settings;
+  const staged = stagedMode(s);
+  const stage = s.stage ?? 1;
+  const write = (patch: Partial<Settings> | undefined, plan = false) => {
+    if (!patch) return;
+    store.updateSettings(patch);
+    if (plan) replan();
+  };
+  return (
+    <>
+      <Heading sign="🪜" text={A.appParts} />
+      <div class="card set-card">
+        {STAGES.map((st) => (
+          <div class="set-stage spread" key={st.n} data-stage={st.n}>
+            <span>
+              <span aria-hidden="true">{st.icon} </span>
+              <strong>{t.pick(st.name)}</strong>
+              <span class="small muted block">{t.pick(st.description)}</span>
+            </span>
+            <span>{stageAtLeast(s, st.n) ? '✓' : '🔒'}</span>
+          </div>
+        ))}
+      </div>
+      <h4 class="set-sub">{t.pick(A.packages)}</h4>
+      <div class="card set-card">
+        {FAMILIES.map((f) => (
+          <div class="set-stage spread" key={f.id}>
+            <span>
+              <span aria-hidden="true">{f.icon} </span>
+              <strong>{t.pick(f.name)}</strong>
+              <span class="small muted block">{t.pick(f.description)}</span>
+            </span>
+            {f.soon ? (
+              <span class="muted">{t.pick(f.soon)}</span>
+            ) : (
+              <button
+                type="button"
+                class="set-toggle"
+                aria-pressed={s.spirit !== false}
+                aria-label={t.pick(f.name)}
+                onClick={() => write({ spirit: s.spirit === false })}
+              >
+                {s.spirit !== false ? '✓' : '—'}
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+      <div class="set-choices">
+        <button
+          type="button"
+          class={`set-choice${staged ? ' on' : ''}`}
+          aria-pressed={staged}
+          onClick={() => write(stepByStep(s, store.now()))}
+        >
+          {STAGE_CHOICES.stepByStep.icon} {t.pick(STAGE_CHOICES.stepByStep.label)}
+        </button>
+        <button
+          type="button"
+          class={`set-choice${staged ? '' : ' on'}`}
+          aria-pressed={!staged}
+          onClick={() => write(everything(), true)}
+        >
+          {STAGE_CHOICES.everything.icon} {t.pick(STAGE_CHOICES.everything.label)}
+        </button>
+        {staged && stage < LAST_STAGE && (
+          <button
+            type="button"
+            class="set-choice"
+            onClick={() => write(openNext(s, store.now()), true)}
+          >
+            {STAGE_CHOICES.openNext.icon} {t.pick(STAGE_CHOICES.openNext.label)}
+          </button>
+        )}
+      </div>
+      <p class="set-note muted small">
+        {t.pick(A.partsNote)}
+        {staged && t.pick(stageNow(t.localDigits(stage)))}
+        {t.pick(A.partsNew)}
+      </p>
+    </>
+  );
+}
+
+const ROW_ORDER: PermissionName[] = ['notif', 'exact', 'loc', 'usage', 'dnd', 'overlay', 'cal'];
+
+async function fixPermission(name: PermissionName, refresh: () => void): Promise<void> {
+  const notes = await import('../../reminders/notifications');
+  switch (name) {
+    case 'notif':
+      await notes.notificationsAllowed();
+      return refresh();
+    case 'exact':
+      return notes.openExactAlarmSetting();
+    case 'loc':
+      await bridge.ensureLocationPermission();
+      return refresh();
+    case 'usage':
+      await askUsageAccess();
+      return;
+    case 'dnd':
+      return bridge.openDndSettings();
+    case 'overlay':
+      return bridge.openOverlaySettings();
+    case 'cal':
+      await bridge.calendarPermission();
+      return refresh();
+  }
+}
+
+export function PermsGroup({
+  perms,
+  refreshPerms,
+}: {
+  perms: PermissionStatuses;
+  refreshPerms: () => void;
+}) {
+  const store = useStore();
+  const t = useI18n();
+  const test = async () => {
+    const { sendTestNotification } = await import('../../reminders/planner');
+    await sendTestNotification(store.now(), store);
+    showToast('⏱ 5s');
+  };
+  return (
+    <>
+      <Heading text={ADV_TITLES.perms} />
+      <div class="card set-card set-perms">
+        {ROW_ORDER.map((name) => {
+          const status = perms[name];
+          const row = PERMISSION_ROWS[name];
+          return (
+            <button
+              type="button"
+              class="set-perm"
+              key={name}
+              data-perm={name}
+              onClick={() => void fixPermission(name, refreshPerms)}
+            >
+              <PermIcon name={name} />
+              <span class="set-perm-text">
+                <strong>{t.pick(row.name)}</strong>
+                <span
+                  class={`small block ${status === undefined ? 'muted' : status ? 'ok' : 'warn'}`}
+                >
+                  {status === undefined ? '…' : t.pick(status ? A.allowed : A.notAllowed)}
+                </span>
+                <span class="small muted block">{t.pick(row.needs)}</span>
+              </span>
+              <span class="set-chevron" aria-hidden="true">
+                ‹
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" class="btn block" onClick={() => void test()}>
+        {t.pick(A.testNotif)}
+      </button>
+    </>
+  );
+}
+
+const STICKERS: { kind: StickerKind; sign: string; label: typeof A.stickerPray }[] = [
+  { kind: 'pray', sign: '🧎', label: A.stickerPray },
+  { kind: 'mosque', sign: '🕌', label: A.stickerMosque },
+  { kind: 'car', sign: '🚗', label: A.stickerCar },
+];
+
+export function ExtrasGroup() {
+  const t = useI18n();
+  const [name, setName] = useState('');
+  const write = async (kind: StickerKind, label: string) => {
+    const link = stickerLink(kind, name);
+    showToast(t.pick(A.holdPhone));
+    const r = await bridge.writeTag(link);
+    if (r.ok) showToast(t.pick(A.written) + label);
+    else if (r.error === 'nfc off') showToast(t.pick(A.nfcOff));
+    else if (r.error === 'timeout') showToast(t.pick(A.noSticker));
+    else showToast(t.pick(A.cantWrite));
+  };
+  return (
+    <>
+      <Heading sign="🏷" text={A.stickers} />
+      <div class="card set-card">
+        <Muted text={A.stickersNote} />
+        <div class="set-choices">
+          {STICKERS.map((st) => (
+            <button
+              type="button"
+              class="set-choice"
+              key={st.kind}
+              onClick={() => void write(st.kind, t.pick(st.label))}
+            >
+              {st.sign} {t.pick(st.label)}
+            </button>
+          ))}
+        </div>
+        <input
+          class="set-input"
+          dir="auto"
+          value={name}
+          placeholder={t.pick(A.mosqueName)}
+          aria-label={t.pick(A.mosqueName)}
+          onInput={(e) => setName(e.currentTarget.value)}
+        />
+        <Muted small text={A.stickerLegend} />
+      </div>
+    </>
+  );
+}
+
+/** Loads the store again from storage after its records were written underneath it. */
+const reloadApp = () => window.location.reload();
+
+export function ShareGroup() {
+  const store = useStore();
+  const t = useI18n();
+  const [undoable, setUndoable] = useState(() => canUndoRestore(storage));
+  const sendFile = async () => {
+    if (!(await bridge.shareApp(t.pick(shareAppText(downloadLink())))))
+      showToast(t.pick(A.notHere));
+  };
+  const backup = async () => {
+    const outcome = await exportBackup(store, {
+      shareFile: bridge.shareFile,
+      download: (n, text) => !isNative && browserDownload(n, text),
+      copy: copyText,
+    });
+    if (outcome === 'downloaded') showToast(t.pick(A.downloaded));
+    else if (outcome === 'copied') showToast(t.pick(A.copied));
+    else if (outcome === 'failed') showToast('✗');
+  };
+  const restore = () => void import('../backup/RestoreSheet').then((m) => m.openRestore(reloadApp));
+  const undo = () => {
+    setUndoable(false);
+    if (undoRestore(storage)) reloadApp();
+  };
+  return (
+    <>
+      <button type="button" class="btn block" onClick={() => void sendFile()}>
+        📎 {t.pick(A.sendFile)}
+      </button>
+      <Heading text={A.exportLog} />
+      <button type="button" class="btn block" onClick={() => void backup()}>
+        💾 {t.pick(A.backup)}
+      </button>
+      <button type="button" class="btn block" onClick={restore}>
+        ♻️ {t.pick(A.restore)}
+      </button>
+      {undoable && (
+        <button type="button" class="btn block" onClick={undo}>
+          ↩️ {t.pick(A.undoRestore)}
+        </button>
+      )}
+    </>
+  );
+}

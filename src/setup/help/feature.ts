@@ -1,0 +1,6 @@
+import type { Feature } from '../../ui/feature';
+
+export const helpFeature: Feature = {
+  name: 'help',
+  modals: { whatsnew: () => import('./open').then((m) => m.openWhatsNew) },
+};

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'preact/hooks';
+import { openOrNextWindow } from '../../core/windows';
+import type { NotificationRecord } from '../../platform/notify-service';
+import type * as PlannerModule from '../../reminders/planner';
+import { isNative } from '../../services/bridge';
+import { useI18n, useStore } from '../../ui/useStore';
+import { S } from './texts';
+
+type Planner = typeof PlannerModule;
+
+/** The notifications the planner would post for the open or next prayer, drawn like the phone's. */
+export function Previews() {
+  const store = useStore();
+  const t = useI18n();
+  const [planner, setPlanner] = useState<Planner>();
+  useEffect(() => {
+    import('../../reminders/planner').then(setPlanner, (e: unknown) =>
+      console.warn('planner failed to load', e),
+    );
+  }, []);
+  if (!planner) return null;
+  const now = store.now();
+  const { window } = openOrNextWindow(store, now);
+  const steps: NotificationRecord[] = planner.prayerSteps(window, now, store);
+  if (steps.length === 0) return <p class="set-note muted">{t.pick(S.noPreviews)}</p>;
+  return (
+    <div class="set-previews">
+      {steps.map((n) => (
+        <div class="set-preview" key={n.id} data-id={n.id}>
+          <div class="set-preview-head muted">
+            🕌 {t.pick(S.appName)} · {n.schedule ? t.clock(n.schedule.at) : ''}
+          </div>
+          <strong>{n.title}</strong>
+          <div>{n.body}</div>
+          <div class="set-preview-actions muted">
+            <span>{t.text('prayNow')}</span>
+            <span>{t.text('later')}</span>
+            <span>{t.text('prayed')}</span>
+          </div>
+          {isNative && (
+            <button
+              type="button"
+              class="btn"
+              onClick={() => void planner.tryNotification(n, store.now())}
+            >
+              ▶ {t.pick(S.tryIt)}
+            </button>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

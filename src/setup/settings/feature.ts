@@ -1,0 +1,9 @@
+import type { Feature } from '../../ui/feature';
+
+export const settingsFeature: Feature = {
+  name: 'settings',
+  slots: {
+    'tab.settings': { load: () => import('./SettingsScreen').then((m) => m.SettingsScreen) },
+    'shell.usageHelp': { load: () => import('./usage-help').then((m) => m.UsageHelpSheet) },
+  },
+};
