@@ -3,7 +3,7 @@ import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
 import { storage } from '../../platform/store';
 import { PRAYER_ICONS } from '../../reminders/planner-texts';
-import { openKind } from '../../ui/kinds';
+import { canOpen, openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n, useStore } from '../../ui/useStore';
 import { readTimesOpen, storeTimesOpen } from './order';
@@ -52,14 +52,16 @@ export function TimesCard({ now }: PartCardProps) {
           </span>
           <span aria-hidden="true">{open ? '▾' : '▸'}</span>
         </button>
-        <button
-          type="button"
-          class="btn small times-btn"
-          data-action="together"
-          onClick={() => openKind('together', {})}
-        >
-          👥 {t.pick(TIMES.together)}
-        </button>
+        {canOpen('together') && (
+          <button
+            type="button"
+            class="btn small times-btn"
+            data-action="together"
+            onClick={() => openKind('together', {})}
+          >
+            👥 {t.pick(TIMES.together)}
+          </button>
+        )}
         <button
           type="button"
           class="btn small times-btn"
