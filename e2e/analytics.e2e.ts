@@ -37,6 +37,18 @@ function record(day: string, prayer: Prayer, seed: Seed = {}): LogRecord {
   };
 }
 
+const check = (fits: boolean) => ({
+  at: '2026-01-07T13:00:00.000Z',
+  travelMin: 20,
+  travelSource: 'estimate',
+  wuduMin: 5,
+  wuduDetourMin: 0,
+  prayMin: 5,
+  neededMin: 34,
+  leftMin: fits ? 60 : 20,
+  fits,
+});
+
 // 26 counted prayers from Saturday's Fajr to Thursday's Fajr: one unlogged and one marked
 // missed, one after its window, one in its window: 24 prayed (92 %), 23 on time (88 %),
 // 22 in the first 30 (85 %). One more Dhuhr logged the week before starts the picture.
@@ -50,7 +62,7 @@ function seededLog(): Record<string, LogRecord> {
     '2026-01-05:asr': null,
     '2026-01-06:dhuhr': { missed: true },
     '2026-01-07:asr': {
-      friction: [{ fits: false }, { fits: true }] as LogRecord['friction'],
+      friction: [check(false), check(true)],
     },
     '2026-01-07:maghrib': { jamaa: 'with' },
     '2026-01-07:isha': { at: 'after' },
@@ -128,7 +140,7 @@ describe('the analytics tab over a seeded week', () => {
           );
           expect(await figure(page, 'prayed')).toBe(after);
 
-          // The log list's "Not prayed" pill reads dark on its pale grey.
+          // The log list replaces the analytics tab, and its "Not prayed" pill reads dark.
           await page.locator('.tab[data-tab="log"]').click();
           const pill = page.locator('.log-card[data-key="2026-01-06:dhuhr"] .level-pill');
           expect(await pill.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(20, 33, 61)');

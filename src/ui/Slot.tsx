@@ -35,7 +35,9 @@ export function Slot<S extends SlotName>({ name, props }: { name: S; props: Slot
   const store = useStore();
   const c = slotContribution(name);
   if (!c || (c.when && !c.when(props, store))) return null;
-  return <Loaded load={c.load} props={props} />;
+  // Keyed by name: a host that swaps one slot for another in place (the tabs) must not keep
+  // drawing the first slot's component.
+  return <Loaded key={name} load={c.load} props={props} />;
 }
 
 /** True when an installed feature fills `name` and its `when` holds. */
