@@ -18,6 +18,9 @@ import { calendarFeature } from '../planning/calendar/feature';
 import { dayFeature } from '../planning/day/feature';
 import { reviewFeature } from '../planning/review/feature';
 import { sleepFeature } from '../sleep/feature';
+import { analyticsFeature } from '../insight/analytics/feature';
+import { todayPartsFeature } from '../insight/parts/feature';
+import { qiblaFeature } from '../insight/qibla/feature';
 import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
@@ -45,6 +48,9 @@ export const FEATURES: readonly Feature[] = [
   settingsFeature,
   helpFeature,
   fridaysCardFeature,
+  todayPartsFeature,
+  analyticsFeature,
+  qiblaFeature,
 ];
 
 /** Installs every feature of the app. */
