@@ -26,11 +26,30 @@ export interface AheadChip {
 }
 
 export const AHEAD_CHIPS: readonly AheadChip[] = [
-  { id: 'wuduQ', icon: '💧', label: { ar: 'وضوء / حمام', en: 'Wudu / toilet' }, minutes: 5, when: 'any' },
-  { id: 'calm', icon: '🌙', label: { ar: 'أصحى على مهلي', en: 'Wake up slowly' }, minutes: 10, when: 'fajr' },
+  {
+    id: 'wuduQ',
+    icon: '💧',
+    label: { ar: 'وضوء / حمام', en: 'Wudu / toilet' },
+    minutes: 5,
+    when: 'any',
+  },
+  {
+    id: 'calm',
+    icon: '🌙',
+    label: { ar: 'أصحى على مهلي', en: 'Wake up slowly' },
+    minutes: 10,
+    when: 'fajr',
+  },
   { id: 'driving', icon: '🚗', label: { ar: 'سايق', en: 'Driving' }, when: 'day' },
   { id: 'work', icon: '💼', label: { ar: 'شغل / اجتماع', en: 'Work / meeting' }, when: 'day' },
-  { id: 'toilet', icon: '🚻', label: { ar: 'حمام بس', en: 'Toilet only' }, minutes: 5, when: 'day', more: true },
+  {
+    id: 'toilet',
+    icon: '🚻',
+    label: { ar: 'حمام بس', en: 'Toilet only' },
+    minutes: 5,
+    when: 'day',
+    more: true,
+  },
   { id: 'meeting', icon: '🤝', label: { ar: 'اجتماع', en: 'Meeting' }, when: 'day', more: true },
   { id: 'type', icon: '✍️', label: { ar: 'اكتبها', en: 'Type it' }, when: 'any' },
 ];
@@ -69,7 +88,11 @@ export function chipItem(
   const kind = chip.id === 'type' ? undefined : chip.id;
   const title = chip.label[lang];
   if (chip.minutes === undefined) return { title, ...(kind ? { kind } : {}), until: '' };
-  const base = latestOnWindowDay(items.map((i) => i.until), w) ?? (fajrBeforeAdhan ? w.start : now);
+  const base =
+    latestOnWindowDay(
+      items.map((i) => i.until),
+      w,
+    ) ?? (fajrBeforeAdhan ? w.start : now);
   return { title, ...(kind ? { kind } : {}), until: timeText(addMinutes(base, chip.minutes)) };
 }
 

@@ -44,11 +44,31 @@ describe('the proposed prayer time follows the steps and their caps', () => {
   it.each([
     ['24 needed at 10:00, no events: 10:19', { now: '10:00', needed: 24 }, '10:19'],
     ['before the adhan the prayer starts at the adhan', { now: '09:00', needed: 10 }, '09:50'],
-    ['a slot at 10:25, after the first 30 end 10:20, is not taken', { now: '10:00', needed: 15, slot: '10:25' }, '10:10'],
-    ['a slot at 10:15 after a proposal of 10:10 is taken', { now: '10:00', needed: 15, slot: '10:15' }, '10:15'],
-    ['a slot before the proposal is not taken', { now: '10:00', needed: 15, slot: '10:05' }, '10:10'],
-    ['an ahead item ending 11:00 with 24 needed: 11:19', { now: '10:00', needed: 24, item: '11:00' }, '11:19'],
-    ['past the deadline − 5 it is pulled back to it', { now: '10:00', needed: 24, item: '11:50' }, '11:55'],
+    [
+      'a slot at 10:25, after the first 30 end 10:20, is not taken',
+      { now: '10:00', needed: 15, slot: '10:25' },
+      '10:10',
+    ],
+    [
+      'a slot at 10:15 after a proposal of 10:10 is taken',
+      { now: '10:00', needed: 15, slot: '10:15' },
+      '10:15',
+    ],
+    [
+      'a slot before the proposal is not taken',
+      { now: '10:00', needed: 15, slot: '10:05' },
+      '10:10',
+    ],
+    [
+      'an ahead item ending 11:00 with 24 needed: 11:19',
+      { now: '10:00', needed: 24, item: '11:00' },
+      '11:19',
+    ],
+    [
+      'past the deadline − 5 it is pulled back to it',
+      { now: '10:00', needed: 24, item: '11:50' },
+      '11:55',
+    ],
     ['with the deadline − 5 gone, now', { now: '11:57', needed: 10 }, '11:57'],
   ])('%s', (_n, c: { now: string; needed: number; slot?: string; item?: string }, want) => {
     const got = proposeTime({
@@ -64,7 +84,13 @@ describe('the proposed prayer time follows the steps and their caps', () => {
 
   it('an Isha item ending after midnight is later than one before it, not earlier', () => {
     const latest = timeOnWindowDay('00:30', isha)!;
-    const got = proposeTime({ w: isha, now: at('23:00'), deadline: isha.end, neededMin: 10, latestItemEnd: latest });
+    const got = proposeTime({
+      w: isha,
+      now: at('23:00'),
+      deadline: isha.end,
+      neededMin: 10,
+      latestItemEnd: latest,
+    });
     expect(got).toEqual(at('00:35', '2026-01-06'));
   });
 });
@@ -73,15 +99,42 @@ describe('the conflict box offers the planned time and one safe other time', () 
   const w = dhuhr('12:00', '15:00');
   const event = (from: string, to: string) => ({ title: 'Standup', start: at(from), end: at(to) });
   it.each([
-    ['after the event when it is safe', event('12:00', '13:00'), '12:10', 5, { at: '13:05', kind: 'afterEvent', past: 35 }],
-    ['inside the first half hour', event('12:00', '12:20'), '12:10', 0, { at: '12:20', kind: 'afterEvent', past: -10 }],
-    ['latest safe when the event runs late', event('12:00', '14:50'), '12:10', 5, { at: '14:40', kind: 'latestSafe', past: 130 }],
-    ['nothing second when latest safe is not after the planned time', event('14:00', '14:55'), '14:45', 5, undefined],
+    [
+      'after the event when it is safe',
+      event('12:00', '13:00'),
+      '12:10',
+      5,
+      { at: '13:05', kind: 'afterEvent', past: 35 },
+    ],
+    [
+      'inside the first half hour',
+      event('12:00', '12:20'),
+      '12:10',
+      0,
+      { at: '12:20', kind: 'afterEvent', past: -10 },
+    ],
+    [
+      'latest safe when the event runs late',
+      event('12:00', '14:50'),
+      '12:10',
+      5,
+      { at: '14:40', kind: 'latestSafe', past: 130 },
+    ],
+    [
+      'nothing second when latest safe is not after the planned time',
+      event('14:00', '14:55'),
+      '14:45',
+      5,
+      undefined,
+    ],
   ])('%s', (_n, e, planned, wudu, want) => {
     const got = conflictTimes(w, e, at(planned), wudu, w.end);
     expect(got.pauseMin).toBe(wudu + 5);
     if (!want) return expect(got.second).toBeUndefined();
-    expect(got.second && { at: timeText(got.second.at), kind: got.second.kind }).toEqual({ at: want.at, kind: want.kind });
+    expect(got.second && { at: timeText(got.second.at), kind: got.second.kind }).toEqual({
+      at: want.at,
+      kind: want.kind,
+    });
     expect(got.pastFirstSpanMin).toBe(want.past);
   });
 
@@ -110,17 +163,37 @@ describe('the conflict box offers the planned time and one safe other time', () 
 
 describe('eventKind reads calls, meetings and places from the words', () => {
   it.each([
-    ['a Zoom link in the description', { title: 'Sync', location: '', desc: 'https://zoom.us/j/1' }, 'online'],
-    ['a Meet link as the location', { title: 'Sync', location: 'https://meet.google.com/abc', desc: '' }, 'online'],
-    ['Teams by its host', { title: 'x', location: '', desc: 'teams.microsoft.com/l/meetup' }, 'online'],
+    [
+      'a Zoom link in the description',
+      { title: 'Sync', location: '', desc: 'https://zoom.us/j/1' },
+      'online',
+    ],
+    [
+      'a Meet link as the location',
+      { title: 'Sync', location: 'https://meet.google.com/abc', desc: '' },
+      'online',
+    ],
+    [
+      'Teams by its host',
+      { title: 'x', location: '', desc: 'teams.microsoft.com/l/meetup' },
+      'online',
+    ],
     ['the whole word call', { title: 'Call with Sara', location: 'Office', desc: '' }, 'online'],
-    ['callback is not a call', { title: 'Callback review', location: 'Office', desc: '' }, 'inPerson'],
+    [
+      'callback is not a call',
+      { title: 'Callback review', location: 'Office', desc: '' },
+      'inPerson',
+    ],
     ['كول as a word', { title: 'كول مع أحمد', location: 'المكتب', desc: '' }, 'online'],
     ['كولا is not a call', { title: 'كولا مع أحمد', location: 'المكتب', desc: '' }, 'inPerson'],
     ['مكالمة anywhere', { title: 'مكالمةشغل', location: 'المكتب', desc: '' }, 'online'],
     ['whatsapp call', { title: 'WhatsApp call', location: '', desc: '' }, 'online'],
     ['a place', { title: 'Dentist', location: '  Dokki clinic ', desc: '' }, 'inPerson'],
-    ['a web link as the location', { title: 'Dentist', location: 'HTTPS://example.com', desc: '' }, 'unknown'],
+    [
+      'a web link as the location',
+      { title: 'Dentist', location: 'HTTPS://example.com', desc: '' },
+      'unknown',
+    ],
     ['nothing to go on', { title: 'Lunch', location: '  ', desc: '' }, 'unknown'],
   ])('%s', (_n, e, want) => expect(eventKind(e)).toBe(want));
 });
@@ -128,9 +201,37 @@ describe('eventKind reads calls, meetings and places from the words', () => {
 describe('the travel line lays out leaving, arriving, praying and the end', () => {
   const w = dhuhr('12:00', '13:00');
   it.each([
-    ['travel and wudu', 11, 5, [['leave', '12:06', 14 / 5], ['arrive', '12:20', 1], ['pray', '12:25', 1], ['end', '13:00', 0.7]]],
-    ['no travel, wudu only', 0, 10, [['wudu', '12:15', 2], ['pray', '12:25', 1], ['end', '13:00', 0.7]]],
-    ['travel, no wudu', 2, 0, [['leave', '12:22', 1], ['pray', '12:25', 1], ['end', '13:00', 0.7]]],
+    [
+      'travel and wudu',
+      11,
+      5,
+      [
+        ['leave', '12:06', 14 / 5],
+        ['arrive', '12:20', 1],
+        ['pray', '12:25', 1],
+        ['end', '13:00', 0.7],
+      ],
+    ],
+    [
+      'no travel, wudu only',
+      0,
+      10,
+      [
+        ['wudu', '12:15', 2],
+        ['pray', '12:25', 1],
+        ['end', '13:00', 0.7],
+      ],
+    ],
+    [
+      'travel, no wudu',
+      2,
+      0,
+      [
+        ['leave', '12:22', 1],
+        ['pray', '12:25', 1],
+        ['end', '13:00', 0.7],
+      ],
+    ],
   ])('%s', (_n, travel, wudu, want) => {
     const plan = travelPlan(w, at('12:25'), travel, wudu);
     expect(plan.segments.map((s) => [s.id, timeText(s.at), s.width])).toEqual(want);
@@ -169,7 +270,12 @@ describe('step 1 chips and the stored activity', () => {
   const w = dhuhr('12:00', '15:00');
   it('Fajr before its adhan offers only wudu, waking slowly and typing', () => {
     expect(offeredChips([], true, true, 'en').map((c) => c.id)).toEqual(['wuduQ', 'calm', 'type']);
-    expect(offeredChips([], false, false, 'en').map((c) => c.id)).toEqual(['wuduQ', 'driving', 'work', 'type']);
+    expect(offeredChips([], false, false, 'en').map((c) => c.id)).toEqual([
+      'wuduQ',
+      'driving',
+      'work',
+      'type',
+    ]);
   });
 
   it('a used chip is not offered again', () => {
@@ -179,7 +285,10 @@ describe('step 1 chips and the stored activity', () => {
 
   it('a chip with minutes ends after the latest end, taken on the window day', () => {
     const wudu = AHEAD_CHIPS[0];
-    const items = [{ title: 'x', until: '00:30' }, { title: 'y', until: '23:50' }];
+    const items = [
+      { title: 'x', until: '00:30' },
+      { title: 'y', until: '23:50' },
+    ];
     expect(chipItem(wudu, items, isha, at('23:00'), false, 'en').until).toBe('00:35');
     expect(chipItem(wudu, [], w, at('12:10'), false, 'en').until).toBe('12:15');
     const fajr = { start: at('05:20') };

@@ -27,7 +27,14 @@ export interface ProposalInput {
  * slot no later than the first 30 minutes' end and not before that; pushed past the last ahead
  * item by (needed − 5); and never past the deadline − 5 (now, when that has gone).
  */
-export function proposeTime({ w, now, deadline, neededMin, slotAt, latestItemEnd }: ProposalInput): Date {
+export function proposeTime({
+  w,
+  now,
+  deadline,
+  neededMin,
+  slotAt,
+  latestItemEnd,
+}: ProposalInput): Date {
   const lead = Math.max(0, neededMin - PRAY_MIN);
   let at = later(w.start, addMinutes(now, lead));
   if (slotAt && slotAt <= firstSpanEnd(w) && slotAt >= at) at = slotAt;

@@ -58,7 +58,13 @@ describe('updateLocationAndTimes names how far the user moved and the new times'
   });
 
   it('words the message in Arabic with Arabic-Indic digits', () => {
-    const text = updateMessage('ar', DOKKI, north(12), new Date('2026-01-05T05:20'), new Date('2026-01-05T17:10'));
+    const text = updateMessage(
+      'ar',
+      DOKKI,
+      north(12),
+      new Date('2026-01-05T05:20'),
+      new Date('2026-01-05T17:10'),
+    );
     expect(text).toMatch(/^✓ اتنقلت ١٢ كم · المواعيد اتحسبت تاني: الفجر .*٥:٢٠.* · المغرب .*٥:١٠/);
   });
 });

@@ -52,7 +52,8 @@ export function updateMessage(
   maghrib: Date,
 ): string {
   const km = distanceKm(before, after);
-  const moved = km >= AREA_KM ? MOVED_AWAY[lang].replace('{km}', localDigits(lang, Math.round(km))) : '';
+  const moved =
+    km >= AREA_KM ? MOVED_AWAY[lang].replace('{km}', localDigits(lang, Math.round(km))) : '';
   const times = TIMES_UPDATED[lang]
     .replace('{fajr}', clock(lang, fajr))
     .replace('{maghrib}', clock(lang, maghrib));
@@ -71,7 +72,9 @@ export async function updateLocationAndTimes(deps: AreaDeps): Promise<string | u
   if (!isPosition(fix)) return undefined;
   const stored = deps.store.settings.lastPos;
   if (!stored || distanceKm(stored, fix) > 0.001) {
-    deps.store.updateSettings({ lastPos: { lat: fix.lat, lng: fix.lng, at: deps.now().toISOString() } });
+    deps.store.updateSettings({
+      lastPos: { lat: fix.lat, lng: fix.lng, at: deps.now().toISOString() },
+    });
   }
   await deps.rebuild();
   await refreshAreaName(true, deps);

@@ -12,12 +12,18 @@ export const GPS_FAILED: TextPair = {
 };
 export const YOUR_LOCATION: TextPair = { ar: 'مكانك', en: 'Your location' };
 export const UPDATE_MY_LOCATION: TextPair = { ar: 'حدّث مكاني', en: 'Update my location' };
-export const LOCATION_TITLE: TextPair = { ar: 'مكانك ومواعيد الصلاة', en: 'Your location and prayer times' };
+export const LOCATION_TITLE: TextPair = {
+  ar: 'مكانك ومواعيد الصلاة',
+  en: 'Your location and prayer times',
+};
 export const TIMES_USE_LAST: TextPair = {
   ar: 'المواعيد محسوبة على آخر مكان ليك · اتحدّث {when}',
   en: 'Times use where you were last: {when}',
 };
-export const TIMES_USE_HOME: TextPair = { ar: 'المواعيد محسوبة على البيت', en: 'Times use your home' };
+export const TIMES_USE_HOME: TextPair = {
+  ar: 'المواعيد محسوبة على البيت',
+  en: 'Times use your home',
+};
 export const TIMES_USE_CAIRO: TextPair = {
   ar: 'المواعيد محسوبة على القاهرة (مفيش موقع لسه)',
   en: 'Times use Cairo (no location yet)',

@@ -14,18 +14,30 @@ export interface DayBlock {
 }
 
 /** The day's blocks from `midnight` to the next midnight, with the non-prayer items of each. */
-export function dayBlocks(windows: readonly PrayerWindow[], midnight: Date, nextMidnight: Date, items: readonly DayItem[]): DayBlock[] {
+export function dayBlocks(
+  windows: readonly PrayerWindow[],
+  midnight: Date,
+  nextMidnight: Date,
+  items: readonly DayItem[],
+): DayBlock[] {
   const edges: DayBlock[] = [];
   const fajr = windows[0];
   edges.push({ from: midnight, to: fajr?.start ?? nextMidnight, items: [] });
   windows.forEach((w, i) => {
     const next = windows[i + 1];
-    edges.push({ w, ...(next ? { next } : {}), from: w.start, to: next ? next.start : nextMidnight, items: [] });
+    edges.push({
+      w,
+      ...(next ? { next } : {}),
+      from: w.start,
+      to: next ? next.start : nextMidnight,
+      items: [],
+    });
   });
   for (const item of items) {
     if (item.kind === 'prayer') continue;
     const t = itemTime(item);
-    const block = edges.find((b) => t >= +b.from && t < +b.to) ?? (t < +midnight ? edges[0] : edges.at(-1));
+    const block =
+      edges.find((b) => t >= +b.from && t < +b.to) ?? (t < +midnight ? edges[0] : edges.at(-1));
     block?.items.push(item);
   }
   return edges;

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { LogRecord, PrayerWindow } from '../../core/types';
 import { dayBlocks, blockCounts } from './blocks';
-import { dayItems, isSleepOrAppEvent, moveIsWalking, moveTotals, stayLabel, type DayItem } from './items';
+import {
+  dayItems,
+  isSleepOrAppEvent,
+  moveIsWalking,
+  moveTotals,
+  stayLabel,
+  type DayItem,
+} from './items';
 
 const at = (hhmm: string) => new Date(`2026-01-05T${hhmm}:00`);
 const MIN = 60_000;
@@ -68,10 +75,26 @@ const track = TRACK.trim()
   });
 
 describe('dayItems builds the day from the track, the log and the calendar', () => {
-  const dhuhr: PrayerWindow = { prayer: 'dhuhr', day: '2026-01-05', start: at('11:59'), end: at('14:48') };
-  const asr: PrayerWindow = { prayer: 'asr', day: '2026-01-05', start: at('14:48'), end: at('17:10') };
+  const dhuhr: PrayerWindow = {
+    prayer: 'dhuhr',
+    day: '2026-01-05',
+    start: at('11:59'),
+    end: at('14:48'),
+  };
+  const asr: PrayerWindow = {
+    prayer: 'asr',
+    day: '2026-01-05',
+    start: at('14:48'),
+    end: at('17:10'),
+  };
   const logs: Record<string, LogRecord> = {
-    dhuhr: { ...ident(dhuhr), prayedAt: at('12:10').toISOString(), placeKind: 'mosque', placeName: 'Al-Hussein', placePos: north(2500) },
+    dhuhr: {
+      ...ident(dhuhr),
+      prayedAt: at('12:10').toISOString(),
+      placeKind: 'mosque',
+      placeName: 'Al-Hussein',
+      placePos: north(2500),
+    },
     asr: { ...ident(asr), prayedAt: at('17:30').toISOString(), placeKind: 'home' },
   };
   const items = dayItems({
@@ -129,7 +152,13 @@ describe('dayItems builds the day from the track, the log and the calendar', () 
 });
 
 function ident(w: PrayerWindow) {
-  return { day: w.day, prayer: w.prayer, windowStart: w.start.toISOString(), windowEnd: w.end.toISOString() };
+  return {
+    key: `${w.day}:${w.prayer}`,
+    day: w.day,
+    prayer: w.prayer,
+    windowStart: w.start.toISOString(),
+    windowEnd: w.end.toISOString(),
+  };
 }
 
 function hm(ms: number) {

@@ -1,6 +1,13 @@
 // One day as a list of items for the map and the timeline: where the user stayed, how they moved,
 // where and when they prayed, and their calendar events.
-import type { LogRecord, Position, Prayer, PrayerWindow, Settings, TextPair } from '../../core/types';
+import type {
+  LogRecord,
+  Position,
+  Prayer,
+  PrayerWindow,
+  Settings,
+  TextPair,
+} from '../../core/types';
 import { levelOf } from '../../core/levels';
 import { PLACE_KINDS } from '../../core/tables';
 import { clusterTrack } from '../../services/net/cluster-track';
@@ -23,7 +30,8 @@ export type DayItem =
   | { kind: 'event'; at: number; end: number; title: string };
 
 /** The moment items sort by: `at` for prayers and events, else `start`. */
-export const itemTime = (i: DayItem): number => (i.kind === 'stay' || i.kind === 'move' ? i.start : i.at);
+export const itemTime = (i: DayItem): number =>
+  i.kind === 'stay' || i.kind === 'move' ? i.start : i.at;
 
 /** A move below 7 km/h on average (its time counted as at least a minute) is walking. */
 export function moveIsWalking(move: { start: number; end: number; km: number }): boolean {
@@ -37,8 +45,13 @@ function kindLabel(kind: string | undefined): TextPair {
 }
 
 /** "Home" within 150 m of home, else the nearest saved place's name (or kind), else "A place". */
-export function stayLabel(pos: Position, settings: Pick<Settings, 'home' | 'places'>, lang: keyof TextPair): string {
-  if (isPosition(settings.home) && distanceKm(pos, settings.home) <= SAME_PLACE_KM) return PLACE_KINDS.home[lang];
+export function stayLabel(
+  pos: Position,
+  settings: Pick<Settings, 'home' | 'places'>,
+  lang: keyof TextPair,
+): string {
+  if (isPosition(settings.home) && distanceKm(pos, settings.home) <= SAME_PLACE_KM)
+    return PLACE_KINDS.home[lang];
   const saved = nearestSavedPlace(pos, settings.places ?? [], SAME_PLACE_KM * 1000);
   if (saved) return saved.name || kindLabel(saved.kind)[lang];
   return A_PLACE[lang];
@@ -71,7 +84,13 @@ export function dayItems(input: DayInput): DayItem[] {
   for (const seg of clusterTrack(input.track, 150, 8)) {
     if (seg.kind === 'stay') {
       const { start, end, pos } = seg;
-      items.push({ kind: 'stay', start: +start, end: +end, pos, label: stayLabel(pos, input.settings, input.lang) });
+      items.push({
+        kind: 'stay',
+        start: +start,
+        end: +end,
+        pos,
+        label: stayLabel(pos, input.settings, input.lang),
+      });
     } else if (+seg.end - +seg.start >= MIN_MOVE_MIN * MINUTE_MS && seg.km >= MIN_MOVE_KM) {
       items.push({ kind: 'move', start: +seg.start, end: +seg.end, km: seg.km, path: seg.path });
     }
