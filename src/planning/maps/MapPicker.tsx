@@ -63,7 +63,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
   const choose = (p: PickedPlace, zoom?: number) => {
     pickRef.current(p);
     const m = mapRef.current;
-    if (m && zoom) m.map.setView([p.pos.lat, p.pos.lng], zoom);
+    if (m && zoom) m.map.setView([p.pos.lat, p.pos.lng], zoom, { animate: false });
   };
 
   useEffect(() => {
@@ -82,7 +82,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
         if (!live) return;
         const here = { lat: pos.lat, lng: pos.lng };
         setMe(here);
-        map.setView([here.lat, here.lng], 15);
+        map.setView([here.lat, here.lng], 15, { animate: false });
         L.marker([here.lat, here.lng], { icon: emojiIcon(L, '🔵'), interactive: false }).addTo(map);
         const found = await mosquesNear(here, 3000).catch(() => [] as Place[]);
         if (!live) return;
@@ -119,8 +119,6 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
     if (!query.trim()) return;
     setResults(await searchPlacesWithDrive(query, me ?? start));
   };
-
-  const mosqueLabel = (name: string) => `🕌 ${name || t.text('mosque')}`;
 
   return (
     <div class="map-picker" data-map-picker={mode}>
@@ -162,7 +160,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
                 setResults(undefined);
               }}
             >
-              {r.kind === 'mosque' ? '🕌' : '📍'} {r.name} ·{' '}
+              {r.kind === 'mosque' ? '🕌' : '📍'} <bdi>{r.name}</bdi> ·{' '}
               {r.km >= 1 ? `${t.localDigits(Math.round(r.km))} ${t.text('km')} · ` : ''}
               {t.localDigits(r.driveMin)} 🚗
             </button>
@@ -181,7 +179,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
               data-mosque
               onClick={() => choose({ kind: 'mosque', name: m.name, pos: m.pos }, 16)}
             >
-              {mosqueLabel(m.name)} ·{' '}
+              🕌 <bdi>{m.name || t.text('mosque')}</bdi> ·{' '}
               {t.localDigits(m.km < WALK_KM ? `🚶 ${m.walkMin}` : `🚗 ${m.driveMin}`)}
             </button>
           ))}
@@ -194,7 +192,13 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
           <>
             <div class="map-pick">
               <strong>
-                {pick.kind === 'mosque' ? mosqueLabel(pick.name) : `📍 ${t.text('pin')}`}
+                {pick.kind === 'mosque' ? (
+                  <>
+                    🕌 <bdi>{pick.name || t.text('mosque')}</bdi>
+                  </>
+                ) : (
+                  `📍 ${t.text('pin')}`
+                )}
               </strong>
               <span class="muted"> {t.localDigits(minutesText(me, pick.pos))}</span>
             </div>

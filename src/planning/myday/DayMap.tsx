@@ -66,13 +66,17 @@ export function DayMap(props: DayMapProps) {
       points.push(ll(me));
     }
     if (focused?.kind === 'move' && focused.path.length) {
-      map.fitBounds(L.latLngBounds(focused.path.map(ll)), { padding: [30, 30], maxZoom: 16 });
+      map.fitBounds(L.latLngBounds(focused.path.map(ll)), {
+        padding: [30, 30],
+        maxZoom: 16,
+        animate: false,
+      });
     } else if (focused && 'pos' in focused && focused.pos) {
-      map.setView(ll(focused.pos), 16);
+      map.setView(ll(focused.pos), 16, { animate: false });
     } else if (points.length > 1) {
-      map.fitBounds(L.latLngBounds(points), { padding: [30, 30], maxZoom: 16 });
+      map.fitBounds(L.latLngBounds(points), { padding: [30, 30], maxZoom: 16, animate: false });
     } else if (points.length === 1) {
-      map.setView(points[0], 15);
+      map.setView(points[0], 15, { animate: false });
     }
   };
 
