@@ -18,6 +18,13 @@ export interface DayMapProps {
 type Ll = [number, number];
 const ll = (p: Position): Ll => [p.lat, p.lng];
 
+// Leaflet puts a text tooltip in as HTML; place names are the user's own words, so they go in as text.
+function textTip(text: string): HTMLElement {
+  const span = document.createElement('span');
+  span.textContent = text;
+  return span;
+}
+
 /** The day drawn on a map: the track, the stays, the prayers and, today, where the user is. */
 export function DayMap(props: DayMapProps) {
   const el = useRef<HTMLDivElement>(null);
@@ -45,12 +52,16 @@ export function DayMap(props: DayMapProps) {
           fillOpacity: 1,
           weight: 3,
         })
-          .bindTooltip(stayTip(item, i + 1))
+          .bindTooltip(textTip(stayTip(item, i + 1)))
           .addTo(layer);
         points.push(ll(item.pos));
       } else if (item.kind === 'prayer' && item.pos) {
         L.marker(ll(item.pos), { icon: emojiIcon(L, item.late ? '🟠' : '🕌') })
-          .bindTooltip(prayerTip(item), { permanent: true, direction: 'top', offset: [0, -16] })
+          .bindTooltip(textTip(prayerTip(item)), {
+            permanent: true,
+            direction: 'top',
+            offset: [0, -16],
+          })
           .addTo(layer);
         points.push(ll(item.pos));
       }
