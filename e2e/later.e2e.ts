@@ -86,3 +86,36 @@ describe('the later planner from a notification to the chosen-time reminder', ()
     });
   }
 });
+
+describe('the later planner opens from the intent link and from the hero', () => {
+  const HEAD = { en: ['Intent (نية) · Asr', 'Change'], ar: ['نية · العصر', 'تعديل'] } as const;
+  for (const lang of ['en', 'ar'] as const) {
+    it(`the intent link opens it for its prayer; "Change" reopens it once intended (${lang})`, async () => {
+      const app = await openSimApp(BEFORE_DHUHR, { lang });
+      const { page } = app;
+      try {
+        await page.evaluate(() =>
+          window.__simPhone!.openLink('sumaro://intent?day=2026-01-01&prayer=asr'),
+        );
+        const sheet = page.locator('[data-modal=later]');
+        await expect.poll(() => sheet.locator('.later-head h2').textContent()).toBe(HEAD[lang][0]);
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+
+        await page.locator('[data-action=intent]').click();
+        await sheet.getByText(TEXTS[lang].nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=same]').click();
+        await sheet.locator('[data-choice=have]').click();
+        await sheet.locator('[data-action=check]').click();
+        await sheet.locator('[data-later=result]').waitFor();
+        expect((await logRecord(page, KEY)).planned.kind).toBe('here');
+        await sheet.locator('.later-result > .btn.block').click();
+        await page.locator('.intent-line').getByText(HEAD[lang][1]).click();
+        await sheet.locator('[data-later=step1]').waitFor();
+        await shot(page, `later-change-${lang}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
