@@ -45,7 +45,7 @@ export function LocationCard() {
     setBusy(true);
     const answer = await updateLocationAndTimes(appAreaDeps()).catch(() => undefined);
     setBusy(false);
-    showToast(answer ?? t.pick(GPS_FAILED), 6000);
+    showToast(answer ?? t.pick(GPS_FAILED));
   };
 
   return (
