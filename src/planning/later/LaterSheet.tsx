@@ -209,7 +209,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
     const id = await scheduleItemReminder(
       ref,
       `🧎 ${name} · ${t.text('timeToPray')}`,
-      t.clock(at),
+      t.clockPlain(at),
       at,
     );
     store.setReminder({ id, ref, title: name, at: at.toISOString() });
