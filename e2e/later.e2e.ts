@@ -119,3 +119,63 @@ describe('the later planner opens from the intent link and from the hero', () =>
     });
   }
 });
+
+describe('a proposal inside a calendar event', () => {
+  const T = {
+    en: {
+      head: '12:37 PM is inside a calendar event',
+      after: 'After «Standup» · 1 h 6 min after the first half hour',
+      at: '1:35 PM',
+    },
+    ar: {
+      head: '١٢:٣٧ م جوه موعد في الكالندر',
+      after: 'بعد «Standup» · بعد أول نص ساعة بـ ١ س ٦ د',
+      at: '١:٣٥ م',
+    },
+  } as const;
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  for (const lang of ['en', 'ar'] as const) {
+    it(`shows the conflict box and moves the prayer after the event (${lang})`, async () => {
+      const app = await openSimApp(
+        '2026-01-01T11:59:30+02:00',
+        { lang, home: HOME },
+        { fixed: true },
+      );
+      const { page } = app;
+      try {
+        await page.evaluate(
+          ([start, end]) =>
+            window.__simPhone!.addEvent({ title: 'Standup', start, end, location: 'Office' }),
+          [Date.parse('2026-01-01T12:30:00+02:00'), Date.parse('2026-01-01T13:30:00+02:00')],
+        );
+        await page
+          .locator('[data-action=intent]')
+          .or(page.locator('.hero-links .link').last())
+          .first()
+          .click();
+        const sheet = page.locator('[data-modal=later]');
+        await sheet.getByText(TEXTS[lang].nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=home]').click();
+        await sheet.locator('[data-choice=need]').click();
+        await sheet.locator('[data-action=check]').click();
+        const box = sheet.locator('[data-conflict]');
+        await box.waitFor();
+        expect(plain(await box.locator('.conflict-head').textContent())).toBe(plain(T[lang].head));
+        expect(plain(await box.locator('[data-choice=afterEvent] .tile-sub').textContent())).toBe(
+          T[lang].after,
+        );
+        expect(await sheet.locator('[data-action=add-calendar]').isDisabled()).toBe(true);
+        await shot(page, `later-conflict-${lang}`);
+
+        await box.locator('[data-choice=afterEvent]').click();
+        await expect
+          .poll(async () => (await logRecord(page, KEY)).conflictChoice)
+          .toBe('afterEvent');
+        expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
+        expect(await sheet.locator('[data-action=add-calendar]').isDisabled()).toBe(false);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import type { Minutes, PrayerWindow } from '../../core/types';
 import { useI18n } from '../../ui/useStore';
 import { conflictTimes, shortTitle } from './proposal';
-import { L, fill } from './texts';
+import { L, fill, isolate } from './texts';
 
 export interface ConflictEvent {
   title: string;
@@ -31,7 +31,7 @@ export function ConflictBox({
 }: ConflictBoxProps) {
   const t = useI18n();
   const times = conflictTimes(w, event, planned, wuduMin, deadline);
-  const title = shortTitle(event.title);
+  const title = isolate(shortTitle(event.title));
   const plannedText = t.clock(planned);
   const second = times.second;
   let secondLine = '';
@@ -46,7 +46,7 @@ export function ConflictBox({
     <div class="conflict" data-conflict>
       <p class="conflict-head">{fill(t.pick(L.insideEvent), { time: plannedText })}</p>
       <p>
-        📅 {event.title} ({t.clock(event.start)} – {t.clock(event.end)})
+        📅 {isolate(event.title)} ({t.clock(event.start)} – {t.clock(event.end)})
       </p>
       <button
         type="button"

@@ -17,7 +17,7 @@ import { DeferControl } from './DeferControl';
 import { conflictAt } from './proposal';
 import { QuickTimeChips } from './QuickTimeChips';
 import type { CheckResult } from './sheet-state';
-import { L, fill } from './texts';
+import { L, fill, isolate } from './texts';
 import { timeOnWindowDay, timeText } from './time-text';
 import { TravelLine } from './TravelLine';
 
@@ -153,9 +153,9 @@ export function LaterResult({ w, result, candidates, close }: Props) {
       <p class="cal-line">
         {t.text('suggestTime')} {t.clock(slot.at)} ·{' '}
         {after
-          ? `${t.pick(L.calAfter)} «${after.title}» (${t.pick(L.calUntil)} ${t.clock(after.end)})`
+          ? `${t.pick(L.calAfter)} «${isolate(after.title)}» (${t.pick(L.calUntil)} ${t.clock(after.end)})`
           : before
-            ? `${t.pick(L.calBefore)} «${before.title}» (${t.clock(before.start)})`
+            ? `${t.pick(L.calBefore)} «${isolate(before.title)}» (${t.clock(before.start)})`
             : t.pick(L.calFree)}
       </p>
     );

@@ -31,7 +31,7 @@ import { LaterResult } from './LaterResult';
 import { proposeTime } from './proposal';
 import { QuickTimeChips } from './QuickTimeChips';
 import type { CheckResult, PlaceChoice } from './sheet-state';
-import { L, fill } from './texts';
+import { L, fill, isolate } from './texts';
 import { latestOnWindowDay, timeText } from './time-text';
 import { WhereToPicker } from './WhereToPicker';
 import '../planning.css';
@@ -361,7 +361,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
     events
       .slice(0, 3)
       .forEach((e, i) =>
-        options.push({ id: `event:${i}`, label: `📅 ${e.title} · ${t.clock(e.start)}` }),
+        options.push({ id: `event:${i}`, label: `📅 ${isolate(e.title)} · ${t.clock(e.start)}` }),
       );
     options.push({ id: 'mosque', label: t.text('mosqueMap') });
     options.push({ id: 'pin', label: t.pick(L.pinOther) });

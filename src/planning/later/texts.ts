@@ -83,3 +83,6 @@ export const DEFER_REASONS = ['💼 شغل', '🚗 مشوار', '📅 ميعاد
 export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
 }
+
+/** A name from outside (an event's title) kept whole inside text of either direction. */
+export const isolate = (text: string): string => `\u2068${text}\u2069`;
