@@ -21,6 +21,9 @@ import { sleepFeature } from '../sleep/feature';
 import { analyticsFeature } from '../insight/analytics/feature';
 import { todayPartsFeature } from '../insight/parts/feature';
 import { qiblaFeature } from '../insight/qibla/feature';
+import { laterFeature } from '../planning/later/feature';
+import { mapsFeature } from '../planning/maps/feature';
+import { myDayFeature } from '../planning/myday/feature';
 import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
@@ -51,6 +54,9 @@ export const FEATURES: readonly Feature[] = [
   todayPartsFeature,
   analyticsFeature,
   qiblaFeature,
+  laterFeature,
+  mapsFeature,
+  myDayFeature,
 ];
 
 /** Installs every feature of the app. */
