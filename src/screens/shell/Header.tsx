@@ -19,9 +19,14 @@ function longDate(lang: 'ar' | 'en', at: Date): { weekday: string; date: string 
 
 function Brand() {
   return (
+    // The name and tag are Arabic in both languages.
     <div class="brand">
-      <span class="brand-name">{APP_NAME}</span>
-      <span class="brand-tag">{PREVIEW_TAG}</span>
+      <span class="brand-name" lang="ar" dir="rtl">
+        {APP_NAME}
+      </span>
+      <span class="brand-tag" lang="ar" dir="rtl">
+        {PREVIEW_TAG}
+      </span>
     </div>
   );
 }
@@ -62,7 +67,7 @@ export function FirstRunHeader() {
           type="button"
           class="lang-button"
           lang={ar ? 'en' : 'ar'}
-          aria-label={ar ? 'English' : 'العربية'}
+          aria-label={ar ? 'EN, English' : 'ع، العربية'}
           onClick={() => store.updateSettings({ lang: ar ? 'en' : 'ar' })}
         >
           {ar ? 'EN' : 'ع'}
