@@ -33,6 +33,7 @@ function watcher() {
   let queue: Promise<unknown> = Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending = 0;
+  let changes = 0;
   const realSetTimeout = setTimeout;
   const realClearTimeout = clearTimeout;
 
@@ -62,15 +63,36 @@ function watcher() {
     await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => {}))), limit]);
   };
 
-  const run = async (): Promise<A11yFinding[]> => {
-    await settle();
+  const animating = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+
+  /**
+   * Runs axe once the page is still; a run the page changed under (a slide fading in, a step
+   * moving on) is repeated, since half-faded text gives false contrast findings. Undefined when
+   * the page never held still and `mustAnswer` is not set.
+   */
+  const run = async (mustAnswer: boolean): Promise<A11yFinding[] | undefined> => {
+    for (let attempt = 1; ; attempt++) {
+      await settle();
+      const before = changes;
+      const findings = await runOnce();
+      if (changes === before && !animating()) {
+        checked.add(viewOf());
+        return findings;
+      }
+      if (attempt >= 5) return mustAnswer ? findings : undefined;
+    }
+  };
+
+  const runOnce = async (): Promise<A11yFinding[]> => {
     const view = viewOf();
     const axe = (window as unknown as { axe: AxeApi }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
     });
-    checked.add(view);
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
@@ -101,20 +123,26 @@ function watcher() {
     timer = realSetTimeout(() => {
       timer = undefined;
       if (checked.has(viewOf())) return;
-      void serial(run).then(report, () => {
-        // The view changed under axe's feet; the next quiet moment checks it again.
-      });
+      void serial(() => run(false)).then(
+        (findings) => (findings ? report(findings) : undefined),
+        () => {
+          // The page was torn down under axe's feet; the next quiet moment checks again.
+        },
+      );
     }, QUIET_MS);
   };
 
   window.__a11y = {
-    check: () => serial(run),
+    check: () => serial(async () => (await run(true)) ?? []),
     idle: async () => {
       while (pending > 0 || timer !== undefined) await new Promise((r) => realSetTimeout(r, 20));
     },
   };
   const start = () => {
-    new MutationObserver(onChange).observe(document.documentElement, {
+    new MutationObserver(() => {
+      changes++;
+      onChange();
+    }).observe(document.documentElement, {
       subtree: true,
       childList: true,
       attributes: true,
