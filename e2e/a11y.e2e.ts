@@ -117,8 +117,11 @@ describe('screen readers', () => {
             await prayed.focus();
             await page.keyboard.press('Enter');
             await dialog.waitFor();
-            expect(await dialog.ariaSnapshot()).toMatch(new RegExp(`^- dialog "${words.when}"`));
-            expect(await focused('[role="dialog"]')).toBe(true);
+            // Named and focused once the sheet's first effects have run.
+            await expect
+              .poll(() => dialog.ariaSnapshot())
+              .toMatch(new RegExp(`^- dialog "${words.when}"`));
+            await expect.poll(() => focused('[role="dialog"]')).toBe(true);
             if (close === 'Escape') await page.keyboard.press('Escape');
             else await page.evaluate(() => window.__simPhone!.back());
             await dialog.waitFor({ state: 'detached' });
@@ -131,7 +134,9 @@ describe('screen readers', () => {
           await prayed.click();
           await page.locator('[data-choice="now"]').click();
           await page.locator('.prayed-sheet[data-step="jamaa"]').waitFor();
-          expect(await dialog.ariaSnapshot()).toMatch(new RegExp(`^- dialog "${words.jamaa}"`));
+          await expect
+            .poll(() => dialog.ariaSnapshot())
+            .toMatch(new RegExp(`^- dialog "${words.jamaa}"`));
           for (let i = 0; i < 12; i++) {
             await page.keyboard.press('Tab');
             expect(await page.evaluate(() => !!document.activeElement?.closest('.sheet'))).toBe(
