@@ -257,7 +257,7 @@ function Drawer({ phone }: { phone: SimPhone }) {
       <button
         class="sim-fab"
         aria-expanded={open}
-        aria-label="Simulated phone"
+        aria-label={shown > 0 ? `Simulated phone, ${shown}` : 'Simulated phone'}
         data-sim="fab"
         onClick={() => setOpen(!open)}
       >
