@@ -15,6 +15,7 @@
 // `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
 // installing two owners throws (src/app/features.test.ts checks the list).
 import { remindersFeature } from '../reminders/feature';
+import { statusCardFeature } from '../reminders/status-card/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
@@ -26,6 +27,7 @@ import { installFeatures, type Feature } from '../ui/feature';
 export const FEATURES: readonly Feature[] = [
   shellFeature,
   remindersFeature,
+  statusCardFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,
