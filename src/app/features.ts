@@ -15,6 +15,7 @@
 // `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
 // installing two owners throws (src/app/features.test.ts checks the list).
 import { remindersFeature } from '../reminders/feature';
+import { healthFeature } from '../reminders/health/feature';
 import { keepHereFeature } from '../reminders/keep-here/feature';
 import { statusCardFeature } from '../reminders/status-card/feature';
 import { logFeature } from '../screens/log/feature';
@@ -30,6 +31,7 @@ export const FEATURES: readonly Feature[] = [
   remindersFeature,
   statusCardFeature,
   keepHereFeature,
+  healthFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,
