@@ -18,6 +18,7 @@ import { remindersFeature } from '../reminders/feature';
 import { healthFeature } from '../reminders/health/feature';
 import { keepHereFeature } from '../reminders/keep-here/feature';
 import { statusCardFeature } from '../reminders/status-card/feature';
+import { wuduFeature } from '../reminders/wudu/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
@@ -32,6 +33,7 @@ export const FEATURES: readonly Feature[] = [
   statusCardFeature,
   keepHereFeature,
   healthFeature,
+  wuduFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,
