@@ -260,15 +260,6 @@ function Drawer({ phone }: { phone: SimPhone }) {
       <PinBar phone={phone} />
       {shade && <Shade phone={phone} />}
       <button
-        class="sim-fab sim-fab-shade"
-        aria-expanded={shade}
-        aria-label="Notification shade"
-        data-sim="shade-toggle"
-        onClick={() => setShade(!shade)}
-      >
-        🪪
-      </button>
-      <button
         class="sim-fab"
         aria-expanded={open}
         aria-label="Simulated phone"
@@ -281,6 +272,9 @@ function Drawer({ phone }: { phone: SimPhone }) {
         <aside class="sim-panel" aria-label="Simulated phone" data-sim="panel">
           <header class="sim-row sim-spread">
             <b>Simulated phone · {clock(phone.now())}</b>
+            <button aria-pressed={shade} data-sim="shade-toggle" onClick={() => setShade(!shade)}>
+              🪪 shade
+            </button>
             <button aria-label="Close" onClick={() => setOpen(false)}>
               ✕
             </button>
