@@ -1,10 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide, resetNativeSide } from '../../platform/native';
+import { createSimPhone } from '../../platform/sim/phone';
+import { simNativeSide } from '../../platform/sim/side';
 import { store } from '../../platform/store';
 import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
 import { uiState } from '../../ui/ui';
+import { AlertHealthPanel } from './AlertHealthPanel';
 import { BubblePanel } from './BubblePanel';
 import { CardSetupSheet } from './CardSetupSheet';
+import { StatusCardPanel } from './StatusCardPanel';
 
 afterEach(unmountAll);
 
@@ -52,5 +57,64 @@ describe('the bubble switch', () => {
     await click(find(root, '[role=switch]'));
     expect(store.settings.bubble).toBe(false);
     expect(uiState().toast).toBe('Allow Sumaro to show over other apps');
+  });
+});
+
+describe('the alert health panel on the phone', () => {
+  it('names the failing check and reads the state again after its Fix', async () => {
+    const phone = createSimPhone();
+    installNativeSide(simNativeSide(phone));
+    try {
+      resetStore();
+      phone.state.perms.fullScreen = false;
+      const root = mount(<AlertHealthPanel />);
+      await vi.waitFor(() => expect(root.querySelector('[data-health=summary]')).not.toBeNull());
+      expect(root.textContent).toContain('⚠️ 2 thing(s) can stop reminders');
+      const line = root.querySelector('[data-check=fullScreen]')!;
+      expect(line.textContent).toContain('❌ Full-screen alerts allowed');
+      await click(find(line as HTMLElement, 'button', 'Fix'));
+      expect(phone.state.perms.fullScreen).toBe(true);
+      await vi.waitFor(
+        () => expect(root.querySelector('[data-check=fullScreen]')?.textContent).toContain('✅'),
+        { timeout: 2000 },
+      );
+    } finally {
+      resetNativeSide();
+    }
+  });
+
+  it('switching the card off tells the phone to stop it', async () => {
+    const phone = createSimPhone();
+    installNativeSide(simNativeSide(phone));
+    try {
+      resetStore();
+      phone.state.status.running = true;
+      const root = mount(<StatusCardPanel />);
+      await click(find(root, '[role=switch]'));
+      expect(store.settings.statusCard).toBe(false);
+      await vi.waitFor(() => expect(phone.state.status.running).toBe(false));
+    } finally {
+      resetNativeSide();
+    }
+  });
+});
+
+describe('bubble health on the phone', () => {
+  it('with the card off offers "Turn on", which turns the card on and makes the bubble afresh', async () => {
+    const phone = createSimPhone();
+    installNativeSide(simNativeSide(phone));
+    try {
+      resetStore({ bubble: true, statusCard: false });
+      phone.state.bubble.on = true;
+      const root = mount(<BubblePanel />);
+      await vi.waitFor(() => expect(root.querySelector('[data-health=cardOff]')).not.toBeNull());
+      await click(find(root, 'button', 'Turn on'));
+      expect(store.settings.statusCard).toBe(true);
+      await vi.waitFor(() =>
+        expect(phone.state.journal.map((j) => j.text)).toContain('🫧 bubble on, made afresh'),
+      );
+    } finally {
+      resetNativeSide();
+    }
   });
 });
