@@ -65,9 +65,12 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   }
   if (opts.settings || opts.lang) {
     const base = seed['sumaro.settings.v1'] ? JSON.parse(seed['sumaro.settings.v1']) : {};
+    // An onboarded user has been through the card setup sheet unless the test says otherwise.
+    const setupSeen = opts.settings?.onboarded && !('cardSetupDone' in opts.settings);
     seed['sumaro.settings.v1'] = JSON.stringify({
       ...base,
       ...(opts.lang ? { lang: opts.lang } : {}),
+      ...(setupSeen ? { cardSetupDone: true } : {}),
       ...opts.settings,
     });
   }

@@ -25,6 +25,10 @@ import { laterFeature } from '../planning/later/feature';
 import { mapsFeature } from '../planning/maps/feature';
 import { myDayFeature } from '../planning/myday/feature';
 import { remindersFeature } from '../reminders/feature';
+import { healthFeature } from '../reminders/health/feature';
+import { keepHereFeature } from '../reminders/keep-here/feature';
+import { statusCardFeature } from '../reminders/status-card/feature';
+import { wuduFeature } from '../reminders/wudu/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
@@ -39,6 +43,10 @@ import { installFeatures, type Feature } from '../ui/feature';
 export const FEATURES: readonly Feature[] = [
   shellFeature,
   remindersFeature,
+  statusCardFeature,
+  keepHereFeature,
+  healthFeature,
+  wuduFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,
