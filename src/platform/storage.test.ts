@@ -19,7 +19,7 @@ function fakeLocalStorage(failing: { get?: boolean; set?: boolean } = {}) {
   };
 }
 
-describe('the browser storage never throws', () => {
+describe('the browser storage never throws on reads and reports a refused write', () => {
   it('keeps the session in memory when there is no window', () => {
     const storage = browserStorage();
     storage.setItem('sumaro.todayPart', 'day');
@@ -37,11 +37,11 @@ describe('the browser storage never throws', () => {
     expect(storage.getItem('k')).toBe('v');
   });
 
-  it('writes through to local storage and swallows failing calls', () => {
+  it('writes through to local storage and throws when a write is refused', () => {
     const local = fakeLocalStorage({ set: true });
     vi.stubGlobal('window', { localStorage: local });
     const storage = browserStorage();
-    expect(() => storage.setItem('sumaro.log.v1', '{}')).not.toThrow();
+    expect(() => storage.setItem('sumaro.log.v1', '{}')).toThrow('QuotaExceededError');
     expect(local.data.size).toBe(0);
     local.data.set('sumaro.askDay', '2026-03-10');
     expect(storage.getItem('sumaro.askDay')).toBe('2026-03-10');

@@ -1,4 +1,4 @@
-// The web view's local storage, guarded so that no caller ever sees it throw.
+// The web view's local storage: reads never throw, a refused write is reported to the caller.
 import type { KeyValueStorage } from '../core/types';
 import { memoryStorage, throwingStorage } from '../core/side-keys';
 
@@ -19,7 +19,8 @@ function openLocalStorage(): Storage | undefined {
 
 /**
  * The web view's local storage. When it cannot be opened, a memory storage stands in for the
- * session. Every call is guarded: a failed read answers nothing, a failed write is dropped.
+ * session. A failed read answers nothing; a failed write or removal (storage full) throws, so
+ * the store knows the record was not saved. Side keys go through `writeSide`, which ignores it.
  */
 export function browserStorage(): KeyValueStorage {
   const local = openLocalStorage();
@@ -32,15 +33,7 @@ export function browserStorage(): KeyValueStorage {
         return null;
       }
     },
-    setItem(key, value) {
-      try {
-        local.setItem(key, value);
-      } catch {}
-    },
-    removeItem(key) {
-      try {
-        local.removeItem(key);
-      } catch {}
-    },
+    setItem: (key, value) => local.setItem(key, value),
+    removeItem: (key) => local.removeItem(key),
   };
 }
