@@ -37,3 +37,33 @@ export function browserStorage(): KeyValueStorage {
     removeItem: (key) => local.removeItem(key),
   };
 }
+
+/**
+ * What web views allow one origin in local storage: 5 million characters of keys and values
+ * (Chromium counts 10 MB of UTF-16). Browsers do not tell this number, so it is fixed here.
+ */
+export const LOCAL_QUOTA_CHARS = 5_000_000;
+
+/** The share of the storage in use, 0 to 1: local storage, and the origin's estimate where given. */
+export async function storageUse(): Promise<number> {
+  let share = 0;
+  try {
+    const local = window.localStorage;
+    let chars = 0;
+    for (let i = 0; i < local.length; i++) {
+      const key = local.key(i) ?? '';
+      chars += key.length + (local.getItem(key)?.length ?? 0);
+    }
+    share = chars / LOCAL_QUOTA_CHARS;
+  } catch {
+    return 0;
+  }
+  try {
+    const estimate = await navigator.storage?.estimate?.();
+    if (estimate?.quota && estimate.usage !== undefined)
+      share = Math.max(share, estimate.usage / estimate.quota);
+  } catch {
+    // No estimate: local storage alone decides.
+  }
+  return Math.min(1, share);
+}

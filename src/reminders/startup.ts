@@ -33,7 +33,8 @@ function randomId(now: Date): string {
 /**
  * The sequence of start-up, each step awaited unless said otherwise. `live` turns false when
  * the root screen goes; the sequence then stops between steps. A step that fails stops the rest,
- * silently: nothing is shown, and the next start runs it all again.
+ * silently: nothing is shown but the console line naming the step, and the next start runs it
+ * all again.
  */
 export async function runStartSequence(
   deps: EventDeps,
@@ -41,10 +42,10 @@ export async function runStartSequence(
   live: () => boolean = () => true,
 ): Promise<void> {
   const { store, nav, phone, seams } = deps;
-  const steps: (() => unknown)[] = [
-    () => (deps.isNative ? listeners.registerFrame() : undefined),
-    () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN),
-    async () => {
+  const steps: Record<string, () => unknown> = {
+    channels: () => (deps.isNative ? listeners.registerFrame() : undefined),
+    stalePrayModes: () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN),
+    whatsNew: async () => {
       const build = await phone.installedBuild();
       const seen = store.settings.seenBuild;
       if (!store.settings.onboarded || !build || (seen ?? 0) >= build) return;
@@ -52,41 +53,48 @@ export async function runStartSequence(
       if (nav.openModal('whatsnew', { since: seen ?? build - 3 }))
         store.updateSettings({ seenBuild: build });
     },
-    async () => {
+    movementRecording: async () => {
       const tracking = await phone.trackingStatus();
       const wanted = tracking.wanted || store.settings.autoRecord !== false;
       if (wanted && !tracking.running) await phone.startTracking();
     },
-    () => checkForUpdate(deps),
-    () => sendUsage(deps),
-    () => {
+    updateCheck: () => checkForUpdate(deps),
+    usageCount: () => sendUsage(deps),
+    ishaEnd: () => {
       const s = store.settings;
       if (!s.ishaEndChosen && s.ishaEnd !== 'midnight')
         store.updateSettings({ ishaEnd: 'midnight' });
     },
-    () => {
+    companionId: () => {
       const me = store.settings.me;
       if (!me?.id) store.updateSettings({ me: { ...me, id: randomId(store.now()) } });
     },
-    async () => {
+    bubbleState: async () => {
       if ((await phone.bubbleState()) === false && store.settings.bubble)
         store.updateSettings({ bubble: false });
     },
-    () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false }),
-    () => void seams.sendDhikr(store).catch(warn('dhikr handover failed')),
-    () => (store.settings.keepHere ? phone.keepHere(true) : undefined),
-    () => seams.endKeepHereIfOver(store, store.now()),
-    () => {
+    bubble: () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false }),
+    dhikr: () => void seams.sendDhikr(store).catch(warn('dhikr handover failed')),
+    keepHere: () => (store.settings.keepHere ? phone.keepHere(true) : undefined),
+    keepHereOver: () => seams.endKeepHereIfOver(store, store.now()),
+    googleKey: () => {
       if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
     },
-    () => deps.rebuild(),
-    () => phone.currentPosition(),
-    () => seams.refreshCalendarEvents(store, store.now()),
-    () => deps.rebuild(),
-  ];
-  for (const step of steps) {
+    reminders: () => deps.rebuild(),
+    position: () => phone.currentPosition(),
+    calendar: () => seams.refreshCalendarEvents(store, store.now()),
+    remindersAgain: () => deps.rebuild(),
+  };
+  for (const [name, step] of Object.entries(steps)) {
     if (!live()) return;
-    await step();
+    // A change that storage refused is tried again before every step.
+    store.retrySave();
+    try {
+      await step();
+    } catch (e) {
+      console.warn(`start-up stopped at ${name}`, e);
+      throw e;
+    }
   }
 }
 
@@ -98,9 +106,8 @@ export async function runStartSequence(
 export function startUp(deps: EventDeps, listeners: StartupListeners): () => void {
   let live = true;
   deps.linkToken();
-  runStartSequence(deps, listeners, () => live).catch((e: unknown) => {
-    console.warn('start-up stopped', e);
-  });
+  // The failing step has already said which it was.
+  runStartSequence(deps, listeners, () => live).catch(() => {});
   const removers: (() => void)[] = [
     deps.seams.startTapRecorder(deps.nav.currentTab()),
     listeners.online(() => {

@@ -10,6 +10,7 @@ import { useI18n, useStore } from '../useStore';
 import { logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 import { appSheetDeps } from './deps';
 import { JamaaStep } from './JamaaStep';
+import { SAVE_TEXTS } from '../save-texts';
 import { LoggedCard } from './LoggedCard';
 import {
   atItsStart,
@@ -81,6 +82,9 @@ export function PrayedSheet({
 
   return (
     <div class="prayed-sheet" data-step={step}>
+      {store.unsavedFrom === 'logs' && (
+        <p class="danger save-failed">{t.pick(SAVE_TEXTS.failed)}</p>
+      )}
       {editing && <Verdict t={t} w={w} log={log} name={name} moment={moment} />}
       {step === 'logged' && log && (
         <LoggedCard

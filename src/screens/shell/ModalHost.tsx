@@ -1,8 +1,13 @@
 import { useEffect } from 'preact/hooks';
-import { closeModal, useUi } from '../ui';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { closeModal, useUi, type ModalSpec } from '../ui';
 
 // Modals that draw over the whole screen themselves rather than in a bottom sheet.
 const FULL_SCREEN = new Set(['intro', 'pray']);
+
+function ModalContent({ modal }: { modal: ModalSpec }) {
+  return <>{modal.render(closeModal)}</>;
+}
 
 /** The one open modal, in a bottom sheet over a dimmed page. */
 export function ModalHost() {
@@ -22,7 +27,11 @@ export function ModalHost() {
   }, [modal]);
 
   if (!modal) return null;
-  const content = modal.render(closeModal);
+  const content = (
+    <ErrorBoundary key={modal.id} name={`sheet:${modal.id}`}>
+      <ModalContent modal={modal} />
+    </ErrorBoundary>
+  );
   if (FULL_SCREEN.has(modal.id)) return <div data-modal={modal.id}>{content}</div>;
   return (
     <div class="sheet-layer" data-modal={modal.id}>

@@ -4,9 +4,10 @@ import { LogTab } from '../log/LogList';
 import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useUi } from '../ui';
 import { useI18n, useStore } from '../useStore';
-import { CrashBar, LoggedBar, Toast, UpdateBar } from './Bars';
+import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
 import {
@@ -67,8 +68,11 @@ export function Shell() {
       <Header />
       {(shown !== 'today' || !heroInView) && <NextPrayerStrip floating={shown === 'today'} />}
       <UpdateBar />
+      <StorageBar />
       <main class="tab-content">
-        <TabContent tab={shown} />
+        <ErrorBoundary key={shown} name={`tab:${shown}`}>
+          <TabContent tab={shown} />
+        </ErrorBoundary>
       </main>
       <TabBar current={shown} />
       <TesterRecorderMount screen={modal?.id ?? shown} />

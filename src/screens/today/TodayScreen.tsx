@@ -29,6 +29,7 @@ import {
   TesterQuestionMount,
 } from './mounts';
 import { useSecondsWhile } from './useLive';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { DayCell } from './model';
 
 function ExcuseCard() {
@@ -83,19 +84,45 @@ export function TodayScreen() {
 
   return (
     <section class="today">
-      <ExcuseCard />
-      <TesterQuestionMount />
-      <AreaBarMount />
-      <DayStrip cells={m.levels} now={now} onTap={tapCell} />
-      <HeroCard m={m} />
-      <WhereAreYouCard w={m.focus} onIntent={(w) => openKind('later', { w })} />
-      <UnloggedCard cells={m.levels} now={now} />
-      <FridayQuestion now={now} />
-      <FridayStrip now={now} />
-      <AskLaterCard busy={m.due} />
-      <CompanionsLineMount />
-      {stageAtLeast(settings, 3) && !store.currentTrip(now) && <MorningButtonMount />}
-      {!simpleStart(settings) && <PartGridMount now={now} far={far} />}
+      <ErrorBoundary name="ExcuseCard">
+        <ExcuseCard />
+      </ErrorBoundary>
+      <ErrorBoundary name="TesterQuestionMount">
+        <TesterQuestionMount />
+      </ErrorBoundary>
+      <ErrorBoundary name="AreaBarMount">
+        <AreaBarMount />
+      </ErrorBoundary>
+      <ErrorBoundary name="DayStrip">
+        <DayStrip cells={m.levels} now={now} onTap={tapCell} />
+      </ErrorBoundary>
+      <ErrorBoundary name="HeroCard">
+        <HeroCard m={m} />
+      </ErrorBoundary>
+      <ErrorBoundary name="WhereAreYouCard">
+        <WhereAreYouCard w={m.focus} onIntent={(w) => openKind('later', { w })} />
+      </ErrorBoundary>
+      <ErrorBoundary name="UnloggedCard">
+        <UnloggedCard cells={m.levels} now={now} />
+      </ErrorBoundary>
+      <ErrorBoundary name="FridayQuestion">
+        <FridayQuestion now={now} />
+      </ErrorBoundary>
+      <ErrorBoundary name="FridayStrip">
+        <FridayStrip now={now} />
+      </ErrorBoundary>
+      <ErrorBoundary name="AskLaterCard">
+        <AskLaterCard busy={m.due} />
+      </ErrorBoundary>
+      <ErrorBoundary name="CompanionsLineMount">
+        <CompanionsLineMount />
+      </ErrorBoundary>
+      <ErrorBoundary name="MorningButtonMount">
+        {stageAtLeast(settings, 3) && !store.currentTrip(now) && <MorningButtonMount />}
+      </ErrorBoundary>
+      <ErrorBoundary name="PartGridMount">
+        {!simpleStart(settings) && <PartGridMount now={now} far={far} />}
+      </ErrorBoundary>
     </section>
   );
 }

@@ -5,6 +5,7 @@ import { prayerName } from '../../core/friday';
 import { logIdentity, markPrayed, setJamaa } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
 import { TimeInput } from '../TimeInput';
+import { SAVE_TEXTS } from '../save-texts';
 import { openModal } from '../ui';
 import { useI18n, useStore } from '../useStore';
 import { appUnloggedDeps, type UnloggedDeps } from './deps';
@@ -57,7 +58,11 @@ export function ForgotSheet({ w, close, clock: given, deps = appUnloggedDeps() }
   if (loggedAt) {
     return (
       <div class="forgot-sheet" data-done="1">
-        <p class="sheet-done">{FORGOT.done(t, t.clock(loggedAt))}</p>
+        <p class="sheet-done">
+          {store.unsavedFrom === 'logs'
+            ? t.pick(SAVE_TEXTS.failed)
+            : FORGOT.done(t, t.clock(loggedAt))}
+        </p>
       </div>
     );
   }
