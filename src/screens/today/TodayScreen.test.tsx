@@ -7,7 +7,7 @@ import { shellState } from '../shell/nav';
 import { TodayScreen } from './TodayScreen';
 
 vi.mock('../unlogged', async (original) => ({
-  ...(await original<typeof import('../unlogged')>()),
+  ...(await original<Record<string, unknown>>()),
   UnloggedCard: () => {
     throw new Error('card broke');
   },
