@@ -6,7 +6,7 @@ import { findWindow } from '../../core/windows';
 import { store } from '../../platform/store';
 import { click, mount, resetStore, unmountAll } from '../controls/dom-testing';
 import { closeModal, uiState } from '../ui';
-import { LogTab } from './LogList';
+import { LOG_PAGE, LogTab } from './LogList';
 import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
 
 const en = makeI18n('en');
@@ -146,5 +146,28 @@ describe('tapping a card opens the prayed sheet for its window', () => {
     expect(uiState().modal).toBeUndefined();
     await click(root.querySelector<HTMLElement>('[data-key="2025-06-12:asr"]')!);
     expect(uiState().modal?.id).toBe('prayed');
+  });
+});
+
+describe('a long log is drawn a page at a time, newest first', () => {
+  it('draws the first 30 cards, then 30 more each time the end is reached', async () => {
+    resetStore();
+    for (let d = 1; d <= 14; d++) {
+      const day = `2025-06-${String(d).padStart(2, '0')}`;
+      for (const prayer of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as Prayer[])
+        put(day, prayer, { missed: true });
+    }
+    const root = mount(<LogTab now={new Date(2025, 5, 15, 9)} />);
+    const keys = () =>
+      [...root.querySelectorAll<HTMLElement>('.log-card')].map((c) => c.dataset.key);
+    expect(keys()).toHaveLength(LOG_PAGE);
+    expect(keys()[0]).toBe('2025-06-14:isha');
+    expect(root.querySelector('.log-more')?.textContent).toBe('Show older (40)');
+    await click(root.querySelector<HTMLElement>('.log-more')!);
+    expect(keys()).toHaveLength(60);
+    await click(root.querySelector<HTMLElement>('.log-more')!);
+    expect(keys()).toHaveLength(70);
+    expect(keys().at(-1)).toBe('2025-06-01:fajr');
+    expect(root.querySelector('.log-more')).toBeNull();
   });
 });

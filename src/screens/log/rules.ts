@@ -18,12 +18,31 @@ const validDate = (iso: string | undefined) => {
   return Number.isNaN(t) ? undefined : new Date(t);
 };
 
+// Sorting is the only work over every record; it is kept per log map, which is replaced on
+// every change and never mutated.
+const sortedCache = new WeakMap<object, LogRecord[]>();
+
+/** All records sorted by `windowStart` descending, compared as text, as stored. */
+export function sortedRecords(state: CoreState): readonly LogRecord[] {
+  let sorted = sortedCache.get(state.logs);
+  if (!sorted) {
+    sorted = Object.values(state.logs)
+      .filter((r): r is LogRecord => !!r && typeof r === 'object')
+      .sort((a, b) => {
+        const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
+        return x < y ? 1 : x > y ? -1 : 0;
+      });
+    sortedCache.set(state.logs, sorted);
+  }
+  return sorted;
+}
+
 /**
- * All records sorted by `windowStart` descending (compared as text, as stored), each with the
- * level `dayLevels` gives now for the date of its window start; a record whose day cannot be
- * computed keeps the level of its own record.
+ * The first `limit` records of {@link sortedRecords} (all by default), each with the level
+ * `dayLevels` gives now for the date of its window start; a record whose day cannot be computed
+ * keeps the level of its own record. Levels are worked out only for the records asked for.
  */
-export function logEntries(state: CoreState, now: Date): LogEntry[] {
+export function logEntries(state: CoreState, now: Date, limit = Infinity): LogEntry[] {
   const days = new Map<string, DayLevel[]>();
   const levelsOn = (start: Date) => {
     const key = dayKey(start);
@@ -31,12 +50,8 @@ export function logEntries(state: CoreState, now: Date): LogEntry[] {
     if (!cells) days.set(key, (cells = dayLevels(state, start, now)));
     return cells;
   };
-  return Object.values(state.logs)
-    .filter((r): r is LogRecord => !!r && typeof r === 'object')
-    .sort((a, b) => {
-      const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
-      return x < y ? 1 : x > y ? -1 : 0;
-    })
+  return sortedRecords(state)
+    .slice(0, limit)
     .map((record) => {
       const start = validDate(record.windowStart);
       const cell = start && levelsOn(start).find((c) => c.prayer === record.prayer);
