@@ -144,25 +144,8 @@ export function loadRecords(storage: KeyValueStorage): LoadedRecords {
   return { records: records as unknown as StoreRecords, unreadable, stored };
 }
 
-// The log map is the one large record: each entry's text is kept by identity, so a save after
-// one change serialises one entry and joins the rest. The result is exactly JSON.stringify's.
-const entryTexts = new WeakMap<object, string>();
-
-function entryText(value: object): string {
-  let text = entryTexts.get(value);
-  if (text === undefined) {
-    text = JSON.stringify(value);
-    entryTexts.set(value, text);
-  }
-  return text;
-}
-
 /** The stored form of a record: maps as they are, lists inside an object with `list`. */
 export function storedText(records: StoreRecords, name: RecordName): string {
   const value = records[name];
-  if (name !== 'logs') return JSON.stringify(Array.isArray(value) ? { list: value } : value);
-  const parts: string[] = [];
-  for (const [key, entry] of Object.entries(value as Record<string, LogRecord>))
-    parts.push(`${JSON.stringify(key)}:${entryText(entry)}`);
-  return `{${parts.join(',')}}`;
+  return JSON.stringify(Array.isArray(value) ? { list: value } : value);
 }

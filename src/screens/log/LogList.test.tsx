@@ -7,7 +7,14 @@ import { store } from '../../platform/store';
 import { click, mount, resetStore, unmountAll } from '../controls/dom-testing';
 import { closeModal, uiState } from '../ui';
 import { LOG_PAGE, LogTab } from './LogList';
-import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
+import {
+  arrivalLine,
+  detailsLine,
+  intentLine,
+  logEntries,
+  newestRecords,
+  sortedRecords,
+} from './rules';
 
 const en = makeI18n('en');
 const ar = makeI18n('ar');
@@ -150,24 +157,51 @@ describe('tapping a card opens the prayed sheet for its window', () => {
 });
 
 describe('a long log is drawn a page at a time, newest first', () => {
-  it('draws the first 30 cards, then 30 more each time the end is reached', async () => {
+  it('draws the first page of cards, then one more each time the end is reached', async () => {
     resetStore();
-    for (let d = 1; d <= 14; d++) {
+    for (let d = 1; d <= 6; d++) {
       const day = `2025-06-${String(d).padStart(2, '0')}`;
       for (const prayer of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as Prayer[])
         put(day, prayer, { missed: true });
     }
-    const root = mount(<LogTab now={new Date(2025, 5, 15, 9)} />);
+    const now = new Date(2025, 5, 15, 9);
+    const root = mount(<LogTab now={now} />);
     const keys = () =>
       [...root.querySelectorAll<HTMLElement>('.log-card')].map((c) => c.dataset.key);
-    expect(keys()).toHaveLength(LOG_PAGE);
-    expect(keys()[0]).toBe('2025-06-14:isha');
-    expect(root.querySelector('.log-more')?.textContent).toBe('Show older (40)');
+    expect(LOG_PAGE).toBe(12);
+    expect(keys()).toEqual(
+      logEntries(store, now)
+        .slice(0, 12)
+        .map((e) => e.record.key),
+    );
+    expect(keys()[0]).toBe('2025-06-06:isha');
+    expect(root.querySelector('.log-more')?.textContent).toBe('Show older (18)');
     await click(root.querySelector<HTMLElement>('.log-more')!);
-    expect(keys()).toHaveLength(60);
+    expect(keys()).toHaveLength(24);
     await click(root.querySelector<HTMLElement>('.log-more')!);
-    expect(keys()).toHaveLength(70);
+    expect(keys()).toHaveLength(30);
     expect(keys().at(-1)).toBe('2025-06-01:fajr');
     expect(root.querySelector('.log-more')).toBeNull();
+  });
+});
+
+describe('the first page is picked without sorting the whole log', () => {
+  it('gives the same records, in the same order, as the full sort, ties included', () => {
+    const logs: Record<string, LogRecord> = {};
+    // Out of order, with two records sharing a window start.
+    for (const [day, start] of [
+      ['2025-06-03', '2025-06-03T09:00:00.000Z'],
+      ['2025-06-09', '2025-06-09T09:00:00.000Z'],
+      ['2025-06-01', '2025-06-05T09:00:00.000Z'],
+      ['2025-06-05', '2025-06-05T09:00:00.000Z'],
+      ['2025-06-07', '2025-06-07T09:00:00.000Z'],
+      ['2025-06-02', '2025-06-02T09:00:00.000Z'],
+    ])
+      logs[`${day}:asr`] = base({ key: `${day}:asr`, day, windowStart: start });
+    const state = { settings: store.settings, logs };
+    for (const count of [1, 3, 4, 6, 9])
+      expect(newestRecords(state, count)).toEqual(
+        sortedRecords({ ...state, logs: { ...logs } }).slice(0, count),
+      );
   });
 });

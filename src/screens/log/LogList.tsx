@@ -1,4 +1,5 @@
 // The log tab: one card per stored record, newest first; a tap opens the prayed sheet for it.
+import { Component } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import { LEVEL_INFO } from '../../core/levels';
@@ -35,22 +36,36 @@ interface Props {
   now?: Date;
 }
 
-/** Cards drawn at once, and added each time the list's end comes into view. */
-export const LOG_PAGE = 30;
+/** Cards drawn at once (a screenful and a little), and added each time the list's end nears. */
+export const LOG_PAGE = 6;
 
-function LogCard({
-  t,
-  store,
-  entry: { record: r, level },
-  now,
-  onEdit,
-}: {
+interface CardProps {
   t: I18n;
   store: Store;
   entry: LogEntry;
   now: Date;
   onEdit: (r: LogRecord) => void;
-}) {
+}
+
+// A card is drawn again only when its record, its level, the language or the minute changed, so
+// adding a page does not redraw the pages before it.
+class LogCard extends Component<CardProps> {
+  override shouldComponentUpdate(next: CardProps): boolean {
+    const { t, entry, now } = this.props;
+    return (
+      next.t !== t ||
+      next.entry.record !== entry.record ||
+      next.entry.level !== entry.level ||
+      Math.floor(next.now.getTime() / 60_000) !== Math.floor(now.getTime() / 60_000)
+    );
+  }
+
+  override render() {
+    return <LogCardBody {...this.props} />;
+  }
+}
+
+function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: CardProps) {
   const start = new Date(r.windowStart);
   const end = new Date(r.windowEnd);
   const info = LEVEL_INFO[level];
@@ -115,11 +130,16 @@ export function LogTab({ onEdit, now: given }: Props) {
   const t = useI18n();
   const now = given ?? store.now();
   const [shown, setShown] = useState(LOG_PAGE);
-  const total = sortedRecords(store).length;
+  const total = Object.keys(store.logs).length;
   const entries = logEntries(store, now, shown);
   const edit = onEdit ?? ((r: LogRecord) => editRecord(store, r));
   const more = () => setShown((n) => Math.min(total, n + LOG_PAGE));
   const moreRef = useSeen(more);
+  // The full order is needed only for the next pages: worked out after the first is drawn.
+  useEffect(() => {
+    const timer = setTimeout(() => sortedRecords(store), 200);
+    return () => clearTimeout(timer);
+  }, [store.logs]);
 
   if (entries.length === 0) {
     return (

@@ -18,6 +18,13 @@ const validDate = (iso: string | undefined) => {
   return Number.isNaN(t) ? undefined : new Date(t);
 };
 
+const byNewestStart = (a: LogRecord, b: LogRecord) => {
+  const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
+  return x < y ? 1 : x > y ? -1 : 0;
+};
+
+const isRecord = (r: unknown): r is LogRecord => !!r && typeof r === 'object';
+
 // Sorting is the only work over every record; it is kept per log map, which is replaced on
 // every change and never mutated.
 const sortedCache = new WeakMap<object, LogRecord[]>();
@@ -26,15 +33,49 @@ const sortedCache = new WeakMap<object, LogRecord[]>();
 export function sortedRecords(state: CoreState): readonly LogRecord[] {
   let sorted = sortedCache.get(state.logs);
   if (!sorted) {
-    sorted = Object.values(state.logs)
-      .filter((r): r is LogRecord => !!r && typeof r === 'object')
-      .sort((a, b) => {
-        const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
-        return x < y ? 1 : x > y ? -1 : 0;
-      });
+    sorted = Object.values(state.logs).filter(isRecord).sort(byNewestStart);
     sortedCache.set(state.logs, sorted);
   }
   return sorted;
+}
+
+/**
+ * The `count` newest records, in the order of {@link sortedRecords}, without sorting them all
+ * when the full order is not known yet: the first screen of a long log needs only a few.
+ */
+export function newestRecords(state: CoreState, count: number): readonly LogRecord[] {
+  const sorted = sortedCache.get(state.logs);
+  if (sorted || count > 50) return sortedRecords(state).slice(0, count);
+  const top: LogRecord[] = [];
+  for (const r of Object.values(state.logs)) {
+    if (!isRecord(r)) continue;
+    if (top.length === count && byNewestStart(r, top[count - 1]) >= 0) continue;
+    let at = top.length;
+    while (at > 0 && byNewestStart(r, top[at - 1]) < 0) at--;
+    top.splice(at, 0, r);
+    if (top.length > count) top.pop();
+  }
+  return top;
+}
+
+// Levels depend on the whole log and on the minute; kept for both so that drawing more cards of
+// the same list does not compute the same days again.
+let levelCache:
+  { logs: object; settings: object; minute: number; days: Map<string, DayLevel[]> } | undefined;
+
+function dayLevelsCached(state: CoreState, start: Date, now: Date): DayLevel[] {
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (
+    !levelCache ||
+    levelCache.logs !== state.logs ||
+    levelCache.settings !== state.settings ||
+    levelCache.minute !== minute
+  )
+    levelCache = { logs: state.logs, settings: state.settings, minute, days: new Map() };
+  const key = dayKey(start);
+  let cells = levelCache.days.get(key);
+  if (!cells) levelCache.days.set(key, (cells = dayLevels(state, start, now)));
+  return cells;
 }
 
 /**
@@ -43,20 +84,13 @@ export function sortedRecords(state: CoreState): readonly LogRecord[] {
  * keeps the level of its own record. Levels are worked out only for the records asked for.
  */
 export function logEntries(state: CoreState, now: Date, limit = Infinity): LogEntry[] {
-  const days = new Map<string, DayLevel[]>();
-  const levelsOn = (start: Date) => {
-    const key = dayKey(start);
-    let cells = days.get(key);
-    if (!cells) days.set(key, (cells = dayLevels(state, start, now)));
-    return cells;
-  };
-  return sortedRecords(state)
-    .slice(0, limit)
-    .map((record) => {
-      const start = validDate(record.windowStart);
-      const cell = start && levelsOn(start).find((c) => c.prayer === record.prayer);
-      return { record, level: cell ? cell.level : levelOf(record, now) };
-    });
+  const records = Number.isFinite(limit) ? newestRecords(state, limit) : sortedRecords(state);
+  return records.map((record) => {
+    const start = validDate(record.windowStart);
+    const cell =
+      start && dayLevelsCached(state, start, now).find((c) => c.prayer === record.prayer);
+    return { record, level: cell ? cell.level : levelOf(record, now) };
+  });
 }
 
 /** The card's name: the prayer's name with the Jumu'ah rule on the record's day. */
