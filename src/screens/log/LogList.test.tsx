@@ -168,18 +168,16 @@ describe('a long log is drawn a page at a time, newest first', () => {
     const root = mount(<LogTab now={now} />);
     const keys = () =>
       [...root.querySelectorAll<HTMLElement>('.log-card')].map((c) => c.dataset.key);
-    expect(LOG_PAGE).toBe(12);
-    expect(keys()).toEqual(
-      logEntries(store, now)
-        .slice(0, 12)
-        .map((e) => e.record.key),
-    );
+    const all = logEntries(store, now).map((e) => e.record.key);
+    expect(keys()).toEqual(all.slice(0, LOG_PAGE));
     expect(keys()[0]).toBe('2025-06-06:isha');
-    expect(root.querySelector('.log-more')?.textContent).toBe('Show older (18)');
-    await click(root.querySelector<HTMLElement>('.log-more')!);
-    expect(keys()).toHaveLength(24);
-    await click(root.querySelector<HTMLElement>('.log-more')!);
-    expect(keys()).toHaveLength(30);
+    expect(root.querySelector('.log-more')?.textContent).toBe(`Show older (${30 - LOG_PAGE})`);
+    while (root.querySelector('.log-more')) {
+      const before = keys().length;
+      await click(root.querySelector<HTMLElement>('.log-more')!);
+      expect(keys().length).toBe(Math.min(30, before + LOG_PAGE));
+    }
+    expect(keys()).toEqual(all);
     expect(keys().at(-1)).toBe('2025-06-01:fajr');
     expect(root.querySelector('.log-more')).toBeNull();
   });
