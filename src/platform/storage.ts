@@ -39,10 +39,10 @@ export function browserStorage(): KeyValueStorage {
 }
 
 /**
- * What web views allow one origin in local storage: 5 million characters of keys and values
- * (Chromium counts 10 MB of UTF-16). Browsers do not tell this number, so it is fixed here.
+ * What the web view allows one origin in local storage: 5 Mi characters of keys and values, as
+ * measured in Chromium. Browsers do not tell this number, so it is fixed here.
  */
-export const LOCAL_QUOTA_CHARS = 5_000_000;
+export const LOCAL_QUOTA_CHARS = 5 * 1024 * 1024;
 
 /** The share of the storage in use, 0 to 1: local storage, and the origin's estimate where given. */
 export async function storageUse(): Promise<number> {

@@ -109,7 +109,7 @@ export async function overpassSearch(
           // Answers landing in the same turn are ranked by the endpoints' order.
           if (!deciding) {
             deciding = true;
-            setTimeout(decide, 0);
+            queueMicrotask(decide);
           }
         })
         .catch((err: unknown) => {
