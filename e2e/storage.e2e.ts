@@ -73,15 +73,17 @@ describe('damaged stored records are set aside and the app works on', () => {
         // The start-up fixes saved over both records, after keeping their original text.
         await expect.poll(() => stored(page, 'sumaro.unreadable.settings')).toBe(settingsText);
         expect(await stored(page, 'sumaro.unreadable.log')).toBe(logText);
-        expect(Object.keys(JSON.parse((await stored(page, 'sumaro.log.v1'))!))).toEqual([
+        // Isha keeps its prayer without the broken window; the records naming no prayer go.
+        expect(Object.keys(JSON.parse((await stored(page, 'sumaro.log.v1'))!)).sort()).toEqual([
           '2025-12-31:asr',
+          '2025-12-31:isha',
         ]);
         expect(await page.locator('.part-failed').count()).toBe(0);
         await shot(page, `storage-damaged-today-${lang}`);
 
         await page.locator('.tab-bar button[data-tab="log"]').click();
         await page.locator('.log-card[data-key="2025-12-31:asr"]').waitFor();
-        expect(await page.locator('.log-card').count()).toBe(1);
+        expect(await page.locator('.log-card').count()).toBe(2);
         await shot(page, `storage-damaged-log-${lang}`);
       } finally {
         await app.close();

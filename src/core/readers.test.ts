@@ -93,12 +93,15 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'a log record with a window in year 275760',
+    name: 'a log record with a window in year 275760 keeps the prayer without the window',
     key: 'sumaro.log.v1',
     stored: logText({
       '2026-03-10:dhuhr': { ...GOOD, windowStart: '+275760-09-13T00:00:00.000Z' },
     }),
-    shows: (s) => expect(s.logs).toEqual({}),
+    shows: (s) => {
+      expect(s.log('2026-03-10', 'dhuhr')?.prayedAt).toBe(GOOD.prayedAt);
+      expect(s.log('2026-03-10', 'dhuhr')).not.toHaveProperty('windowStart');
+    },
   },
   {
     name: 'a log whose last character is cut',

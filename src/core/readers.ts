@@ -165,9 +165,13 @@ const arrivalCheck = shape(
   { from: position, target: position, travelWhy: text, choice: text },
 );
 
+// A record without its window's times (or with broken ones) still holds a prayer the user
+// logged: the times are dropped, the record is kept.
 const logFields = shape(
-  { day: dayKey, prayer, windowStart: iso, windowEnd: iso },
+  { day: dayKey, prayer },
   {
+    windowStart: iso,
+    windowEnd: iso,
     prayedAt: iso,
     missed: bool,
     placeKind: text,

@@ -156,6 +156,16 @@ describe('tapping a card opens the prayed sheet for its window', () => {
   });
 });
 
+describe('a record without its window times', () => {
+  it('still shows, named by its day, without a window line', () => {
+    resetStore();
+    store.upsert({ day: '2025-06-12', prayer: 'asr', prayedAt: '2025-06-12T13:05:00.000Z' });
+    const card = mount(<LogTab now={new Date(2025, 5, 13, 9)} />).querySelector('.log-card')!;
+    expect(card.querySelector('.log-head strong')?.textContent).toBe('Asr · 2025-06-12');
+    expect(card.querySelector('.log-window')).toBeNull();
+  });
+});
+
 describe('a long log is drawn a page at a time, newest first', () => {
   it('draws the first page of cards, then one more each time the end is reached', async () => {
     resetStore();

@@ -82,7 +82,7 @@ function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: Car
     >
       <div class="spread log-head">
         <strong>
-          {entryName(t, store, r, now)} · {t.shortDate(start)}
+          {entryName(t, store, r, now)} · {valid(start) ? t.shortDate(start) : t.localDigits(r.day)}
         </strong>
         <span
           class={level === 'pending' ? 'level-pill pending' : 'level-pill'}
