@@ -19,8 +19,11 @@ export function accept<T>(check: Check<T>, value: unknown): T | undefined {
   return check(value, ignore);
 }
 
+/** Any text. */
 export const text: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
+/** True or false. */
 export const bool: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+/** Exactly true (flags stored only when set). */
 export const isTrue: Check<true> = (v) => (v === true ? true : undefined);
 
 /** A finite number within [min, max]; whole when `whole`. */
@@ -40,6 +43,7 @@ export function whole(min: number, max: number): Check<number> {
   return num(min, max, true);
 }
 
+/** One of the given values. */
 export function oneOf<T extends string | number>(...values: readonly T[]): Check<T> {
   return (v) => (values.includes(v as T) ? (v as T) : undefined);
 }
@@ -70,6 +74,7 @@ export const dayKey: Check<string> = (v) => {
 export const clock: Check<string> = (v) =>
   typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v) ? v : undefined;
 
+/** Degrees of latitude and longitude. */
 export const latitude = num(-90, 90);
 export const longitude = num(-180, 180);
 
@@ -136,4 +141,5 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
   };
 }
 
+/** A position on the globe. */
 export const position = shape({ lat: latitude, lng: longitude });

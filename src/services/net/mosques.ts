@@ -1,5 +1,6 @@
 // Mosques near a point (Google's list with ratings through the proxy, else OpenStreetMap), the
 // mosque the user stands at, and the nearest places where wudu can be made.
+import { accept, num } from '../../core/check';
 import type { Position } from '../../core/types';
 import { cacheRead, cacheWrite } from './cache';
 import { distanceKm, isPosition } from './distance';
@@ -36,13 +37,7 @@ export function mosquesKey(centre: Position): string {
 }
 
 const inRange = (v: unknown, min: number, max: number, whole = false) =>
-  typeof v === 'number' &&
-  Number.isFinite(v) &&
-  v >= min &&
-  v <= max &&
-  (!whole || Number.isInteger(v))
-    ? v
-    : undefined;
+  accept(num(min, max, whole), v);
 
 /** A proxy or cached item in its cached form; nothing when it has no usable position. */
 function cachedForm(item: unknown): CachedMosque | undefined {
