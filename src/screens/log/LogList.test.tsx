@@ -7,14 +7,7 @@ import { store } from '../../platform/store';
 import { click, mount, resetStore, unmountAll } from '../controls/dom-testing';
 import { closeModal, uiState } from '../ui';
 import { LOG_PAGE, LogTab } from './LogList';
-import {
-  arrivalLine,
-  detailsLine,
-  intentLine,
-  logEntries,
-  newestRecords,
-  sortedRecords,
-} from './rules';
+import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
 
 const en = makeI18n('en');
 const ar = makeI18n('ar');
@@ -190,26 +183,5 @@ describe('a long log is drawn a page at a time, newest first', () => {
     expect(keys()).toEqual(all);
     expect(keys().at(-1)).toBe('2025-06-01:fajr');
     expect(root.querySelector('.log-more')).toBeNull();
-  });
-});
-
-describe('the first page is picked without sorting the whole log', () => {
-  it('gives the same records, in the same order, as the full sort, ties included', () => {
-    const logs: Record<string, LogRecord> = {};
-    // Out of order, with two records sharing a window start.
-    for (const [day, start] of [
-      ['2025-06-03', '2025-06-03T09:00:00.000Z'],
-      ['2025-06-09', '2025-06-09T09:00:00.000Z'],
-      ['2025-06-01', '2025-06-05T09:00:00.000Z'],
-      ['2025-06-05', '2025-06-05T09:00:00.000Z'],
-      ['2025-06-07', '2025-06-07T09:00:00.000Z'],
-      ['2025-06-02', '2025-06-02T09:00:00.000Z'],
-    ])
-      logs[`${day}:asr`] = base({ key: `${day}:asr`, day, windowStart: start });
-    const state = { settings: store.settings, logs };
-    for (const count of [1, 3, 4, 6, 9])
-      expect(newestRecords(state, count)).toEqual(
-        sortedRecords({ ...state, logs: { ...logs } }).slice(0, count),
-      );
   });
 });

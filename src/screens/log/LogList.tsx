@@ -14,7 +14,6 @@ import {
   entryName,
   intentLine,
   logEntries,
-  sortedRecords,
   type LogEntry,
 } from './rules';
 import './log.css';
@@ -135,12 +134,6 @@ export function LogTab({ onEdit, now: given }: Props) {
   const edit = onEdit ?? ((r: LogRecord) => editRecord(store, r));
   const more = () => setShown((n) => Math.min(total, n + LOG_PAGE));
   const moreRef = useSeen(more);
-  // The full order is needed only for the next pages: worked out after the first is drawn.
-  useEffect(() => {
-    const timer = setTimeout(() => sortedRecords(store), 200);
-    return () => clearTimeout(timer);
-  }, [store.logs]);
-
   if (entries.length === 0) {
     return (
       <section class="log-tab">

@@ -39,25 +39,6 @@ export function sortedRecords(state: CoreState): readonly LogRecord[] {
   return sorted;
 }
 
-/**
- * The `count` newest records, in the order of {@link sortedRecords}, without sorting them all
- * when the full order is not known yet: the first screen of a long log needs only a few.
- */
-export function newestRecords(state: CoreState, count: number): readonly LogRecord[] {
-  const sorted = sortedCache.get(state.logs);
-  if (sorted || count > 50) return sortedRecords(state).slice(0, count);
-  const top: LogRecord[] = [];
-  for (const r of Object.values(state.logs)) {
-    if (!isRecord(r)) continue;
-    if (top.length === count && byNewestStart(r, top[count - 1]) >= 0) continue;
-    let at = top.length;
-    while (at > 0 && byNewestStart(r, top[at - 1]) < 0) at--;
-    top.splice(at, 0, r);
-    if (top.length > count) top.pop();
-  }
-  return top;
-}
-
 // Levels depend on the whole log and on the minute; kept for both so that drawing more cards of
 // the same list does not compute the same days again.
 let levelCache:
@@ -84,13 +65,14 @@ function dayLevelsCached(state: CoreState, start: Date, now: Date): DayLevel[] {
  * keeps the level of its own record. Levels are worked out only for the records asked for.
  */
 export function logEntries(state: CoreState, now: Date, limit = Infinity): LogEntry[] {
-  const records = Number.isFinite(limit) ? newestRecords(state, limit) : sortedRecords(state);
-  return records.map((record) => {
-    const start = validDate(record.windowStart);
-    const cell =
-      start && dayLevelsCached(state, start, now).find((c) => c.prayer === record.prayer);
-    return { record, level: cell ? cell.level : levelOf(record, now) };
-  });
+  return sortedRecords(state)
+    .slice(0, limit)
+    .map((record) => {
+      const start = validDate(record.windowStart);
+      const cell =
+        start && dayLevelsCached(state, start, now).find((c) => c.prayer === record.prayer);
+      return { record, level: cell ? cell.level : levelOf(record, now) };
+    });
 }
 
 /** The card's name: the prayer's name with the Jumu'ah rule on the record's day. */
