@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import type { Store } from '../core/store';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { ErrorBoundary } from './ErrorBoundary';
 import { loadOnce, slotContribution, type Lazy } from './feature';
 import type { SlotName, SlotProps } from './slots';
 import { useStore } from './useStore';
@@ -37,7 +38,11 @@ export function Slot<S extends SlotName>({ name, props }: { name: S; props: Slot
   if (!c || (c.when && !c.when(props, store))) return null;
   // Keyed by name: a host that swaps one slot for another in place (the tabs) must not keep
   // drawing the first slot's component.
-  return <Loaded key={name} load={c.load} props={props} />;
+  return (
+    <ErrorBoundary key={name} name={name}>
+      <Loaded load={c.load} props={props} />
+    </ErrorBoundary>
+  );
 }
 
 /** True when an installed feature fills `name` and its `when` holds. */

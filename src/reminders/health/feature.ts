@@ -1,4 +1,4 @@
-import { isNative } from '../../platform/native';
+import { runsNative } from '../../platform/native-flag';
 import type { Feature } from '../../ui/feature';
 
 // The card and bubble set-up and their health: the setup sheet once after onboarding, the same
@@ -20,7 +20,7 @@ export const healthFeature: Feature = {
       load: () => import('./BubblePanel').then((m) => m.BubblePanel),
     },
     'settings.alertHealth': {
-      when: () => isNative,
+      when: () => runsNative(),
       load: () => import('./AlertHealthPanel').then((m) => m.AlertHealthPanel),
     },
   },

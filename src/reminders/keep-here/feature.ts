@@ -1,5 +1,5 @@
 import { stageAtLeast } from '../../core/stages';
-import { isNative } from '../../platform/native';
+import { runsNative } from '../../platform/native-flag';
 import type { Feature } from '../../ui/feature';
 
 const keep = () => import('./keep');
@@ -29,7 +29,7 @@ export const keepHereFeature: Feature = {
       load: () => import('./KeepButton').then((m) => m.KeepButton),
     },
     'settings.allowedApps': {
-      when: () => isNative,
+      when: () => runsNative(),
       load: () => import('./AllowedApps').then((m) => m.AllowedApps),
     },
   },

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { closeModal, useUi } from '../../ui/ui';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { closeModal, useUi, type ModalSpec } from '../../ui/ui';
+
+// A component of its own, so a sheet that fails while drawing is caught by the boundary.
+function ModalContent({ modal }: { modal: ModalSpec }) {
+  return <>{modal.render(closeModal)}</>;
+}
 
 // Modals that draw over the whole screen themselves rather than in a bottom sheet.
 const FULL_SCREEN = new Set(['intro', 'pray']);
@@ -68,7 +74,11 @@ export function ModalHost() {
   }, [modal]);
 
   if (!modal) return null;
-  const content = modal.render(closeModal);
+  const content = (
+    <ErrorBoundary key={modal.id} name={`sheet:${modal.id}`}>
+      <ModalContent modal={modal} />
+    </ErrorBoundary>
+  );
   if (FULL_SCREEN.has(modal.id))
     return (
       <div data-modal={modal.id} role="dialog" aria-modal="true" tabIndex={-1} ref={box}>
