@@ -5,7 +5,7 @@ process.env.TZ = 'Africa/Cairo';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
   },
 });
