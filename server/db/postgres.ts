@@ -16,6 +16,9 @@ const MIGRATION_LOCK = 4_815_162;
 
 export function openPostgres(url: string, max = 20): Sql {
   const pool = new pg.Pool({ connectionString: url, max });
+  // An idle connection dropped by the database (restart, fail-over) must not end the process;
+  // the pool opens a new one for the next query.
+  pool.on('error', (e) => console.warn('database connection lost:', e.message));
   const texts = new Map<string, string>();
   const pgText = (text: string) => {
     let t = texts.get(text);
