@@ -1,17 +1,11 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const featureDirs = [
-  'screens',
-  'reminders',
-  'sleep',
-  'planning',
-  'insight',
-  'companions',
-  'setup',
-  'tools',
-];
+const featureDirs = ['reminders', 'sleep', 'planning', 'insight', 'companions', 'setup', 'tools'];
 const above = (dirs) => dirs.flatMap((d) => [`**/${d}/**`, `**/${d}`]);
+// The composition root by relative path only ("app" is also a package's last segment).
+const appRoot = ['./app/*', '../app/*', '../../app/*', '../../../app/*'];
+const screensAndApp = [...above(['screens']), ...appRoot];
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results'] },
@@ -71,7 +65,45 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: above(featureDirs), message: 'Services and platform never import features.' },
+            {
+              group: [...above([...featureDirs, 'ui']), ...screensAndApp],
+              message: 'Services and platform never import features, screens or the UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Shared UI sits below every feature and screen.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...above(featureDirs), ...screensAndApp],
+              message: 'src/ui never imports features, screens or the composition root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Feature folders never reach up into the screens or the composition root; they meet the
+    // rest of the app through src/ui (slots, modal kinds, services).
+    files: featureDirs.map((d) => `src/${d}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: screensAndApp,
+              message: 'Features never import screens/ or app/.',
+            },
           ],
         },
       ],

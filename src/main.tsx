@@ -1,8 +1,17 @@
 import { render } from 'preact';
+import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
+import { prefetchFeatures } from './ui/feature';
+
+installAppFeatures();
 
 if (new URLSearchParams(location.search).get('phone') === 'sim') {
   await import('./reminders/notifications-sim');
 }
 
 render(<App />, document.getElementById('app')!);
+
+// What the first taps open is fetched once the first screen has painted.
+const idle = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(fn) : setTimeout(fn, 1500);
+idle(prefetchFeatures);

@@ -3,7 +3,8 @@
 import { logIdentity } from '../core/log-ops';
 import type { Minutes, PrayerWindow, TextPair } from '../core/types';
 import type { CalendarEvent } from '../services/bridge';
-import { addMinutes, appPlanDeps, later, MINUTE_MS, type PlanDeps } from './plan-deps';
+import { MINUTE_MS, addMinutes, later } from '../core/moments';
+import { appPlanDeps, type PlanDeps } from './plan-deps';
 
 /** The span a calendar event takes. */
 export interface Timed {

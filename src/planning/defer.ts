@@ -2,7 +2,8 @@
 // within its window.
 import { logIdentity } from '../core/log-ops';
 import type { PrayerWindow } from '../core/types';
-import { addMinutes, appPlanDeps, deadlineOf, earlier, later, type PlanDeps } from './plan-deps';
+import { addMinutes, earlier, later } from '../core/moments';
+import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
 
 const FIRST_SPAN_MIN = 30;
 const STEP_MIN = 15;

@@ -6,7 +6,8 @@ import { openOrNextWindow } from '../core/windows';
 import { distanceKm, isPosition } from '../services/net/distance';
 import { placePosition, travelOrEstimate } from './arrival';
 import { minutesNeeded } from './estimates';
-import { addMinutes, appPlanDeps, deadlineOf, MINUTE_MS, type PlanDeps } from './plan-deps';
+import { MINUTE_MS, addMinutes } from '../core/moments';
+import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
 
 /** Nearer than this to the planned place the user is never warned. */
 export const FAR_KM = 1.5;

@@ -2,7 +2,7 @@
 // pray here first, or go now and pray there.
 import type { Minutes, TextPair } from '../core/types';
 import { PRAY_MIN, WUDU_MIN, withMargin } from './estimates';
-import { addMinutes, later } from './plan-deps';
+import { addMinutes, later } from '../core/moments';
 
 export type FitLevel = 'first30' | 'inWindow' | 'late';
 

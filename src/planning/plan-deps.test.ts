@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appPlanDeps, wirePlanRebuild } from './plan-deps';
+import { installFeatures } from '../ui/feature';
+import { appPlanDeps } from './plan-deps';
+
+const wirePlanRebuild = (rebuild: () => Promise<unknown> | void) =>
+  installFeatures([
+    { name: 'planner', services: { rebuildReminders: async () => async () => rebuild() } },
+  ]);
 
 describe('the app wiring rebuilds through the wired reminder planner', () => {
   afterEach(() => wirePlanRebuild(() => {}));
@@ -18,10 +24,11 @@ describe('the app wiring rebuilds through the wired reminder planner', () => {
   });
 });
 
-describe('without anything wired, a plan change runs the reminder planner', () => {
+describe('the app installs the reminder planner as the rebuild of plan changes', () => {
   afterEach(() => {
     vi.doUnmock('../reminders/planner');
     vi.resetModules();
+    installFeatures([]);
   });
 
   it('rebuilds through the planner itself', async () => {
@@ -29,7 +36,11 @@ describe('without anything wired, a plan change runs the reminder planner', () =
     const rebuildReminders = vi.fn(async () => 0);
     vi.doMock('../reminders/planner', () => ({ rebuildReminders }));
     const fresh = await import('./plan-deps');
+    const features = await import('../app/features');
+    const registry = await import('../ui/feature');
+    features.installAppFeatures();
     await fresh.appPlanDeps().rebuild();
     expect(rebuildReminders).toHaveBeenCalledTimes(1);
+    registry.installFeatures([]);
   });
 });

@@ -1,14 +1,14 @@
 // What the planning operations reach outside themselves for: the store, the clock, the phone's
 // position, calendar and usage statistics, the place and travel lookups, and the reminder planner.
-// Tests hand in fakes; the app wiring below uses the bridge and the network clients.
+// Tests hand in fakes; the app wiring below uses the bridge, the network clients and the reminder
+// planner's services.
 import { fridayHooks } from '../core/friday';
 import type { Store } from '../core/store';
 import type { DayKey, Position, Prayer, PrayerWindow } from '../core/types';
 import { effectiveDeadline } from '../core/windows';
 import type { UsageItem } from '../platform/sumaro-records';
 import { store as appStore } from '../platform/store';
-import { rebuildReminders } from '../reminders/planner';
-import { reminderSeams } from '../reminders/seams';
+import { service } from '../ui/feature';
 import { bridge, type CalendarEvent } from '../services/bridge';
 import { placeName } from '../services/net/geocode';
 import { mosquesNear, placesNear } from '../services/net/mosques';
@@ -44,15 +44,6 @@ export interface PlanDeps {
   clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
 }
 
-// The reminder planner itself unless something else is wired in: nothing at start-up wires it,
-// and a plan change that rebuilt nothing would leave the old reminders until the next refresh.
-let rebuildHook: () => Promise<void> | void = async () => void (await rebuildReminders());
-
-/** Replaces the rebuild that plan changes run (the reminder planner unless replaced). */
-export function wirePlanRebuild(rebuild: () => Promise<void> | void): void {
-  rebuildHook = rebuild;
-}
-
 /** The app's wiring: its store, the real clock, the bridge and the live lookups. */
 export function appPlanDeps(): PlanDeps {
   return {
@@ -71,13 +62,15 @@ export function appPlanDeps(): PlanDeps {
     usage: (since, until) => bridge.usage(since, until),
     async rebuild() {
       try {
-        await rebuildHook();
+        await (
+          await service('rebuildReminders')
+        )?.();
       } catch {
         // What was written stays written; the next rebuild (the five-minute refresh at the
         // latest) schedules from it.
       }
     },
-    clearDelivered: (day, prayer) => reminderSeams().clearDelivered(day, prayer),
+    clearDelivered: async (day, prayer) => (await service('clearDelivered'))?.(day, prayer),
   };
 }
 
@@ -85,11 +78,3 @@ export function appPlanDeps(): PlanDeps {
 export function deadlineOf(store: Store, w: PrayerWindow, now: Date): Date {
   return effectiveDeadline(w, store.settings.bedtime, now, fridayHooks(store));
 }
-
-export const MINUTE_MS = 60_000;
-
-export const addMinutes = (d: Date, minutes: number): Date =>
-  new Date(d.getTime() + minutes * MINUTE_MS);
-
-export const later = (a: Date, b: Date): Date => (a >= b ? a : b);
-export const earlier = (a: Date, b: Date): Date => (a <= b ? a : b);

@@ -10,7 +10,7 @@ import { bridge } from '../services/bridge';
 import { endPrayModeOnPhone, prayModeRunning } from './focus-notices';
 import { PRAYED_LOCK_CODE, TRIP_LOCK_CODE } from './notifications-ids';
 import { rebuildReminders } from './planner';
-import { reminderSeams } from './seams';
+import { checkKeepHere, clearDelivered } from './seams';
 
 /** Lifts whatever lock holds the phone: a prayer's, the logged-prayer code and the trip's. */
 function liftLocks(): void {
@@ -20,8 +20,8 @@ function liftLocks(): void {
 }
 
 async function prayedFollowUps(store: Store, w: PrayerWindow, now: Date): Promise<void> {
-  await reminderSeams().clearDelivered(w.day, w.prayer);
-  await reminderSeams().checkKeepHere(store, now);
+  await clearDelivered(w.day, w.prayer);
+  await checkKeepHere(store, now);
   const until = store.settings.bubbleUntilPrayed;
   if (until?.day === w.day && until.prayer === w.prayer) {
     store.updateSettings({ bubbleUntilPrayed: undefined });

@@ -15,7 +15,7 @@ import {
   stillInMosque,
 } from './focus';
 import { DAY, at, settle, useSimPhone } from './planner-testing';
-import { wireReminderSeams } from './seams';
+import { installFeatures } from '../ui/feature';
 
 // Asr of 2026-01-01 is open: 14:48–17:06.
 const NOW = at('15:00');
@@ -295,7 +295,7 @@ describe('finishing a prayer logs it and lets go of everything that waited for i
   it('writes the prayer and its place, then cleans up the phone', async () => {
     const store = sim.store();
     const keepHere = vi.fn();
-    wireReminderSeams({ checkKeepHere: keepHere });
+    installFeatures([{ name: 'keep', services: { checkKeepHere: async () => keepHere } }]);
     waitingFor(store);
 
     const record = await finishPrayer(asrOf(store), MOSQUE, at('14:58'), store, NOW);

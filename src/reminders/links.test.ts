@@ -154,7 +154,7 @@ describe('companion and together links', () => {
       at(12, 30),
       { lang: 'ar' },
       {
-        seams: { readTogetherLink: () => ({ name: 'Ali\u202e', prayer: 'asr' }) },
+        seams: { readTogetherLink: async () => ({ name: 'Ali\u202e', prayer: 'asr' }) },
       },
     );
     await onAppLink(reads, 'sumaro://together?x');

@@ -120,7 +120,7 @@ export async function onAppLink(deps: EventDeps, url: string): Promise<void> {
       nav.openModal('companion', { scanned: link.url });
       return;
     case 'together': {
-      const read = deps.seams.readTogetherLink(link.url);
+      const read = await deps.seams.readTogetherLink(link.url);
       nav.selectTab('today');
       if (!read) return;
       const lang = store.settings.lang;

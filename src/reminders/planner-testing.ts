@@ -8,7 +8,7 @@ import { installNativeSide, resetNativeSide } from '../platform/native';
 import { createSimPhone, type SimPhone } from '../platform/sim/phone';
 import { simNativeSide } from '../platform/sim/side';
 import { memoryStorage } from '../platform/storage';
-import { resetReminderSeams } from './seams';
+import { installFeatures } from '../ui/feature';
 
 /** Thursday 2026-01-01, Cairo. Dhuhr 11:59, Asr 14:48, Maghrib 17:06, Isha 18:29–23:13. */
 export const DAY = '2026-01-01';
@@ -38,7 +38,7 @@ export function useSimPhone(now: Date): PhoneFixture {
     vi.useFakeTimers({ now, toFake: ['Date'] });
     fixture.phone = createSimPhone();
     installNativeSide(simNativeSide(fixture.phone));
-    resetReminderSeams();
+    installFeatures([]);
   });
   afterEach(() => {
     resetNativeSide();

@@ -24,7 +24,7 @@ import { fridayReminders, reviewReminders } from './planner-extra';
 import { minutesAfter, planContext } from './planner-context';
 import { statusLineOf, stepsOf } from './planner-steps';
 import { testTitle } from './planner-texts';
-import { reminderSeams } from './seams';
+import { planStatusCard } from './seams';
 
 export { prayerSteps, statusLine } from './planner-steps';
 export { fridayReminders, reviewReminders } from './planner-extra';
@@ -95,7 +95,7 @@ async function rebuildOnce(store: Store, now: Date): Promise<number> {
     now,
     store,
   );
-  await reminderSeams().planStatusCard(store, windows, now);
+  await planStatusCard(store, windows, now);
   await planAlerts(prayerPosition(store.settings), now, store, week.all);
   return list.length;
 }

@@ -1,21 +1,12 @@
-// Calls the planner and prayer focus make into modules that are written separately: the status
-// card's plan, keep-me-here and clearing a prayer's shown notifications. Each starts as a stand-in
-// (doing nothing, or the plain removal for the shade) until its module wires itself in with
-// `wireReminderSeams`, so reminders and focus work on their own in the browser and in tests.
+// What the planner and prayer focus ask of features installed separately: the status card's plan
+// and the keep-me-here check, each through its service; and taking a prayer's shown
+// notifications out of the shade, which is the planner's own.
 import type { Store } from '../core/store';
 import type { DayKey, Prayer, PrayerWindow } from '../core/types';
+import { service } from '../ui/feature';
 import { removeDeliveredNotifications } from './notifications';
 import { STEP, notificationId } from './notifications-ids';
 import { handOverStatusOptions } from './status-options';
-
-export interface ReminderSeams {
-  /** Builds the status card's timetable for the week's windows and hands it over. */
-  planStatusCard(store: Store, windows: readonly PrayerWindow[], now: Date): Promise<void>;
-  /** Ends a keep-me-here period whose time is up or whose prayer is now logged. */
-  checkKeepHere(store: Store, now: Date): Promise<void> | void;
-  /** Takes the shown notifications of steps 0 to 4 of a prayer out of the shade. */
-  clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
-}
 
 const PLANNED_AND_NUDGE = [
   STEP.adhan,
@@ -25,7 +16,8 @@ const PLANNED_AND_NUDGE = [
   STEP.nudge,
 ];
 
-async function removeShownSteps(day: DayKey, prayer: Prayer): Promise<void> {
+/** Takes the shown notifications of steps 0 to 4 of a prayer out of the shade. */
+export async function clearDelivered(day: DayKey, prayer: Prayer): Promise<void> {
   try {
     await removeDeliveredNotifications(
       PLANNED_AND_NUDGE.map((s) => notificationId(day, prayer, s)),
@@ -35,25 +27,23 @@ async function removeShownSteps(day: DayKey, prayer: Prayer): Promise<void> {
   }
 }
 
-const standIns: ReminderSeams = {
-  planStatusCard: (store) => handOverStatusOptions(store.settings),
-  checkKeepHere: () => {},
-  clearDelivered: removeShownSteps,
-};
-
-const seams: ReminderSeams = { ...standIns };
-
-/** The calls as wired now. */
-export function reminderSeams(): Readonly<ReminderSeams> {
-  return seams;
+/**
+ * Builds the status card's timetable and hands it over; without the status-card feature only
+ * the options (with the link token) go, so the phone always knows the token.
+ */
+export async function planStatusCard(
+  store: Store,
+  windows: readonly PrayerWindow[],
+  now: Date,
+): Promise<void> {
+  const plan = await service('planStatusCard');
+  if (plan) await plan(store, windows, now);
+  else await handOverStatusOptions(store.settings);
 }
 
-/** Wires in the modules that own the calls. */
-export function wireReminderSeams(patch: Partial<ReminderSeams>): void {
-  Object.assign(seams, patch);
-}
-
-/** Back to the stand-ins; for tests that wire their own. */
-export function resetReminderSeams(): void {
-  Object.assign(seams, standIns);
+/** Ends a keep-me-here period whose time is up or whose prayer is now logged. */
+export async function checkKeepHere(store: Store, now: Date): Promise<void> {
+  await (
+    await service('checkKeepHere')
+  )?.(store, now);
 }

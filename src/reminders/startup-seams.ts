@@ -1,83 +1,64 @@
-// Calls the start-up sequence and the event handlers make into parts of the app that are written
-// separately. Each starts as a stand-in that does nothing (or the least that keeps the flow
-// sound) until its module wires itself in with `wireStartupSeams`.
+// The calls the start-up sequence and the event handlers make into features that are installed
+// separately (update check, usage count, dhikr, keep-me-here, calendar, shared places, together
+// links, the tap recorder). In the app they go to the features' services; a call whose service
+// no feature provides does the least that keeps the flow sound. Tests hand in their own.
 import type { Store } from '../core/store';
-import type { Prayer, Settings } from '../core/types';
+import { service } from '../ui/feature';
+import type { ServiceMap, TogetherLink, UpdateOffer } from '../ui/services';
+import type { TabId } from '../ui/nav';
 import { sharedPlaceFromText, type SharedPlace } from './links-share';
-import type { ShellTab } from './startup-deps';
 
-/** An update announced by the update site: its version and installation file. */
-export interface UpdateOffer {
-  version: string;
-  apk: string;
-}
-
-/** A together link as read: who sent it and, when named, the prayer. */
-export interface TogetherLink {
-  name: string;
-  prayer?: Prayer;
-}
+export type { TogetherLink, UpdateOffer };
 
 export interface StartupSeams {
-  /** Update check: a newer build on offer, else nothing. */
   checkForUpdate(): Promise<UpdateOffer | undefined>;
-  /** The daily usage count. */
   sendUsageCount(): Promise<void>;
-  /** The owner's notifications, checked after the usage count. */
   checkOwnerNotifications(): Promise<void>;
-  /** Hands the dhikr choice to the native side. */
   sendDhikr(store: Store): Promise<void>;
-  /** Whether the user still has wudu at `now`. */
-  hasWudu(settings: Settings, now: Date): boolean;
-  /** Records wudu made at `now`. */
-  recordWudu(store: Store, now: Date): void;
   /** Ends a keep-me-here period whose time is up or whose prayer is logged. */
-  endKeepHereIfOver(store: Store, now: Date): Promise<void> | void;
-  /** Refreshes the stored calendar events and appointment reminders. */
+  checkKeepHere(store: Store, now: Date): Promise<void> | void;
   refreshCalendarEvents(store: Store, now: Date): Promise<void>;
-  /** A place in a shared text, or nothing when none can be found. */
+  /** A place in a shared text; without the road planner, only coordinates are read. */
   parseSharedPlace(text: string, store: Store): Promise<SharedPlace | undefined>;
-  /** Reads a together link; nothing when it does not read. */
-  readTogetherLink(url: string): TogetherLink | undefined;
+  /** Reads a together link; nothing when it does not read or no feature reads them. */
+  readTogetherLink(url: string): Promise<TogetherLink | undefined>;
   /** Starts the tester's tap recorder on the tab shown now; returns its stop. */
-  startTapRecorder(tab: ShellTab): () => void;
+  startTapRecorder(tab: TabId): () => void;
 }
 
-const WUDU_HOLDS_MS = 12 * 3_600_000;
-
-const standIns: StartupSeams = {
-  checkForUpdate: async () => undefined,
-  sendUsageCount: async () => {},
-  checkOwnerNotifications: async () => {},
-  sendDhikr: async () => {},
-  // Wudu holds from its record until a later toilet break, for at most 12 hours.
-  hasWudu(settings, now) {
-    const at = settings.wuduAt ? Date.parse(settings.wuduAt) : NaN;
-    if (!Number.isFinite(at) || now.getTime() - at >= WUDU_HOLDS_MS) return false;
-    const lastBreak = Math.max(-Infinity, ...(settings.bioBreaks ?? []).map((b) => Date.parse(b)));
-    return !(lastBreak > at);
-  },
-  recordWudu: (store, now) => store.updateSettings({ wuduAt: now.toISOString() }),
-  endKeepHereIfOver: () => {},
-  refreshCalendarEvents: async () => {},
-  parseSharedPlace: async (text, store) => sharedPlaceFromText(text, store.settings.lang),
-  readTogetherLink: () => undefined,
-  startTapRecorder: () => () => {},
-};
-
-const seams: StartupSeams = { ...standIns };
-
-/** The seams as wired now. */
-export function startupSeams(): Readonly<StartupSeams> {
-  return seams;
+/** Calls `name` when a feature provides it, else answers `otherwise`. */
+async function call<N extends keyof ServiceMap, R>(
+  name: N,
+  run: (impl: ServiceMap[N]) => R,
+  otherwise: Awaited<R>,
+): Promise<Awaited<R>> {
+  const impl = await service(name);
+  return impl ? await run(impl) : otherwise;
 }
 
-/** Wires in the modules that own the calls. */
-export function wireStartupSeams(patch: Partial<StartupSeams>): void {
-  Object.assign(seams, patch);
-}
-
-/** Back to the stand-ins; for tests. */
-export function resetStartupSeams(): void {
-  Object.assign(seams, standIns);
+/** The seams as the installed features fill them. */
+export function startupSeams(): StartupSeams {
+  return {
+    checkForUpdate: () => call('checkForUpdate', (f) => f(), undefined),
+    sendUsageCount: () => call('sendUsageCount', (f) => f(), undefined),
+    checkOwnerNotifications: () => call('checkOwnerNotifications', (f) => f(), undefined),
+    sendDhikr: (store) => call('sendDhikr', (f) => f(store), undefined),
+    checkKeepHere: (store, now) => call('checkKeepHere', (f) => f(store, now), undefined),
+    refreshCalendarEvents: (store, now) => call('refreshCalendar', (f) => f(store, now), undefined),
+    parseSharedPlace: async (text, store) =>
+      (await service('parseSharedPlace'))?.(text, store) ??
+      sharedPlaceFromText(text, store.settings.lang),
+    readTogetherLink: (url) => call('readTogetherLink', (f) => f(url), undefined),
+    startTapRecorder: (tab) => {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void service('startTapRecorder').then((start) => {
+        if (start && !stopped) stop = start(tab);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
 }

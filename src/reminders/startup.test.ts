@@ -43,7 +43,7 @@ describe('the start-up sequence', () => {
           checkForUpdate: async () => void deps.calls.push('update'),
           sendUsageCount: async () => void deps.calls.push('usage'),
           sendDhikr: async () => void deps.calls.push('dhikr'),
-          endKeepHereIfOver: () => void deps.calls.push('keepHereOver'),
+          checkKeepHere: () => void deps.calls.push('keepHereOver'),
           refreshCalendarEvents: async () => void deps.calls.push('calendar'),
         },
       },

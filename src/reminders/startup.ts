@@ -75,7 +75,7 @@ export async function runStartSequence(
     () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false }),
     () => void seams.sendDhikr(store).catch(warn('dhikr handover failed')),
     () => (store.settings.keepHere ? phone.keepHere(true) : undefined),
-    () => seams.endKeepHereIfOver(store, store.now()),
+    () => seams.checkKeepHere(store, store.now()),
     () => {
       if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
     },

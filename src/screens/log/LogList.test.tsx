@@ -4,8 +4,8 @@ import { makeI18n } from '../../core/i18n';
 import type { LogRecord, Prayer } from '../../core/types';
 import { findWindow } from '../../core/windows';
 import { store } from '../../platform/store';
-import { click, mount, resetStore, unmountAll } from '../controls/dom-testing';
-import { closeModal, uiState } from '../ui';
+import { click, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import { closeModal, uiState } from '../../ui/ui';
 import { LogTab } from './LogList';
 import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
 

@@ -4,7 +4,7 @@ import type { Store } from '../../core/store';
 import type { LogRecord } from '../../core/types';
 import { findWindow } from '../../core/windows';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { arrivalLine, detailsLine, entryName, intentLine, logEntries } from './rules';
 import './log.css';
 

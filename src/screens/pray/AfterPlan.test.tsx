@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'preact/hooks';
-import { click, find, mount, resetStore, type, unmountAll } from '../controls/dom-testing';
+import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import { AfterPlan } from './AfterPlan';
 
 let stored: string[] = [];

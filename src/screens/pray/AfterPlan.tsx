@@ -2,8 +2,10 @@
 // record as `afterPlan`, which becomes to-do actions once the prayer is logged.
 import { useState } from 'preact/hooks';
 import type { TextPair } from '../../core/types';
-import type { AfterPlanProps } from '../prayed/seams';
-import { useI18n } from '../useStore';
+import type { SlotProps } from '../../ui/slots';
+
+type AfterPlanProps = SlotProps['prayed.afterPlan'];
+import { useI18n } from '../../ui/useStore';
 import './pray.css';
 
 export const AFTER_CHOICES: readonly TextPair[] = [

@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import type { PrayerWindow, Settings } from '../../core/types';
 import { store } from '../../platform/store';
 import type { Place } from '../../services/net/types';
-import { click, find, mount, resetStore, settle, unmountAll } from '../controls/dom-testing';
+import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
 import type { PrayFlowDeps } from './deps';
 import { HOLD_MS } from './HoldButton';
 import { PrayFlow, type PrayPageId } from './PrayFlow';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import type { Position, PrayerWindow } from '../../core/types';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { answerWudu, goToPlace, remindFirst } from './choices';
 import type { PrayFlowDeps } from './deps';
 import { AskPage, FirstPage, HowPage } from './Pages';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import { familyOn } from '../../core/stages';
 import type { PrayerWindow } from '../../core/types';
-import { useStore } from '../useStore';
+import { useStore } from '../../ui/useStore';
 import type { PrayFlowDeps } from './deps';
 import { HoldButton } from './HoldButton';
 import { Intention } from './Intention';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import type { Position } from '../../core/types';
-import { useStore } from '../useStore';
+import { useStore } from '../../ui/useStore';
 import type { PrayFlowDeps } from './deps';
 import { BackButton, Page } from './Pages';
 import {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeI18n } from '../../core/i18n';
 import type { PrayerWindow } from '../../core/types';
 import { store } from '../../platform/store';
-import { resetStore } from '../controls/dom-testing';
+import { resetStore } from '../../ui/controls/dom-testing';
 import { answerWudu, goToPlace, remindFirst } from './choices';
 import type { PrayPlace } from './places';
 

@@ -4,7 +4,7 @@ import type { Store } from '../../core/store';
 import type { Position, PrayerWindow, Settings } from '../../core/types';
 import { focusHooks, endPrayMode, startPrayMode } from '../../reminders/focus';
 import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
-import { startupSeams } from '../../reminders/startup-seams';
+import { hasWudu } from '../../core/wudu';
 import { bridge } from '../../services/bridge';
 import { mosquesNear } from '../../services/net/mosques';
 import { mapsLink } from '../../services/net/places';
@@ -46,7 +46,7 @@ export function appPrayFlowDeps(): PrayFlowDeps {
     openDndSettings: () => bridge.openDndSettings(),
     startPrayMode: (w) => startPrayMode(w),
     endPrayMode: (w, abandoned) => endPrayMode(w, abandoned ? { abandoned } : {}),
-    hasWudu: (settings, now) => startupSeams().hasWudu(settings, now),
-    recordWudu: (store, now) => startupSeams().recordWudu(store, now),
+    hasWudu,
+    recordWudu: (store, now) => store.updateSettings({ wuduAt: now.toISOString() }),
   };
 }

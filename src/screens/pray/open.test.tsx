@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PrayerWindow } from '../../core/types';
-import { mount, resetStore, unmountAll } from '../controls/dom-testing';
-import { prayedSeams } from '../prayed/seams';
-import { canOpen, openKind } from '../shell/kinds';
-import { closeModal, uiState } from '../ui';
-import { wirePrayFlow } from './open';
+import { mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { loadOnce, slotContribution } from '../../ui/feature';
+import { canOpen, openKind } from '../../ui/kinds';
+import { closeModal, uiState } from '../../ui/ui';
+import { installFeatures } from '../../ui/feature';
+import { prayFlowFeature } from './feature';
 
 const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);
 const DHUHR: PrayerWindow = {
@@ -21,17 +22,19 @@ afterEach(() => {
 });
 
 describe('the pray modal kind', () => {
-  it('opens the flow at the page asked for, else at "how", and wires the after-prayer plan', () => {
+  it('opens the flow at the page asked for, else at "how", and fills the after-prayer plan', async () => {
     resetStore();
-    wirePrayFlow();
+    installFeatures([prayFlowFeature]);
+    await loadOnce(prayFlowFeature.modals!.pray!);
     expect(canOpen('pray')).toBe(true);
-    expect(prayedSeams().AfterPlan).toBeDefined();
+    expect(slotContribution('prayed.afterPlan')).toBeDefined();
     for (const [start, page] of [
       ['ask', 'ask'],
       ['nonsense', 'how'],
       [undefined, 'how'],
     ] as const) {
       openKind('pray', { w: DHUHR, start });
+      await settle();
       const modal = uiState().modal!;
       expect(modal.id).toBe('pray');
       const root = mount(<>{modal.render(closeModal)}</>);

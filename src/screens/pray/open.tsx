@@ -1,11 +1,7 @@
-// Opening the pray flow as the shell's `pray` modal, and wiring the after-prayer plan into the
-// prayed sheet.
+// Opening the pray flow as the shell's `pray` modal.
 import type { PrayerWindow } from '../../core/types';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
-import { wirePrayedSheet } from '../prayed/seams';
-import { registerModal } from '../shell/kinds';
-import { openModal } from '../ui';
-import { AfterPlan } from './AfterPlan';
+import { openModal } from '../../ui/ui';
 import { appPrayFlowDeps, type PrayFlowDeps } from './deps';
 import { PRAY_PAGES, PrayFlow, type PrayPageId } from './PrayFlow';
 
@@ -37,10 +33,4 @@ export function openPrayFlow(w: PrayerWindow, start?: string, deps?: PrayFlowDep
       />
     ),
   });
-}
-
-/** Registers the `pray` modal kind and the after-prayer plan of the prayed sheet. */
-export function wirePrayFlow(): void {
-  registerModal('pray', ({ w, start }) => w && openPrayFlow(w, start));
-  wirePrayedSheet({ AfterPlan });
 }

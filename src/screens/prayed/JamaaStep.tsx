@@ -2,8 +2,8 @@
 import { useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import type { Jamaa, TextPair } from '../../core/types';
-import { ChoiceTiles, type ChoiceOption } from '../controls/ChoiceTiles';
-import { QuestionCard } from '../controls/QuestionCard';
+import { ChoiceTiles, type ChoiceOption } from '../../ui/controls/ChoiceTiles';
+import { QuestionCard } from '../../ui/controls/QuestionCard';
 import { jamaaChoices } from './rules';
 
 const JUMUAH_TITLE: TextPair = { ar: 'صليت الجمعة إزاي؟', en: "How did you pray Jumu'ah?" };

@@ -2,10 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogRecord, PrayerWindow, Settings } from '../../core/types';
 import { store } from '../../platform/store';
-import { click, find, mount, resetStore, settle, type, unmountAll } from '../controls/dom-testing';
+import {
+  click,
+  find,
+  mount,
+  resetStore,
+  settle,
+  type,
+  unmountAll,
+} from '../../ui/controls/dom-testing';
 import type { SheetDeps } from './actions';
 import { PrayedSheet } from './PrayedSheet';
-import { wirePrayedSheet } from './seams';
+import { installFeatures } from '../../ui/feature';
 
 const at = (day: number, h: number, m = 0) => new Date(2025, 5, day, h, m);
 const DHUHR: PrayerWindow = {
@@ -55,7 +63,7 @@ const level = (root: HTMLElement) => root.querySelector<HTMLElement>('.verdict')
 const tile = (root: HTMLElement, id: string) =>
   root.querySelector<HTMLElement>(`[data-choice="${id}"]`)!;
 
-beforeEach(() => wirePrayedSheet({ AfterPlan: undefined }));
+beforeEach(() => installFeatures([]));
 afterEach(unmountAll);
 
 describe('logging through the sheet writes the record at each step', () => {
@@ -180,9 +188,20 @@ describe('an already logged prayer shows what was logged and can be edited', () 
         plan
       </button>
     );
-    wirePrayedSheet({ AfterPlan });
+    installFeatures([
+      {
+        name: 'plan',
+        slots: {
+          'prayed.afterPlan': {
+            when: (_, s) => s.settings.spirit !== false,
+            load: async () => AfterPlan,
+          },
+        },
+      },
+    ]);
     const prayed = { prayedAt: iso(at(12, 12, 20)) };
     const { root } = open(DHUHR, at(12, 14), {}, prayed);
+    await settle();
     await click(root.querySelector<HTMLElement>('.plan')!);
     expect(store.actions.map((a) => a.title)).toEqual(['🍽 Eat']);
     unmountAll();

@@ -3,10 +3,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import { markMissed, setAfterPlan, undoLog } from '../../core/log-ops';
-import { familyOn } from '../../core/stages';
 import type { PrayerWindow } from '../../core/types';
-import { openModal } from '../ui';
-import { useI18n, useStore } from '../useStore';
+import { openModal } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
 import { logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 import { appSheetDeps } from './deps';
 import { JamaaStep } from './JamaaStep';
@@ -20,7 +19,6 @@ import {
   typedMoment,
   typedTimeReminds,
 } from './rules';
-import { prayedSeams } from './seams';
 import { Verdict } from './Verdict';
 import { WhenStep } from './WhenStep';
 import './prayed.css';
@@ -77,7 +75,6 @@ export function PrayedSheet({
 
   const name = t.pick(prayerName(store, w.prayer, w.day, now));
   const steps = hasWhen ? 2 : 1;
-  const { AfterPlan } = prayedSeams();
 
   return (
     <div class="prayed-sheet" data-step={step}>
@@ -86,7 +83,6 @@ export function PrayedSheet({
         <LoggedCard
           t={t}
           log={log}
-          AfterPlan={familyOn(store.settings, 'spirit') ? AfterPlan : undefined}
           onAfterPlan={(list) => setAfterPlan(store, w, list, clock())}
           onEdit={() => {
             undoLog(store, w, deps.hooks);

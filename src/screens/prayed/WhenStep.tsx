@@ -1,9 +1,9 @@
 // Step "when": just now, at its start, another time, or not yet (with a reminder).
 import { useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
-import { ChoiceTiles, type ChoiceOption } from '../controls/ChoiceTiles';
-import { QuestionCard } from '../controls/QuestionCard';
-import { TimeInput } from '../TimeInput';
+import { ChoiceTiles, type ChoiceOption } from '../../ui/controls/ChoiceTiles';
+import { QuestionCard } from '../../ui/controls/QuestionCard';
+import { TimeInput } from '../../ui/TimeInput';
 
 export type WhenOption = 'now' | 'start' | 'custom' | 'notYet';
 

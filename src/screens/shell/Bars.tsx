@@ -3,9 +3,9 @@ import { PRAYER_NAMES } from '../../core/levels';
 import { serviceConfig } from '../../services/config';
 import { bridge } from '../../services/bridge';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
-import { hideLoggedBar, useUi } from '../ui';
-import { useI18n, useStore } from '../useStore';
-import { setCrashText, showUpdateBar, useShell } from './nav';
+import { hideLoggedBar, useUi } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
+import { setCrashText, showUpdateBar, useShell } from '../../ui/nav';
 import { trustedUpdateUrl, updateFileName } from './update';
 
 const CRASH_FILE = 'sumaro-crash.txt';

@@ -1,6 +1,6 @@
 import { hijriText } from '../../insight/hijri';
-import { useI18n, useStore } from '../useStore';
-import { useShell } from './nav';
+import { useI18n, useStore } from '../../ui/useStore';
+import { useShell } from '../../ui/nav';
 
 export const APP_NAME = 'سومارو';
 export const PREVIEW_TAG = 'معاينة ١٫٠';

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { closeModal, useUi } from '../ui';
+import { closeModal, useUi } from '../../ui/ui';
 
 // Modals that draw over the whole screen themselves rather than in a bottom sheet.
 const FULL_SCREEN = new Set(['intro', 'pray']);

@@ -1,22 +1,15 @@
 import { useEffect } from 'preact/hooks';
-import { startApp } from '../../reminders/startup-app';
-import { LogTab } from '../log/LogList';
+import { startApp } from '../../app/startup-app';
 import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
-import { useUi } from '../ui';
-import { useI18n, useStore } from '../useStore';
+import { useUi } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
 import { CrashBar, LoggedBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
-import {
-  CardSetupMount,
-  KeepHereOverlayMount,
-  TabPlaceholder,
-  TesterRecorderMount,
-  UsageHelpMount,
-} from './mounts';
-import { bumpTick, selectTab, useShell, type TabId } from './nav';
+import { Slot, slotShows } from '../../ui/Slot';
+import { bumpTick, selectTab, useShell, type TabId } from '../../ui/nav';
 import { keepHereInForce } from './offer';
 import { startShell } from './startup';
 import { TabBar } from './TabBar';
@@ -28,9 +21,16 @@ const OVER_KEEP_HERE = new Set(['prayed', 'pray', 'review']);
 
 function TabContent({ tab }: { tab: TabId }) {
   const t = useI18n();
+  const store = useStore();
   if (tab === 'today') return <TodayScreen />;
-  if (tab === 'log') return <LogTab />;
-  return <TabPlaceholder tab={tab} title={t.pick(TAB_LABELS[tab])} />;
+  const slot = `tab.${tab}` as const;
+  if (slotShows(slot, {}, store)) return <Slot name={slot} props={{}} />;
+  // A tab whose screen is not installed shows only its title.
+  return (
+    <section class="tab-page">
+      <h1 class="tab-title">{t.pick(TAB_LABELS[tab])}</h1>
+    </section>
+  );
 }
 
 /** The root screen after onboarding: header, strip, the selected tab, the tab bar and overlays. */
@@ -71,13 +71,13 @@ export function Shell() {
         <TabContent tab={shown} />
       </main>
       <TabBar current={shown} />
-      <TesterRecorderMount screen={modal?.id ?? shown} />
-      {keepHere && <KeepHereOverlayMount modalId={modal?.id} />}
+      <Slot name="shell.testerRecorder" props={{ screen: modal?.id ?? shown }} />
+      {keepHere && <Slot name="shell.keepHereOverlay" props={{ modalId: modal?.id }} />}
       <ModalHost />
       <Toast />
-      <UsageHelpMount />
+      <Slot name="shell.usageHelp" props={{}} />
       {!store.settings.cardSetupDone && !modal && (
-        <CardSetupMount modalOpen={false} onDone={bumpTick} />
+        <Slot name="shell.cardSetup" props={{ onDone: bumpTick }} />
       )}
       <CrashBar />
       <LoggedBar />

@@ -1,7 +1,13 @@
 import type { JSX } from 'preact';
-import { BarChartIcon, FoldedMapIcon, GearIcon, ListSheetIcon, MosqueArchIcon } from '../icons';
-import { useI18n, useStore } from '../useStore';
-import { selectTab, type TabId } from './nav';
+import {
+  BarChartIcon,
+  FoldedMapIcon,
+  GearIcon,
+  ListSheetIcon,
+  MosqueArchIcon,
+} from '../../ui/icons';
+import { useI18n, useStore } from '../../ui/useStore';
+import { selectTab, type TabId } from '../../ui/nav';
 import { TAB_LABELS, visibleTabs } from './tabs';
 
 const ICONS: Record<TabId, () => JSX.Element> = {

@@ -1,6 +1,6 @@
 // The phone's back button: the innermost thing that is open goes first.
-import { closeModal, consumeBack, uiState } from '../ui';
-import { selectTab, shellState } from './nav';
+import { closeModal, consumeBack, uiState } from '../../ui/ui';
+import { selectTab, shellState } from '../../ui/nav';
 
 export type BackResult = 'consumed' | 'closedModal' | 'wentToday' | 'minimise';
 

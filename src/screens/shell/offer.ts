@@ -1,7 +1,7 @@
 // Installing an announced update: once per version per run, on the phone only, never while a
 // keep-me-here period holds the user, and only from the update site itself.
 import type { Settings } from '../../core/types';
-import type { UpdateOffer } from './nav';
+import type { UpdateOffer } from '../../ui/nav';
 import { trustedUpdateUrl, updateFileName } from './update';
 
 export interface OfferDeps {

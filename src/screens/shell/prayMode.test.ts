@@ -5,7 +5,7 @@ import { createStore } from '../../core/store';
 import type { Prayer, Settings } from '../../core/types';
 import { CAIRO, windowsOfDay } from '../../core/windows';
 import type { PlaceMatch } from '../../planning/where';
-import { hideLoggedBar, uiState } from '../ui';
+import { hideLoggedBar, uiState } from '../../ui/ui';
 import { finishPrayMode, startPrayMode } from './prayMode';
 
 const MIN = 60_000;

@@ -5,8 +5,8 @@ import { markPrayed, setJamaa, type LogHooks, type PrayedPlace } from '../../cor
 import type { Store } from '../../core/store';
 import type { Jamaa, PrayerWindow } from '../../core/types';
 import type { PlaceMatch } from '../../planning/where';
-import { showLoggedBar, showToast } from '../ui';
-import { openKind } from './kinds';
+import { showLoggedBar, showToast } from '../../ui/ui';
+import { openKind } from '../../ui/kinds';
 
 /** How long the place lookup may take before the prayer is logged without a place. */
 export const WHERE_GIVE_UP_MS = 4000;

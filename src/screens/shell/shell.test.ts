@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../core/store';
 import { memoryStorage } from '../../core/side-keys';
 import type { Settings } from '../../core/types';
-import { closeModal, onBack, openModal } from '../ui';
+import { closeModal, onBack, openModal } from '../../ui/ui';
 import { handleBack } from './back';
-import { resetShell, selectTab, shellState } from './nav';
+import { resetShell, selectTab, shellState } from '../../ui/nav';
 import { visibleTabs } from './tabs';
-import { runTick, setTickStep } from './tick';
+import { installFeatures, loadOnce, type TickStep } from '../../ui/feature';
+import { settle } from '../../ui/controls/dom-testing';
+import { shellFeature } from './feature';
+import { runTick } from './tick';
 
 describe('the tab bar follows the feature stage', () => {
   const cases: [string, Partial<Settings>, string[]][] = [
@@ -77,29 +80,47 @@ describe('each tick runs its steps in order and opens the next stage', () => {
     return store;
   }
 
-  it('opens stage 2 after prayers on three days, not before', () => {
+  afterEach(() => installFeatures([]));
+
+  it('opens stage 2 after prayers on three days, not before', async () => {
+    installFeatures([shellFeature]);
+    // The step's code is imported on first use; load it before the clock-free assertions.
+    await loadOnce(shellFeature.tick!.stage!);
     const now = new Date('2026-01-05T10:00:00Z');
     const two = storeWithPrayedDays(2);
     runTick({ store: two, now, tick: 1 });
+    await settle();
     expect(two.settings.stage).toBe(1);
     const three = storeWithPrayedDays(3);
     runTick({ store: three, now, tick: 1 });
+    await settle();
     expect(three.settings).toMatchObject({ stage: 2, justUnlocked: 2 });
   });
 
-  it('runs the five-minute step only on every tenth tick, and a failing step stops nothing', () => {
+  it('runs the five-minute step only on every tenth tick, and a failing step stops nothing', async () => {
     const store = storeWithPrayedDays(3);
     const slow = vi.fn();
-    setTickStep('wuduSync', () => {
+    const failing: TickStep = () => {
       throw new Error('native side gone');
-    });
-    setTickStep('calendarAndReminders', slow);
+    };
+    installFeatures([
+      { ...shellFeature, tick: { stage: shellFeature.tick!.stage } },
+      {
+        name: 'others',
+        tick: {
+          wuduSync: async () => failing,
+          calendarAndReminders: async () => slow,
+          road: () => Promise.reject(new Error('chunk missing')),
+        },
+      },
+    ]);
+    await loadOnce(shellFeature.tick!.stage!);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (let tick = 1; tick <= 20; tick++) runTick({ store, now: new Date(), tick });
+    await settle();
     expect(slow).toHaveBeenCalledTimes(2);
     expect(store.settings.stage).toBe(2);
-    setTickStep('wuduSync', undefined);
-    setTickStep('calendarAndReminders', undefined);
+    expect(warn).toHaveBeenCalledWith('tick step wuduSync failed', expect.any(Error));
     warn.mockRestore();
   });
 });

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
-import { resetStartupSeams, wireStartupSeams } from '../../reminders/startup-seams';
-import { calendarAndReminders, onboardingFinished } from './startup';
+import { installFeatures } from '../../ui/feature';
+import { onboardingFinished } from './startup';
+import { calendarAndReminders } from './tick-steps';
+
+const wireCalendar = (refresh: () => Promise<void>) =>
+  installFeatures([{ name: 'calendar', services: { refreshCalendar: async () => refresh } }]);
 
 const order: string[] = [];
 vi.mock('../../reminders/planner', () => ({
@@ -14,7 +18,7 @@ vi.mock('../../reminders/planner', () => ({
 
 afterEach(() => {
   order.length = 0;
-  resetStartupSeams();
+  installFeatures([]);
 });
 
 describe('the shell rebuilds reminders when they may have changed', () => {
@@ -26,13 +30,11 @@ describe('the shell rebuilds reminders when they may have changed', () => {
   it('every five minutes, after the calendar refresh, even when that refresh fails', async () => {
     const store = createStore(memoryStorage());
     const now = new Date('2026-01-08T10:00:00Z');
-    wireStartupSeams({ refreshCalendarEvents: async () => void order.push('calendar') });
+    wireCalendar(async () => void order.push('calendar'));
     await calendarAndReminders({ store, now, tick: 10 });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    wireStartupSeams({
-      refreshCalendarEvents: async () => {
-        throw new Error('no calendar');
-      },
+    wireCalendar(async () => {
+      throw new Error('no calendar');
     });
     await calendarAndReminders({ store, now, tick: 20 });
     warn.mockRestore();

@@ -3,14 +3,13 @@
 import type { Store } from '../../core/store';
 import { isNative, nativeSide } from '../../platform/native';
 import { rebuildReminders as rebuildPlanner } from '../../reminders/planner';
-import { startupSeams } from '../../reminders/startup-seams';
 import { installedBuild } from '../../services/app-build';
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { handleBack } from './back';
-import { bumpTick, setCrashText, showUpdateBar, type UpdateOffer } from './nav';
+import { bumpTick, setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { makeUpdateInstaller } from './offer';
-import { setTickStep, TICK_MS, type TickStep } from './tick';
+import { TICK_MS } from './tick';
 
 let installer: ((offer: UpdateOffer) => Promise<boolean>) | undefined;
 
@@ -77,18 +76,3 @@ export async function onboardingFinished(store: Store): Promise<void> {
   const build = await installedBuild();
   if (build) store.updateSettings({ seenBuild: build });
 }
-
-/**
- * The five-minute step of the tick: refreshes the stored calendar events, then rebuilds the
- * reminders on them. A failed refresh still rebuilds, on the events stored before.
- */
-export const calendarAndReminders: TickStep = async ({ store, now }) => {
-  try {
-    await startupSeams().refreshCalendarEvents(store, now);
-  } catch (e) {
-    console.warn('calendar refresh failed', e);
-  }
-  await rebuildPlanner(now, store);
-};
-
-setTickStep('calendarAndReminders', calendarAndReminders);

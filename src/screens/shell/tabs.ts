@@ -1,7 +1,7 @@
 // The tab bar's tabs and which of them the feature stage shows.
 import { simpleStart, stageAtLeast } from '../../core/stages';
 import type { Settings, TextPair } from '../../core/types';
-import type { TabId } from './nav';
+import type { TabId } from '../../ui/nav';
 
 export const TAB_LABELS: Record<TabId, TextPair> = {
   today: { ar: 'النهارده', en: 'Today' },

@@ -1,6 +1,6 @@
 import { prayerName } from '../../core/friday';
 import { LEVEL_INFO } from '../../core/levels';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import type { DayCell } from './model';
 import { DAY_STRIP, PRAYER_ICONS } from './texts';
 

@@ -2,12 +2,12 @@ import { useState } from 'preact/hooks';
 import { JUMUAH_OVER, prayerName } from '../../core/friday';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
-import { canOpen, openKind } from '../shell/kinds';
+import { canOpen, openKind } from '../../ui/kinds';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { SinceBar, WindowBar } from './HeroBar';
 import { lastStartedWindow } from './strip';
-import { SleepCardMount, DeferControlMount } from './mounts';
+import { Slot } from '../../ui/Slot';
 import type { TodayModel } from './model';
 import { HERO, PLACE } from './texts';
 
@@ -165,7 +165,7 @@ function Details({ m, t, afterName }: { m: TodayModel; t: I18n; afterName: strin
         </div>
       )}
       {m.due && m.now.getTime() < m.focus.start.getTime() + 30 * MINUTE && !log?.deferred && (
-        <DeferControlMount w={m.focus} />
+        <Slot name="today.deferControl" props={{ w: m.focus }} />
       )}
       {log?.deferred && !prayed && (
         <p>
@@ -190,7 +190,7 @@ export function HeroCard({ m }: { m: TodayModel }) {
 
   return (
     <section class="hero" data-focus={m.focus.prayer} data-due={m.due ? 'yes' : 'no'}>
-      <SleepCardMount now={m.now} bedtime={m.nextBedtime} />
+      <Slot name="today.sleepCard" props={{ now: m.now, bedtime: m.nextBedtime }} />
       {m.prevPrayed && (
         <p class="hero-prev">
           ✓ {nameOf(store, t, m.prevPrayed.window, m.now)}{' '}

@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
+import type { FarFromPlace } from '../../planning/far-from-place';
 import { makeI18n } from '../../core/i18n';
 import { EXCUSE_MODES } from '../../core/tables';
-import { farFromPlaceCheck, type FarFromPlace } from '../../planning/far-from-place';
-import { nudgeNow } from '../../reminders/actions-nudge';
 import { simpleStart, stageAtLeast } from '../../core/stages';
-import { AskLaterCard } from '../../setup/onboarding/AskLaterCard';
-import { WhereAreYouCard } from '../../setup/onboarding/WhereAreYouCard';
-import { openKind } from '../shell/kinds';
-import { useShell } from '../shell/nav';
-import { openPrayedSheet } from '../prayed/PrayedSheet';
+import { openKind } from '../../ui/kinds';
+import { useShell } from '../../ui/nav';
 import {
   FridayQuestion,
   FridayStrip,
@@ -16,18 +12,13 @@ import {
   isUnlogged,
   openForgotSheet,
 } from '../unlogged';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { DayStrip } from './DayStrip';
 import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
-import {
-  AreaBarMount,
-  CompanionsLineMount,
-  MorningButtonMount,
-  PartGridMount,
-  TesterQuestionMount,
-} from './mounts';
+import { Slot } from '../../ui/Slot';
+import type { FarAnswer } from '../../ui/slots';
 import { useSecondsWhile } from './useLive';
 import type { DayCell } from './model';
 
@@ -46,17 +37,22 @@ function ExcuseCard() {
 }
 
 /** The far-from-place check, run when Today appears and on every tick after; its last answer. */
-function useFarFromPlace(tick: number): FarFromPlace | undefined {
+function useFarFromPlace(tick: number): FarAnswer | undefined {
   const store = useStore();
-  const [far, setFar] = useState<FarFromPlace | undefined>();
+  const [far, setFar] = useState<FarAnswer | undefined>();
   useEffect(() => {
     let live = true;
+    const words = (f: FarFromPlace) =>
+      farWarning(makeI18n(store.settings.lang), store, f, store.now());
     void runFarCheck({
-      check: () => farFromPlaceCheck(),
-      words: (f) => farWarning(makeI18n(store.settings.lang), store, f, store.now()),
-      nudge: (title, body, f) => nudgeNow(title, body, f.w.day, f.w.prayer, store.now()),
+      check: () => import('../../planning/far-from-place').then((m) => m.farFromPlaceCheck()),
+      words,
+      nudge: (title, body, f) =>
+        import('../../reminders/actions-nudge').then((m) =>
+          m.nudgeNow(title, body, f.w.day, f.w.prayer, store.now()),
+        ),
     }).then((answer) => {
-      if (live) setFar(answer);
+      if (live) setFar(answer && { w: answer.w, ...words(answer) });
     });
     return () => {
       live = false;
@@ -78,24 +74,28 @@ export function TodayScreen() {
 
   const tapCell = (cell: DayCell) => {
     if (isUnlogged(store, cell, now)) openForgotSheet(cell.window);
-    else openPrayedSheet(cell.window);
+    else openKind('prayed', { w: cell.window });
   };
 
   return (
     <section class="today">
       <ExcuseCard />
-      <TesterQuestionMount />
-      <AreaBarMount />
+      <Slot name="today.testerQuestion" props={{}} />
+      <Slot name="today.areaBar" props={{}} />
       <DayStrip cells={m.levels} now={now} onTap={tapCell} />
       <HeroCard m={m} />
-      <WhereAreYouCard w={m.focus} onIntent={(w) => openKind('later', { w })} />
+      <Slot name="today.whereAreYou" props={{ w: m.focus }} />
       <UnloggedCard cells={m.levels} now={now} />
       <FridayQuestion now={now} />
       <FridayStrip now={now} />
-      <AskLaterCard busy={m.due} />
-      <CompanionsLineMount />
-      {stageAtLeast(settings, 3) && !store.currentTrip(now) && <MorningButtonMount />}
-      {!simpleStart(settings) && <PartGridMount now={now} far={far} />}
+      <Slot name="today.askLater" props={{ busy: m.due }} />
+      <Slot name="today.companionsLine" props={{}} />
+      {stageAtLeast(settings, 3) && !store.currentTrip(now) && (
+        <Slot name="today.morningButton" props={{ now }} />
+      )}
+      {!simpleStart(settings) && (
+        <Slot name="today.partGrid" props={{ now, tick, focus: m.focus, far }} />
+      )}
     </section>
   );
 }

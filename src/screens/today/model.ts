@@ -4,12 +4,12 @@ import { isJumuahWindow, jumuahDeadline, jumuahOver, fridayHooks } from '../../c
 import { dayLevels, logOf, type DayLevel } from '../../core/levels';
 import { effectiveDeadline } from '../../core/deadline';
 import { openOrNextWindow, windowStats } from '../../core/windows';
-import type { CoreState, LogRecord, PrayerWindow, Settings } from '../../core/types';
+import { hasWudu } from '../../core/wudu';
+import type { CoreState, LogRecord, PrayerWindow } from '../../core/types';
 
 const MINUTE = 60_000;
 const WUDU_MIN = 5;
 const PRAY_MIN = 5;
-const WUDU_HOLDS_MS = 12 * 60 * MINUTE;
 
 export type DayCell = DayLevel;
 
@@ -40,15 +40,6 @@ export interface TodayModel {
   moveAt: Date;
   /** The countdown the hero shows: the deadline while due, else the focus start. */
   target: Date;
-}
-
-/** The wudu made last is still held: after the last break and less than 12 hours ago. */
-export function hasWudu(settings: Settings, now: Date): boolean {
-  if (!settings.wuduAt) return false;
-  const at = Date.parse(settings.wuduAt);
-  const breaks = settings.bioBreaks ?? [];
-  const lastBreak = breaks.length ? Date.parse(breaks[breaks.length - 1]) : -Infinity;
-  return at > lastBreak && now.getTime() - at < WUDU_HOLDS_MS;
 }
 
 /** The bedtime clock placed today, or tomorrow when that moment is not after now. */

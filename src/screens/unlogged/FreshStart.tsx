@@ -2,8 +2,8 @@
 import { prayerName } from '../../core/friday';
 import { markMissed } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
-import { openModal } from '../ui';
-import { useI18n, useStore } from '../useStore';
+import { openModal } from '../../ui/ui';
+import { useI18n, useStore } from '../../ui/useStore';
 import { appUnloggedDeps, type UnloggedDeps } from './deps';
 import { UNLOGGED, VERSE, freshStartText } from './texts';
 import './unlogged.css';

@@ -1,5 +1,5 @@
 // On Thursday and Friday, while neither `friday` nor `gender` is known: does the user pray Jumu'ah?
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { appUnloggedDeps, type UnloggedDeps } from './deps';
 import { FRIDAY_QUESTION } from './texts';
 import './unlogged.css';

@@ -1,7 +1,7 @@
 // The user's recent Fridays: Jumu'ah, Dhuhr instead, missed or not logged, with a key.
 import { dayKey } from '../../core/days';
 import { fridayApplies, fridayDhuhrOf } from '../../core/friday';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { DAR_AL_IFTA_NOTE } from '../prayed/JamaaStep';
 import { recentFridays, type FridayState } from './rules';
 import { FRIDAYS_TITLE, FRIDAY_STATES, fridaysCount } from './texts';

@@ -1,7 +1,7 @@
 // Today's card for prayers that ended without a log: log one as forgotten, or start fresh.
 import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
-import { useI18n, useStore } from '../useStore';
+import { useI18n, useStore } from '../../ui/useStore';
 import { openForgotSheet } from './ForgotSheet';
 import { openFreshStart } from './FreshStart';
 import { unloggedOf } from './rules';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { TextPair } from '../../core/types';
-import { useI18n } from '../../screens/useStore';
+import { useI18n } from '../../ui/useStore';
 import { INTRO_SLIDES, INTRO_TEXT } from './slides';
 import './intro.css';
 

@@ -1,4 +1,4 @@
-import { openModal } from '../../screens/ui';
+import { openModal } from '../../ui/ui';
 import { IntroSlides } from './IntroSlides';
 import { INTRO_TEXT } from './slides';
 

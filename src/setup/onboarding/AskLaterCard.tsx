@@ -1,7 +1,7 @@
 import { dayKey } from '../../core/days';
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
-import { useStore } from '../../screens/useStore';
+import { useStore } from '../../ui/useStore';
 import {
   askLaterQuestion,
   askedPatch,

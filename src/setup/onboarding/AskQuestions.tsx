@@ -2,9 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { GOALS } from '../../core/tables';
 import type { Goal, Settings } from '../../core/types';
-import { ChoiceTiles } from '../../screens/controls/ChoiceTiles';
-import { TimeInput } from '../../screens/TimeInput';
-import { useI18n } from '../../screens/useStore';
+import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
+import { TimeInput } from '../../ui/TimeInput';
+import { useI18n } from '../../ui/useStore';
 import { bridge } from '../../services/bridge';
 import {
   GENDER_TEXT,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { QuestionCard } from '../../screens/controls/QuestionCard';
-import { useI18n, useStore } from '../../screens/useStore';
+import { QuestionCard } from '../../ui/controls/QuestionCard';
+import { useI18n, useStore } from '../../ui/useStore';
 import { setHomeFromFix } from './homeFix';
 import { ROW_REFRESH_MS, readRowStatus, type RowStatus, type SetupDevice } from './rows';
 import { SetupRow } from './SetupRow';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useStore } from '../../screens/useStore';
+import { useStore } from '../../ui/useStore';
 import { IntroSlides } from '../intro/IntroSlides';
 import { finishPatch, praysPatch } from './flow';
 import { LastStep } from './LastStep';

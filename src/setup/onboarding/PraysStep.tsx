@@ -1,7 +1,7 @@
 import type { Settings } from '../../core/types';
-import { ChoiceTiles } from '../../screens/controls/ChoiceTiles';
-import { QuestionCard } from '../../screens/controls/QuestionCard';
-import { useI18n } from '../../screens/useStore';
+import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
+import { QuestionCard } from '../../ui/controls/QuestionCard';
+import { useI18n } from '../../ui/useStore';
 import type { PraysAnswer } from './flow';
 import { PRAYS_ANSWERS, PRAYS_TEXT } from './texts';
 

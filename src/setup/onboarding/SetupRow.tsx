@@ -1,4 +1,4 @@
-import { useI18n } from '../../screens/useStore';
+import { useI18n } from '../../ui/useStore';
 import type { SetupRowText } from './texts';
 
 interface Props {

@@ -1,15 +1,16 @@
 import type { PrayerWindow } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
-import { ChoiceTiles } from '../../screens/controls/ChoiceTiles';
-import { useI18n, useStore } from '../../screens/useStore';
+import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
+import { openKind } from '../../ui/kinds';
+import { useI18n, useStore } from '../../ui/useStore';
 import { WHERE_CHOICES, dayStartPatch, whereCardShown, type WhereChoice } from './whereAreYou';
 import './onboarding.css';
 
 export interface WhereAreYouCardProps {
   /** The window Today plans next; handed to `onIntent` after the answer. */
   w: PrayerWindow;
-  /** Opens the intention ("later") flow for the window. */
-  onIntent: (w: PrayerWindow) => void;
+  /** Opens the intention flow for the window; the later planner by default. */
+  onIntent?: (w: PrayerWindow) => void;
 }
 
 const WHERE_TEXT = {
@@ -18,7 +19,10 @@ const WHERE_TEXT = {
 } as const;
 
 /** The morning card: once a day between Fajr and Isha, where the user is, then the intention. */
-export function WhereAreYouCard({ w, onIntent }: WhereAreYouCardProps) {
+export function WhereAreYouCard({
+  w,
+  onIntent = (x) => void openKind('later', { w: x }),
+}: WhereAreYouCardProps) {
   const store = useStore();
   const t = useI18n();
   const { settings } = store;

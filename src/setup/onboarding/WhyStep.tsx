@@ -1,5 +1,5 @@
-import { QuestionCard } from '../../screens/controls/QuestionCard';
-import { useI18n } from '../../screens/useStore';
+import { QuestionCard } from '../../ui/controls/QuestionCard';
+import { useI18n } from '../../ui/useStore';
 import { WHY_EXAMPLES, WHY_TEXT } from './texts';
 
 interface Props {

@@ -4,11 +4,11 @@ import { makeI18n } from '../core/i18n';
 import { whereAmINow } from '../planning/where';
 import { isNative, nativeSide } from '../platform/native';
 import { storage, store } from '../platform/store';
-import { openKind } from '../screens/shell/kinds';
-import { bumpTick, selectTab, setSharedPlace, shellState } from '../screens/shell/nav';
+import { openKind } from '../ui/kinds';
+import { bumpTick, selectTab, setSharedPlace, shellState } from '../ui/nav';
 import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
 import { offerUpdate } from '../screens/shell/startup';
-import { showLoggedBar, showToast } from '../screens/ui';
+import { showLoggedBar, showToast } from '../ui/ui';
 import { installedBuild } from '../services/app-build';
 import { bridge } from '../services/bridge';
 import { onOnline } from '../services/net/online';
@@ -18,13 +18,16 @@ import {
   focusHooks,
   startPrayMode as startFocus,
   stillInMosque,
-} from './focus';
-import { linkToken } from './links-token';
-import { registerNotificationFrame, registerNotificationListeners } from './notifications';
-import { rebuildReminders } from './planner';
-import type { EventDeps, ShellNav } from './startup-deps';
-import { startUp, type StartupListeners } from './startup';
-import { startupSeams } from './startup-seams';
+} from '../reminders/focus';
+import { linkToken } from '../reminders/links-token';
+import {
+  registerNotificationFrame,
+  registerNotificationListeners,
+} from '../reminders/notifications';
+import { rebuildReminders } from '../reminders/planner';
+import type { EventDeps, ShellNav } from '../reminders/startup-deps';
+import { startUp, type StartupListeners } from '../reminders/startup';
+import { startupSeams } from '../reminders/startup-seams';
 
 const rebuild = () => rebuildReminders();
 

@@ -4,10 +4,8 @@ import { useEffect, useState } from 'preact/hooks';
 
 export type TabId = 'today' | 'myday' | 'log' | 'analytics' | 'settings';
 
-export interface UpdateOffer {
-  version: string;
-  apk: string;
-}
+import type { UpdateOffer } from './services';
+export type { UpdateOffer };
 
 export interface ShellState {
   tab: TabId;

@@ -1,0 +1,39 @@
+// The list of the app's features. A feature is a folder with a small eager descriptor (a
+// `Feature`, see src/ui/feature.ts) that says what it contributes, each piece behind its own
+// `load()` so its code is fetched only when first used:
+//
+//   modals    the modal kinds it draws (src/ui/kinds.ts lists the kinds and their parameters)
+//   tick      the tick steps it fills (names and order in `TICK_ORDER`)
+//   slots     the places on screen it fills (src/ui/slots.ts), each with a cheap `when`
+//   services  the calls the shared flow makes into it (src/ui/services.ts): update check,
+//             usage count, status-card plan, keep-me-here check, calendar refresh, …
+//   prefetch  chunks worth fetching once the first screen is idle
+//
+// To add a feature: create its folder (under src/<area>/<feature>/) with a `feature.ts` that
+// exports its descriptor, import nothing heavy there (only `import()` inside `load`), and add
+// one line below. A slot or service of your own is declared by extending `SlotProps` or
+// `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
+// installing two owners throws (src/app/features.test.ts checks the list).
+import { remindersFeature } from '../reminders/feature';
+import { logFeature } from '../screens/log/feature';
+import { prayFlowFeature } from '../screens/pray/feature';
+import { prayedFeature } from '../screens/prayed/feature';
+import { shellFeature } from '../screens/shell/feature';
+import { introFeature } from '../setup/intro/feature';
+import { onboardingCardsFeature } from '../setup/onboarding/feature';
+import { installFeatures, type Feature } from '../ui/feature';
+
+export const FEATURES: readonly Feature[] = [
+  shellFeature,
+  remindersFeature,
+  prayedFeature,
+  prayFlowFeature,
+  logFeature,
+  introFeature,
+  onboardingCardsFeature,
+];
+
+/** Installs every feature of the app. */
+export function installAppFeatures(): void {
+  installFeatures(FEATURES);
+}

@@ -1,0 +1,16 @@
+import type { Feature } from '../../ui/feature';
+
+const sheet = () => import('./PrayedSheet');
+
+export const prayedFeature: Feature = {
+  name: 'prayed sheet',
+  modals: {
+    prayed: () =>
+      sheet().then(
+        (m) =>
+          ({ w }) =>
+            w && m.openPrayedSheet(w),
+      ),
+  },
+  prefetch: [sheet],
+};

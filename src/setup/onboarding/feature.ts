@@ -1,0 +1,11 @@
+import type { Feature } from '../../ui/feature';
+
+export const onboardingCardsFeature: Feature = {
+  name: 'onboarding cards',
+  slots: {
+    'today.askLater': { load: () => import('./AskLaterCard').then((m) => m.AskLaterCard) },
+    'today.whereAreYou': {
+      load: () => import('./WhereAreYouCard').then((m) => m.WhereAreYouCard),
+    },
+  },
+};

@@ -1,0 +1,158 @@
+// Features register what they contribute through a small eager descriptor; the heavy code of each
+// contribution sits behind its own `load()` and is imported the first time it is used. The shell,
+// the tick, the start-up sequence (through services) and the reminder planner only read this
+// registry, so adding a
+// feature never edits them. The fixed orders of the tick and of start-up live with their runners;
+// a feature fills names in them.
+import type { ComponentType } from 'preact';
+import type { Store } from '../core/store';
+import type { ModalKind, ModalParamsOf } from './kinds';
+import type { SlotName, SlotProps } from './slots';
+import type { ServiceMap, ServiceName } from './services';
+
+/** Code imported on first use (an `import()` behind a function). */
+export type Lazy<T> = () => Promise<T>;
+
+export interface TickContext {
+  store: Store;
+  now: Date;
+  /** The tick's number since the shell started (1 for the first tick after 30 seconds). */
+  tick: number;
+}
+
+export type TickStep = (ctx: TickContext) => void | Promise<void>;
+
+/** The tick steps, in the order they run on every tick. */
+export const TICK_ORDER = [
+  'companionCounts',
+  'keepHere',
+  'tripStop',
+  'wuduSync',
+  'stage',
+  'calendarAndReminders',
+  'road',
+] as const;
+export type TickStepName = (typeof TICK_ORDER)[number];
+
+export type ModalOpenerOf<K extends ModalKind> = (params: ModalParamsOf<K>) => void;
+
+export interface SlotContribution<S extends SlotName> {
+  /** Cheap and synchronous: whether the slot shows anything now (checked before loading). */
+  when?: (props: SlotProps[S], store: Store) => boolean;
+  load: Lazy<ComponentType<SlotProps[S]>>;
+}
+
+export interface Feature {
+  /** Unique, for messages and the ownership test. */
+  name: string;
+  modals?: { [K in ModalKind]?: Lazy<ModalOpenerOf<K>> };
+  tick?: { [N in TickStepName]?: Lazy<TickStep> };
+  slots?: { [S in SlotName]?: SlotContribution<S> };
+  services?: { [N in ServiceName]?: Lazy<ServiceMap[N]> };
+  /** Fetched when the app is idle after the first paint, so the first tap does not wait. */
+  prefetch?: Lazy<unknown>[];
+}
+
+type Owned<T> = Map<string, { owner: string; value: T }>;
+
+interface Registry {
+  features: Feature[];
+  modals: Owned<Lazy<ModalOpenerOf<ModalKind>>>;
+  tick: Owned<Lazy<TickStep>>;
+  slots: Owned<SlotContribution<SlotName>>;
+  services: Owned<Lazy<unknown>>;
+}
+
+const emptyRegistry = (): Registry => ({
+  features: [],
+  modals: new Map(),
+  tick: new Map(),
+  slots: new Map(),
+  services: new Map(),
+});
+
+let registry = emptyRegistry();
+const loaded = new Map<Lazy<unknown>, Promise<unknown>>();
+
+/** Loads `lazy` once; later calls share the first promise (a failed load is tried again). */
+export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
+  let p = loaded.get(lazy) as Promise<T> | undefined;
+  if (!p) {
+    p = lazy().catch((e: unknown) => {
+      loaded.delete(lazy);
+      throw e;
+    });
+    loaded.set(lazy, p);
+  }
+  return p;
+}
+
+function claim<T>(map: Owned<T>, what: string, key: string, owner: string, value: T): void {
+  const held = map.get(key);
+  if (held) throw new Error(`${what} "${key}" has two owners: ${held.owner} and ${owner}`);
+  map.set(key, { owner, value });
+}
+
+function entries<T>(o: object | undefined): [string, T][] {
+  return Object.entries(o ?? {}).filter(([, v]) => v !== undefined) as [string, T][];
+}
+
+/**
+ * Installs the features' contributions. Every modal kind, tick step, slot and service has at most one owner: a second claim throws, naming both features.
+ */
+export function installFeatures(features: readonly Feature[]): void {
+  const next = emptyRegistry();
+  const names = new Set<string>();
+  for (const f of features) {
+    if (names.has(f.name)) throw new Error(`feature "${f.name}" is listed twice`);
+    names.add(f.name);
+    next.features.push(f);
+    for (const [k, v] of entries<Lazy<ModalOpenerOf<ModalKind>>>(f.modals))
+      claim(next.modals, 'modal kind', k, f.name, v);
+    for (const [k, v] of entries<Lazy<TickStep>>(f.tick))
+      claim(next.tick, 'tick step', k, f.name, v);
+    for (const [k, v] of entries<SlotContribution<SlotName>>(f.slots))
+      claim(next.slots, 'slot', k, f.name, v);
+    for (const [k, v] of entries<Lazy<unknown>>(f.services))
+      claim(next.services, 'service', k, f.name, v);
+  }
+  registry = next;
+}
+
+/** The features installed now, in their listed order. */
+export function installedFeatures(): readonly Feature[] {
+  return registry.features;
+}
+
+/** True when an installed feature draws modals of `kind`. */
+export function hasModal(kind: ModalKind): boolean {
+  return registry.modals.has(kind);
+}
+
+export function modalLoader<K extends ModalKind>(kind: K): Lazy<ModalOpenerOf<K>> | undefined {
+  return registry.modals.get(kind)?.value as Lazy<ModalOpenerOf<K>> | undefined;
+}
+
+export function tickStep(name: TickStepName): Lazy<TickStep> | undefined {
+  return registry.tick.get(name)?.value;
+}
+
+export function slotContribution<S extends SlotName>(name: S): SlotContribution<S> | undefined {
+  return registry.slots.get(name)?.value as SlotContribution<S> | undefined;
+}
+
+/** The installed implementation of a service, loaded; nothing when no feature provides it. */
+export async function service<N extends ServiceName>(name: N): Promise<ServiceMap[N] | undefined> {
+  const lazy = registry.services.get(name)?.value as Lazy<ServiceMap[N]> | undefined;
+  return lazy ? loadOnce(lazy) : undefined;
+}
+
+export function hasService(name: ServiceName): boolean {
+  return registry.services.has(name);
+}
+
+/** Starts loading every feature's prefetch list; failures are left for the real use to retry. */
+export function prefetchFeatures(): void {
+  for (const f of registry.features)
+    for (const lazy of f.prefetch ?? []) loadOnce(lazy).catch(() => {});
+}
