@@ -18,7 +18,7 @@ import {
 import { configureServices } from './config';
 import type { NetEnv } from './net';
 
-const server = useCompanionServer();
+useCompanionServer();
 afterEach(() => {
   vi.unstubAllGlobals();
   forgetUploadedDays();
