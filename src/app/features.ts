@@ -14,6 +14,7 @@
 // one line below. A slot or service of your own is declared by extending `SlotProps` or
 // `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
 // installing two owners throws (src/app/features.test.ts checks the list).
+import { companionsFeature } from '../companions/feature';
 import { remindersFeature } from '../reminders/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
@@ -31,6 +32,7 @@ export const FEATURES: readonly Feature[] = [
   logFeature,
   introFeature,
   onboardingCardsFeature,
+  companionsFeature,
 ];
 
 /** Installs every feature of the app. */
