@@ -1,11 +1,39 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+type ModuleInfo = { importedIds: readonly string[] } | null;
+
+// The first screen's code (everything the entry reaches through static imports) goes into one
+// chunk; what loads later keeps Vite's own splitting.
+const entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+let firstScreen: Set<string> | undefined;
+function firstScreenChunk(id: string, meta: { getModuleInfo: (id: string) => ModuleInfo }) {
+  if (!firstScreen) {
+    firstScreen = new Set();
+    const queue = [entry];
+    while (queue.length) {
+      const next = queue.pop()!;
+      if (firstScreen.has(next)) continue;
+      firstScreen.add(next);
+      queue.push(...(meta.getModuleInfo(next)?.importedIds ?? []));
+    }
+  }
+  // The entry itself stays out: it awaits the simulated phone's chunk, which imports this one.
+  return id !== entry && firstScreen.has(id) ? 'app' : null;
+}
 
 export default defineConfig({
   base: './',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: firstScreenChunk }] } },
+    },
+  },
   plugins: [
     VitePWA({
       registerType: 'autoUpdate',

@@ -7,7 +7,7 @@ import { storage, store } from '../platform/store';
 import { openKind } from '../ui/kinds';
 import { bumpTick, selectTab, setSharedPlace, shellState } from '../ui/nav';
 import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
-import { offerUpdate } from '../screens/shell/startup';
+import { offerUpdate } from '../screens/shell/update-offer';
 import { showLoggedBar, showToast } from '../ui/ui';
 import { installedBuild } from '../services/app-build';
 import { bridge } from '../services/bridge';

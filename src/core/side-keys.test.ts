@@ -9,10 +9,10 @@ import {
 } from './side-keys';
 
 describe('the storage key list', () => {
-  it('names 23 distinct keys under the sumaro. prefix', () => {
+  it('names 24 distinct keys under the sumaro. prefix', () => {
     const keys = Object.values(SIDE_KEYS);
-    expect(keys).toHaveLength(23);
-    expect(new Set(keys).size).toBe(23);
+    expect(keys).toHaveLength(24);
+    expect(new Set(keys).size).toBe(24);
     expect(keys.every((k) => k.startsWith('sumaro.'))).toBe(true);
     expect(usageKey('owner')).toBe('sumaro.usage.owner');
   });

@@ -2,9 +2,10 @@
 import type { KeyValueStorage } from './types';
 
 /**
- * All 23 storage keys. The first seven belong to the store; the rest are read and written directly
+ * All 24 storage keys. The first seven belong to the store; the rest are read and written directly
  * by the module that owns them. `linkToken` holds the install's secret for the app links the
- * native side opens. `usagePrefix` is followed by a name (`owner`, `id`, `day`,
+ * native side opens. `dayText` keeps the header's texts of the day, so a start shows them
+ * without building a date formatter first. `usagePrefix` is followed by a name (`owner`, `id`, `day`,
  * `checked`, `seenCounts`); build those keys with {@link usageKey}.
  */
 export const SIDE_KEYS = {
@@ -31,6 +32,7 @@ export const SIDE_KEYS = {
   foldTimes: 'sumaro.fold.times',
   partOrder: 'sumaro.partOrder',
   linkToken: 'sumaro.linkToken',
+  dayText: 'sumaro.dayText',
 } as const;
 
 export type SideKeyName = keyof typeof SIDE_KEYS;

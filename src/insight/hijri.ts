@@ -56,12 +56,13 @@ export type CalendarReader = (at: Date) => Partial<HijriDate>;
  * The platform's Umm al-Qura reading of `at` in the local time zone, Latin digits. Throws when the
  * platform quietly formats in another calendar: a Gregorian 3/2024 would pass every bound.
  */
+let umalqura: Intl.DateTimeFormat | undefined;
 export const ummAlQura: CalendarReader = (at) => {
-  const format = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+  const format = (umalqura ??= new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
     day: 'numeric',
     month: 'numeric',
     year: 'numeric',
-  });
+  }));
   if (format.resolvedOptions().calendar !== 'islamic-umalqura') throw new Error('no Umm al-Qura');
   const parts = format.formatToParts(at);
   const num = (type: string) => Number(parts.find((p) => p.type === type)?.value);

@@ -5,10 +5,9 @@
 import type { Position } from '../core/types';
 import { cleanText } from './links-parse';
 
-export interface SharedPlace {
-  name: string;
-  pos: Position;
-}
+import type { SharedPlace } from '../ui/services';
+
+export type { SharedPlace };
 
 /** Names of shared places are cut to this many characters. */
 export const SHARED_NAME_MAX = 40;

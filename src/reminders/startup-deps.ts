@@ -5,22 +5,13 @@ import type { Store } from '../core/store';
 import type { Position, PrayerWindow } from '../core/types';
 import type { PlaceMatch } from '../planning/where';
 import type { BubbleCommand, TrackingStatus } from '../platform/sumaro-records';
-import type { SharedPlace } from './links-share';
-import type { StartupSeams, UpdateOffer } from './startup-seams';
+import type { SharedPlace } from '../ui/services';
+import type { StartupSeams } from './startup-seams';
+import type { ModalKind, ModalParamsOf } from '../ui/kinds';
+import type { TabId } from '../ui/nav';
+import type { UpdateOffer } from '../ui/services';
 
-export type ShellTab = 'today' | 'myday' | 'log' | 'analytics' | 'settings';
-
-export type ShellModal =
-  'whatsnew' | 'later' | 'review' | 'pray' | 'prayed' | 'road' | 'companion' | 'together';
-
-export interface ShellModalArgs {
-  w?: PrayerWindow;
-  /** The pray flow's first page. */
-  start?: string;
-  since?: number;
-  note?: string;
-  scanned?: string;
-}
+export type ShellTab = TabId;
 
 /** The app shell's navigation functions, as the shell hands them over. */
 export interface ShellNav {
@@ -28,7 +19,7 @@ export interface ShellNav {
   /** The tab shown now. */
   currentTab(): ShellTab;
   /** Opens a modal of that kind; false when no module draws it yet. */
-  openModal(kind: ShellModal, args?: ShellModalArgs): boolean;
+  openModal<K extends ModalKind>(kind: K, args?: ModalParamsOf<K>): boolean;
   setSharedPlace(place: SharedPlace): void;
   offerUpdate(offer: UpdateOffer): void;
   toast(text: string): void;

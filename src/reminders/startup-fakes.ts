@@ -3,7 +3,12 @@ import { memoryStorage } from '../core/side-keys';
 import { createStore, type Store } from '../core/store';
 import type { Settings } from '../core/types';
 import type { PlaceMatch } from '../planning/where';
-import type { EventDeps, ShellModal, ShellModalArgs, ShellTab } from './startup-deps';
+import type { ModalKind, ModalParamsByKind } from '../ui/kinds';
+
+// What any modal kind may be opened with, for reading back what the fakes recorded.
+type AnyModalParams = Partial<ModalParamsByKind['pray'] & ModalParamsByKind['whatsnew']> &
+  Partial<ModalParamsByKind['together'] & ModalParamsByKind['companion']>;
+import type { EventDeps, ShellTab } from './startup-deps';
 import type { StartupSeams } from './startup-seams';
 import { startupSeams } from './startup-seams';
 
@@ -13,7 +18,7 @@ export interface FakeDeps extends EventDeps {
   store: Store;
   /** Every call made, in order, as "name" or "name:detail". */
   calls: string[];
-  modals: { kind: ShellModal; args?: ShellModalArgs }[];
+  modals: { kind: ModalKind; args?: AnyModalParams }[];
   tabs: ShellTab[];
   toasts: string[];
   finished: { at: Date; place: PlaceMatch }[];
@@ -53,7 +58,7 @@ export function fakeDeps(
       selectTab: (tab) => void tabs.push(tab),
       currentTab: () => tabs.at(-1) ?? 'today',
       openModal: (kind, args) => {
-        modals.push(args ? { kind, args } : { kind });
+        modals.push(args ? { kind, args: args as AnyModalParams } : { kind });
         return true;
       },
       setSharedPlace: (place) => void calls.push(`sharedPlace:${JSON.stringify(place)}`),

@@ -41,52 +41,75 @@ export async function runStartSequence(
   live: () => boolean = () => true,
 ): Promise<void> {
   const { store, nav, phone, seams } = deps;
-  const steps: (() => unknown)[] = [
-    () => (deps.isNative ? listeners.registerFrame() : undefined),
-    () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN),
-    async () => {
-      const build = await phone.installedBuild();
-      const seen = store.settings.seenBuild;
-      if (!store.settings.onboarded || !build || (seen ?? 0) >= build) return;
-      // Stored only once the news was shown, so they wait for the screen that shows them.
-      if (nav.openModal('whatsnew', { since: seen ?? build - 3 }))
-        store.updateSettings({ seenBuild: build });
-    },
-    async () => {
-      const tracking = await phone.trackingStatus();
-      const wanted = tracking.wanted || store.settings.autoRecord !== false;
-      if (wanted && !tracking.running) await phone.startTracking();
-    },
-    () => checkForUpdate(deps),
-    () => sendUsage(deps),
-    () => {
-      const s = store.settings;
-      if (!s.ishaEndChosen && s.ishaEnd !== 'midnight')
-        store.updateSettings({ ishaEnd: 'midnight' });
-    },
-    () => {
-      const me = store.settings.me;
-      if (!me?.id) store.updateSettings({ me: { ...me, id: randomId(store.now()) } });
-    },
-    async () => {
-      if ((await phone.bubbleState()) === false && store.settings.bubble)
-        store.updateSettings({ bubble: false });
-    },
-    () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false }),
-    () => void seams.sendDhikr(store).catch(warn('dhikr handover failed')),
-    () => (store.settings.keepHere ? phone.keepHere(true) : undefined),
-    () => seams.checkKeepHere(store, store.now()),
-    () => {
-      if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
-    },
-    () => deps.rebuild(),
-    () => phone.currentPosition(),
-    () => seams.refreshCalendarEvents(store, store.now()),
-    () => deps.rebuild(),
+  const steps: [name: string, run: () => unknown][] = [
+    ['frame', () => (deps.isNative ? listeners.registerFrame() : undefined)],
+    ['stalePrayModes', () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN)],
+    [
+      'whatsNew',
+      async () => {
+        const build = await phone.installedBuild();
+        const seen = store.settings.seenBuild;
+        if (!store.settings.onboarded || !build || (seen ?? 0) >= build) return;
+        // Stored only once the news was shown, so they wait for the screen that shows them.
+        if (nav.openModal('whatsnew', { since: seen ?? build - 3 }))
+          store.updateSettings({ seenBuild: build });
+      },
+    ],
+    [
+      'tracking',
+      async () => {
+        const tracking = await phone.trackingStatus();
+        const wanted = tracking.wanted || store.settings.autoRecord !== false;
+        if (wanted && !tracking.running) await phone.startTracking();
+      },
+    ],
+    ['updateCheck', () => checkForUpdate(deps)],
+    ['usageCount', () => sendUsage(deps)],
+    [
+      'ishaEnd',
+      () => {
+        const s = store.settings;
+        if (!s.ishaEndChosen && s.ishaEnd !== 'midnight')
+          store.updateSettings({ ishaEnd: 'midnight' });
+      },
+    ],
+    [
+      'installId',
+      () => {
+        const me = store.settings.me;
+        if (!me?.id) store.updateSettings({ me: { ...me, id: randomId(store.now()) } });
+      },
+    ],
+    [
+      'bubbleState',
+      async () => {
+        if ((await phone.bubbleState()) === false && store.settings.bubble)
+          store.updateSettings({ bubble: false });
+      },
+    ],
+    ['bubble', () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false })],
+    ['dhikr', () => void seams.sendDhikr(store).catch(warn('dhikr handover failed'))],
+    ['keepHere', () => (store.settings.keepHere ? phone.keepHere(true) : undefined)],
+    ['keepHereEnd', () => seams.checkKeepHere(store, store.now())],
+    [
+      'dropGoogleKey',
+      () => {
+        if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
+      },
+    ],
+    ['rebuild', () => deps.rebuild()],
+    ['position', () => phone.currentPosition()],
+    ['calendar', () => seams.refreshCalendarEvents(store, store.now())],
+    ['rebuildAgain', () => deps.rebuild()],
   ];
-  for (const step of steps) {
+  for (const [name, run] of steps) {
     if (!live()) return;
-    await step();
+    try {
+      await run();
+    } catch (e) {
+      console.warn(`start-up stopped at step ${name}`, e);
+      throw e;
+    }
   }
 }
 
@@ -98,9 +121,8 @@ export async function runStartSequence(
 export function startUp(deps: EventDeps, listeners: StartupListeners): () => void {
   let live = true;
   deps.linkToken();
-  runStartSequence(deps, listeners, () => live).catch((e: unknown) => {
-    console.warn('start-up stopped', e);
-  });
+  // The failing step has said which it was; the next start runs the sequence again.
+  runStartSequence(deps, listeners, () => live).catch(() => {});
   const removers: (() => void)[] = [
     deps.seams.startTapRecorder(deps.nav.currentTab()),
     listeners.online(() => {

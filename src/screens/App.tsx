@@ -1,23 +1,25 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { Onboarding } from '../setup/onboarding/Onboarding';
+import { Slot } from '../ui/Slot';
 import { Toast } from './shell/Bars';
 import { applyDocumentSettings } from './shell/document';
 import { FirstRunHeader } from './shell/Header';
 import { ModalHost } from './shell/ModalHost';
-import { onboardingFinished } from './shell/startup';
 import { Shell } from './shell/Shell';
-import { useStore } from '../ui/useStore';
+import { store } from '../platform/store';
+import { useSelect } from '../ui/useStore';
 import '../styles/index.css';
 
 /** The app's root: onboarding until it is finished, then the shell with its tabs. */
 export function App() {
-  const store = useStore();
-  const { lang, theme, onboarded } = store.settings;
+  const lang = useSelect((s) => s.settings.lang);
+  const theme = useSelect((s) => s.settings.theme);
+  const onboarded = useSelect((s) => s.settings.onboarded);
   useLayoutEffect(() => applyDocumentSettings(lang, theme), [lang, theme]);
 
   const wasOnboarded = useRef(onboarded);
   useEffect(() => {
-    if (onboarded && !wasOnboarded.current) void onboardingFinished(store);
+    if (onboarded && !wasOnboarded.current)
+      void import('./shell/onboarding-done').then((m) => m.onboardingFinished(store));
     wasOnboarded.current = onboarded;
   }, [onboarded]);
 
@@ -25,7 +27,7 @@ export function App() {
   return (
     <div class="app first-run">
       <FirstRunHeader />
-      <Onboarding />
+      <Slot name="app.onboarding" props={{}} />
       <ModalHost />
       <Toast />
     </div>

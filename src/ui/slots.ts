@@ -25,6 +25,8 @@ export interface FarAnswer {
 type None = {};
 
 export interface SlotProps {
+  /** The first run, until onboarding is finished. */
+  'app.onboarding': None;
   // Tabs other than Today.
   'tab.myday': None;
   'tab.log': None;

@@ -1,4 +1,5 @@
 // Step "jamaa": alone, at the mosque or with someone (and with whom); for Jumu'ah its own tiles.
+import { DAR_AL_IFTA_NOTE } from '../unlogged/texts';
 import { useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import type { Jamaa, TextPair } from '../../core/types';
@@ -10,10 +11,6 @@ const JUMUAH_TITLE: TextPair = { ar: 'صليت الجمعة إزاي؟', en: "Ho
 const USUAL_BOX: TextPair = {
   ar: 'خلّيها طريقتي المعتادة: «✓ صليت» يسجّل على طول من غير أسئلة (وتعدّل بعدها لو اختلفت)',
   en: 'Make this my usual: «✓ Prayed» logs right away, no questions (edit after if it was different)',
-};
-export const DAR_AL_IFTA_NOTE: TextPair = {
-  ar: 'اللي فاتته الجمعة يصليها ظهرًا أربع ركعات (دار الإفتاء المصرية).',
-  en: "If you miss Jumu'ah, pray Dhuhr, four rak'as (Egyptian Dar al-Ifta).",
 };
 const JUMUAH_TILES: Record<Jamaa, { icon: string; label: TextPair }> = {
   mosque: { icon: '🕌', label: { ar: 'الجمعة في المسجد', en: "Jumu'ah at the mosque" } },

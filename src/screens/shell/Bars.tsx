@@ -1,8 +1,10 @@
 // The toast and the bars that appear on events: logged, crash and update.
 import { PRAYER_NAMES } from '../../core/levels';
 import { serviceConfig } from '../../services/config';
-import { bridge } from '../../services/bridge';
-import { openPrayedSheet } from '../prayed/PrayedSheet';
+import { openKind } from '../../ui/kinds';
+
+// The bridge loads on the first tap that needs it.
+const bridge = () => import('../../services/bridge').then((m) => m.bridge);
 import { hideLoggedBar, useUi } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { setCrashText, showUpdateBar, useShell } from '../../ui/nav';
@@ -40,7 +42,7 @@ export function LoggedBar() {
         class="link"
         onClick={() => {
           hideLoggedBar();
-          openPrayedSheet(logged);
+          openKind('prayed', { w: logged });
         }}
       >
         {t.pick({ ar: 'بعدها أول حاجة؟ · تعديل', en: 'First thing after? · Edit' })}
@@ -54,7 +56,7 @@ export function CrashBar() {
   const { crash } = useShell();
   if (!crash) return null;
   const forget = () => {
-    void bridge.lastCrash(true);
+    void bridge().then((b) => b.lastCrash(true));
     setCrashText(undefined);
   };
   return (
@@ -71,7 +73,7 @@ export function CrashBar() {
           type="button"
           class="btn"
           onClick={async () => {
-            await bridge.shareFile(CRASH_FILE, crash);
+            await (await bridge()).shareFile(CRASH_FILE, crash);
             forget();
           }}
         >
@@ -103,8 +105,9 @@ export function UpdateBar() {
           disabled={!url}
           onClick={async () => {
             if (!url) return;
-            const ok = await bridge.installUpdate(url, updateFileName(update.version));
-            if (!ok) await bridge.openUrl(url);
+            const b = await bridge();
+            const ok = await b.installUpdate(url, updateFileName(update.version));
+            if (!ok) await b.openUrl(url);
           }}
         >
           {t.pick({ ar: 'نزّلها', en: 'Get it' })}

@@ -1,21 +1,10 @@
-import { hijriText } from '../../insight/hijri';
+import { storage, store } from '../../platform/store';
+import { dayText } from './day-text';
 import { useI18n, useStore } from '../../ui/useStore';
 import { useShell } from '../../ui/nav';
 
 export const APP_NAME = 'سومارو';
 export const PREVIEW_TAG = 'معاينة ١٫٠';
-
-function longDate(lang: 'ar' | 'en', at: Date): { weekday: string; date: string } {
-  const locale = lang === 'ar' ? 'ar-EG' : 'en-GB';
-  return {
-    weekday: new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(at),
-    date: new Intl.DateTimeFormat(locale, {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }).format(at),
-  };
-}
 
 function Brand() {
   return (
@@ -29,11 +18,10 @@ function Brand() {
 /** The header after onboarding: name, weekday and time, and the Gregorian and Hijri dates. */
 export function Header() {
   const t = useI18n();
-  const store = useStore();
   // The time line follows the shell's tick (every 30 seconds).
   useShell();
   const now = store.now();
-  const { weekday, date } = longDate(t.lang, now);
+  const { weekday, date, hijri } = dayText(t.lang, now, storage);
   return (
     <header class="app-header">
       <div class="spread">
@@ -44,7 +32,7 @@ export function Header() {
       </div>
       <div class="header-dates muted">
         <span>{date}</span>
-        <span class="hijri">{hijriText(now, t.lang)}</span>
+        <span class="hijri">{hijri}</span>
       </div>
     </header>
   );

@@ -1,10 +1,10 @@
 import { useEffect } from 'preact/hooks';
-import { startApp } from '../../app/startup-app';
 import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
 import { useUi } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { store } from '../../platform/store';
+import { useI18n, useSelect, useStore } from '../../ui/useStore';
 import { CrashBar, LoggedBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
@@ -35,16 +35,24 @@ function TabContent({ tab }: { tab: TabId }) {
 
 /** The root screen after onboarding: header, strip, the selected tab, the tab bar and overlays. */
 export function Shell() {
-  const store = useStore();
+  // The shell follows the settings (tabs, keep-me-here, the setup sheet); each tab follows what
+  // it reads itself.
+  const settings = useSelect((s) => s.settings);
   const { tab, tick } = useShell();
   const { modal } = useUi();
   const now = store.now();
 
   useEffect(() => {
     const stopShell = startShell();
-    const stopApp = startApp();
+    // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
+    let live = true;
+    let stopApp: (() => void) | undefined;
+    void import('../../app/startup-app').then((m) => {
+      if (live) stopApp = m.startApp();
+    });
     return () => {
-      stopApp();
+      live = false;
+      stopApp?.();
       stopShell();
     };
   }, []);
@@ -53,14 +61,14 @@ export function Shell() {
   }, [tick]);
 
   // A tab the stage no longer shows falls back to Today.
-  const tabs = visibleTabs(store.settings);
+  const tabs = visibleTabs(settings);
   const shown = tabs.includes(tab) ? tab : 'today';
   useEffect(() => {
     if (shown !== tab) selectTab('today');
   }, [shown, tab]);
 
   const heroInView = useHeroInView(shown === 'today');
-  const keepHere = keepHereInForce(store.settings, now) && !OVER_KEEP_HERE.has(modal?.id ?? '');
+  const keepHere = keepHereInForce(settings, now) && !OVER_KEEP_HERE.has(modal?.id ?? '');
 
   return (
     <div class="app" data-tab={shown}>
@@ -76,7 +84,7 @@ export function Shell() {
       <ModalHost />
       <Toast />
       <Slot name="shell.usageHelp" props={{}} />
-      {!store.settings.cardSetupDone && !modal && (
+      {!settings.cardSetupDone && !modal && (
         <Slot name="shell.cardSetup" props={{ onDone: bumpTick }} />
       )}
       <CrashBar />

@@ -6,7 +6,7 @@ import {
   ListSheetIcon,
   MosqueArchIcon,
 } from '../../ui/icons';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useSelect } from '../../ui/useStore';
 import { selectTab, type TabId } from '../../ui/nav';
 import { TAB_LABELS, visibleTabs } from './tabs';
 
@@ -20,7 +20,7 @@ const ICONS: Record<TabId, () => JSX.Element> = {
 
 export function TabBar({ current }: { current: TabId }) {
   const t = useI18n();
-  const tabs = visibleTabs(useStore().settings);
+  const tabs = visibleTabs(useSelect((s) => s.settings));
   return (
     <nav class="tab-bar" aria-label={t.pick({ ar: 'الأقسام', en: 'Sections' })}>
       {tabs.map((id) => (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import { installFeatures } from '../../ui/feature';
-import { onboardingFinished } from './startup';
+import { onboardingFinished } from './onboarding-done';
 import { calendarAndReminders } from './tick-steps';
 
 const wireCalendar = (refresh: () => Promise<void>) =>

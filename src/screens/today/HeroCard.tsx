@@ -3,7 +3,6 @@ import { JUMUAH_OVER, prayerName } from '../../core/friday';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
 import { canOpen, openKind } from '../../ui/kinds';
-import { openPrayedSheet } from '../prayed/PrayedSheet';
 import { useI18n, useStore } from '../../ui/useStore';
 import { SinceBar, WindowBar } from './HeroBar';
 import { lastStartedWindow } from './strip';
@@ -72,7 +71,7 @@ function Actions({ m, t, log }: { m: TodayModel; t: I18n; log?: LogRecord }) {
         type="button"
         class="btn primary block"
         data-action="prayed"
-        onClick={() => openPrayedSheet(w)}
+        onClick={() => openKind('prayed', { w })}
       >
         {t.text('prayed')}
       </button>

@@ -3,7 +3,6 @@ import { prayerName } from '../../core/friday';
 import { PRAYER_NAMES } from '../../core/levels';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, PrayerWindow } from '../../core/types';
-import { bridge } from '../../services/bridge';
 import { selectTab, useShell } from '../../ui/nav';
 import { useI18n, useStore } from '../../ui/useStore';
 import { wantsSeconds } from './model';
@@ -27,6 +26,7 @@ function NightRow({
   const alarmSet = alarmAt === row.wake.getTime();
   const setAlarm = async () => {
     const label = `${t.pick(PRAYER_NAMES.fajr)} · سومارو`;
+    const { bridge } = await import('../../services/bridge');
     if (await bridge.setAlarm(row.wake, label)) setAlarmAt(row.wake.getTime());
   };
   return (

@@ -1,6 +1,6 @@
 // On Thursday and Friday, while neither `friday` nor `gender` is known: does the user pray Jumu'ah?
 import { useI18n, useStore } from '../../ui/useStore';
-import { appUnloggedDeps, type UnloggedDeps } from './deps';
+import type { UnloggedDeps } from './deps';
 import { FRIDAY_QUESTION } from './texts';
 import './unlogged.css';
 
@@ -17,20 +17,15 @@ export function asksFriday(settings: { friday?: boolean; gender?: string }, now:
   );
 }
 
-export function FridayQuestion({
-  now: given,
-  deps = appUnloggedDeps(),
-}: {
-  now?: Date;
-  deps?: UnloggedDeps;
-}) {
+export function FridayQuestion({ now: given, deps }: { now?: Date; deps?: UnloggedDeps }) {
   const store = useStore();
   const t = useI18n();
   const now = given ?? store.now();
   if (!asksFriday(store.settings, now)) return null;
   const answer = (friday: boolean) => {
     store.updateSettings({ friday });
-    deps.hooks.rebuild?.();
+    const wired = deps ? Promise.resolve(deps) : import('./deps').then((m) => m.appUnloggedDeps());
+    void wired.then((d) => d.hooks.rebuild?.());
   };
   return (
     <section class="card friday-question">

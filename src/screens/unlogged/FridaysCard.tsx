@@ -2,9 +2,8 @@
 import { dayKey } from '../../core/days';
 import { fridayApplies, fridayDhuhrOf } from '../../core/friday';
 import { useI18n, useStore } from '../../ui/useStore';
-import { DAR_AL_IFTA_NOTE } from '../prayed/JamaaStep';
 import { recentFridays, type FridayState } from './rules';
-import { FRIDAYS_TITLE, FRIDAY_STATES, fridaysCount } from './texts';
+import { DAR_AL_IFTA_NOTE, FRIDAYS_TITLE, FRIDAY_STATES, fridaysCount } from './texts';
 import './unlogged.css';
 
 const KEY_STATES: FridayState[] = ['jumuah', 'dhuhr', 'missed', 'open'];

@@ -84,3 +84,9 @@ export const FRIDAY_STATES: Record<FridayState, { box: (t: I18n) => string; labe
   before: { box: () => '', label: { ar: 'قبل سومارو', en: 'Before Sumaro' } },
   open: { box: () => '?', label: { ar: 'مش متسجلة', en: 'Not logged' } },
 };
+
+/** The note under the Friday answers. */
+export const DAR_AL_IFTA_NOTE: TextPair = {
+  ar: 'اللي فاتته الجمعة يصليها ظهرًا أربع ركعات (دار الإفتاء المصرية).',
+  en: "If you miss Jumu'ah, pray Dhuhr, four rak'as (Egyptian Dar al-Ifta).",
+};
