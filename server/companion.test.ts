@@ -79,6 +79,20 @@ describe.each(BACKENDS)('companions on %s', (backend) => {
     });
   });
 
+  it('says whose a code is only for the current code, within the same attempt limit', async () => {
+    const codeA = await hello(A, 'Abu Ali');
+    await hello(B, 'B');
+    const who = (code: string, by = B) => post('/who', { ...by, other: A.id, code });
+    expect((await who(codeA)).body).toEqual({ ok: true, name: 'Abu Ali' });
+    expect(await friendsOf(A)).toEqual([]);
+    expect((await who(codeA, A)).body).toEqual({ ok: false, error: 'self' });
+    expect((await post('/who', { ...B, key: KEY_C, other: A.id, code: codeA })).status).toBe(403);
+    for (let i = 0; i < 5; i++) expect((await who(`GUESS${i}`)).body.error).toBe('code');
+    for (let i = 0; i < 5; i++) await post('/link', { ...B, other: A.id, code: `WRONG${i}` });
+    expect(await who(codeA)).toMatchObject({ status: 429, body: { error: 'limit' } });
+    expect(await post('/link', { ...B, other: A.id, code: codeA })).toMatchObject({ status: 429 });
+  });
+
   it("shows each friend's days only as far as that friend shares them", async () => {
     const codeA = await hello(A, 'A');
     await hello(B, 'B');

@@ -93,6 +93,16 @@ export function makeStore(sql: Sql) {
     return sameHash(row.key_hash, hashKey(key)) ? 'ok' : 'wrong';
   }
 
+  /** The name of `other` when `code` is their current code; nothing otherwise. */
+  async function holder(other: string, code: string): Promise<{ name: string } | undefined> {
+    const row = await one<{ code: string; name: string }>(
+      sql,
+      'SELECT code, name FROM users WHERE id = ?',
+      [other],
+    );
+    return row && sameHash(hashKey(row.code), hashKey(code)) ? { name: row.name } : undefined;
+  }
+
   return {
     sql,
     identify,
@@ -210,18 +220,16 @@ export function makeStore(sql: Sql) {
     },
 
     /** Links `id` and `other` both ways; `other`'s name, or undefined when `code` is not theirs. */
+    holder,
+
     async link(
       id: string,
       other: string,
       code: string,
       now: number,
     ): Promise<{ name: string } | undefined> {
-      const row = await one<{ code: string; name: string }>(
-        sql,
-        'SELECT code, name FROM users WHERE id = ?',
-        [other],
-      );
-      if (!row || !sameHash(hashKey(row.code), hashKey(code))) return undefined;
+      const row = await holder(other, code);
+      if (!row) return undefined;
       await sql.run(
         `INSERT INTO links (user_id, other_id, share, created) VALUES (?, ?, 'all', ?), (?, ?, 'all', ?)
          ON CONFLICT (user_id, other_id) DO NOTHING`,

@@ -1,6 +1,6 @@
 // Companions: the phone's id is bound to its key at first contact, and every later request must
 // carry that key. Codes and keys are compared in constant time and never logged.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import type { DayCounts, Share } from '../store';
 import { callerBody, refused, share, userId } from './schemas';
@@ -70,32 +70,48 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
     return { friends, code };
   });
 
-  app.post<{ Body: Caller & { other: string; code: string } }>(
-    '/link',
-    {
-      schema: {
-        body: callerBody({ other: userId, code: { type: 'string', minLength: 1, maxLength: 64 } }, [
-          'other',
-          'code',
-        ]),
-      },
-    },
-    async (req, reply) => {
-      if (!(await known(req.body, reply))) return reply;
-      const { id, other, code } = req.body;
-      if (other === id) return { ok: false, error: 'self' };
-      const now = ctx.now();
-      const callers = [`id:${id}`, `ip:${req.ip}`];
-      for (const who of callers)
-        if ((await store.failures(who, now)) >= ctx.linkFailLimit)
-          return reply.code(429).send({ ok: false, error: 'limit' });
-      const linked = await store.link(id, other, code, now);
-      if (!linked) {
-        for (const who of callers) await store.countFailure(who, now);
-        return { ok: false, error: 'code' };
-      }
-      return { ok: true, name: linked.name };
-    },
+  const codeBody = {
+    body: callerBody({ other: userId, code: { type: 'string', minLength: 1, maxLength: 64 } }, [
+      'other',
+      'code',
+    ]),
+  };
+  type CodeBody = Caller & { other: string; code: string };
+
+  /**
+   * Runs `attempt` with the other's code unless the caller (by id and by address) has used up its
+   * failed attempts this hour; a miss counts against both. `/who` and `/link` share the limit, so
+   * asking who a code belongs to is no way around it.
+   */
+  async function withCode(
+    req: FastifyRequest<{ Body: CodeBody }>,
+    reply: FastifyReply,
+    attempt: (now: number) => Promise<{ name: string } | undefined>,
+  ) {
+    if (!(await known(req.body, reply))) return reply;
+    const { id, other } = req.body;
+    if (other === id) return { ok: false, error: 'self' };
+    const now = ctx.now();
+    const callers = [`id:${id}`, `ip:${req.ip}`];
+    for (const who of callers)
+      if ((await store.failures(who, now)) >= ctx.linkFailLimit)
+        return reply.code(429).send({ ok: false, error: 'limit' });
+    const found = await attempt(now);
+    if (!found) {
+      for (const who of callers) await store.countFailure(who, now);
+      return { ok: false, error: 'code' };
+    }
+    return { ok: true, name: found.name };
+  }
+
+  // Who a companion link pairs with, before the user agrees to pair: only with that person's
+  // current code, so it tells nothing that linking would not.
+  app.post<{ Body: CodeBody }>('/who', { schema: codeBody }, (req, reply) =>
+    withCode(req, reply, () => store.holder(req.body.other, req.body.code)),
+  );
+
+  app.post<{ Body: CodeBody }>('/link', { schema: codeBody }, (req, reply) =>
+    withCode(req, reply, (now) => store.link(req.body.id, req.body.other, req.body.code, now)),
   );
 
   app.post<{ Body: Caller & { other: string; level: Share } }>(

@@ -22,6 +22,7 @@ import { prayedFeature } from '../screens/prayed/feature';
 import { shellFeature } from '../screens/shell/feature';
 import { introFeature } from '../setup/intro/feature';
 import { onboardingCardsFeature } from '../setup/onboarding/feature';
+import { toolsFeature } from '../tools/feature';
 import { installFeatures, type Feature } from '../ui/feature';
 
 export const FEATURES: readonly Feature[] = [
@@ -33,6 +34,7 @@ export const FEATURES: readonly Feature[] = [
   introFeature,
   onboardingCardsFeature,
   companionsFeature,
+  toolsFeature,
 ];
 
 /** Installs every feature of the app. */

@@ -6,6 +6,7 @@ import {
   companionDeps,
   companionHello,
   companionLink,
+  companionWho,
   companionList,
   linkCompanion,
   newCompanionCode,
@@ -125,8 +126,13 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
   const [outcome, setOutcome] = useState<string>();
   const [showCode, setShowCode] = useState(false);
   const [pending, setPending] = useState(scanned);
+  const [pendingName, setPendingName] = useState<string>();
   const on = !!store.settings.companion;
   const reload = async () => setList(await companionList(deps));
+
+  useEffect(() => {
+    if (scanned) void companionWho(deps, scanned).then(setPendingName);
+  }, []);
 
   useEffect(() => {
     void (async () => {
@@ -163,6 +169,14 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
       {pending && (
         <div class="card">
           <p>{t.pick(C.askLink)}</p>
+          {pendingName && (
+            <p>
+              🤝{' '}
+              <b>
+                <bdi>{pendingName}</bdi>
+              </b>
+            </p>
+          )}
           <button class="btn primary" onClick={() => void link(pending)}>
             {t.pick(C.yesLink)}
           </button>

@@ -10,6 +10,7 @@ import {
   friendCounts,
   handleTogetherLink,
   makeTogetherLink,
+  readTogether,
   togetherName,
   togetherWindow,
 } from './together';
@@ -29,16 +30,23 @@ const T = {
   prayedWith: { ar: 'صليت مع', en: 'Prayed with' },
   week: { ar: ' الأسبوع ده · ', en: ' this week · ' },
   year: { ar: ' السنة دي', en: ' this year' },
+  ask: {
+    ar: 'اتفتح كود «صلينا مع بعض» من برّه سومارو:',
+    en: 'A «We prayed together» code was opened from outside Sumaro:',
+  },
+  record: { ar: '✓ أيوه، سجّلها', en: '✓ Yes, record it' },
+  notNow: { ar: 'لأ', en: 'No' },
   hint: {
     ar: '💡 اكتب اسمك وكنيتك في الإعدادات › انت، علشان تظهر لصاحبك.',
     en: '💡 Add your name and kunya in Settings › You so your friend sees it.',
   },
 };
 
-export function TogetherSheet({ note: initial }: { note?: string }) {
+export function TogetherSheet({ note: initial, link }: { note?: string; link?: string }) {
   const store = useStore();
   const t = useI18n();
   const [note, setNote] = useState(initial);
+  const [asking, setAsking] = useState(() => (link ? readTogether(store, link) : undefined));
   const [scanning, setScanning] = useState(false);
   const now = store.now();
   const w = togetherWindow(store, now);
@@ -66,6 +74,36 @@ export function TogetherSheet({ note: initial }: { note?: string }) {
   return (
     <div class="together-sheet">
       <h2 class="sheet-title">👥 {t.pick(T.title)}</h2>
+      {asking && link && (
+        <div class="card together-ask">
+          <p>{t.pick(T.ask)}</p>
+          <p>
+            👥 <bdi>{asking.name}</bdi>
+            {asking.prayer && asking.day
+              ? ` · ${t.pick(prayerName(store, asking.prayer, asking.day, now))}`
+              : ''}
+          </p>
+          <div class="row">
+            <button
+              type="button"
+              class="btn primary"
+              onClick={() => {
+                setAsking(undefined);
+                const read = handleTogetherLink(store, link);
+                if (read)
+                  setNote(
+                    read.name + (read.w ? ` · ${t.pick(prayerName(store, read.w.prayer))}` : ''),
+                  );
+              }}
+            >
+              {t.pick(T.record)}
+            </button>
+            <button type="button" class="btn" onClick={() => setAsking(undefined)}>
+              {t.pick(T.notNow)}
+            </button>
+          </div>
+        </div>
+      )}
       {note && <div class="card ok-card">✓ {note}</div>}
       <p class="muted">
         {t.pick(prayerName(store, w.prayer, w.day, now))}
@@ -116,7 +154,10 @@ export function TogetherSheet({ note: initial }: { note?: string }) {
 
 let opened = 0;
 
-export function openTogetherSheet(note?: string): void {
+export function openTogetherSheet(note?: string, link?: string): void {
   const key = ++opened;
-  openModal({ id: 'together', render: () => <TogetherSheet key={key} note={note} /> });
+  openModal({
+    id: 'together',
+    render: () => <TogetherSheet key={key} note={note} link={link} />,
+  });
 }

@@ -9,8 +9,8 @@ export const companionsFeature: Feature = {
     together: () =>
       screens().then(
         (m) =>
-          ({ note }) =>
-            m.openTogetherSheet(note),
+          ({ note, link }) =>
+            m.openTogetherSheet(note, link),
       ),
     companion: () =>
       screens().then(

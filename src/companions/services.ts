@@ -6,13 +6,14 @@ import { checkUpdate } from '../services/updates';
 import { checkOwnerNotices, sendUsageCount as send, usageDeps } from '../services/usage';
 import type { TickStep } from '../ui/feature';
 import type { ServiceMap } from '../ui/services';
-import { handleTogetherLink } from './together';
+import { readTogether } from './together';
 
 export const companionCounts: TickStep = ({ store: s }) => uploadDays(companionDeps(s));
 
+// Only reads: a link opened from outside is recorded once the user says yes on the sheet.
 export const readTogetherLink: ServiceMap['readTogetherLink'] = (url) => {
-  const read = handleTogetherLink(store, url);
-  return read && { name: read.name, ...(read.w ? { prayer: read.w.prayer } : {}) };
+  const read = readTogether(store, url);
+  return read && { name: read.name, ...(read.prayer ? { prayer: read.prayer } : {}) };
 };
 
 export const checkForUpdate: ServiceMap['checkForUpdate'] = async () => {

@@ -41,6 +41,42 @@ export function makeTogetherLink(store: Store, now: Date): string {
   return `sumaro://together?${q.toString()}`;
 }
 
+export interface TogetherQuery {
+  id: string;
+  name: string;
+  /** Present when the link names a real day key and prayer. */
+  day?: string;
+  prayer?: Prayer;
+}
+
+const NAME_MAX = 60;
+// Direction overrides and other invisible controls would let a name disguise itself.
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** What a together link says, without recording anything; nothing for the user's own link, a
+ * link without an id, or one that does not read. */
+export function readTogether(store: Store, link: string): TogetherQuery | undefined {
+  try {
+    const at = link.indexOf('?');
+    const q = new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
+    const id = q.get('id') ?? '';
+    const raw = q.get('n') ?? '';
+    // A broken percent-encoding reads as U+FFFD: such a link is unreadable, not a new friend.
+    if (!id || id === store.settings.me?.id || /\uFFFD/.test(id + raw)) return undefined;
+    const clean = Array.from(raw.replace(UNSAFE, ' ').replace(/\s+/g, ' ').trim())
+      .slice(0, NAME_MAX)
+      .join('');
+    const read: TogetherQuery = { id, name: clean || '?' };
+    const day = q.get('d') ?? '';
+    const prayer = q.get('p') as Prayer;
+    if (DAY_KEY.test(day) && PRAYERS.includes(prayer)) Object.assign(read, { day, prayer });
+    return read;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Reads a together link and records it: the friend moves to the end of the list with this name,
  * and a named prayer window gets jama'a "with" the friend (a prayer already marked as prayed in
@@ -48,20 +84,15 @@ export function makeTogetherLink(store: Store, now: Date): string {
  * without an id, or one that does not read.
  */
 export function handleTogetherLink(store: Store, link: string): TogetherRead | undefined {
+  const read = readTogether(store, link);
+  if (!read) return undefined;
   try {
-    const at = link.indexOf('?');
-    const q = new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
-    const id = q.get('id') ?? '';
-    const name = q.get('n') || '?';
-    // A broken percent-encoding reads as U+FFFD: such a link is unreadable, not a new friend.
-    if (!id || id === store.settings.me?.id || /\uFFFD/.test(id + name)) return undefined;
+    const { id, name } = read;
     const friends = (store.settings.friends ?? []).filter((f) => f.id !== id);
     store.updateSettings({ friends: [...friends, { id, name }] });
-    const day = q.get('d') ?? '';
-    const prayer = q.get('p') as Prayer;
-    if (!DAY_KEY.test(day) || !PRAYERS.includes(prayer)) return { name };
-    const w = findWindow(store.settings, day, prayer);
-    const before = store.log(day, prayer);
+    if (!read.day || !read.prayer) return { name };
+    const w = findWindow(store.settings, read.day, read.prayer);
+    const before = store.log(read.day, read.prayer);
     store.upsert({
       ...logIdentity(w),
       jamaa: before?.jamaa === 'mosque' ? 'mosque' : 'with',

@@ -186,6 +186,17 @@ export async function linkCompanion(deps: CompanionDeps, link: string): Promise<
   return { ok: false, why: typeof answer?.error === 'string' ? answer.error : 'server' };
 }
 
+/** Who a companion link pairs with, when the server can tell (its code is still current). */
+export async function companionWho(deps: CompanionDeps, link: string): Promise<string | undefined> {
+  const read = readCompanionLink(link);
+  if (!read) return undefined;
+  await companionHello(deps);
+  const answer = await call(deps, '/who', { other: read.id, code: read.code });
+  return answer?.ok === true && typeof answer.name === 'string' && answer.name
+    ? answer.name
+    : undefined;
+}
+
 export async function setSharing(deps: CompanionDeps, other: string, level: ShareLevel) {
   await call(deps, '/share', { other, level });
 }

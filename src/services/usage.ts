@@ -6,6 +6,7 @@ import type { Store } from '../core/store';
 import type { NotificationRecord } from '../platform/notify-service';
 import { isNative, nativeSide } from '../platform/native';
 import { installedBuild } from './app-build';
+import { cairoDate } from './cairo-date';
 import { serviceConfig } from './config';
 import { defaultNetEnv, type NetEnv } from './net/env';
 import { isOnline } from './net/online';
@@ -29,17 +30,7 @@ export function usageDeps(store: Store): UsageDeps {
   };
 }
 
-const CAIRO = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Africa/Cairo',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** The date in Cairo as YYYY-MM-DD, whatever the phone's time zone. */
-export function cairoDate(at: Date): string {
-  return CAIRO.format(at);
-}
+export { cairoDate };
 
 export const ANSWERS_MAX = 120;
 
