@@ -9,6 +9,7 @@ import {
   companionWho,
   companionList,
   linkCompanion,
+  readCompanionLink,
   newCompanionCode,
   setSharing,
   unlinkCompanion,
@@ -23,6 +24,7 @@ import { serviceConfig } from '../services/config';
 import { isOnline } from '../services/net';
 import { openModal } from '../ui/ui';
 import { useI18n, useStore } from '../ui/useStore';
+import './companions.css';
 import type { I18n } from '../core/i18n';
 import { QrCode } from './QrCode';
 import { QrScanner } from './QrScanner';
@@ -125,13 +127,16 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
   const [scanning, setScanning] = useState(false);
   const [outcome, setOutcome] = useState<string>();
   const [showCode, setShowCode] = useState(false);
-  const [pending, setPending] = useState(scanned);
+  // A link that names nobody (a bare sumaro://companion) only opens the screen.
+  const [pending, setPending] = useState(() =>
+    scanned && readCompanionLink(scanned) ? scanned : undefined,
+  );
   const [pendingName, setPendingName] = useState<string>();
   const on = !!store.settings.companion;
   const reload = async () => setList(await companionList(deps));
 
   useEffect(() => {
-    if (scanned) void companionWho(deps, scanned).then(setPendingName);
+    if (pending) void companionWho(deps, pending).then(setPendingName);
   }, []);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { dayKey } from '../core/days';
 import { companionDeps, companionList, type Friend } from '../services/companion';
 import { openKind } from '../ui/kinds';
 import { useI18n, useStore } from '../ui/useStore';
+import './companions.css';
 
 /** "Name 3/5 · Name —/5" for the first three companions. */
 export function companionsLineText(

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useI18n } from '../ui/useStore';
+import './companions.css';
 import { isOurLink, loadDecoder } from './qr';
 
 const T = {

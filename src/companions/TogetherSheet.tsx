@@ -4,6 +4,7 @@ import { bridge } from '../services/bridge';
 import { serviceConfig } from '../services/config';
 import { openModal } from '../ui/ui';
 import { useI18n, useStore } from '../ui/useStore';
+import './companions.css';
 import { QrCode } from './QrCode';
 import { QrScanner } from './QrScanner';
 import {
