@@ -4,6 +4,15 @@ import { closeBrowser, openApp, shot, type AppPage } from './harness';
 
 afterAll(closeBrowser);
 
+/** A screenshot once every slide-in and fade has finished. */
+async function shot(page: Page, name: string) {
+  await page.locator('.sheet').first().waitFor({ timeout: 1000 }).catch(() => {});
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))),
+  );
+  await pageShot(page, name);
+}
+
 // Thursday 8 January 2026 in Cairo: Dhuhr is open and in its first 30 minutes.
 const DHUHR = '2026-01-08T12:20:00+02:00';
 const STAGE2 = { onboarded: true, stage: 2, stageMode: 'simple' };
