@@ -6,7 +6,11 @@ afterAll(closeBrowser);
 
 /** A screenshot once every slide-in and fade has finished. */
 async function shot(page: Page, name: string) {
-  await page.locator('.sheet').first().waitFor({ timeout: 1000 }).catch(() => {});
+  await page
+    .locator('.sheet')
+    .first()
+    .waitFor({ timeout: 1000 })
+    .catch(() => {});
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))),
   );

@@ -1,12 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, openApp, shot as pageShot, type AppPage } from './harness';
 
 afterAll(closeBrowser);
 
 /** A screenshot once every slide-in and fade has finished. */
 async function shot(page: Page, name: string) {
-  await page.locator('.sheet').first().waitFor({ timeout: 1000 }).catch(() => {});
+  await page
+    .locator('.sheet')
+    .first()
+    .waitFor({ timeout: 1000 })
+    .catch(() => {});
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))),
   );

@@ -44,7 +44,7 @@ describe('sending a recording to /fb', () => {
   it('sends a long note cut at 600 characters, never inside an emoji', async () => {
     const note = `${'x'.repeat(599)}😀😀 and more`;
     expect(await sendFeedback(upload({ note, screen: 'prayed sheet' }))).toBe('ok');
-    const last = (await stored()).at(-1)!;
+    const last = (await stored()).find((r) => r.screen === 'prayed sheet');
     expect(last).toMatchObject({ note: `${'x'.repeat(599)}😀`, screen: 'prayed sheet', size: 0 });
   });
 
