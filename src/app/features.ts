@@ -24,6 +24,7 @@ import { qiblaFeature } from '../insight/qibla/feature';
 import { laterFeature } from '../planning/later/feature';
 import { mapsFeature } from '../planning/maps/feature';
 import { myDayFeature } from '../planning/myday/feature';
+import { companionsFeature } from '../companions/feature';
 import { remindersFeature } from '../reminders/feature';
 import { healthFeature } from '../reminders/health/feature';
 import { keepHereFeature } from '../reminders/keep-here/feature';
@@ -38,6 +39,7 @@ import { helpFeature } from '../setup/help/feature';
 import { introFeature } from '../setup/intro/feature';
 import { onboardingCardsFeature } from '../setup/onboarding/feature';
 import { settingsFeature } from '../setup/settings/feature';
+import { toolsFeature } from '../tools/feature';
 import { installFeatures, type Feature } from '../ui/feature';
 
 export const FEATURES: readonly Feature[] = [
@@ -65,6 +67,8 @@ export const FEATURES: readonly Feature[] = [
   laterFeature,
   mapsFeature,
   myDayFeature,
+  companionsFeature,
+  toolsFeature,
 ];
 
 /** Installs every feature of the app. */
