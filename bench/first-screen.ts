@@ -1,14 +1,14 @@
 // What the first screen downloads: the JS and CSS that index.html loads before any lazy chunk,
 // gzip-compressed, for the app and for a bare Preact page built by the same Vite.
 import { build } from 'vite';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 
 async function firstScreenBytes(root: string | undefined, configFile: string | false) {
   const outDir = mkdtempSync(join(tmpdir(), 'sumaro-bench-'));
-  await build({ root, configFile, logLevel: 'silent', build: { outDir, sourcemap: false } });
+  await build({ root, configFile, logLevel: 'silent', build: { outDir, sourcemap: true } });
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const seen = new Set<string>();
@@ -32,7 +32,7 @@ async function firstScreenBytes(root: string | undefined, configFile: string | f
       }
     }
   }
-  return { js, css, files: seen.size };
+  return { js, css, files: seen.size, outDir, seen };
 }
 
 const app = await firstScreenBytes(undefined, 'vite.config.ts');
@@ -46,3 +46,40 @@ console.log(
   `CSS                     ${kb(app.css).padEnd(10)} ${kb(bare.css).padEnd(13)} ${bare.css ? (app.css / bare.css).toFixed(1) + '×' : '—'}`,
 );
 console.log(`files                   ${String(app.files).padEnd(10)} ${bare.files}`);
+console.log(
+  `JS+CSS                  ${kb(app.js + app.css).padEnd(10)} ${kb(bare.js + bare.css).padEnd(13)} goal ≤ 45.0 KiB`,
+);
+
+// What each feature loads later: every chunk outside the first screen, gzip, under the folder of
+// the source that weighs most in it (from its source map's list of sources).
+const later = new Map<string, { bytes: number; chunks: number }>();
+for (const file of readdirSync(join(app.outDir, 'assets'))) {
+  const ref = join('assets', file);
+  if (app.seen.has(ref) || !/\.(js|css)$/.test(file)) continue;
+  const text = readFileSync(join(app.outDir, ref), 'utf8');
+  let owner = file.endsWith('.css') ? 'styles of later screens' : 'shared by later screens';
+  if (file.endsWith('.js') && existsSync(join(app.outDir, `${ref}.map`))) {
+    const map = JSON.parse(readFileSync(join(app.outDir, `${ref}.map`), 'utf8')) as {
+      sources: string[];
+      sourcesContent?: string[];
+    };
+    const sizes = new Map<string, number>();
+    map.sources.forEach((src, i) => {
+      const m =
+        src.match(/src\/([a-z]+(?:\/[a-z-]+)?)\//) ??
+        src.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+      const key = m ? m[1] : 'other';
+      sizes.set(key, (sizes.get(key) ?? 0) + (map.sourcesContent?.[i]?.length ?? 0));
+    });
+    owner = [...sizes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? owner;
+  }
+  const entry = later.get(owner) ?? { bytes: 0, chunks: 0 };
+  entry.bytes += gzipSync(text, { level: 9 }).length;
+  entry.chunks++;
+  later.set(owner, entry);
+}
+console.log('\nloaded later, gzip, by the folder that weighs most in each chunk');
+for (const [owner, { bytes, chunks }] of [...later].sort((a, b) => b[1].bytes - a[1].bytes))
+  console.log(
+    `${owner.padEnd(32)} ${kb(bytes).padStart(10)}  ${chunks} chunk${chunks > 1 ? 's' : ''}`,
+  );
