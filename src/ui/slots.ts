@@ -50,6 +50,10 @@ export interface SlotProps {
   /** `busy` while the focus window is due. */
   'today.askLater': { busy: boolean };
   'today.whereAreYou': { w: PrayerWindow };
+  /** The Friday question (Thursdays and Fridays, until it is answered). */
+  'today.fridayQuestion': { now: Date };
+  /** The recent Fridays, on a Friday once its Dhuhr has begun. */
+  'today.fridayStrip': { now: Date };
   /** The part grid and the selected part's cards; `far` is the far-from-place answer. */
   'today.partGrid': { now: Date; tick: number; focus: PrayerWindow; far?: FarAnswer };
   // Cards inside the part grid that belong to other features.

@@ -8,7 +8,7 @@ import { installFeatures, loadOnce } from '../../ui/feature';
 import { prayedFeature } from '../prayed/feature';
 import { TodayScreen } from './TodayScreen';
 
-vi.mock('../unlogged', async (original) => ({
+vi.mock('../unlogged/UnloggedCard', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   UnloggedCard: () => {
     throw new Error('card broke');

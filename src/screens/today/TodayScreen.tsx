@@ -5,13 +5,8 @@ import { EXCUSE_MODES } from '../../core/tables';
 import { simpleStart, stageAtLeast } from '../../core/stages';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
-import {
-  FridayQuestion,
-  FridayStrip,
-  UnloggedCard,
-  isUnlogged,
-  openForgotSheet,
-} from '../unlogged';
+import { isUnlogged } from '../unlogged/rules';
+import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
 import { useI18n, useStore } from '../../ui/useStore';
 import { DayStrip } from './DayStrip';
 import { farWarning, runFarCheck } from './far';
@@ -95,12 +90,8 @@ export function TodayScreen() {
       <ErrorBoundary name="UnloggedCard">
         <UnloggedCard cells={m.levels} now={now} />
       </ErrorBoundary>
-      <ErrorBoundary name="FridayQuestion">
-        <FridayQuestion now={now} />
-      </ErrorBoundary>
-      <ErrorBoundary name="FridayStrip">
-        <FridayStrip now={now} />
-      </ErrorBoundary>
+      <Slot name="today.fridayQuestion" props={{ now }} />
+      <Slot name="today.fridayStrip" props={{ now }} />
       <Slot name="today.askLater" props={{ busy: m.due }} />
       <Slot name="today.companionsLine" props={{}} />
       {stageAtLeast(settings, 3) && !store.currentTrip(now) && (

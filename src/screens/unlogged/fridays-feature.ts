@@ -1,14 +1,22 @@
 import type { Feature } from '../../ui/feature';
 
-// The Fridays card in the settings' Prayer & sleep group.
+const card = () => import('./FridaysCard');
+
+// The Friday question and the recent Fridays, on Today on Thursdays and Fridays, and the Fridays
+// card in the settings' Prayer & sleep group.
 export const fridaysCardFeature: Feature = {
   name: 'fridaysCard',
   slots: {
+    'today.fridayQuestion': {
+      when: (_, { settings }) => settings.friday === undefined && settings.gender === undefined,
+      load: () => import('./FridayQuestion').then((m) => m.FridayQuestion),
+    },
+    'today.fridayStrip': {
+      when: ({ now }) => now.getDay() === 5,
+      load: () => card().then((m) => m.FridayStrip),
+    },
     'settings.fridays': {
-      load: () =>
-        import('./FridaysCard').then(
-          (m) => m.FridaysCard as () => ReturnType<typeof m.FridaysCard>,
-        ),
+      load: () => card().then((m) => m.FridaysCard as () => ReturnType<typeof m.FridaysCard>),
     },
   },
 };
