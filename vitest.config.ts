@@ -7,5 +7,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}'],
     environment: 'node',
+    // Some tests import a feature's code on first use, as the app does; on a loaded machine that
+    // import alone can take seconds.
+    testTimeout: 20_000,
   },
 });

@@ -24,6 +24,7 @@ export async function setup(project: TestProject) {
     VITE_SUMARO_COMPANION: `${fake.url}/companion`,
     VITE_SUMARO_UPDATES: `${fake.url}/updates`,
     VITE_SUMARO_MAPS: `${fake.url}/maps`,
+    VITE_SUMARO_TILES: s.tiles,
   });
   // A build of its own, so runs side by side never serve each other's half-written files.
   outDir = mkdtempSync(join(tmpdir(), 'sumaro-e2e-'));

@@ -35,8 +35,8 @@ export function Slot<S extends SlotName>({ name, props }: { name: S; props: Slot
   const store = useStore();
   const c = slotContribution(name);
   if (!c || (c.when && !c.when(props, store))) return null;
-  // Keyed by the slot: a host that swaps one slot for another in place (the tabs) must not keep
-  // the first slot's loaded component.
+  // Keyed by name: a host that swaps one slot for another in place (the tabs) must not keep
+  // drawing the first slot's component.
   return <Loaded key={name} load={c.load} props={props} />;
 }
 

@@ -84,7 +84,6 @@ export function WherePage({ t, mode, deps, onChoose, onBack }: Props) {
               <button
                 type="button"
                 class="pray-place-photos"
-                aria-label={ar ? 'الصور والتقييمات' : 'Photos and reviews'}
                 onClick={() => void deps.openPlace(p)}
               >
                 📷 {ar ? 'صور وتقييمات' : 'Photos · reviews'}
