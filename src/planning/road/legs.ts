@@ -111,8 +111,6 @@ export function prayAt(
 ): { at: Date; addMin: Minutes } {
   const n = PLAN_MINUTES[kind][1];
   const at =
-    kind === 'arrive'
-      ? addMinutes(finalArrival ?? now, ARRIVE_PRAY_AFTER_MIN)
-      : addMinutes(now, n);
+    kind === 'arrive' ? addMinutes(finalArrival ?? now, ARRIVE_PRAY_AFTER_MIN) : addMinutes(now, n);
   return { at: later(adhan, at), addMin: n };
 }

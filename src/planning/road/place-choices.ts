@@ -30,10 +30,22 @@ export function placeChoices(
   }
   const work = (settings.places ?? []).find((p) => WORK.test(p.name));
   if (work) {
-    out.push({ id: 'work', icon: '💼', name: work.name, word: ar ? 'الشغل' : 'work', pos: work.pos });
+    out.push({
+      id: 'work',
+      icon: '💼',
+      name: work.name,
+      word: ar ? 'الشغل' : 'work',
+      pos: work.pos,
+    });
   }
   if (last && !out.some((c) => Math.abs(c.pos.lat - last.pos.lat) < SAME_LAT_DEG)) {
-    out.push({ id: 'last', icon: '↩️', name: last.name, word: last.name.toLowerCase(), pos: last.pos });
+    out.push({
+      id: 'last',
+      icon: '↩️',
+      name: last.name,
+      word: last.name.toLowerCase(),
+      pos: last.pos,
+    });
   }
   return out;
 }

@@ -31,31 +31,67 @@ const stop = (patch: Partial<TripStop> = {}): TripStop => ({
 
 describe('arrival with a stop on the way', () => {
   it('legs of 6 and 9 with a 10-minute stay against a 12-minute direct drive', () => {
-    const a = roadArrival({ now: T0, travelMin: 12, stop: stop(), toStopMin: 6, fromStopMin: 9, legsLive: true });
-    expect(a).toEqual({ direct: at(12), stopArrive: at(6), stopLeave: at(16), final: at(25), addedMin: 13, guess: false });
+    const a = roadArrival({
+      now: T0,
+      travelMin: 12,
+      stop: stop(),
+      toStopMin: 6,
+      fromStopMin: 9,
+      legsLive: true,
+    });
+    expect(a).toEqual({
+      direct: at(12),
+      stopArrive: at(6),
+      stopLeave: at(16),
+      final: at(25),
+      addedMin: 13,
+      guess: false,
+    });
   });
 
   it.each([
-    ['arrived 20 min ago with a 10-minute stay leaves now', { arrived: at(-20).toISOString() }, true, at(0), false],
+    [
+      'arrived 20 min ago with a 10-minute stay leaves now',
+      { arrived: at(-20).toISOString() },
+      true,
+      at(0),
+      false,
+    ],
     ['a guessed stay is a guess', { guess: true }, true, at(16), true],
     ['legs that are not live are a guess', {}, false, at(16), true],
   ])('%s', (_, patch, live, leave, guess) => {
-    const a = roadArrival({ now: T0, travelMin: 12, stop: stop(patch), toStopMin: 6, fromStopMin: 9, legsLive: live });
+    const a = roadArrival({
+      now: T0,
+      travelMin: 12,
+      stop: stop(patch),
+      toStopMin: 6,
+      fromStopMin: 9,
+      legsLive: live,
+    });
     expect(a.stopLeave).toEqual(leave);
     expect(a.guess).toBe(guess);
   });
 
   it('a stop already left counts as none', () => {
-    expect(roadArrival({ now: T0, travelMin: 12, stop: stop({ left: T0.toISOString() }) })).toEqual({
-      direct: at(12),
-      final: at(12),
-      addedMin: 0,
-      guess: false,
-    });
+    expect(roadArrival({ now: T0, travelMin: 12, stop: stop({ left: T0.toISOString() }) })).toEqual(
+      {
+        direct: at(12),
+        final: at(12),
+        addedMin: 0,
+        guess: false,
+      },
+    );
   });
 
   it('the bar runs to the latest moment + 10 and clamps its marks', () => {
-    const a = roadArrival({ now: T0, travelMin: 12, stop: stop(), toStopMin: 6, fromStopMin: 9, legsLive: true });
+    const a = roadArrival({
+      now: T0,
+      travelMin: 12,
+      stop: stop(),
+      toStopMin: 6,
+      fromStopMin: 9,
+      legsLive: true,
+    });
     // From -40 to first-30 end at +40, + 10 → 90 minutes wide.
     const m = barMarks(at(-40), T0, at(10), at(40), a);
     expect(m.now).toBeCloseTo((40 / 90) * 100);
@@ -82,7 +118,14 @@ const HOME = { lat: 30.0444, lng: 31.2357 };
 const WORK = { lat: 30.07, lng: 31.3 };
 const choices = (lang: 'ar' | 'en'): PlaceChoice[] =>
   placeChoices(
-    { lang, home: HOME, places: [{ id: 'a', kind: 'pin', name: 'Gym', pos: HOME }, { id: 'b', kind: 'pin', name: 'My Office', pos: WORK }] },
+    {
+      lang,
+      home: HOME,
+      places: [
+        { id: 'a', kind: 'pin', name: 'Gym', pos: HOME },
+        { id: 'b', kind: 'pin', name: 'My Office', pos: WORK },
+      ],
+    },
     { name: 'Bakery', pos: { lat: 30.0449, lng: 31.3 }, until: T0 },
   );
 
@@ -93,7 +136,9 @@ describe('place choices', () => {
       ['work', 'My Office', 'work'],
     ]);
     expect(
-      placeChoices({ lang: 'ar', places: [] }, { name: 'Bakery', pos: HOME, until: T0 }).map((c) => c.word),
+      placeChoices({ lang: 'ar', places: [] }, { name: 'Bakery', pos: HOME, until: T0 }).map(
+        (c) => c.word,
+      ),
     ).toEqual(['bakery']);
   });
 });
@@ -118,9 +163,9 @@ describe('the voice on the road', () => {
     ['en', 'stop at the moon', {}],
   ] as const)('with a destination (%s) "%s"', (lang, text, expected) => {
     const got = readVoice(text, { hasDest: true, hasStop: false, choices: choices(lang) });
-    expect(got.stop && { id: got.stop.choice.id, minutes: got.stop.minutes, guess: got.stop.guess }).toEqual(
-      'stop' in expected ? expected.stop : undefined,
-    );
+    expect(
+      got.stop && { id: got.stop.choice.id, minutes: got.stop.minutes, guess: got.stop.guess },
+    ).toEqual('stop' in expected ? expected.stop : undefined);
   });
 
   it.each([
@@ -143,7 +188,10 @@ describe('the voice on the road', () => {
 });
 
 describe('parseSharedPlace', () => {
-  const deps = (resolved: Record<string, string> = {}, found: { lat: number; lng: number }[] = []) => {
+  const deps = (
+    resolved: Record<string, string> = {},
+    found: { lat: number; lng: number }[] = [],
+  ) => {
     const asked: string[] = [];
     return {
       asked,
@@ -156,14 +204,44 @@ describe('parseSharedPlace', () => {
   };
 
   it.each([
-    ['!3d and !4d', 'Cairo Tower\nhttps://www.google.com/maps/place/x/data=!3d30.0459!4d31.2243', 'Cairo Tower', 30.0459, 31.2243],
+    [
+      '!3d and !4d',
+      'Cairo Tower\nhttps://www.google.com/maps/place/x/data=!3d30.0459!4d31.2243',
+      'Cairo Tower',
+      30.0459,
+      31.2243,
+    ],
     ['the at-sign', 'https://www.google.com/maps/@30.05,31.23,15z', 'Shared place', 30.05, 31.23],
     ['q=', 'https://maps.google.com/?q=30.06,31.24', 'Shared place', 30.06, 31.24],
-    ['ll= with an encoded comma', 'https://maps.google.com/?ll=30.07%2C31.25', 'Shared place', 30.07, 31.25],
-    ['destination=', 'https://www.google.com/maps/dir/?api=1&destination=30.08,31.26', 'Shared place', 30.08, 31.26],
+    [
+      'll= with an encoded comma',
+      'https://maps.google.com/?ll=30.07%2C31.25',
+      'Shared place',
+      30.07,
+      31.25,
+    ],
+    [
+      'destination=',
+      'https://www.google.com/maps/dir/?api=1&destination=30.08,31.26',
+      'Shared place',
+      30.08,
+      31.26,
+    ],
     ['a bare pair', '30.0444, 31.2357', '30.0444, 31.2357', 30.0444, 31.2357],
-    ['a place segment with + and %', 'https://www.google.com/maps/place/Al+Azhar+%D8%AC%D8%A7%D9%85%D8%B9/@30.0459,31.2625,17z', 'Al Azhar جامع', 30.0459, 31.2625],
-    ['a malformed % in the segment', 'https://www.google.com/maps/place/Caf%E9+Riche/@30.0482,31.2393,17z', 'Caf%E9 Riche', 30.0482, 31.2393],
+    [
+      'a place segment with + and %',
+      'https://www.google.com/maps/place/Al+Azhar+%D8%AC%D8%A7%D9%85%D8%B9/@30.0459,31.2625,17z',
+      'Al Azhar جامع',
+      30.0459,
+      31.2625,
+    ],
+    [
+      'a malformed % in the segment',
+      'https://www.google.com/maps/place/Caf%E9+Riche/@30.0482,31.2393,17z',
+      'Caf%E9 Riche',
+      30.0482,
+      31.2393,
+    ],
   ])('%s', async (_, text, name, lat, lng) => {
     const { deps: d } = deps();
     expect(await parseSharedPlace(text, d)).toEqual({ name, pos: { lat, lng } });
@@ -171,7 +249,12 @@ describe('parseSharedPlace', () => {
 
   it.each([
     ['nothing at all', 'hello there', [], undefined],
-    ['a link without coordinates or segment, and no search result', 'https://example.com/x', [], undefined],
+    [
+      'a link without coordinates or segment, and no search result',
+      'https://example.com/x',
+      [],
+      undefined,
+    ],
   ])('%s gives no place', async (_, text, found, expected) => {
     const { deps: d } = deps({}, found);
     expect(await parseSharedPlace(text, d)).toEqual(expected);
@@ -188,9 +271,15 @@ describe('parseSharedPlace', () => {
 
   it('resolves only https short links of the allowed hosts, exactly', async () => {
     const short = 'https://maps.app.goo.gl/abc';
-    const { deps: d, asked } = deps({ [short]: 'https://www.google.com/maps/place/X/@30.2,31.4,17z' });
+    const { deps: d, asked } = deps({
+      [short]: 'https://www.google.com/maps/place/X/@30.2,31.4,17z',
+    });
     expect((await parseSharedPlace(`Park ${short}`, d))?.pos).toEqual({ lat: 30.2, lng: 31.4 });
-    for (const other of ['http://maps.app.goo.gl/abc', 'https://maps.app.goo.gl.evil.com/a', 'https://evil.com/maps.app.goo.gl'])
+    for (const other of [
+      'http://maps.app.goo.gl/abc',
+      'https://maps.app.goo.gl.evil.com/a',
+      'https://evil.com/maps.app.goo.gl',
+    ])
       await parseSharedPlace(other, d);
     expect(asked.filter((a) => a.startsWith('resolve'))).toEqual([`resolve ${short}`]);
     expect(isShortLink('https://goo.gl/maps/x')).toBe(true);

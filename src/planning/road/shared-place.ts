@@ -8,11 +8,7 @@ export const SHARED_NAME_MAX = 40;
 const SHARED_PLACE = { ar: 'المكان اللي اتبعت', en: 'Shared place' };
 
 /** The short-link hosts whose links the phone may resolve (the host must match exactly). */
-export const SHORT_LINK_HOSTS: ReadonlySet<string> = new Set([
-  'maps.app.goo.gl',
-  'goo.gl',
-  'g.co',
-]);
+export const SHORT_LINK_HOSTS: ReadonlySet<string> = new Set(['maps.app.goo.gl', 'goo.gl', 'g.co']);
 
 const ADDRESS = /https?:\/\/[^\s]+/i;
 const NUM = '(-?\\d{1,3}(?:\\.\\d+)?)';

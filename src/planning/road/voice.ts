@@ -90,13 +90,14 @@ export function readVoice(
   if (!text) return {};
   const ws = words(text);
   if (ctx.hasDest && !ctx.hasStop) {
-    const stopSaid =
-      STOP_WORDS.some((w) => text.includes(w)) || /stop (at|by)\b/.test(text);
+    const stopSaid = STOP_WORDS.some((w) => text.includes(w)) || /stop (at|by)\b/.test(text);
     if (stopSaid) {
       const choice = named(text, ctx.choices);
       if (choice) {
         const minutes = spokenMinutes(text);
-        return { stop: { choice, minutes: minutes ?? DEFAULT_STAY_MIN, guess: minutes === undefined } };
+        return {
+          stop: { choice, minutes: minutes ?? DEFAULT_STAY_MIN, guess: minutes === undefined },
+        };
       }
     }
   }

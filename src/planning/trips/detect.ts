@@ -56,10 +56,7 @@ export function movingFromTrack(points: readonly TrackPoint[], now: Date): Movin
   for (let i = span.length - 1; i > 0; i--) {
     const a = span[i - 1];
     const b = span[i];
-    if (
-      distanceKm(a, b) < STANDSTILL_KM &&
-      b.t.getTime() - a.t.getTime() >= STANDSTILL_MS
-    ) {
+    if (distanceKm(a, b) < STANDSTILL_KM && b.t.getTime() - a.t.getTime() >= STANDSTILL_MS) {
       since = b.t;
       break;
     }

@@ -80,8 +80,16 @@ describe('detectMoving tells a journey from a pause', () => {
   });
 
   it.each([
-    ['without a standstill the oldest point of the 90 minutes', [point(-100, 0), point(-80, 1), point(-5, 5), point(0, 6)], -80],
-    ['neighbours close but only 2 minutes apart are no standstill', [point(-30, 0), point(-10, 2), point(-8, 2.02), point(-3, 3), point(0, 4)], -30],
+    [
+      'without a standstill the oldest point of the 90 minutes',
+      [point(-100, 0), point(-80, 1), point(-5, 5), point(0, 6)],
+      -80,
+    ],
+    [
+      'neighbours close but only 2 minutes apart are no standstill',
+      [point(-30, 0), point(-10, 2), point(-8, 2.02), point(-3, 3), point(0, 4)],
+      -30,
+    ],
   ])('%s', (_, track, since) => {
     expect(movingFromTrack(track, T0)?.since).toEqual(at(since));
   });
@@ -107,10 +115,38 @@ describe('trackStop follows the stop from added to arrived to left', () => {
     ['0.15 km while walking: arrived now', {}, 0.15, 'walk', 0, { arrived: at(0) }],
     ['0.15 km in a car: not yet', {}, 0.15, 'car', -2, {}],
     ['0.1 km standing since 3 min: arrived then', {}, 0.1, 'still', -3, { arrived: at(-3) }],
-    ['0.3 km after arriving: still there (more than 0.4 km leaves)', { arrived: at(-10).toISOString() }, 0.3, 'walk', 0, {}],
-    ['0.5 km after arriving: left now', { arrived: at(-10).toISOString() }, 0.5, 'walk', 0, { left: at(0) }],
-    ['the car moving again since the arrival: left then', { arrived: at(-10).toISOString() }, 0.05, 'car', -2, { left: at(-2) }],
-    ['a car since before the arrival: still there', { arrived: at(-10).toISOString() }, 0.05, 'car', -12, {}],
+    [
+      '0.3 km after arriving: still there (more than 0.4 km leaves)',
+      { arrived: at(-10).toISOString() },
+      0.3,
+      'walk',
+      0,
+      {},
+    ],
+    [
+      '0.5 km after arriving: left now',
+      { arrived: at(-10).toISOString() },
+      0.5,
+      'walk',
+      0,
+      { left: at(0) },
+    ],
+    [
+      'the car moving again since the arrival: left then',
+      { arrived: at(-10).toISOString() },
+      0.05,
+      'car',
+      -2,
+      { left: at(-2) },
+    ],
+    [
+      'a car since before the arrival: still there',
+      { arrived: at(-10).toISOString() },
+      0.05,
+      'car',
+      -12,
+      {},
+    ],
   ] as const)('%s', async (_, patch, km, kind, sinceMin, expected) => {
     const store = freshStore();
     store.updateSettings({ lastPos: { ...HOME, at: T0.toISOString() } });
@@ -121,15 +157,20 @@ describe('trackStop follows the stop from added to arrived to left', () => {
       motionState: async () => ({ kind, since: at(sinceMin).getTime() }),
     });
     const s = store.currentTrip()!.stop!;
+    const before = (patch as Partial<TripStop>).arrived;
     expect(s.arrived && new Date(s.arrived)).toEqual(
-      'arrived' in expected ? expected.arrived : patch.arrived && new Date(patch.arrived),
+      'arrived' in expected ? expected.arrived : before && new Date(before),
     );
     expect(s.left && new Date(s.left)).toEqual('left' in expected ? expected.left : undefined);
   });
 
   it('a stop without a stored position is 99 km away', async () => {
     const store = freshStore();
-    store.startTrip({ id: '1', start: at(-40).toISOString(), stop: stop(0, { arrived: at(-5).toISOString() }) });
+    store.startTrip({
+      id: '1',
+      start: at(-40).toISOString(),
+      stop: stop(0, { arrived: at(-5).toISOString() }),
+    });
     await trackStop({ store, now: T0, motionState: async () => ({ kind: 'still', since: 0 }) });
     expect(store.currentTrip()!.stop!.left).toBe(T0.toISOString());
   });
@@ -193,13 +234,16 @@ describe('the trip lock lives and dies with "pray as soon as I arrive"', () => {
     expect(calls.at(-1)).toBe('cancel 7799');
   });
 
-  it.each(['banner', 'off'] as const)('lock mode %s plans the reminder without the lock', async (lockMode) => {
-    const { deps, calls, store } = tripDeps();
-    store.updateSettings({ lockMode });
-    store.startTrip({ id: '1', start: at(-10).toISOString() });
-    await setPrayOnArrival(deps, true, W, at(180));
-    expect(calls).toEqual(['rebuild']);
-  });
+  it.each(['banner', 'off'] as const)(
+    'lock mode %s plans the reminder without the lock',
+    async (lockMode) => {
+      const { deps, calls, store } = tripDeps();
+      store.updateSettings({ lockMode });
+      store.startTrip({ id: '1', start: at(-10).toISOString() });
+      await setPrayOnArrival(deps, true, W, at(180));
+      expect(calls).toEqual(['rebuild']);
+    },
+  );
 
   it.each([
     ['not yet prayed: opens the pray flow', false, ['stopTracking', 'cancel 7799', 'pray dhuhr']],
@@ -207,7 +251,14 @@ describe('the trip lock lives and dies with "pray as soon as I arrive"', () => {
   ])('ending a trip with the toggle on, %s', async (_, prayed, expected) => {
     const { deps, calls, store } = tripDeps();
     store.startTrip({ id: '1', start: at(-10).toISOString(), recorder: true, prayAfter: true });
-    if (prayed) store.upsert({ day: W.day, prayer: W.prayer, windowStart: W.start.toISOString(), windowEnd: W.end.toISOString(), prayedAt: T0.toISOString() });
+    if (prayed)
+      store.upsert({
+        day: W.day,
+        prayer: W.prayer,
+        windowStart: W.start.toISOString(),
+        windowEnd: W.end.toISOString(),
+        prayedAt: T0.toISOString(),
+      });
     await endTrip(deps, W);
     expect(calls).toEqual(expected);
     expect(store.trips[0]).toMatchObject({ end: T0.toISOString(), endPos: HOME });
@@ -251,8 +302,17 @@ describe("today's trips", () => {
 
   it('lists ended trips and long recorded moves that no trip covers, by start', () => {
     const lines = tripLines(
-      [ended(-200, -170, { dest: { name: 'Work', pos: HOME } }), { id: 'x', start: at(-5).toISOString() }],
-      [move(-300, -280, 5), move(-190, -175, 6), move(-120, -116, 3), move(-100, -90, 0.9), move(-60, -50, 1.2)],
+      [
+        ended(-200, -170, { dest: { name: 'Work', pos: HOME } }),
+        { id: 'x', start: at(-5).toISOString() },
+      ],
+      [
+        move(-300, -280, 5),
+        move(-190, -175, 6),
+        move(-120, -116, 3),
+        move(-100, -90, 0.9),
+        move(-60, -50, 1.2),
+      ],
       T0,
     );
     expect(lines.map((l) => [l.start.getTime(), l.km, l.dest])).toEqual([
