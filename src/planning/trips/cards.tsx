@@ -285,7 +285,12 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
               : t.pick(X.checking)}
           </div>
           {travel && travelSourceNote(travel.source, travel.why, false, store.settings.lang)}
-          <div class="trip-progress" role="progressbar" aria-valuenow={Math.round(progress)}>
+          <div
+            class="trip-progress"
+            role="progressbar"
+            aria-label={t.pick(X.onTheMove)}
+            aria-valuenow={Math.round(progress)}
+          >
             <span style={{ inlineSize: `${progress}%` }} />
           </div>
         </>
