@@ -71,18 +71,8 @@ describe.each(['en', 'ar'] as const)('a drive on the simulated phone (%s)', (lan
       roadAuto: false,
     });
     try {
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'sumaro.trips.v1',
-          JSON.stringify({
-            list: [{ id: '1', start: new Date(Date.now() - 60_000).toISOString() }],
-          }),
-        ),
-      );
-      await page.reload();
-      await page.waitForFunction(() => !!window.__sumaroMount);
       await mount(page, 'part.now.drivingButton');
-      await page.getByText(lang === 'en' ? 'Where are you going?' : 'رايح فين؟').click();
+      await page.locator('.trip-start').click();
       await page.getByTestId('dest-picker').getByText(HOME_WORD[lang]).click();
       await page.getByTestId('pray-after').click();
       await expect
