@@ -17,6 +17,8 @@
 import { calendarFeature } from '../planning/calendar/feature';
 import { dayFeature } from '../planning/day/feature';
 import { reviewFeature } from '../planning/review/feature';
+import { roadFeature } from '../planning/road/feature';
+import { tripsFeature } from '../planning/trips/feature';
 import { sleepFeature } from '../sleep/feature';
 import { analyticsFeature } from '../insight/analytics/feature';
 import { todayPartsFeature } from '../insight/parts/feature';
@@ -57,6 +59,8 @@ export const FEATURES: readonly Feature[] = [
   calendarFeature,
   dayFeature,
   reviewFeature,
+  tripsFeature,
+  roadFeature,
   sleepFeature,
   settingsFeature,
   helpFeature,

@@ -381,7 +381,7 @@ describe('the current trip is the last one while open and under 6 hours old', ()
     store.startTrip(trip(30));
     store.updateTrip({ auto: true });
     store.endTrip({ end: NOW.toISOString() });
-    store.updateTrip({ recorder: 'late' });
+    store.updateTrip({ recorder: true });
     expect(store.trips).toEqual([{ ...trip(30), auto: true, end: NOW.toISOString() }]);
   });
 });

@@ -240,16 +240,41 @@ export interface DayAction {
   done?: IsoInstant;
 }
 
+export interface TripPlace {
+  name: string;
+  pos: Position;
+}
+
+/** One stop on the way; `stayMin` planned minutes, `guess` when the stay was not given. */
+export interface TripStop extends TripPlace {
+  stayMin: Minutes;
+  added: IsoInstant;
+  guess?: boolean;
+  arrived?: IsoInstant;
+  left?: IsoInstant;
+}
+
+export type RoadPlanKind = 'arrive' | 'roadMosque' | 'mat' | 'restaurant';
+
+/** How the trip's prayer is planned on the road: `at` the planned prayer time. */
+export interface TripPrayPlan {
+  kind: RoadPlanKind;
+  addMin: Minutes;
+  at: IsoInstant;
+}
+
 export interface Trip {
   id: string;
   start: IsoInstant;
   startPos?: Position;
   auto?: boolean;
-  recorder?: string;
-  dest?: unknown;
-  stop?: unknown;
-  prayAfter?: unknown;
-  roadLater?: unknown;
+  /** This trip switched the native location recorder on. */
+  recorder?: boolean;
+  dest?: TripPlace;
+  stop?: TripStop;
+  prayAfter?: boolean;
+  prayPlan?: TripPrayPlan;
+  roadLater?: boolean;
   end?: IsoInstant;
   endPos?: Position;
   [extra: string]: unknown;

@@ -59,7 +59,7 @@ describe('an NFC sticker', () => {
     expect(deps.store.currentTrip()).toBeUndefined();
     expect(deps.store.trips.at(-1)?.end).toBe(at(12, 50).toISOString());
     expect(deps.toasts).toEqual(['🚗 Driving on', '🏁 Arrived · driving off']);
-    expect(deps.modals).toEqual([]);
+    expect(deps.modals).toEqual([{ kind: 'road' }]);
   });
 
   it('of a mosque, while a prayer is due, notes the mosque and asks about wudu', async () => {

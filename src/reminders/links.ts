@@ -44,6 +44,7 @@ function tag(deps: EventDeps, link: Extract<AppLink, { kind: 'tag' }>): void {
       if (last) trip.startPos = { lat: last.lat, lng: last.lng };
       store.startTrip(trip);
       say(deps, TEXTS.drivingOn);
+      nav.openModal('road');
     }
     return;
   }

@@ -1,0 +1,61 @@
+// The trips' wiring in the app: the store, the bridge, the shared travel watch and the modals.
+import { store } from '../../platform/store';
+import { bridge, isNative } from '../../services/bridge';
+import { travelTime } from '../../services/net/travel';
+import { service } from '../../ui/feature';
+import { openKind } from '../../ui/kinds';
+import type { DetectDeps } from './detect';
+import { travelWatch } from './travel-watch';
+import type { TripDeps } from './trip-ops';
+
+const SPEED_FIX_TIMEOUT_MS = 8000;
+
+/** One travel watch for the driving card and the road planner, so they share their answers. */
+export const tripTravel = travelWatch((from, to) => travelTime(from, to));
+
+function speedReading(): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geo) return resolve(undefined);
+    geo.getCurrentPosition(
+      (p) => resolve(p.coords.speed ?? undefined),
+      () => resolve(undefined),
+      { enableHighAccuracy: true, timeout: SPEED_FIX_TIMEOUT_MS, maximumAge: 0 },
+    );
+  });
+}
+
+export function appDetectDeps(): DetectDeps {
+  return {
+    onPhone: isNative,
+    now: () => store.now(),
+    motionState: () => bridge.motionState(),
+    track: (day) => bridge.getTrack(day),
+    speed: speedReading,
+    refreshPosition: () => bridge.currentPosition(),
+  };
+}
+
+export function appTripDeps(): TripDeps {
+  return {
+    store,
+    now: () => store.now(),
+    onPhone: isNative,
+    position: (fresh) => bridge.currentPosition(fresh),
+    trackingRunning: async () => (await bridge.trackingStatus()).running,
+    startTracking: () => bridge.startTracking(),
+    stopTracking: () => bridge.stopTracking(),
+    scheduleLock: (lock) => bridge.scheduleLock(lock),
+    cancelLock: (code) => bridge.cancelLock(code),
+    rebuild: async () => {
+      try {
+        await (
+          await service('rebuildReminders')
+        )?.();
+      } catch {
+        // The five-minute refresh rebuilds from what was written.
+      }
+    },
+    openPray: (w) => void openKind('pray', { w }),
+  };
+}
