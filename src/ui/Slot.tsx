@@ -45,6 +45,15 @@ export function Slot<S extends SlotName>({ name, props }: { name: S; props: Slot
   );
 }
 
+/** A part of a screen whose code loads the first time it shows, in a boundary of its own. */
+export function Deferred<P>({ load, props }: { load: Lazy<ComponentType<P>>; props: P }) {
+  return (
+    <ErrorBoundary name="deferred">
+      <Loaded load={load} props={props} />
+    </ErrorBoundary>
+  );
+}
+
 /** True when an installed feature fills `name` and its `when` holds. */
 export function slotShows<S extends SlotName>(name: S, props: SlotProps[S], store: Store): boolean {
   const c = slotContribution(name);

@@ -1,21 +1,53 @@
-// The toast and the bars that appear on events: logged, crash and update.
-import { PRAYER_NAMES } from '../../core/levels';
-import { storage } from '../../platform/store';
-import { storageUse } from '../../platform/storage';
-
-import { serviceConfig } from '../../services/config';
-import { openKind } from '../../ui/kinds';
-
-// The bridge loads on the first tap that needs it.
-const bridge = () => import('../../services/bridge').then((m) => m.bridge);
-import { hideLoggedBar, useUi } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
-import { setCrashText, showUpdateBar, useShell } from '../../ui/nav';
-import { SAVE_TEXTS } from '../save-texts';
+// The toast and the bars that appear on events: logged, and (loaded when they show) crash,
+// update and storage.
 import { useEffect, useState } from 'preact/hooks';
-import { trustedUpdateUrl, updateFileName } from './update';
+import { PRAYER_NAMES } from '../../core/levels';
+import { storageUse } from '../../platform/storage';
+import { openKind } from '../../ui/kinds';
+import { useShell } from '../../ui/nav';
+import { Deferred } from '../../ui/Slot';
+import { hideLoggedBar, useUi } from '../../ui/ui';
+import { useI18n, useSelect, useStore } from '../../ui/useStore';
+import { SAVE_TEXTS } from '../save-texts';
 
-const CRASH_FILE = 'sumaro-crash.txt';
+/** Storage above this share of what the origin allows asks for a backup. */
+export const STORAGE_WARN_SHARE = 0.8;
+
+const rare = () => import('./rare-bars');
+const crashBar = () => rare().then((m) => m.CrashBar);
+const updateBar = () => rare().then((m) => m.UpdateBar);
+const storageBar = () => rare().then((m) => m.StorageBar);
+
+/** The crash report's bar, while the last run left one. */
+export function CrashBar() {
+  const { crash } = useShell();
+  return crash ? <Deferred load={crashBar} props={{ crash }} /> : null;
+}
+
+/** The bar of an announced update. */
+export function UpdateBar() {
+  const { update } = useShell();
+  return update ? <Deferred load={updateBar} props={{ update }} /> : null;
+}
+
+/**
+ * While a change could not be saved, or while storage is 80 % full (checked at start and on
+ * every tick), the bar that offers the backup file.
+ */
+export function StorageBar() {
+  const { tick } = useShell();
+  const failed = useSelect((s) => s.saveFailed);
+  const [share, setShare] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void storageUse().then((s) => live && setShare(s));
+    return () => {
+      live = false;
+    };
+  }, [tick, failed]);
+  if (!failed && share < STORAGE_WARN_SHARE) return null;
+  return <Deferred load={storageBar} props={{ failed, share }} />;
+}
 
 export function Toast() {
   const { toast } = useUi();
@@ -61,141 +93,6 @@ export function LoggedBar() {
       >
         {t.pick({ ar: 'بعدها أول حاجة؟ · تعديل', en: 'First thing after? · Edit' })}
       </button>
-    </div>
-  );
-}
-
-export function CrashBar() {
-  const t = useI18n();
-  const { crash } = useShell();
-  if (!crash) return null;
-  const forget = () => {
-    void bridge().then((b) => b.lastCrash(true));
-    setCrashText(undefined);
-  };
-  return (
-    <div class="event-bar crash-bar" role="alert">
-      <span>
-        ⚠️{' '}
-        {t.pick({
-          ar: 'سومارو وقف المرة اللي فاتت. ابعت السبب علشان يتصلّح:',
-          en: 'Sumaro stopped last time. Send the reason so it gets fixed:',
-        })}
-      </span>
-      <div class="row">
-        <button
-          type="button"
-          class="btn"
-          onClick={async () => {
-            await (await bridge()).shareFile(CRASH_FILE, crash);
-            forget();
-          }}
-        >
-          {t.pick({ ar: '📤 ابعت', en: '📤 Send' })}
-        </button>
-        <button type="button" class="btn icon-btn" aria-label="✕" onClick={forget}>
-          ✕
-        </button>
-      </div>
-    </div>
-  );
-}
-
-export function UpdateBar() {
-  const t = useI18n();
-  const { update } = useShell();
-  if (!update) return null;
-  const url = trustedUpdateUrl(update.apk, serviceConfig().updates);
-  return (
-    <div class="update-bar">
-      <span>
-        🆕 {t.pick({ ar: 'فيه نسخة جديدة', en: 'New version' })}{' '}
-        <bdi>{t.localDigits(update.version)}</bdi>
-      </span>
-      <div class="row">
-        <button
-          type="button"
-          class="btn primary small"
-          disabled={!url}
-          onClick={async () => {
-            if (!url) return;
-            const b = await bridge();
-            const ok = await b.installUpdate(url, updateFileName(update.version));
-            if (!ok) await b.openUrl(url);
-          }}
-        >
-          {t.pick({ ar: 'نزّلها', en: 'Get it' })}
-        </button>
-        <button
-          type="button"
-          class="btn icon-btn"
-          aria-label="✕"
-          onClick={() => showUpdateBar(undefined)}
-        >
-          ✕
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** Storage above this share of what the origin allows asks for a backup. */
-export const STORAGE_WARN_SHARE = 0.8;
-
-/**
- * Stays while a change could not be saved, or while storage is 80 % full (checked at start and on
- * every tick), and offers the backup file.
- */
-export function StorageBar() {
-  const t = useI18n();
-  const store = useStore();
-  const { tick } = useShell();
-  const [share, setShare] = useState(0);
-  const [dismissed, setDismissed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void storageUse().then((s) => live && setShare(s));
-    return () => {
-      live = false;
-    };
-  }, [tick, store.saveFailed]);
-  const failed = store.saveFailed;
-  if (!failed && (share < STORAGE_WARN_SHARE || dismissed)) return null;
-  const percent = t.localDigits(Math.round(share * 100));
-  return (
-    <div class="update-bar storage-bar" role={failed ? 'alert' : 'status'}>
-      <span>
-        {failed ? (
-          <>
-            {t.pick(SAVE_TEXTS.failed)}. {t.pick(SAVE_TEXTS.failedBar)}
-          </>
-        ) : (
-          t.pick(SAVE_TEXTS.nearlyFull(percent))
-        )}
-      </span>
-      <div class="row">
-        <button
-          type="button"
-          class="btn primary small"
-          onClick={() =>
-            void import('../../services/backup-file').then((m) =>
-              m.saveBackup(storage, store.now()),
-            )
-          }
-        >
-          {t.pick(SAVE_TEXTS.backup)}
-        </button>
-        {!failed && (
-          <button
-            type="button"
-            class="btn icon-btn"
-            aria-label="✕"
-            onClick={() => setDismissed(true)}
-          >
-            ✕
-          </button>
-        )}
-      </div>
     </div>
   );
 }

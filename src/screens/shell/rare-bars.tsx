@@ -1,0 +1,127 @@
+// The bars that show only now and then: the crash report, an announced update, storage.
+import { useState } from 'preact/hooks';
+import { storage, store } from '../../platform/store';
+import { serviceConfig } from '../../services/config';
+import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
+import { useI18n } from '../../ui/useStore';
+import { SAVE_TEXTS } from '../save-texts';
+import { trustedUpdateUrl, updateFileName } from './update';
+
+// The bridge loads on the first tap that needs it.
+const bridge = () => import('../../services/bridge').then((m) => m.bridge);
+
+const CRASH_FILE = 'sumaro-crash.txt';
+
+export function CrashBar({ crash }: { crash: string }) {
+  const t = useI18n();
+  const forget = () => {
+    void bridge().then((b) => b.lastCrash(true));
+    setCrashText(undefined);
+  };
+  return (
+    <div class="event-bar crash-bar" role="alert">
+      <span>
+        ⚠️{' '}
+        {t.pick({
+          ar: 'سومارو وقف المرة اللي فاتت. ابعت السبب علشان يتصلّح:',
+          en: 'Sumaro stopped last time. Send the reason so it gets fixed:',
+        })}
+      </span>
+      <div class="row">
+        <button
+          type="button"
+          class="btn"
+          onClick={async () => {
+            await (await bridge()).shareFile(CRASH_FILE, crash);
+            forget();
+          }}
+        >
+          {t.pick({ ar: '📤 ابعت', en: '📤 Send' })}
+        </button>
+        <button type="button" class="btn icon-btn" aria-label="✕" onClick={forget}>
+          ✕
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function UpdateBar({ update }: { update: UpdateOffer }) {
+  const t = useI18n();
+  const url = trustedUpdateUrl(update.apk, serviceConfig().updates);
+  return (
+    <div class="update-bar">
+      <span>
+        🆕 {t.pick({ ar: 'فيه نسخة جديدة', en: 'New version' })}{' '}
+        <bdi>{t.localDigits(update.version)}</bdi>
+      </span>
+      <div class="row">
+        <button
+          type="button"
+          class="btn primary small"
+          disabled={!url}
+          onClick={async () => {
+            if (!url) return;
+            const b = await bridge();
+            const ok = await b.installUpdate(url, updateFileName(update.version));
+            if (!ok) await b.openUrl(url);
+          }}
+        >
+          {t.pick({ ar: 'نزّلها', en: 'Get it' })}
+        </button>
+        <button
+          type="button"
+          class="btn icon-btn"
+          aria-label="✕"
+          onClick={() => showUpdateBar(undefined)}
+        >
+          ✕
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The storage bar: a failed save, or storage nearly full (dismissable). */
+export function StorageBar({ failed, share }: { failed: boolean; share: number }) {
+  const t = useI18n();
+  const [dismissed, setDismissed] = useState(false);
+  if (!failed && dismissed) return null;
+  const percent = t.localDigits(Math.round(share * 100));
+  return (
+    <div class="update-bar storage-bar" role={failed ? 'alert' : 'status'}>
+      <span>
+        {failed ? (
+          <>
+            {t.pick(SAVE_TEXTS.failed)}. {t.pick(SAVE_TEXTS.failedBar)}
+          </>
+        ) : (
+          t.pick(SAVE_TEXTS.nearlyFull(percent))
+        )}
+      </span>
+      <div class="row">
+        <button
+          type="button"
+          class="btn primary small"
+          onClick={() =>
+            void import('../../services/backup-file').then((m) =>
+              m.saveBackup(storage, store.now()),
+            )
+          }
+        >
+          {t.pick(SAVE_TEXTS.backup)}
+        </button>
+        {!failed && (
+          <button
+            type="button"
+            class="btn icon-btn"
+            aria-label="✕"
+            onClick={() => setDismissed(true)}
+          >
+            ✕
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
