@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFeatures } from '../ui/feature';
 import { onAppLink } from './links';
 import { TEST_TOKEN, fakeDeps } from './startup-fakes';
 
@@ -46,6 +47,8 @@ describe('links that change state act only with the install token', () => {
 });
 
 describe('an NFC sticker', () => {
+  afterEach(() => installFeatures([]));
+
   it('for the car starts driving, then ends it', async () => {
     const deps = fakeDeps(at(12, 30), { lastPos: { lat: 30, lng: 31, at: at(12).toISOString() } });
     await onAppLink(deps, 'sumaro://tag?a=car');
@@ -60,6 +63,17 @@ describe('an NFC sticker', () => {
     expect(deps.store.trips.at(-1)?.end).toBe(at(12, 50).toISOString());
     expect(deps.toasts).toEqual(['🚗 Driving on', '🏁 Arrived · driving off']);
     expect(deps.modals).toEqual([{ kind: 'road' }]);
+  });
+
+  it('for the car ends the trip as "I arrived" does when the trips feature is there', async () => {
+    const endTrip = vi.fn(async () => {});
+    installFeatures([{ name: 'trips', services: { endTrip: async () => endTrip } }]);
+    const deps = fakeDeps(at(12, 30));
+    deps.store.startTrip({ id: '1', start: at(12).toISOString() });
+    await onAppLink(deps, 'sumaro://tag?a=car');
+    // Dhuhr is open at 12:30: its window goes along for pray-on-arrival.
+    expect(endTrip).toHaveBeenCalledWith(expect.objectContaining({ prayer: 'dhuhr' }));
+    expect(deps.toasts).toEqual(['🏁 Arrived · driving off']);
   });
 
   it('of a mosque, while a prayer is due, notes the mosque and asks about wudu', async () => {

@@ -1,6 +1,7 @@
 // What an opened app link does. Links that change state (log, start or finish pray mode) act
 // only with the install's token, which our own native side adds; from anywhere else they open
 // the pray screen for the window, so a web page cannot log a prayer behind the user's back.
+import { service } from '../ui/feature';
 import { logIdentity } from '../core/log-ops';
 import type { Trip } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
@@ -29,14 +30,17 @@ function say(deps: EventDeps, pair: Pair, after = ''): void {
   deps.nav.toast(pair[deps.store.settings.lang] + after);
 }
 
-function tag(deps: EventDeps, link: Extract<AppLink, { kind: 'tag' }>): void {
+async function tag(deps: EventDeps, link: Extract<AppLink, { kind: 'tag' }>): Promise<void> {
   const { store, nav } = deps;
   const now = store.now();
   const { window: w, open } = openOrNextWindow(store, now);
   nav.selectTab('today');
   if (link.action === 'car') {
     if (store.currentTrip(now)) {
-      store.endTrip({ end: now.toISOString() });
+      // The sticker ends the trip as "I arrived" does, when the trips feature is installed.
+      const endTrip = await service('endTrip');
+      if (endTrip) await endTrip(open ? w : undefined);
+      else store.endTrip({ end: now.toISOString() });
       say(deps, TEXTS.arrived);
     } else {
       const last = store.settings.lastPos;

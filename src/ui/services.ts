@@ -47,6 +47,11 @@ export interface ServiceMap {
   parseSharedPlace(text: string, store: Store): Promise<SharedPlace | undefined>;
   /** Reads a together link; nothing when it does not read. */
   readTogetherLink(url: string): TogetherLink | undefined;
+  /**
+   * Ends the trip under way as "I arrived" does: the recorder it started stopped, its lock lifted,
+   * and the pray flow opened for `w` when the trip was to pray on arrival and `w` is not logged.
+   */
+  endTrip(w?: PrayerWindow): Promise<void>;
   /** Starts the tester's tap recorder on the tab shown now; returns its stop. */
   startTapRecorder(tab: TabId): () => void;
 }

@@ -17,6 +17,14 @@ export const tripsFeature: Feature = {
       load: () => cards().then((m) => m.TripsToday),
     },
   },
+  services: {
+    endTrip: () =>
+      Promise.all([import('./trip-ops'), import('./deps')]).then(
+        ([ops, deps]) =>
+          (w) =>
+            ops.endTrip(deps.appTripDeps(), w),
+      ),
+  },
   tick: {
     tripStop: () => import('./steps').then((m) => m.tripStopStep),
     road: () => import('./steps').then((m) => m.roadStep),
