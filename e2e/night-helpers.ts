@@ -6,11 +6,13 @@ export async function simApp(
   now: string,
   lang: 'ar' | 'en',
   settings: Record<string, unknown> = {},
+  storage: Record<string, unknown> = {},
 ): Promise<AppPage> {
   const app = await openApp({
     now,
     lang,
     query: 'phone=sim',
+    storage,
     settings: {
       onboarded: true,
       prayDefault: { jamaa: 'alone' },
@@ -38,3 +40,8 @@ export const mount = (page: Page, name: string, props: Record<string, unknown> =
     },
     [name, props] as const,
   );
+
+/** The log record of a prayer prayed alone at `at`. */
+export const prayedLog = (day: string, prayer: string, at: string) => ({
+  [`${day}:${prayer}`]: { key: `${day}:${prayer}`, day, prayer, prayedAt: at, jamaa: 'alone' },
+});

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
-import { mount, simApp } from './night-helpers';
+import { mount, prayedLog, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
@@ -12,10 +12,12 @@ const SAVED_CAL_ONLY = {
 
 describe.each(['en', 'ar'] as const)('the night (%s)', (lang) => {
   it('the wake plan’s Save on a phone that refuses the alarm says so', async () => {
-    const { page, close } = await simApp('2026-01-01T21:00:00+02:00', lang, {
-      bedtime: '23:00',
-      wake: '05:00',
-    });
+    const { page, close } = await simApp(
+      '2026-01-01T21:00:00+02:00',
+      lang,
+      { bedtime: '23:00', wake: '05:00' },
+      { 'sumaro.log.v1': prayedLog('2026-01-01', 'isha', '2026-01-01T19:00:00+02:00') },
+    );
     try {
       await page.evaluate(() => window.__simPhone!.refuseAlarms());
       await mount(page, 'part.more.eveningPlan');

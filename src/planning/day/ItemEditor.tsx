@@ -11,6 +11,7 @@ import { TimeInput } from '../../ui/TimeInput';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
 import { isSleepEvent, saveFailureText, type GridItem } from './items';
+import { PlaceSuggestions } from './PlaceSuggestions';
 import { DAY } from './texts';
 
 const LENGTHS = [15, 30, 45, 60, 90];
@@ -153,10 +154,13 @@ export function ItemEditor(props: {
             </div>
           )}
           {event && (
-            <label>
-              📍 {t.pick(DAY.place)}{' '}
-              <input value={place} onInput={(ev) => setPlace(ev.currentTarget.value)} />
-            </label>
+            <div class="place-field">
+              <label>
+                📍 {t.pick(DAY.place)}{' '}
+                <input value={place} onInput={(ev) => setPlace(ev.currentTarget.value)} />
+              </label>
+              <PlaceSuggestions text={place} onPick={setPlace} />
+            </div>
           )}
           {item.kind !== 'pray' && (
             <label>

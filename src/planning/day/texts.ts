@@ -87,6 +87,15 @@ export const DAY = {
   intent: { ar: 'نية', en: 'Intent (نية)' },
   prayed: { ar: '✓ صليت', en: '✓ Prayed' },
   edit: { ar: 'عدّلها', en: 'Edit' },
+  searchOffline: {
+    ar: 'البحث محتاج نت · اكتب العنوان وهيتحفظ زي ما هو',
+    en: "Search needs the network · type the address and it's saved as is",
+  },
+  checking: { ar: 'بحسب…', en: 'Checking…' },
+  noResults: {
+    ar: 'مفيش نتايج · جرّب اسم المنطقة كمان (مثلاً «Next Point المعادي»)',
+    en: 'No results · try adding the area (e.g. «Next Point Maadi»)',
+  },
 } satisfies Record<string, TextPair>;
 
 export const BLOCK_EMOJI = {
