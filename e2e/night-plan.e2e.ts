@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
 import { mount, prayedLog, simApp } from './night-helpers';
@@ -5,7 +6,7 @@ import { mount, prayedLog, simApp } from './night-helpers';
 afterAll(closeBrowser);
 
 const HOME = { lat: 30.09, lng: 31.32 };
-const readLog = (page: import('playwright-core').Page) =>
+const readLog = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}'));
 
 describe.each(['en', 'ar'] as const)('the tomorrow plan (%s)', (lang) => {
