@@ -89,4 +89,46 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       await close();
     }
   });
+
+  it('the editor suggests places for an event, and the block sheet lays out the span', async () => {
+    const { page, close } = await simApp(NOW, lang);
+    try {
+      await page.evaluate(
+        ([s, e]) =>
+          window.__simPhone!.addEvent({
+            title: 'Lunch with Omar',
+            start: s,
+            end: e,
+            location: 'https://meet.example/omar',
+          }),
+        [at('13:30'), at('14:15')],
+      );
+      await mount(page, 'part.day.timeline');
+      const grip = page.locator('.grid-item.event .grip').first();
+      await grip.waitFor();
+      await grip.click();
+      const editor = page.locator('.item-editor');
+      await editor.waitFor();
+      const place = editor.locator('.place-field input');
+      await place.fill('tahrir cairo');
+      const first = editor.locator('[data-testid=place-suggestions] button').first();
+      await first.waitFor();
+      await shot(page, `calendar-editor-${lang}`);
+      const name = await first.locator('bdi').first().textContent();
+      await first.click();
+      expect(await place.inputValue()).toMatch(new RegExp(`^${name}`));
+      expect(await editor.locator('[data-testid=place-suggestions]').count()).toBe(0);
+
+      await page.locator('[data-block=dhuhr] .block-note').click();
+      const sheet = page.getByTestId('block-sheet');
+      await sheet.waitFor();
+      await sheet.getByText('Lunch with Omar').waitFor();
+      expect(await sheet.locator('.step').allTextContents()).toContainEqual(
+        expect.stringMatching(/^💻Lunch with Omar/),
+      );
+      await shot(page, `calendar-block-sheet-${lang}`);
+    } finally {
+      await close();
+    }
+  });
 });

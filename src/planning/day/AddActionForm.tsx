@@ -22,7 +22,7 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
 
   if (!open)
     return (
-      <button type="button" class="add-action" onClick={() => setOpen(true)}>
+      <button type="button" class="btn block add-action" onClick={() => setOpen(true)}>
         ＋ {t.pick(DAY.addButton)}
       </button>
     );
@@ -68,8 +68,9 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
         aria-label={t.pick(DAY.addButton)}
         onInput={(e) => setTitle(e.currentTarget.value)}
       />
-      <label>
-        ⏰ <TimeInput value={time} onChange={setTime} label="⏰" />
+      <label class="inline-field">
+        <span aria-hidden="true">⏰</span>
+        <TimeInput value={time} onChange={setTime} label="⏰" />
       </label>
       <div class="chips">
         {t.pick(DAY.length)}
@@ -85,7 +86,7 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
         aria-label={t.pick(DAY.notesOptional)}
         onInput={(e) => setNote(e.currentTarget.value)}
       />
-      <button type="submit" disabled={!title.trim() || busy}>
+      <button type="submit" class="btn primary" disabled={!title.trim() || busy}>
         📅 {t.pick(DAY.addToCalendar)}
       </button>
     </form>

@@ -123,13 +123,16 @@ export function ItemEditor(props: {
               <input value={name} onInput={(ev) => setName(ev.currentTarget.value)} />
             </label>
           )}
-          <label>
-            {t.pick(DAY.start)}{' '}
-            <TimeInput value={start} onChange={setStart} label={t.pick(DAY.start)} />
-          </label>
-          <label>
-            {t.pick(DAY.end)} <TimeInput value={end} onChange={setEnd} label={t.pick(DAY.end)} />
-          </label>
+          <div class="time-pair">
+            <label>
+              {t.pick(DAY.start)}
+              <TimeInput value={start} onChange={setStart} label={t.pick(DAY.start)} />
+            </label>
+            <label>
+              {t.pick(DAY.end)}
+              <TimeInput value={end} onChange={setEnd} label={t.pick(DAY.end)} />
+            </label>
+          </div>
           <div class="chips">
             {[-30, -15, 15, 30].map((m) => (
               <button type="button" key={m} onClick={() => nudge(m)}>
@@ -200,6 +203,7 @@ export function ItemEditor(props: {
         {!(event && !event.canEdit) && (
           <button
             type="button"
+            class="primary"
             disabled={busy}
             onClick={() => (sleep ? setAskSleep(true) : void run(() => save(false)))}
           >
@@ -277,7 +281,7 @@ export function ItemEditor(props: {
             ✓ {t.pick(DAY.didIt)}
           </button>
         )}
-        <button type="button" onClick={close}>
+        <button type="button" class="close" aria-label="✕" onClick={close}>
           ✕
         </button>
       </div>

@@ -17,6 +17,17 @@ export type GridItem =
 
 export const isSleepEvent = (title: string) => isSleepTitle(title, { wake: true });
 
+const isWebLink = (location: string) => /^https?:/i.test(location.trim());
+
+/** An event's icon by its kind: 💻 online (a web link for a place), 📍 in person, else 📅. */
+export function eventIcon(e: Pick<CalendarEvent, 'location'>): string {
+  return isWebLink(e.location) ? '💻' : e.location.trim() ? '📍' : '📅';
+}
+
+/** The place of an in-person event, when it has one. */
+export const inPersonPlace = (e: Pick<CalendarEvent, 'location'>) =>
+  isWebLink(e.location) ? '' : e.location.trim();
+
 /** The grid items of a block, sorted by start. */
 export function blockItems(
   store: Store,

@@ -2,6 +2,8 @@ import type { TextPair } from '../../core/types';
 
 export const DAY = {
   sleep: { ar: 'نوم', en: 'Sleep' },
+  /** From one prayer to the next, along the reading direction. */
+  arrow: { ar: '←', en: '→' },
   between: { ar: 'بين الصلاتين', en: 'between the prayers' },
   events: { ar: 'مواعيد', en: 'events' },
   now: { ar: 'دلوقتي', en: 'Now' },

@@ -103,7 +103,7 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
   const marked = (items ?? []).filter((i) => entries[i.id]?.status).length;
 
   return (
-    <div class="sheet review-sheet" data-testid="review-sheet">
+    <div class="review-sheet" data-testid="review-sheet">
       <header>
         <h3>🌙 {t.pick(REVIEW.title)}</h3>
         <span class="dots">
