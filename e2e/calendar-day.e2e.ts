@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
-import { mount, simApp } from './night-helpers';
+import { mount, screenShot, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
@@ -117,7 +117,7 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       const name = await first.locator('bdi').first().textContent();
       await first.click();
       expect(await place.inputValue()).toMatch(new RegExp(`^${name}`));
-      expect(await editor.locator('[data-testid=place-suggestions]').count()).toBe(0);
+      await expect.poll(() => editor.locator('[data-testid=place-suggestions]').count()).toBe(0);
 
       await page.locator('[data-block=dhuhr] .block-note').click();
       const sheet = page.getByTestId('block-sheet');
@@ -126,7 +126,7 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       expect(await sheet.locator('.step').allTextContents()).toContainEqual(
         expect.stringMatching(/^💻Lunch with Omar/),
       );
-      await shot(page, `calendar-block-sheet-${lang}`);
+      await screenShot(page, `calendar-block-sheet-${lang}`);
     } finally {
       await close();
     }

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 
@@ -45,3 +46,12 @@ export const mount = (page: Page, name: string, props: Record<string, unknown> =
 export const prayedLog = (day: string, prayer: string, at: string) => ({
   [`${day}:${prayer}`]: { key: `${day}:${prayer}`, day, prayer, prayedAt: at, jamaa: 'alone' },
 });
+
+/** A shot of what the phone's screen shows (a sheet over the page), once animations are done. */
+export async function screenShot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
-import { mount, prayedLog, simApp } from './night-helpers';
+import { mount, prayedLog, screenShot, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
@@ -53,7 +53,9 @@ describe.each(['en', 'ar'] as const)('the night (%s)', (lang) => {
       await item.locator('button').nth(2).click();
       await item.locator('button').nth(2).click();
       await page.locator('.first-thing input').fill('Call mum');
-      await shot(page, `review-${lang}`);
+      await screenShot(page, `review-${lang}`);
+      await page.evaluate(() => document.querySelector('.sheet')?.scrollTo(0, 99_999));
+      await screenShot(page, `review-end-${lang}`);
       await page.locator('.review-sheet .big').click();
       const review = await page.evaluate(() =>
         JSON.parse(localStorage.getItem('sumaro.review.v1') ?? '{}'),

@@ -23,7 +23,10 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
   if (!open)
     return (
       <button type="button" class="btn block add-action" onClick={() => setOpen(true)}>
-        ＋ {t.pick(DAY.addButton)}
+        <span class="plus" aria-hidden="true">
+          +
+        </span>{' '}
+        {t.pick(DAY.addButton)}
       </button>
     );
 

@@ -8,7 +8,8 @@ export const DAY = {
   events: { ar: 'مواعيد', en: 'events' },
   now: { ar: 'دلوقتي', en: 'Now' },
   missed: { ar: 'فاتت', en: 'Missed' },
-  free: { ar: 'فاضي · اسحب حاجة هنا أو ضيف من «＋»', en: 'Free · add something with «＋»' },
+  // The full-width plus has no glyph in the phones' usual fonts: the plain one stands for it.
+  free: { ar: 'فاضي · اسحب حاجة هنا أو ضيف من «+»', en: 'Free · add something with «+»' },
   leaveNow: { ar: 'اتحرك دلوقتي', en: 'Leave now' },
   leave: { ar: 'اتحرك', en: 'Leave' },
   leaveLower: { ar: 'اتحرك', en: 'leave' },
