@@ -109,4 +109,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Descriptors are eager: they must not pull the phone's plugins or the network clients into
+    // the first screen (only `import()` them inside `load`).
+    files: ['src/**/feature.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/native', '**/services/*', '**/services/net/*'],
+              message: 'A feature descriptor loads these only inside load().',
+            },
+            // The rule above for feature folders, which this block replaces for descriptors.
+            { group: screensAndApp, message: 'Features never import screens/ or app/.' },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -8,5 +8,6 @@ export default defineConfig({
     include: [],
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     environment: 'happy-dom',
+    setupFiles: ['testing/setup-texts.ts'],
   },
 });

@@ -5,7 +5,11 @@ process.env.TZ = 'Africa/Cairo';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['testing/setup-texts.ts'],
+    // Some tests import a feature's code on first use, as the app does; on a loaded machine that
+    // import alone can take seconds.
+    testTimeout: 20_000,
   },
 });

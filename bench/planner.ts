@@ -1,6 +1,7 @@
-// Reminder planner: one full rebuild of the week (notifications, locks, alerts) against the
-// simulated phone's in-memory services, timed over 50 runs, and how many times it asks the
-// prayer-time calculator. Run: npx tsx bench/planner.ts
+// Reminder planner: one full rebuild of the week (notifications, locks, the status card's plan,
+// alerts) against the simulated phone's in-memory services, timed over 50 runs, and how many times
+// it asks the prayer-time calculator; beside it the status card's plan of the week on its own.
+// Run: npx tsx bench/planner.ts
 //
 // The calls are counted without touching the calculator's code: a module loader hook appends to
 // src/core/prayer-times.ts a line that hands its two entry points to this script, which wraps
@@ -51,6 +52,13 @@ const { simNativeSide } = await import('../src/platform/sim/side');
 const { rebuildReminders } = await import('../src/reminders/planner');
 const { findWindow } = await import('../src/core/windows');
 const { markPrayed } = await import('../src/core/log-ops');
+const { installFeatures } = await import('../src/ui/feature');
+const { statusCardFeature } = await import('../src/reminders/status-card/feature');
+const { weekWindows } = await import('../src/reminders/planner');
+const { buildCardPlan } = await import('../src/reminders/status-card/plan');
+
+// The planner hands the status card's plan over through the feature that builds it.
+installFeatures([statusCardFeature]);
 
 const phone = createSimPhone();
 installNativeSide(simNativeSide(phone));
@@ -97,6 +105,17 @@ for (let i = 0; i < RUNS; i += 1) {
 times.sort((a, b) => a - b);
 const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
 
+const week = weekWindows(store.settings, NOW).windows;
+const cardTimes: number[] = [];
+let cardEntries = 0;
+for (let i = 0; i < RUNS; i += 1) {
+  const started = performance.now();
+  cardEntries = buildCardPlan(store, week, NOW).entries.length;
+  cardTimes.push(performance.now() - started);
+}
+cardTimes.sort((a, b) => a - b);
+const cardMedian = (cardTimes[RUNS / 2 - 1] + cardTimes[RUNS / 2]) / 2;
+
 console.log('rebuildReminders, one week from 2026-01-01 12:00 Cairo (simulated phone)');
 console.table({
   'notifications scheduled': scheduled,
@@ -106,4 +125,11 @@ console.table({
   'worst ms': Number(times[RUNS - 1].toFixed(2)),
   'calculator calls per run': perRun.calls,
   'days computed per run': perRun.days,
+  'status-card entries handed over': phone.state.status.entries.length,
+});
+console.log('planStatusCard, the same week (part of every rebuild above)');
+console.table({
+  'entries built': cardEntries,
+  [`median ms (${RUNS} runs)`]: Number(cardMedian.toFixed(2)),
+  'worst ms': Number(cardTimes[RUNS - 1].toFixed(2)),
 });

@@ -1,6 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
+import { a11yFindings, checkA11y, formatFindings, watchA11y } from './a11y';
+
+export { checkA11y } from './a11y';
 
 export const PHONE = { width: 390, height: 844 };
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -54,6 +57,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     timezoneId: opts.timezoneId ?? 'Africa/Cairo',
     serviceWorkers: 'block',
   });
+  await watchA11y(context);
   const page = await context.newPage();
   const seed: Record<string, string> = {};
   for (const [k, v] of Object.entries(opts.storage ?? {})) {
@@ -61,9 +65,12 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
   }
   if (opts.settings || opts.lang) {
     const base = seed['sumaro.settings.v1'] ? JSON.parse(seed['sumaro.settings.v1']) : {};
+    // An onboarded user has been through the card setup sheet unless the test says otherwise.
+    const setupSeen = opts.settings?.onboarded && !('cardSetupDone' in opts.settings);
     seed['sumaro.settings.v1'] = JSON.stringify({
       ...base,
       ...(opts.lang ? { lang: opts.lang } : {}),
+      ...(setupSeen ? { cardSetupDone: true } : {}),
       ...opts.settings,
     });
   }
@@ -78,11 +85,21 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppPage> {
     else await page.clock.install({ time });
   }
   await page.goto(inject('baseURL') + (opts.query ? `?${opts.query.replace(/^\?/, '')}` : ''));
-  return { page, context, close: () => context.close() };
+  return {
+    page,
+    context,
+    // Every view the test reached has been checked by now; a serious violation fails the test.
+    async close() {
+      const findings = await a11yFindings(context);
+      await context.close();
+      if (findings.length) throw new Error(`accessibility:\n${formatFindings(findings)}`);
+    },
+  };
 }
 
 /** Saves a full-page screenshot under test-results/screens for a person to look at. */
 export async function shot(page: Page, name: string) {
+  await checkA11y(page);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
@@ -102,7 +119,9 @@ export async function withApp(opts: OpenOptions, run: (app: AppPage) => Promise<
   const app = await openApp(opts);
   try {
     await run(app);
-  } finally {
-    await app.close();
+  } catch (e) {
+    await app.context.close();
+    throw e;
   }
+  await app.close();
 }

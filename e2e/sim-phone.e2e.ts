@@ -15,6 +15,8 @@ async function withSimPhone(run: (app: AppPage) => Promise<void>) {
   });
   try {
     await app.page.waitForFunction(() => !!window.__simPhone && !!window.__sumaroFrame);
+    // Start-up rebuilds twice; what a test hands the phone itself must come after that.
+    await app.page.waitForFunction(() => window.__simPhone!.state().status.plans >= 2);
     await app.page.clock.pauseAt(PAUSED);
     await run(app);
   } finally {

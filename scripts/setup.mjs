@@ -1,6 +1,7 @@
-// Installs what a fresh machine lacks: the npm packages from the lock file and, for the
-// browser tests, Debian's Chromium with fonts that can draw Arabic and emoji.
-import { existsSync, statSync } from 'node:fs';
+// Installs what a fresh machine lacks: the npm packages from the lock file, for the browser
+// tests Debian's Chromium with fonts that can draw Arabic and emoji, and for the server's tests
+// Debian's PostgreSQL (its binaries only: the tests start throwaway clusters of their own).
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -33,14 +34,41 @@ const fontFiles = [
 export function ensureBrowser() {
   const haveFont = fontFiles.some((f) => existsSync(f));
   if (existsSync(CHROMIUM) && haveFont) return;
-  const packages = ['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'];
+  aptInstall(
+    ['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'],
+    'the browser tests',
+    'or point CHROMIUM_PATH at a Chromium build.',
+  );
+}
+
+function havePostgres() {
+  const onPath = (process.env.PATH ?? '')
+    .split(':')
+    .some((d) => d && existsSync(join(d, 'initdb')));
+  const base = '/usr/lib/postgresql';
+  return (
+    onPath ||
+    (existsSync(base) && readdirSync(base).some((v) => existsSync(join(base, v, 'bin', 'initdb'))))
+  );
+}
+
+export function ensurePostgres() {
+  if (havePostgres()) return;
+  aptInstall(
+    ['postgresql'],
+    "the server's tests",
+    'or put the PostgreSQL binaries (initdb, pg_ctl) on PATH.',
+  );
+}
+
+function aptInstall(packages, forWhat, orElse) {
   const isRoot = process.getuid?.() === 0;
   const hasSudo = !isRoot && spawnSync('sudo', ['-n', 'true']).status === 0;
   if (!isRoot && !hasSudo) {
     console.error(
-      `The browser tests need Debian's ${packages.join(', ')}.\n` +
+      `${forWhat[0].toUpperCase()}${forWhat.slice(1)} need Debian's ${packages.join(', ')}.\n` +
         `Install them once with: sudo apt-get install -y ${packages.join(' ')}\n` +
-        'or point CHROMIUM_PATH at a Chromium build.',
+        orElse,
     );
     process.exit(1);
   }
@@ -51,7 +79,7 @@ export function ensureBrowser() {
     });
   console.log(`› installing ${packages.join(', ')} with apt-get`);
   if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', ...packages])) {
-    console.error('apt-get could not install the browser; see the messages above.');
+    console.error(`apt-get could not install ${packages.join(', ')}; see the messages above.`);
     process.exit(1);
   }
 }
@@ -59,4 +87,5 @@ export function ensureBrowser() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   ensurePackages();
   if (process.argv.includes('--browser')) ensureBrowser();
+  if (process.argv.includes('--postgres')) ensurePostgres();
 }

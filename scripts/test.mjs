@@ -1,10 +1,11 @@
 // npm test: install what is missing, then type check, lint, unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { ensureBrowser, ensurePackages } from './setup.mjs';
+import { ensureBrowser, ensurePackages, ensurePostgres } from './setup.mjs';
 
 ensurePackages();
 ensureBrowser();
+ensurePostgres();
 for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true });
 mkdirSync('test-results', { recursive: true });
 

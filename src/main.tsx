@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
-import { prefetchFeatures } from './ui/feature';
+import { laterTexts, prefetchFeatures } from './ui/feature';
 
 installAppFeatures();
 
@@ -10,6 +10,9 @@ if (new URLSearchParams(location.search).get('phone') === 'sim') {
 }
 
 render(<App />, document.getElementById('app')!);
+
+// The rest of the dictionary, at once: sheets and notifications may need any of it.
+void laterTexts();
 
 // What the first taps open is fetched once the first screen has painted.
 const idle = (fn: () => void) =>

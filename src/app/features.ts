@@ -18,7 +18,18 @@ import { calendarFeature } from '../planning/calendar/feature';
 import { dayFeature } from '../planning/day/feature';
 import { reviewFeature } from '../planning/review/feature';
 import { sleepFeature } from '../sleep/feature';
+import { analyticsFeature } from '../insight/analytics/feature';
+import { todayPartsFeature } from '../insight/parts/feature';
+import { qiblaFeature } from '../insight/qibla/feature';
+import { laterFeature } from '../planning/later/feature';
+import { mapsFeature } from '../planning/maps/feature';
+import { myDayFeature } from '../planning/myday/feature';
+import { companionsFeature } from '../companions/feature';
 import { remindersFeature } from '../reminders/feature';
+import { healthFeature } from '../reminders/health/feature';
+import { keepHereFeature } from '../reminders/keep-here/feature';
+import { statusCardFeature } from '../reminders/status-card/feature';
+import { wuduFeature } from '../reminders/wudu/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
@@ -28,11 +39,16 @@ import { helpFeature } from '../setup/help/feature';
 import { introFeature } from '../setup/intro/feature';
 import { onboardingCardsFeature } from '../setup/onboarding/feature';
 import { settingsFeature } from '../setup/settings/feature';
+import { toolsFeature } from '../tools/feature';
 import { installFeatures, type Feature } from '../ui/feature';
 
 export const FEATURES: readonly Feature[] = [
   shellFeature,
   remindersFeature,
+  statusCardFeature,
+  keepHereFeature,
+  healthFeature,
+  wuduFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,
@@ -45,6 +61,14 @@ export const FEATURES: readonly Feature[] = [
   settingsFeature,
   helpFeature,
   fridaysCardFeature,
+  todayPartsFeature,
+  analyticsFeature,
+  qiblaFeature,
+  laterFeature,
+  mapsFeature,
+  myDayFeature,
+  companionsFeature,
+  toolsFeature,
 ];
 
 /** Installs every feature of the app. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DICTIONARY } from './dictionary';
+import { FIRST_TEXTS as DICTIONARY } from './dictionary';
 import { emojiSplit } from './emoji';
 
 describe('a leading emoji is split from the label', () => {

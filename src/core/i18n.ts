@@ -1,6 +1,6 @@
 // Texts and formats bound to one language. The language is passed in, never read from a store, so
 // a change of `settings.lang` takes effect when the screens re-render and bind it again.
-import { DICTIONARY, type TextKey } from './dictionary';
+import { textPair, type TextKey } from './dictionary';
 import {
   arabicDigits,
   clock,
@@ -17,14 +17,14 @@ import {
 } from './format';
 import type { Lang, Minutes, Settings, TextPair } from './types';
 
-export { DICTIONARY, type TextKey } from './dictionary';
+export type { TextKey } from './dictionary';
 export * from './format';
 export * from './emoji';
 export * from './tables';
 
 /** The dictionary text of a key in the language (the key itself should a key ever be missing). */
 export function text(lang: Lang, key: TextKey): string {
-  const pair: TextPair | undefined = DICTIONARY[key];
+  const pair: TextPair | undefined = textPair(key);
   return pair ? pick(lang, pair) : key;
 }
 

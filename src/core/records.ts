@@ -1,4 +1,15 @@
 // The seven records the store keeps: their defaults, how stored text is read back, how they are written.
+import type { Check } from './check';
+import {
+  defaultSettings,
+  readActions,
+  readAdhkar,
+  readLogs,
+  readReminders,
+  readReviews,
+  readSettings,
+  readTrips,
+} from './readers';
 import { SIDE_KEYS } from './side-keys';
 import type {
   AdhkarDay,
@@ -24,10 +35,15 @@ export interface StoreRecords {
 
 export type RecordName = keyof StoreRecords;
 
-/** The save order; every save writes all seven. */
+export { defaultSettings };
+
+/**
+ * The save order. The log goes first: when storage fills up mid-save, a logged prayer is never
+ * the record that is dropped.
+ */
 export const RECORD_NAMES: readonly RecordName[] = [
-  'settings',
   'logs',
+  'settings',
   'adhkar',
   'reviews',
   'actions',
@@ -51,22 +67,6 @@ export function recordShortName(name: RecordName): string {
   return RECORD_KEYS[name].replace(/^sumaro\./, '').replace(/\.v1$/, '');
 }
 
-/** A fresh settings record: the fields present before anything is written. */
-export function defaultSettings(): Settings {
-  return {
-    lang: 'ar',
-    ishaEnd: 'midnight',
-    onboarded: false,
-    goal: 'all5',
-    learning: false,
-    excuse: 'none',
-    excuseLog: [],
-    places: [],
-    people: [],
-    adjust: {},
-  };
-}
-
 /** Every record at its defaults; each call builds new objects. */
 export function defaultRecords(): StoreRecords {
   return {
@@ -80,61 +80,54 @@ export function defaultRecords(): StoreRecords {
   };
 }
 
-type Plain = Record<string, unknown>;
-
-function isPlain(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function sameKind(value: unknown, model: unknown): boolean {
-  if (Array.isArray(model)) return Array.isArray(value);
-  if (isPlain(model)) return isPlain(value);
-  return typeof value === typeof model;
-}
-
-// Stored fields win, except that a field with a default keeps the default when the stored value
-// is of another kind: a `places` of null would break every reader that walks the list.
-function settingsFrom(value: unknown): Settings | undefined {
-  if (!isPlain(value)) return undefined;
-  const merged: Plain = { ...defaultSettings() };
-  for (const [field, stored] of Object.entries(value)) {
-    if (!(field in merged) || sameKind(stored, merged[field])) merged[field] = stored;
-  }
-  return merged as unknown as Settings;
-}
-
-function mapFrom<T>(value: unknown): Record<string, T> | undefined {
-  return isPlain(value) ? ({ ...value } as Record<string, T>) : undefined;
-}
-
-function listFrom<T>(value: unknown): T[] | undefined {
-  return isPlain(value) && Array.isArray(value.list) ? [...(value.list as T[])] : undefined;
-}
-
-const READERS: { [N in RecordName]: (value: unknown) => StoreRecords[N] | undefined } = {
-  settings: settingsFrom,
-  logs: mapFrom<LogRecord>,
-  adhkar: mapFrom<AdhkarDay>,
-  reviews: mapFrom<ReviewRecord>,
-  actions: listFrom<DayAction>,
-  trips: listFrom<Trip>,
-  reminders: listFrom<OneOffReminder>,
+/** The reader of each record's parsed text. */
+export const READERS: { [N in RecordName]: Check<StoreRecords[N]> } = {
+  settings: readSettings,
+  logs: readLogs,
+  adhkar: readAdhkar,
+  reviews: readReviews,
+  actions: readActions,
+  trips: readTrips,
+  reminders: readReminders,
 };
 
 export interface LoadedRecords {
   records: StoreRecords;
-  /** Raw text of each record that was stored but could not be read (bad JSON or wrong shape). */
+  /**
+   * Raw text of each record that was stored but could not be read whole: bad JSON, the wrong
+   * shape, or parts that were set aside. It is kept before the record is saved over.
+   */
   unreadable: Partial<Record<RecordName, string>>;
+  /** The text each record's key held at load, so an unchanged record is not written again. */
+  stored: Partial<Record<RecordName, string>>;
+}
+
+/** Parses and reads one record's stored text; `setAside` when any part of it was dropped. */
+export function readRecord<N extends RecordName>(
+  name: N,
+  text: string,
+): { value?: StoreRecords[N]; setAside: boolean } {
+  let setAside = false;
+  try {
+    const value = READERS[name](JSON.parse(text), () => {
+      setAside = true;
+    });
+    return value === undefined ? { setAside: true } : { value, setAside };
+  } catch {
+    return { setAside: true };
+  }
 }
 
 /**
- * Reads the seven records. A missing key, a storage error, text that does not parse or a value
- * of the wrong shape gives that record's defaults; the last two also hand back the raw text so
- * it can be kept before the record is saved over. Never throws.
+ * Reads the seven records, each checked to the item. A missing key or a storage error gives that
+ * record's defaults; text that does not parse or has the wrong shape gives the defaults and hands
+ * back the raw text; a record with bad parts keeps the good ones and hands back the raw text too.
+ * Never throws.
  */
 export function loadRecords(storage: KeyValueStorage): LoadedRecords {
   const records = defaultRecords() as unknown as Record<RecordName, unknown>;
   const unreadable: Partial<Record<RecordName, string>> = {};
+  const stored: Partial<Record<RecordName, string>> = {};
   for (const name of RECORD_NAMES) {
     let text: string | null = null;
     try {
@@ -143,16 +136,12 @@ export function loadRecords(storage: KeyValueStorage): LoadedRecords {
       continue;
     }
     if (text === null) continue;
-    let read: unknown;
-    try {
-      read = READERS[name](JSON.parse(text));
-    } catch {
-      read = undefined;
-    }
-    if (read === undefined) unreadable[name] = text;
-    else records[name] = read;
+    stored[name] = text;
+    const { value, setAside } = readRecord(name, text);
+    if (setAside) unreadable[name] = text;
+    if (value !== undefined) records[name] = value;
   }
-  return { records: records as unknown as StoreRecords, unreadable };
+  return { records: records as unknown as StoreRecords, unreadable, stored };
 }
 
 /** The stored form of a record: maps as they are, lists inside an object with `list`. */

@@ -28,8 +28,8 @@ function recordingStorage(failAt = Infinity) {
 }
 
 const SEVEN_KEYS = [
-  'sumaro.settings.v1',
   'sumaro.log.v1',
+  'sumaro.settings.v1',
   'sumaro.adhkar.v1',
   'sumaro.review.v1',
   'sumaro.actions.v1',
@@ -128,7 +128,7 @@ describe('a stored record that cannot be read is kept aside before it is first s
   });
 });
 
-describe('every change saves all seven records in order, and a storage error stops it silently', () => {
+describe('every change saves the records log first, and a storage error stops it silently', () => {
   it('writes the seven keys in order, lists inside an object with list', () => {
     const { storage, writes, inner } = recordingStorage();
     createStore(storage).addAction({ id: 'a', title: 'Read' });
@@ -153,7 +153,13 @@ describe('every change saves all seven records in order, and a storage error sto
 
   it('reads back what it saved', () => {
     const { storage, store } = freshStore();
-    store.upsert({ day: '2026-03-10', prayer: 'fajr', prayedAt: NOW.toISOString() });
+    store.upsert({
+      day: '2026-03-10',
+      prayer: 'fajr',
+      windowStart: at(-400).toISOString(),
+      windowEnd: at(-300).toISOString(),
+      prayedAt: NOW.toISOString(),
+    });
     store.startTrip({ id: 't', start: NOW.toISOString() });
     const again = createStore(storage);
     expect(again.logs).toEqual(store.logs);
@@ -362,7 +368,7 @@ describe('the current trip is the last one while open and under 6 hours old', ()
     { name: 'ended', trips: [trip(10, { end: NOW.toISOString() })], current: undefined },
     {
       name: 'an open trip before an ended last one',
-      trips: [trip(20), trip(10, { end: 'x' })],
+      trips: [trip(20), trip(10, { end: at(-5).toISOString() })],
       current: undefined,
     },
   ])('$name', ({ trips, current }) => {

@@ -48,6 +48,18 @@ export interface Store extends CoreState {
   readonly logs: Readonly<Record<string, LogRecord>>;
   /** Raised by one on every change. */
   readonly version: number;
+  /** True while a change could not be written; it is tried again at the next change. */
+  readonly saveFailed: boolean;
+  /**
+   * The first record the last save could not write (records are written log first, so the log
+   * is unsaved only when this is `logs`).
+   */
+  readonly unsavedFrom: RecordName | undefined;
+  /**
+   * Writes what is still unsaved; true when nothing is left unsaved. Subscribers hear a save
+   * that now succeeds, so a "couldn't save" notice can go.
+   */
+  retrySave(): boolean;
   /** The store's clock (the `now` option). */
   now(): Date;
   /**
@@ -101,29 +113,55 @@ function withoutUndefined<T extends object>(value: T): T {
 
 /**
  * Loads the store from `storage` (any call of which may throw). Unreadable or missing records
- * start at their defaults; a save that meets a storage error stops writing silently and the
- * state in memory stays changed. Before a stored record that could not be read is first saved
- * over, its raw text is copied once to "sumaro.unreadable.<name>".
+ * start at their defaults. Saving writes the records log first and only those whose text changed;
+ * a storage error stops it, the state in memory stays changed, and the unsaved records are tried
+ * again at the next change or `retrySave`. Before a stored record that could not be read whole is
+ * first saved over, its raw text is copied to "sumaro.unreadable.<name>"; while that copy cannot
+ * be written, the record is not overwritten.
  */
 export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): Store {
   const clock = opts.now ?? (() => new Date());
   const loaded = loadRecords(storage);
   let records: StoreRecords = loaded.records;
   const toKeep = new Map(Object.entries(loaded.unreadable) as [RecordName, string][]);
+  /** The text each key holds as far as this store knows: what it read or last wrote there. */
+  const written = new Map(Object.entries(loaded.stored) as [RecordName, string][]);
+  /** The records object whose texts were all written; a save of the same object has nothing to do. */
+  let savedRecords: StoreRecords | undefined;
+  /** The record whose write failed last; it and the ones after it may be unsaved. */
+  let failedAt: RecordName | undefined;
   let version = 0;
   let listeners: (() => void)[] = [];
 
-  function save(): void {
-    try {
-      for (const [name, raw] of toKeep) {
-        storage.setItem(unreadableKey(recordShortName(name)), raw);
-        toKeep.delete(name);
+  function keepAside(name: RecordName): void {
+    const raw = toKeep.get(name);
+    if (raw === undefined) return;
+    const key = unreadableKey(recordShortName(name));
+    if (storage.getItem(key) !== raw) storage.setItem(key, raw);
+    toKeep.delete(name);
+  }
+
+  /** Writes what changed, log first; false when a storage error stopped it. */
+  function save(): boolean {
+    if (savedRecords === records) return true;
+    for (const name of RECORD_NAMES) {
+      if (savedRecords && savedRecords[name] === records[name]) continue;
+      try {
+        const text = storedText(records, name);
+        if (written.get(name) === text) continue;
+        keepAside(name);
+        storage.setItem(RECORD_KEYS[name], text);
+        written.set(name, text);
+      } catch {
+        // Storage full or unavailable: the app goes on with what it holds in memory, and the
+        // records after this one wait too, so the stored ones never get ahead of the log.
+        failedAt = name;
+        return false;
       }
-      for (const name of RECORD_NAMES)
-        storage.setItem(RECORD_KEYS[name], storedText(records, name));
-    } catch {
-      // Storage full or unavailable: the app goes on with what it holds in memory.
     }
+    savedRecords = records;
+    failedAt = undefined;
+    return true;
   }
 
   /** `beforeNotify` runs once the new state is in place, ahead of every subscriber. */
@@ -149,6 +187,21 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   opts.onAdjust?.(records.settings.adjust);
 
   return {
+    get saveFailed() {
+      return failedAt !== undefined;
+    },
+    get unsavedFrom() {
+      return failedAt;
+    },
+    retrySave() {
+      if (failedAt === undefined) return true;
+      const ok = save();
+      if (ok) {
+        version += 1;
+        for (const listener of [...listeners]) listener();
+      }
+      return ok;
+    },
     get settings() {
       return records.settings;
     },

@@ -2,6 +2,7 @@
 // nothing answers, unless the simulated phone installed itself before the first call.
 import { Capacitor } from '@capacitor/core';
 import { capacitorApp, type AppService } from './app-service';
+import { markStandInPhone } from './native-flag';
 import { capacitorGeo, type GeoService } from './geo-service';
 import { capacitorNotify, type NotifyService } from './notify-service';
 import { capacitorSumaro, type SumaroPlugin } from './sumaro-plugin';
@@ -39,10 +40,12 @@ export function nativeSide(): NativeSide {
 export function installNativeSide(next: NativeSide): void {
   side = next;
   isNative = true;
+  markStandInPhone(true);
 }
 
 /** Back to the platform's own answer; for tests that swap phones. */
 export function resetNativeSide(): void {
   side = undefined;
   isNative = Capacitor.isNativePlatform();
+  markStandInPhone(false);
 }

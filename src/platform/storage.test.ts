@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserStorage } from './storage';
+import { browserStorage, storageUse } from './storage';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -19,7 +19,7 @@ function fakeLocalStorage(failing: { get?: boolean; set?: boolean } = {}) {
   };
 }
 
-describe('the browser storage never throws', () => {
+describe('the browser storage never throws on reads and reports a refused write', () => {
   it('keeps the session in memory when there is no window', () => {
     const storage = browserStorage();
     storage.setItem('sumaro.todayPart', 'day');
@@ -37,11 +37,11 @@ describe('the browser storage never throws', () => {
     expect(storage.getItem('k')).toBe('v');
   });
 
-  it('writes through to local storage and swallows failing calls', () => {
+  it('writes through to local storage and throws when a write is refused', () => {
     const local = fakeLocalStorage({ set: true });
     vi.stubGlobal('window', { localStorage: local });
     const storage = browserStorage();
-    expect(() => storage.setItem('sumaro.log.v1', '{}')).not.toThrow();
+    expect(() => storage.setItem('sumaro.log.v1', '{}')).toThrow('QuotaExceededError');
     expect(local.data.size).toBe(0);
     local.data.set('sumaro.askDay', '2026-03-10');
     expect(storage.getItem('sumaro.askDay')).toBe('2026-03-10');
@@ -55,5 +55,31 @@ describe('the browser storage never throws', () => {
       throw new Error('gone');
     };
     expect(storage.getItem('sumaro.settings.v1')).toBeNull();
+  });
+});
+
+describe('storage use is measured against what the origin allows', () => {
+  it.each([
+    { name: 'local storage alone', chars: 4_200_000, estimate: undefined, share: 0.8 },
+    { name: 'the larger of local storage and the estimate', chars: 100, estimate: 0.9, share: 0.9 },
+    { name: 'an estimate without a quota', chars: 1_048_576, estimate: 0, share: 0.2 },
+  ])('$name', async ({ chars, estimate, share }) => {
+    const local = fakeLocalStorage();
+    local.data.set('sumaro.log.v1', 'x'.repeat(chars - 'sumaro.log.v1'.length));
+    vi.stubGlobal('window', {
+      localStorage: Object.assign(local, {
+        get length() {
+          return local.data.size;
+        },
+        key: (i: number) => [...local.data.keys()][i] ?? null,
+      }),
+    });
+    vi.stubGlobal('navigator', {
+      storage: {
+        estimate: async () =>
+          estimate === undefined ? {} : { usage: estimate * 1000, quota: estimate ? 1000 : 0 },
+      },
+    });
+    expect(await storageUse()).toBeCloseTo(share, 2);
   });
 });

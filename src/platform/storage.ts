@@ -1,4 +1,4 @@
-// The web view's local storage, guarded so that no caller ever sees it throw.
+// The web view's local storage: reads never throw, a refused write is reported to the caller.
 import type { KeyValueStorage } from '../core/types';
 import { memoryStorage, throwingStorage } from '../core/side-keys';
 
@@ -19,7 +19,8 @@ function openLocalStorage(): Storage | undefined {
 
 /**
  * The web view's local storage. When it cannot be opened, a memory storage stands in for the
- * session. Every call is guarded: a failed read answers nothing, a failed write is dropped.
+ * session. A failed read answers nothing; a failed write or removal (storage full) throws, so
+ * the store knows the record was not saved. Side keys go through `writeSide`, which ignores it.
  */
 export function browserStorage(): KeyValueStorage {
   const local = openLocalStorage();
@@ -32,15 +33,37 @@ export function browserStorage(): KeyValueStorage {
         return null;
       }
     },
-    setItem(key, value) {
-      try {
-        local.setItem(key, value);
-      } catch {}
-    },
-    removeItem(key) {
-      try {
-        local.removeItem(key);
-      } catch {}
-    },
+    setItem: (key, value) => local.setItem(key, value),
+    removeItem: (key) => local.removeItem(key),
   };
+}
+
+/**
+ * What the web view allows one origin in local storage: 5 Mi characters of keys and values, as
+ * measured in Chromium. Browsers do not tell this number, so it is fixed here.
+ */
+export const LOCAL_QUOTA_CHARS = 5 * 1024 * 1024;
+
+/** The share of the storage in use, 0 to 1: local storage, and the origin's estimate where given. */
+export async function storageUse(): Promise<number> {
+  let share = 0;
+  try {
+    const local = window.localStorage;
+    let chars = 0;
+    for (let i = 0; i < local.length; i++) {
+      const key = local.key(i) ?? '';
+      chars += key.length + (local.getItem(key)?.length ?? 0);
+    }
+    share = chars / LOCAL_QUOTA_CHARS;
+  } catch {
+    return 0;
+  }
+  try {
+    const estimate = await navigator.storage?.estimate?.();
+    if (estimate?.quota && estimate.usage !== undefined)
+      share = Math.max(share, estimate.usage / estimate.quota);
+  } catch {
+    // No estimate: local storage alone decides.
+  }
+  return Math.min(1, share);
 }

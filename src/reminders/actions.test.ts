@@ -51,6 +51,17 @@ describe('a button on a prayer notification', () => {
     expect(planned.store.log('2026-01-01', 'dhuhr')?.nudges).toBeUndefined();
   });
 
+  it.each([1e308, 2.5, -5, Infinity])(
+    'takes a step of %s as no step: recorded as 0 and no nudge',
+    async (step) => {
+      const deps = fakeDeps(at(12, 30));
+      await onNotificationAction(deps, press('tap', dhuhr(step)));
+      const log = deps.store.log('2026-01-01', 'dhuhr');
+      expect(log?.notifTaps?.[0].step).toBe(0);
+      expect(log?.nudges).toBeUndefined();
+    },
+  );
+
   it('"Not yet" silences again and does nothing else', async () => {
     const deps = fakeDeps(at(12, 30));
     await onNotificationAction(deps, press('still', dhuhr(5)));
@@ -114,10 +125,14 @@ describe('the other notifications', () => {
       press('openMap', { kind: 'item', ref: 'x', lat: 30, lng: 31 }),
     );
     await onNotificationAction(deps, press('openMap', { kind: 'item', ref: 'x' }));
+    await onNotificationAction(
+      deps,
+      press('openMap', { kind: 'item', ref: 'x', lat: 95, lng: 31 }),
+    );
     await onNotificationAction(deps, press('tap', { kind: 'item', ref: 'x', lat: 30, lng: 31 }));
     expect(deps.modals).toEqual([{ kind: 'review' }]);
     expect(deps.calls).toEqual(['directions:30,31']);
-    expect(deps.tabs).toEqual(['today', 'today', 'today', 'today']);
+    expect(deps.tabs).toEqual(['today', 'today', 'today', 'today', 'today']);
   });
 });
 

@@ -64,9 +64,19 @@ export async function logPrayedOneTap(
   nav.showLoggedBar(w);
 }
 
-function numeric(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
+/** A finite number within [min, max], whole when asked; payloads come from outside the app. */
+function within(v: unknown, min: number, max: number, whole = false): v is number {
+  return (
+    typeof v === 'number' &&
+    Number.isFinite(v) &&
+    v >= min &&
+    v <= max &&
+    (!whole || Number.isInteger(v))
+  );
 }
+
+/** Reminder steps are the last digit of a notification id. */
+const MAX_STEP = 9;
 
 /**
  * Handles a notification button (`actionId` "tap" for the notification itself). Item reminders
@@ -86,7 +96,7 @@ export async function onNotificationAction(
   const now = store.now();
 
   if (extra.kind === 'item') {
-    if (button === 'openMap' && numeric(extra.lat) && numeric(extra.lng))
+    if (button === 'openMap' && within(extra.lat, -90, 90) && within(extra.lng, -180, 180))
       void deps.phone.openDirections({ lat: extra.lat, lng: extra.lng });
     nav.selectTab('today');
     return;
@@ -123,7 +133,7 @@ export async function onNotificationAction(
     ? openOrNextWindow(store, now).window
     : linkedWindow(store.settings, validDay(extra.day), validPrayer(extra.prayer), now);
   if (!w) return;
-  const step = numeric(extra.step) ? extra.step : 0;
+  const step = within(extra.step, 0, MAX_STEP, true) ? extra.step : 0;
   if (!test) recordTap(store, w, step, button, now);
 
   if (button === 'still') {

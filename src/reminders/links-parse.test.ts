@@ -63,9 +63,17 @@ describe('outside text is made safe before it is stored', () => {
     expect(cleanText(null, 80)).toBe('');
   });
 
-  it('accepts only real calendar dates', () => {
+  it('accepts only real calendar dates within 1970 to 2199', () => {
     expect(
-      ['2026-01-01', '2024-02-29', '2025-02-29', '2026-1-1', '2026-13-01'].map(validDay),
-    ).toEqual(['2026-01-01', '2024-02-29', undefined, undefined, undefined]);
+      [
+        '2026-01-01',
+        '2024-02-29',
+        '2025-02-29',
+        '2026-1-1',
+        '2026-13-01',
+        '9999-12-31',
+        '0001-01-01',
+      ].map(validDay),
+    ).toEqual(['2026-01-01', '2024-02-29', undefined, undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,5 +1,6 @@
 // Reading a link of the app's own scheme into what it asks for. Links come from outside the app
 // (stickers, QR codes, other apps, web pages), so every value read here is checked before use.
+import { accept, dayKey as realDay } from '../core/check';
 import { dayKey, parseDayKey } from '../core/days';
 import type { DayKey, Prayer } from '../core/types';
 import { PRAYERS } from '../core/types';
@@ -40,10 +41,10 @@ export function queryOf(url: string): URLSearchParams {
   return new URLSearchParams(hash < 0 ? rest : rest.slice(0, hash));
 }
 
-/** A real calendar date written as YYYY-MM-DD, else undefined. */
+/** A real calendar date between 1970 and 2199 written as YYYY-MM-DD, else undefined. */
 export function validDay(raw: string | null): DayKey | undefined {
   if (!raw || !/^\d{4}-\d{2}-\d{2}$/.test(raw)) return undefined;
-  return dayKey(parseDayKey(raw)) === raw ? raw : undefined;
+  return dayKey(parseDayKey(raw)) === raw && accept(realDay, raw) ? raw : undefined;
 }
 
 export function validPrayer(raw: string | null): Prayer | undefined {

@@ -149,16 +149,14 @@ describe('companion and together links', () => {
     ]);
   });
 
-  it('open together with the sender and the prayer, only when the link reads', async () => {
+  it('open together to ask about the link, only when the link reads', async () => {
     const reads = fakeDeps(
       at(12, 30),
       { lang: 'ar' },
-      {
-        seams: { readTogetherLink: async () => ({ name: 'Ali\u202e', prayer: 'asr' }) },
-      },
+      { seams: { readTogetherLink: async () => ({ name: 'Ali', prayer: 'asr' }) } },
     );
     await onAppLink(reads, 'sumaro://together?x');
-    expect(reads.modals).toEqual([{ kind: 'together', args: { note: 'Ali · العصر' } }]);
+    expect(reads.modals).toEqual([{ kind: 'together', args: { link: 'sumaro://together?x' } }]);
     const unread = fakeDeps(at(12, 30));
     await onAppLink(unread, 'sumaro://together?x');
     expect([unread.modals, unread.tabs]).toEqual([[], ['today']]);

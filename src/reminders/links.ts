@@ -1,13 +1,12 @@
 // What an opened app link does. Links that change state (log, start or finish pray mode) act
 // only with the install's token, which our own native side adds; from anywhere else they open
 // the pray screen for the window, so a web page cannot log a prayer behind the user's back.
-import { prayerName } from '../core/friday';
 import { logIdentity } from '../core/log-ops';
 import type { Trip } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import { logPrayedOneTap } from './actions';
 import { linkedWindow } from './actions-window';
-import { cleanText, parseAppLink, type AppLink } from './links-parse';
+import { parseAppLink, type AppLink } from './links-parse';
 import { tokenMatches } from './links-token';
 import type { EventDeps } from './startup-deps';
 
@@ -23,9 +22,6 @@ const TEXTS = {
   },
   goingTo: { ar: '📍 رايح', en: '📍 Going to' },
 } satisfies Record<string, Pair>;
-
-/** The longest sender name a together link may put on the screen. */
-const SENDER_NAME_MAX = 60;
 
 const STATE_CHANGING = new Set(['prayed', 'start', 'finish']);
 
@@ -120,12 +116,10 @@ export async function onAppLink(deps: EventDeps, url: string): Promise<void> {
       nav.openModal('companion', { scanned: link.url });
       return;
     case 'together': {
+      // Recorded only once the user agrees on the sheet: a page or a sticker may open it.
       const read = await deps.seams.readTogetherLink(link.url);
       nav.selectTab('today');
-      if (!read) return;
-      const lang = store.settings.lang;
-      const prayer = read.prayer ? ` · ${prayerName(store, read.prayer)[lang]}` : '';
-      nav.openModal('together', { note: cleanText(read.name, SENDER_NAME_MAX) + prayer });
+      if (read) nav.openModal('together', { link: link.url });
       return;
     }
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prayerPosition } from '../core/windows';
 import type { AlertItem } from '../platform/sumaro-records';
-import { DAY, FRIDAY, at, ltr, useSimPhone } from './planner-testing';
+import { DAY, FRIDAY, at, useSimPhone } from './planner-testing';
 import {
   buildAlerts,
   fridayReminders,
@@ -150,7 +150,7 @@ describe('full-screen alerts light up at each adhan and before each lock', () =>
     // Dhuhr began at 11:59: no adhan alert any more, but its lock warning at 14:28 is ahead.
     expect(items.find((a) => a.day === DAY && a.prayer === 'dhuhr')).toEqual({
       at: +at('14:28'),
-      title: `🔔 Dhuhr · Lock at ${ltr('2:38 PM')}`,
+      title: `🔔 Dhuhr · Lock at 2:38 PM`,
       text: 'In 10 min · you need 10 min · left 20 min',
       icon: '🔔',
       day: DAY,

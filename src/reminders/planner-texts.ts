@@ -1,8 +1,8 @@
 // The words of every planned notification, alert and lock, in both languages. Values come in
 // already formatted for the language (names, times, durations), except where a builder formats
-// a time itself.
+// a time itself. Notifications show plain text, so clock times carry no direction isolates.
 import { pick } from '../core/i18n';
-import { clock, clockPlain, duration } from '../core/format';
+import { clockPlain, duration } from '../core/format';
 import type { Lang, Minutes, Prayer } from '../core/types';
 
 export const PRAYER_ICONS: Record<Prayer, string> = {
@@ -23,8 +23,8 @@ export function adhanBody(
   v: { first30End: Date; ends: Date; toNext: Minutes },
 ): string {
   const [f30, ends, next] = [
-    clock(lang, v.first30End),
-    clock(lang, v.ends),
+    clockPlain(lang, v.first30End),
+    clockPlain(lang, v.ends),
     duration(lang, v.toNext),
   ];
   return say(
@@ -49,8 +49,8 @@ export function noIntentBody(lang: Lang, passed: Minutes, left: Minutes): string
 export const lockWarningTitle = (lang: Lang, name: string, lockAt: Date) =>
   say(
     lang,
-    `🔔 ${name} · القفل ${clock(lang, lockAt)}`,
-    `🔔 ${name} · Lock at ${clock(lang, lockAt)}`,
+    `🔔 ${name} · القفل ${clockPlain(lang, lockAt)}`,
+    `🔔 ${name} · Lock at ${clockPlain(lang, lockAt)}`,
   );
 
 export function lockWarningBody(
@@ -79,8 +79,8 @@ export function statusLineText(
   const blocks = Math.round(v.fraction * 10);
   const bar = '▰'.repeat(blocks) + '▱'.repeat(10 - blocks);
   const dot = v.fraction > 0.5 ? '🟢' : v.fraction > 0.2 ? '🟡' : '🔴';
-  const ends = clock(lang, v.ends) + (v.sunriseEnd ? ' ☀️' : '');
-  const start = clock(lang, v.start);
+  const ends = clockPlain(lang, v.ends) + (v.sunriseEnd ? ' ☀️' : '');
+  const start = clockPlain(lang, v.start);
   return say(
     lang,
     `${dot} ${bar} آخر الوقت ${ends}\n🕐 ${start} – ${ends} · العداد الحي في الكارت اللي فوق`,

@@ -4,7 +4,7 @@ import { nativeSide, resetNativeSide } from '../platform/native';
 import type { NotificationRecord } from '../platform/notify-service';
 import { simTestApi } from '../platform/sim/test-api';
 import type { PrayerWindow } from '../core/types';
-import { DAY, FRIDAY, at, ltr, rtl, useSimPhone } from './planner-testing';
+import { DAY, FRIDAY, at, useSimPhone } from './planner-testing';
 import {
   buildAlerts,
   isPlannedId,
@@ -34,7 +34,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       at: '14:48',
       channel: 'sumaro_adhan',
       title: '🕌 Asr · now',
-      body: `⭐ First half hour until ${ltr('3:18 PM')} — ends ${ltr('5:06 PM')} — next prayer in 2 h 18 min`,
+      body: `⭐ First half hour until 3:18 PM — ends 5:06 PM — next prayer in 2 h 18 min`,
     },
     {
       lang: 'ar',
@@ -42,7 +42,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       at: '14:48',
       channel: 'sumaro_adhan',
       title: '🕌 العصر · دلوقتي',
-      body: `⭐ أول نص ساعة لحد ${rtl('٣:١٨ م')} — آخر الوقت ${rtl('٥:٠٦ م')} — الصلاة اللي بعدها بعد ٢ س ١٨ د`,
+      body: `⭐ أول نص ساعة لحد ٣:١٨ م — آخر الوقت ٥:٠٦ م — الصلاة اللي بعدها بعد ٢ س ١٨ د`,
     },
     {
       lang: 'en',
@@ -65,7 +65,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       id: 45_422,
       at: '16:46',
       channel: 'sumaro_ring',
-      title: `🔔 Asr · Lock at ${ltr('4:56 PM')}`,
+      title: `🔔 Asr · Lock at 4:56 PM`,
       body: 'In 10 min · you need 10 min · left 20 min',
     },
     {
@@ -73,7 +73,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       id: 45_422,
       at: '16:46',
       channel: 'sumaro_ring',
-      title: `🔔 العصر · القفل ${rtl('٤:٥٦ م')}`,
+      title: `🔔 العصر · القفل ٤:٥٦ م`,
       body: 'فاضل ١٠ د على القفل · محتاج ١٠ د · فاضل ٢٠ د',
     },
     // Fajr ends at sunrise, and its next prayer is that day's Dhuhr.
@@ -84,7 +84,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       day: FRIDAY,
       channel: 'sumaro_adhan',
       title: '🕌 Fajr · now',
-      body: `⭐ First half hour until ${ltr('5:49 AM')} — ends ${ltr('6:51 AM')} — next prayer in 6 h 40 min`,
+      body: `⭐ First half hour until 5:49 AM — ends 6:51 AM — next prayer in 6 h 40 min`,
     },
     // For a man, Friday's Dhuhr is Jumu'ah and ends 30 minutes after its start.
     {
@@ -94,7 +94,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       day: FRIDAY,
       channel: 'sumaro_adhan',
       title: "🕌 Jumu'ah · now",
-      body: `⭐ First half hour until ${ltr('12:29 PM')} — ends ${ltr('12:29 PM')} — next prayer in 2 h 49 min`,
+      body: `⭐ First half hour until 12:29 PM — ends 12:29 PM — next prayer in 2 h 49 min`,
     },
     {
       lang: 'ar',
@@ -102,7 +102,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
       at: '12:09',
       day: FRIDAY,
       channel: 'sumaro_ring',
-      title: `🔔 الجمعة · القفل ${rtl('١٢:١٩ م')}`,
+      title: `🔔 الجمعة · القفل ١٢:١٩ م`,
       body: 'فاضل ١٠ د على القفل · محتاج ١٠ د · فاضل ٢٠ د',
     },
   ] as const;
@@ -131,7 +131,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
     const store = sim.store({ bedtime: '22:00' });
     const isha = prayerSteps(findWindow(store.settings, DAY, 'isha'), NOW, store);
     expect(isha.find((n) => n.extra?.step === 0)?.body).toBe(
-      `⭐ First half hour until ${ltr('6:59 PM')} — ends ${ltr('10:00 PM')} — next prayer in 10 h 50 min`,
+      `⭐ First half hour until 6:59 PM — ends 10:00 PM — next prayer in 10 h 50 min`,
     );
   });
 });
@@ -247,21 +247,21 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
 
 describe('the status line shows the share of the window left', () => {
   it.each([
-    ['14:48', `🟢 ▰▰▰▰▰▰▰▰▰▰ ends ${ltr('5:06 PM')}`],
-    ['16:00', `🟡 ▰▰▰▰▰▱▱▱▱▱ ends ${ltr('5:06 PM')}`],
-    ['16:50', `🔴 ▰▱▱▱▱▱▱▱▱▱ ends ${ltr('5:06 PM')}`],
-    ['17:30', `🔴 ▱▱▱▱▱▱▱▱▱▱ ends ${ltr('5:06 PM')}`],
+    ['14:48', `🟢 ▰▰▰▰▰▰▰▰▰▰ ends 5:06 PM`],
+    ['16:00', `🟡 ▰▰▰▰▰▱▱▱▱▱ ends 5:06 PM`],
+    ['16:50', `🔴 ▰▱▱▱▱▱▱▱▱▱ ends 5:06 PM`],
+    ['17:30', `🔴 ▱▱▱▱▱▱▱▱▱▱ ends 5:06 PM`],
   ])('Asr at %s', (moment, first) => {
     const store = sim.store();
     expect(statusLine(findWindow(store.settings, DAY, 'asr'), at(moment), store)).toBe(
-      `${first}\n🕐 ${ltr('2:48 PM')} – ${ltr('5:06 PM')} · live countdown on the top card`,
+      `${first}\n🕐 2:48 PM – 5:06 PM · live countdown on the top card`,
     );
   });
 
   it('Fajr ends at sunrise, in Arabic too', () => {
     const store = sim.store({ lang: 'ar' });
     expect(statusLine(findWindow(store.settings, DAY, 'fajr'), at('05:19'), store)).toBe(
-      `🟢 ▰▰▰▰▰▰▰▰▰▰ آخر الوقت ${rtl('٦:٥١ ص')} ☀️\n🕐 ${rtl('٥:١٩ ص')} – ${rtl('٦:٥١ ص')} ☀️ · العداد الحي في الكارت اللي فوق`,
+      `🟢 ▰▰▰▰▰▰▰▰▰▰ آخر الوقت ٦:٥١ ص ☀️\n🕐 ٥:١٩ ص – ٦:٥١ ص ☀️ · العداد الحي في الكارت اللي فوق`,
     );
   });
 });
@@ -349,7 +349,7 @@ describe('the test notifications come 5 seconds later', () => {
       channelId: 'sumaro_adhan',
       actionTypeId: 'sumaro_intent',
       title: '🕌 Test · Maghrib',
-      body: `🟢 ▰▰▰▰▰▰▰▰▰▰ ends ${ltr('1:19 PM')}\n🕐 ${ltr('12:00 PM')} – ${ltr('1:19 PM')} · live countdown on the top card`,
+      body: `🟢 ▰▰▰▰▰▰▰▰▰▰ ends 1:19 PM\n🕐 12:00 PM – 1:19 PM · live countdown on the top card`,
       extra: { day: 'test', prayer: 'maghrib', step: 0 },
     });
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NotificationAction } from '../platform/notify-service';
 import { runStartSequence, startUp, type StartupListeners } from './startup';
 import { fakeDeps, type FakeDeps } from './startup-fakes';
@@ -67,12 +67,15 @@ describe('the start-up sequence', () => {
     expect(deps.store.settings.googleKey).toBeUndefined();
   });
 
-  it('stops silently at a failing step', async () => {
+  it('stops silently at a failing step, naming it in the console', async () => {
     const deps = fakeDeps(now);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     deps.focus.closeStalePrayModes = async () => {
       throw new Error('storage');
     };
     await expect(runStartSequence(deps, listeners(deps).l)).rejects.toThrow('storage');
+    expect(warn).toHaveBeenCalledWith('start-up stopped at step stalePrayModes', expect.any(Error));
+    warn.mockRestore();
     expect(deps.calls).toEqual(['frame']);
     expect(deps.store.settings.me).toBeUndefined();
   });

@@ -33,7 +33,8 @@ function randomId(now: Date): string {
 /**
  * The sequence of start-up, each step awaited unless said otherwise. `live` turns false when
  * the root screen goes; the sequence then stops between steps. A step that fails stops the rest,
- * silently: nothing is shown, and the next start runs it all again.
+ * silently: nothing is shown but the console line naming the step, and the next start runs it
+ * all again.
  */
 export async function runStartSequence(
   deps: EventDeps,
@@ -104,6 +105,8 @@ export async function runStartSequence(
   ];
   for (const [name, run] of steps) {
     if (!live()) return;
+    // A change that storage refused is tried again before every step.
+    store.retrySave();
     try {
       await run();
     } catch (e) {

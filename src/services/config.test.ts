@@ -23,7 +23,7 @@ describe('configureServices overrides addresses and time-outs until restored', (
 
   it('builds in no address a test could reach, and waits 5 s (6 s for place search)', () => {
     const c = serviceConfig();
-    expect([c.proxy, c.osrm, c.nominatim, c.photon]).toEqual(['', '', '', '']);
+    expect([c.proxy, c.osrm, c.nominatim, c.photon, c.tiles]).toEqual(['', '', '', '', '']);
     expect(c.overpass).toEqual([]);
     expect(c.timeouts).toEqual({
       proxy: 5000,

@@ -35,6 +35,8 @@ export interface ServiceConfig {
   updates: string;
   /** The base of map links for searches and directions. */
   maps: string;
+  /** The slippy-map tile address template ({z}/{x}/{y}); empty draws maps without tiles. */
+  tiles: string;
   timeouts: ServiceTimeouts;
 }
 
@@ -91,6 +93,7 @@ function builtIn(): ServiceConfig {
     companion: envText('VITE_SUMARO_COMPANION') ?? '',
     updates: envText('VITE_SUMARO_UPDATES') ?? '',
     maps: envText('VITE_SUMARO_MAPS') ?? 'https://www.google.com',
+    tiles: envText('VITE_SUMARO_TILES') ?? pub('https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     timeouts: { ...DEFAULT_TIMEOUTS },
   };
 }
@@ -106,6 +109,7 @@ function normalised(config: ServiceConfig): ServiceConfig {
     companion: bare(config.companion),
     updates: bare(config.updates),
     maps: bare(config.maps),
+    tiles: config.tiles.trim(),
   };
 }
 

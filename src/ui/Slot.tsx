@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import type { Store } from '../core/store';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { ErrorBoundary } from './ErrorBoundary';
 import { loadOnce, slotContribution, type Lazy } from './feature';
 import type { SlotName, SlotProps } from './slots';
 import { useStore } from './useStore';
@@ -35,9 +36,13 @@ export function Slot<S extends SlotName>({ name, props }: { name: S; props: Slot
   const store = useStore();
   const c = slotContribution(name);
   if (!c || (c.when && !c.when(props, store))) return null;
-  // Keyed by the slot: a host that swaps one slot for another in place (the tabs) must not keep
-  // the first slot's loaded component.
-  return <Loaded key={name} load={c.load} props={props} />;
+  // Keyed by name: a host that swaps one slot for another in place (the tabs) must not keep
+  // drawing the first slot's component.
+  return (
+    <ErrorBoundary key={name} name={name}>
+      <Loaded load={c.load} props={props} />
+    </ErrorBoundary>
+  );
 }
 
 /** True when an installed feature fills `name` and its `when` holds. */

@@ -72,13 +72,18 @@ const emptyRegistry = (): Registry => ({
 });
 
 let registry = emptyRegistry();
+
+/** The dictionary's texts that the first screen does not show; loaded once. */
+export const laterTexts = (): Promise<unknown> => import('../core/dictionary-later');
 const loaded = new Map<Lazy<unknown>, Promise<unknown>>();
 
 /** Loads `lazy` once; later calls share the first promise (a failed load is tried again). */
 export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
   let p = loaded.get(lazy) as Promise<T> | undefined;
   if (!p) {
-    p = lazy().catch((e: unknown) => {
+    // A feature's code may show any text of the dictionary: its later part comes first.
+    p = Promise.all([laterTexts(), lazy()]).then(([, value]) => value);
+    p = p.catch((e: unknown) => {
       loaded.delete(lazy);
       throw e;
     });

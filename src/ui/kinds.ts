@@ -12,8 +12,9 @@ export interface ModalParamsByKind {
   /** `start` is the pray flow's first page. */
   pray: { w?: PrayerWindow; start?: string };
   prayed: { w?: PrayerWindow };
-  /** `note` is the together link's words (sender and prayer). */
-  together: { note?: string };
+  /** `note` is the together link's words (sender and prayer); `link` is a together link opened
+   * from outside, recorded only once the user agrees. */
+  together: { note?: string; link?: string };
   /** `scanned` is a companion link read from a code or opened from outside. */
   companion: { scanned?: string };
   review: { day?: string };

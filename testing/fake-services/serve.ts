@@ -12,6 +12,7 @@ console.log(
     `VITE_SUMARO_OVERPASS=${s.overpass?.join(',')}`,
     `VITE_SUMARO_NOMINATIM=${s.nominatim}`,
     `VITE_SUMARO_PHOTON=${s.photon}`,
+    `'VITE_SUMARO_TILES=${s.tiles}'`,
     'npm run dev',
   ].join(' \\\n  '),
 );

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServiceOverrides } from '../../src/services/config';
+import { tileAt } from './tiles';
 
 export type FakeService =
   'proxy' | 'osrm' | 'overpass0' | 'overpass1' | 'overpass2' | 'nominatim' | 'photon';
@@ -48,6 +49,8 @@ export interface FakeServices {
   setMode(service: FakeService | 'all', mode: FakeMode, options?: ModeOptions): void;
   /** Answers this JSON instead of the fixture until `setAnswer(service)` clears it. */
   setAnswer(service: FakeService, body?: unknown): void;
+  /** How many map tiles were served. */
+  tilesServed(): number;
   /** Every request received, oldest first. */
   readonly requests: readonly FakeRequest[];
   requestsTo(service: FakeService): FakeRequest[];
@@ -131,6 +134,7 @@ export async function startFakeServices(): Promise<FakeServices> {
   const answers = new Map<FakeService, unknown>();
   const requests: FakeRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let tileRequests = 0;
 
   // Lets the app in a browser (serve.ts) call it from another origin.
   const CORS = {
@@ -149,6 +153,12 @@ export async function startFakeServices(): Promise<FakeServices> {
       return res.end();
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const tile = /^\/tiles\/\d+\/(\d+)\/(\d+)\.png$/.exec(url.pathname);
+    if (tile) {
+      tileRequests++;
+      res.writeHead(200, { 'Content-Type': 'image/png', ...CORS });
+      return res.end(tileAt(Number(tile[1]), Number(tile[2])));
+    }
     const target = route(url.pathname);
     if (!target) return send(res, 404, '{"error":"unknown service"}');
     const entry: FakeRequest = {
@@ -194,7 +204,9 @@ export async function startFakeServices(): Promise<FakeServices> {
       overpass: [0, 1, 2].map((i) => `${url}/overpass/${i}/api/interpreter`),
       nominatim: `${url}/nominatim`,
       photon: `${url}/photon`,
+      tiles: `${url}/tiles/{z}/{x}/{y}.png`,
     },
+    tilesServed: () => tileRequests,
     setMode(service, mode, options = {}) {
       for (const s of service === 'all' ? FAKE_SERVICES : [service])
         modes.set(s, { mode, ...options });

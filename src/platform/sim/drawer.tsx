@@ -7,7 +7,8 @@ import { heardEvents, onHeard } from '../heard';
 import type { MotionKind } from '../sumaro-records';
 import { AlertOverlay, LockOverlay } from './overlays';
 import type { SimNotification, SimPhone } from './phone';
-import { fillMarkers, formatSpan } from './rules';
+import { formatSpan } from './rules';
+import { Bubble, CardView, NextInLine, PinBar, WuduDhikr } from './shade';
 import './drawer.css';
 
 const clock = (t: number) => new Date(t).toLocaleTimeString('en-GB');
@@ -95,37 +96,37 @@ function Notifications({ phone }: { phone: SimPhone }) {
 
 function StatusCard({ phone }: { phone: SimPhone }) {
   const e = phone.currentEntry();
-  const t = phone.now();
   const { status, bubble } = phone.state;
   return (
     <Section title="Status card" sim="card">
       {e ? (
-        <div class="sim-card" style={{ background: e.color }}>
-          <b>{fillMarkers(e.title, t)}</b>
-          <span class="sim-lines">{fillMarkers(e.text, t)}</span>
-          <small>
+        <>
+          <CardView phone={phone} entry={e} />
+          <small class="sim-muted">
             until {clock(e.when)} · bubble {e.icon} {e.blabel}
             {e.urgent ? ' · urgent' : ''}
             {e.nag ? ' · nag' : ''}
           </small>
-        </div>
+        </>
       ) : (
         <p class="sim-muted">{status.running ? 'no entry applies now' : 'no card'}</p>
       )}
-      <ul class="sim-list sim-muted">
-        {status.next.map((n, i) => (
-          <li key={i}>
-            {n.icon} {n.title} · {clock(n.start)}
-            {n.warn ? ` ⚠️ ${n.warn}` : ''}
-          </li>
-        ))}
-      </ul>
+      <NextInLine phone={phone} />
       <p class="sim-muted">
         bubble {bubble.on ? 'on' : 'off'}
         {bubble.hidden ? ' (hidden)' : ''} · counts to {bubble.count ?? 'adhan'}
         {bubble.err ? ` · ${bubble.err}` : ''}
       </p>
     </Section>
+  );
+}
+
+function Shade({ phone }: { phone: SimPhone }) {
+  const e = phone.currentEntry();
+  return (
+    <div class="sim-shade" data-sim="shade">
+      {e ? <CardView phone={phone} entry={e} /> : <p class="sim-card sim-muted">no card</p>}
+    </div>
   );
 }
 
@@ -237,6 +238,7 @@ function Links({ phone }: { phone: SimPhone }) {
 
 function Drawer({ phone }: { phone: SimPhone }) {
   const [open, setOpen] = useState(false);
+  const [shade, setShade] = useState(false);
   const [, setTick] = useState(0);
   useEffect(() => {
     const redraw = () => setTick((n) => n + 1);
@@ -254,10 +256,13 @@ function Drawer({ phone }: { phone: SimPhone }) {
     <>
       {lock && <LockOverlay phone={phone} lock={lock} />}
       {alert && <AlertOverlay phone={phone} alert={alert} />}
+      <Bubble phone={phone} />
+      <PinBar phone={phone} />
+      {shade && <Shade phone={phone} />}
       <button
         class="sim-fab"
         aria-expanded={open}
-        aria-label="Simulated phone"
+        aria-label={shown > 0 ? `Simulated phone, ${shown}` : 'Simulated phone'}
         data-sim="fab"
         onClick={() => setOpen(!open)}
       >
@@ -267,6 +272,9 @@ function Drawer({ phone }: { phone: SimPhone }) {
         <aside class="sim-panel" aria-label="Simulated phone" data-sim="panel">
           <header class="sim-row sim-spread">
             <b>Simulated phone · {clock(phone.now())}</b>
+            <button aria-pressed={shade} data-sim="shade-toggle" onClick={() => setShade(!shade)}>
+              🪪 shade
+            </button>
             <button aria-label="Close" onClick={() => setOpen(false)}>
               ✕
             </button>
@@ -274,6 +282,9 @@ function Drawer({ phone }: { phone: SimPhone }) {
           <Notifications phone={phone} />
           <StatusCard phone={phone} />
           <Focus phone={phone} />
+          <Section title="Wudu and dhikr" sim="spirit">
+            <WuduDhikr phone={phone} />
+          </Section>
           <Place phone={phone} />
           <Links phone={phone} />
         </aside>

@@ -58,7 +58,14 @@ export interface SimState {
     fullScreen: boolean;
     battery: boolean;
   };
-  status: { entries: StatusEntry[]; next: NextItem[]; options?: StatusOptions; running: boolean };
+  status: {
+    entries: StatusEntry[];
+    next: NextItem[];
+    options?: StatusOptions;
+    running: boolean;
+    /** How many plans the app has handed over. */
+    plans: number;
+  };
   cardGone: CardGoneWire[];
   bubble: { on: boolean; hidden: boolean; count?: BubbleCount; err?: string };
   alerts: { items: AlertItem[]; on: boolean; since: EpochMs; showing?: AlertItem };
@@ -117,7 +124,7 @@ function initialState(now: EpochMs): SimState {
       fullScreen: true,
       battery: true,
     },
-    status: { entries: [], next: [], running: false },
+    status: { entries: [], next: [], running: false, plans: 0 },
     cardGone: [],
     bubble: { on: false, hidden: false },
     alerts: { items: [], on: true, since: now },

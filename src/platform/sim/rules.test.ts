@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { LockRequest, StatusEntry } from '../sumaro-records';
 import {
   activeLock,
+  bubbleTarget,
+  cardLine,
   dueInOrder,
   fillMarkers,
   formatSpan,
@@ -99,5 +101,49 @@ describe('an alarm rings at the next occurrence of its clock time', () => {
     ['2026-01-01T05:00:00+02:00', '2026-01-02T04:30:00+02:00'],
   ])('set at %s', (now, rings) => {
     expect(nextClockTime(4, 30, Date.parse(now))).toBe(Date.parse(rings));
+  });
+});
+
+describe('the card line and the bubble target', () => {
+  const M = 60_000;
+  it.each([
+    [
+      'an open prayer of 80 min at minute 35, 30-min blocks',
+      { ws: 0, dl: 80 * M },
+      35 * M,
+      30,
+      ['done', 'now', 'todo'],
+      [true, false, false],
+    ],
+    [
+      'the same with 15-min blocks',
+      { ws: 0, dl: 80 * M },
+      35 * M,
+      15,
+      ['done', 'now', 'todo', 'todo', 'todo'],
+      [true, false, false, false, false],
+    ],
+    [
+      'an adhan countdown of an hour at minute 10',
+      { bs: 0, be: 60 * M },
+      10 * M,
+      30,
+      ['now', 'todo'],
+      [false, false],
+    ],
+    ['no span', {}, 0, 30, [], []],
+  ] as const)('%s', (_, entry, now, block, states, gold) => {
+    const line = cardLine(entry, now, block);
+    expect(line.map((b) => b.state)).toEqual(states);
+    expect(line.map((b) => b.gold)).toEqual(gold);
+  });
+
+  it.each([
+    ['adhan', 100],
+    ['sunrise', 200],
+    ['wake', 300],
+  ] as const)('counting to %s', (count, target) => {
+    expect(bubbleTarget({ when: 100, alt: { sunrise: 200, wake: 300 } }, count)).toBe(target);
+    expect(bubbleTarget({ when: 100 }, count)).toBe(100);
   });
 });

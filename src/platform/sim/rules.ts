@@ -82,3 +82,40 @@ export function metresBetween(a: Position, b: Position): number {
     Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
 }
+
+export type BlockState = 'done' | 'now' | 'todo';
+
+/**
+ * The card's line at `now`: for an open prayer (`ws`–`dl`) its first block is the first 30
+ * minutes (gold) and the rest are `blockMin` minutes each; for an adhan countdown (`bs`–`be`) the
+ * span is cut into `blockMin` blocks. Nothing when the entry spans nothing.
+ */
+export function cardLine(
+  entry: Pick<StatusEntry, 'ws' | 'dl' | 'bs' | 'be'>,
+  now: EpochMs,
+  blockMin = 30,
+): { gold: boolean; state: BlockState }[] {
+  const open = entry.ws !== undefined && entry.dl !== undefined;
+  const from = open ? entry.ws! : entry.bs;
+  const to = open ? entry.dl! : entry.be;
+  if (from === undefined || to === undefined || to <= from) return [];
+  const step = Math.max(1, blockMin) * 60_000;
+  const bounds: number[] = [from];
+  if (open) bounds.push(Math.min(to, from + 30 * 60_000));
+  while (bounds[bounds.length - 1] < to)
+    bounds.push(Math.min(to, bounds[bounds.length - 1] + step));
+  return bounds.slice(1).map((end, i) => ({
+    gold: open && i === 0,
+    state: now >= end ? 'done' : now >= bounds[i] ? 'now' : 'todo',
+  }));
+}
+
+/** What the bubble counts to: `when`, or the night target its `count` setting names. */
+export function bubbleTarget(
+  entry: Pick<StatusEntry, 'when' | 'alt'>,
+  count: 'adhan' | 'sunrise' | 'wake' = 'adhan',
+): EpochMs {
+  if (count === 'sunrise' && entry.alt) return entry.alt.sunrise;
+  if (count === 'wake' && entry.alt?.wake !== undefined) return entry.alt.wake;
+  return entry.when;
+}

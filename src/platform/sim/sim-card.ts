@@ -50,6 +50,7 @@ export function simCard(phone: SimPhone): CardPart {
         next: next.slice(0, 7),
         options: home,
         running: true,
+        plans: state.status.plans + 1,
       };
       phone.changed();
     },

@@ -4,7 +4,7 @@ import { heardEvents } from '../heard';
 import type { Permission } from '../notify-service';
 import type { CalendarEventWire, MotionKind, TrackPointWire } from '../sumaro-records';
 import type { SimPhone, SimState } from './phone';
-import { fillMarkers } from './rules';
+import { bubbleTarget, fillMarkers, formatSpan } from './rules';
 
 type PermName = keyof SimState['perms'];
 
@@ -35,6 +35,19 @@ export function simTestApi(phone: SimPhone) {
       const t = phone.now();
       return e && { ...e, title: fillMarkers(e.title, t), text: fillMarkers(e.text, t) };
     },
+    /** The bubble as shown now: its label and time left, or undefined while it is not drawn. */
+    bubble: () => {
+      const e = phone.currentEntry();
+      const { bubble, perms, status } = state;
+      if (!e || !bubble.on || bubble.hidden || !perms.overlay || !status.running) return undefined;
+      return {
+        icon: e.icon,
+        label: e.blabel,
+        left: formatSpan(bubbleTarget(e, bubble.count) - phone.now()),
+      };
+    },
+    /** Whether the app is pinned ("Keep me here"). */
+    pinned: () => state.keepHere,
     lock: () => phone.currentLock(),
     alert: () => state.alerts.showing,
     dismissAlert: () => apply(void (state.alerts.showing = undefined)),

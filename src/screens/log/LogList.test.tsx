@@ -6,7 +6,7 @@ import { findWindow } from '../../core/windows';
 import { store } from '../../platform/store';
 import { click, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
 import { closeModal, uiState } from '../../ui/ui';
-import { LogTab } from './LogList';
+import { LOG_PAGE, LogTab } from './LogList';
 import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
 
 const en = makeI18n('en');
@@ -146,5 +146,42 @@ describe('tapping a card opens the prayed sheet for its window', () => {
     expect(uiState().modal).toBeUndefined();
     await click(root.querySelector<HTMLElement>('[data-key="2025-06-12:asr"]')!);
     expect(uiState().modal?.id).toBe('prayed');
+  });
+});
+
+describe('a record without its window times', () => {
+  it('still shows, named by its day, without a window line', () => {
+    resetStore();
+    store.upsert({ day: '2025-06-12', prayer: 'asr', prayedAt: '2025-06-12T13:05:00.000Z' });
+    const card = mount(<LogTab now={new Date(2025, 5, 13, 9)} />).querySelector('.log-card')!;
+    expect(card.querySelector('.log-head strong')?.textContent).toBe('Asr · 2025-06-12');
+    expect(card.querySelector('.log-window')).toBeNull();
+  });
+});
+
+describe('a long log is drawn a page at a time, newest first', () => {
+  it('draws the first page of cards, then one more each time the end is reached', async () => {
+    resetStore();
+    for (let d = 1; d <= 6; d++) {
+      const day = `2025-06-${String(d).padStart(2, '0')}`;
+      for (const prayer of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as Prayer[])
+        put(day, prayer, { missed: true });
+    }
+    const now = new Date(2025, 5, 15, 9);
+    const root = mount(<LogTab now={now} />);
+    const keys = () =>
+      [...root.querySelectorAll<HTMLElement>('.log-card')].map((c) => c.dataset.key);
+    const all = logEntries(store, now).map((e) => e.record.key);
+    expect(keys()).toEqual(all.slice(0, LOG_PAGE));
+    expect(keys()[0]).toBe('2025-06-06:isha');
+    expect(root.querySelector('.log-more')?.textContent).toBe(`Show older (${30 - LOG_PAGE})`);
+    while (root.querySelector('.log-more')) {
+      const before = keys().length;
+      await click(root.querySelector<HTMLElement>('.log-more')!);
+      expect(keys().length).toBe(Math.min(30, before + LOG_PAGE));
+    }
+    expect(keys()).toEqual(all);
+    expect(keys().at(-1)).toBe('2025-06-01:fajr');
+    expect(root.querySelector('.log-more')).toBeNull();
   });
 });

@@ -18,28 +18,59 @@ const validDate = (iso: string | undefined) => {
   return Number.isNaN(t) ? undefined : new Date(t);
 };
 
+const byNewestStart = (a: LogRecord, b: LogRecord) => {
+  const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
+  return x < y ? 1 : x > y ? -1 : 0;
+};
+
+const isRecord = (r: unknown): r is LogRecord => !!r && typeof r === 'object';
+
+// Sorting is the only work over every record; it is kept per log map, which is replaced on
+// every change and never mutated.
+const sortedCache = new WeakMap<object, LogRecord[]>();
+
+/** All records sorted by `windowStart` descending, compared as text, as stored. */
+export function sortedRecords(state: CoreState): readonly LogRecord[] {
+  let sorted = sortedCache.get(state.logs);
+  if (!sorted) {
+    sorted = Object.values(state.logs).filter(isRecord).sort(byNewestStart);
+    sortedCache.set(state.logs, sorted);
+  }
+  return sorted;
+}
+
+// Levels depend on the whole log and on the minute; kept for both so that drawing more cards of
+// the same list does not compute the same days again.
+let levelCache:
+  { logs: object; settings: object; minute: number; days: Map<string, DayLevel[]> } | undefined;
+
+function dayLevelsCached(state: CoreState, start: Date, now: Date): DayLevel[] {
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (
+    !levelCache ||
+    levelCache.logs !== state.logs ||
+    levelCache.settings !== state.settings ||
+    levelCache.minute !== minute
+  )
+    levelCache = { logs: state.logs, settings: state.settings, minute, days: new Map() };
+  const key = dayKey(start);
+  let cells = levelCache.days.get(key);
+  if (!cells) levelCache.days.set(key, (cells = dayLevels(state, start, now)));
+  return cells;
+}
+
 /**
- * All records sorted by `windowStart` descending (compared as text, as stored), each with the
- * level `dayLevels` gives now for the date of its window start; a record whose day cannot be
- * computed keeps the level of its own record.
+ * The first `limit` records of {@link sortedRecords} (all by default), each with the level
+ * `dayLevels` gives now for the date of its window start; a record whose day cannot be computed
+ * keeps the level of its own record. Levels are worked out only for the records asked for.
  */
-export function logEntries(state: CoreState, now: Date): LogEntry[] {
-  const days = new Map<string, DayLevel[]>();
-  const levelsOn = (start: Date) => {
-    const key = dayKey(start);
-    let cells = days.get(key);
-    if (!cells) days.set(key, (cells = dayLevels(state, start, now)));
-    return cells;
-  };
-  return Object.values(state.logs)
-    .filter((r): r is LogRecord => !!r && typeof r === 'object')
-    .sort((a, b) => {
-      const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
-      return x < y ? 1 : x > y ? -1 : 0;
-    })
+export function logEntries(state: CoreState, now: Date, limit = Infinity): LogEntry[] {
+  return sortedRecords(state)
+    .slice(0, limit)
     .map((record) => {
       const start = validDate(record.windowStart);
-      const cell = start && levelsOn(start).find((c) => c.prayer === record.prayer);
+      const cell =
+        start && dayLevelsCached(state, start, now).find((c) => c.prayer === record.prayer);
       return { record, level: cell ? cell.level : levelOf(record, now) };
     });
 }

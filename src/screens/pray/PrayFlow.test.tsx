@@ -108,6 +108,19 @@ describe('where to pray', () => {
     expect(deps.openMosqueSearch).toHaveBeenCalledWith(HERE);
   });
 
+  it.each([
+    { online: true, says: 'The mosque search found nothing this time. Try Search in Maps below.' },
+    { online: false, says: "No internet right now, so we couldn't look for mosques." },
+  ])('when the search finds nothing (online: $online) it says so and offers Maps', async (row) => {
+    const deps = fakeDeps({ mosquesNear: async () => [], online: () => row.online });
+    const { root } = open('how', deps);
+    await click(choice(root, 'walk'));
+    expect(root.querySelector('.not-found')?.textContent).toContain(row.says);
+    expect(root.textContent).not.toContain('Looking for the nearest mosques…');
+    await click(choice(root, 'maps'));
+    expect(deps.openMosqueSearch).toHaveBeenCalledWith(HERE);
+  });
+
   it('without a position says so, and the maps search still opens', async () => {
     const deps = fakeDeps({ position: async () => undefined });
     const { root } = open('how', deps);

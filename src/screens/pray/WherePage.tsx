@@ -30,6 +30,7 @@ export function WherePage({ t, mode, deps, onChoose, onBack }: Props) {
   const [located, setLocated] = useState<boolean | undefined>();
   const [places, setPlaces] = useState<PrayPlace[]>([]);
   const [searching, setSearching] = useState(false);
+  const [notFound, setNotFound] = useState<'offline' | 'failed'>();
   const ar = t.isArabic;
 
   useEffect(() => {
@@ -49,6 +50,7 @@ export function WherePage({ t, mode, deps, onChoose, onBack }: Props) {
       if (!live) return;
       setPlaces([...homeRow, ...mosqueRows(found, radius, t.text('mosque'))]);
       setSearching(false);
+      if (!found.length) setNotFound(deps.online?.() === false ? 'offline' : 'failed');
     })();
     return () => {
       live = false;
@@ -84,7 +86,6 @@ export function WherePage({ t, mode, deps, onChoose, onBack }: Props) {
               <button
                 type="button"
                 class="pray-place-photos"
-                aria-label={ar ? 'الصور والتقييمات' : 'Photos and reviews'}
                 onClick={() => void deps.openPlace(p)}
               >
                 📷 {ar ? 'صور وتقييمات' : 'Photos · reviews'}
@@ -96,6 +97,17 @@ export function WherePage({ t, mode, deps, onChoose, onBack }: Props) {
       {searching && (
         <p class="pray-note searching">
           🔎 {ar ? 'بدوّر على أقرب مساجد…' : 'Looking for the nearest mosques…'}
+        </p>
+      )}
+      {notFound && (
+        <p class="pray-note not-found" role="status">
+          {notFound === 'offline'
+            ? ar
+              ? '📴 مفيش نت دلوقتي، فمقدرناش ندوّر على مساجد. دوّر في الخرائط تحت.'
+              : "📴 No internet right now, so we couldn't look for mosques. Try Search in Maps below."
+            : ar
+              ? '⚠️ البحث عن مساجد ماجابش نتيجة. دوّر في الخرائط تحت.'
+              : '⚠️ The mosque search found nothing this time. Try Search in Maps below.'}
         </p>
       )}
       {located && (

@@ -7,6 +7,7 @@ import { itemReminderId, scheduleItemReminder } from '../../reminders/notificati
 import { hasWudu } from '../../core/wudu';
 import { bridge } from '../../services/bridge';
 import { mosquesNear } from '../../services/net/mosques';
+import { isOnline } from '../../services/net/online';
 import { mapsLink } from '../../services/net/places';
 import type { Place } from '../../services/net/types';
 import type { BubbleCommand } from '../../platform/sumaro-records';
@@ -16,6 +17,8 @@ export interface PrayFlowDeps {
   /** The position now, else the last known one. */
   position(): Promise<Position | undefined>;
   mosquesNear(centre: Position, radiusM: number): Promise<Place[]>;
+  /** The network indicator; online when absent. */
+  online?(): boolean;
   /** Schedules the prayer's one-off reminder and answers its notification id. */
   scheduleItemReminder(ref: string, title: string, body: string, at: Date): Promise<number>;
   reminderId(ref: string): number;
@@ -36,6 +39,7 @@ export function appPrayFlowDeps(): PrayFlowDeps {
     hooks: focusHooks(),
     position: () => bridge.currentPosition(),
     mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
+    online: () => isOnline(),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,
     setBubble: (command) => bridge.setBubble(command),

@@ -9,6 +9,7 @@ import { useI18n, useStore } from '../../ui/useStore';
 import { logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 import { appSheetDeps } from './deps';
 import { JamaaStep } from './JamaaStep';
+import { SAVE_TEXTS } from '../save-texts';
 import { LoggedCard } from './LoggedCard';
 import {
   atItsStart,
@@ -78,6 +79,9 @@ export function PrayedSheet({
 
   return (
     <div class="prayed-sheet" data-step={step}>
+      {store.unsavedFrom === 'logs' && (
+        <p class="danger save-failed">{t.pick(SAVE_TEXTS.failed)}</p>
+      )}
       {editing && <Verdict t={t} w={w} log={log} name={name} moment={moment} />}
       {step === 'logged' && log && (
         <LoggedCard

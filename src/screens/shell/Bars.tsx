@@ -1,5 +1,8 @@
 // The toast and the bars that appear on events: logged, crash and update.
 import { PRAYER_NAMES } from '../../core/levels';
+import { storage } from '../../platform/store';
+import { storageUse } from '../../platform/storage';
+
 import { serviceConfig } from '../../services/config';
 import { openKind } from '../../ui/kinds';
 
@@ -8,6 +11,8 @@ const bridge = () => import('../../services/bridge').then((m) => m.bridge);
 import { hideLoggedBar, useUi } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { setCrashText, showUpdateBar, useShell } from '../../ui/nav';
+import { SAVE_TEXTS } from '../save-texts';
+import { useEffect, useState } from 'preact/hooks';
 import { trustedUpdateUrl, updateFileName } from './update';
 
 const CRASH_FILE = 'sumaro-crash.txt';
@@ -28,6 +33,13 @@ export function LoggedBar() {
   const store = useStore();
   const { logged } = useUi();
   if (!logged) return null;
+  if (store.unsavedFrom === 'logs') {
+    return (
+      <div class="event-bar logged-bar save-failed" role="alert">
+        <span>{t.pick(SAVE_TEXTS.failed)}</span>
+      </div>
+    );
+  }
   // The plain name: this bar never applies the Jumu'ah naming.
   const name = t.pick(PRAYER_NAMES[logged.prayer]);
   const prayedAt = store.log(logged.day, logged.prayer)?.prayedAt;
@@ -122,6 +134,67 @@ export function UpdateBar() {
         >
           ✕
         </button>
+      </div>
+    </div>
+  );
+}
+
+/** Storage above this share of what the origin allows asks for a backup. */
+export const STORAGE_WARN_SHARE = 0.8;
+
+/**
+ * Stays while a change could not be saved, or while storage is 80 % full (checked at start and on
+ * every tick), and offers the backup file.
+ */
+export function StorageBar() {
+  const t = useI18n();
+  const store = useStore();
+  const { tick } = useShell();
+  const [share, setShare] = useState(0);
+  const [dismissed, setDismissed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void storageUse().then((s) => live && setShare(s));
+    return () => {
+      live = false;
+    };
+  }, [tick, store.saveFailed]);
+  const failed = store.saveFailed;
+  if (!failed && (share < STORAGE_WARN_SHARE || dismissed)) return null;
+  const percent = t.localDigits(Math.round(share * 100));
+  return (
+    <div class="update-bar storage-bar" role={failed ? 'alert' : 'status'}>
+      <span>
+        {failed ? (
+          <>
+            {t.pick(SAVE_TEXTS.failed)}. {t.pick(SAVE_TEXTS.failedBar)}
+          </>
+        ) : (
+          t.pick(SAVE_TEXTS.nearlyFull(percent))
+        )}
+      </span>
+      <div class="row">
+        <button
+          type="button"
+          class="btn primary small"
+          onClick={() =>
+            void import('../../services/backup-file').then((m) =>
+              m.saveBackup(storage, store.now()),
+            )
+          }
+        >
+          {t.pick(SAVE_TEXTS.backup)}
+        </button>
+        {!failed && (
+          <button
+            type="button"
+            class="btn icon-btn"
+            aria-label="✕"
+            onClick={() => setDismissed(true)}
+          >
+            ✕
+          </button>
+        )}
       </div>
     </div>
   );

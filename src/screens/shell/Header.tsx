@@ -8,9 +8,14 @@ export const PREVIEW_TAG = 'معاينة ١٫٠';
 
 function Brand() {
   return (
+    // The name and tag are Arabic in both languages.
     <div class="brand">
-      <span class="brand-name">{APP_NAME}</span>
-      <span class="brand-tag">{PREVIEW_TAG}</span>
+      <span class="brand-name" lang="ar" dir="rtl">
+        {APP_NAME}
+      </span>
+      <span class="brand-tag" lang="ar" dir="rtl">
+        {PREVIEW_TAG}
+      </span>
     </div>
   );
 }
@@ -40,8 +45,8 @@ export function Header() {
 
 /** The language the button switches to, from each language. */
 const LANG_SWITCH = {
-  ar: { lang: 'en', name: 'English', mark: 'EN' },
-  en: { lang: 'ar', name: 'العربية', mark: 'ع' },
+  ar: { lang: 'en', name: 'EN, English', mark: 'EN' },
+  en: { lang: 'ar', name: 'ع، العربية', mark: 'ع' },
 } as const;
 
 /** The header before onboarding: the name, the tag and the language button. */

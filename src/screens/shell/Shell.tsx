@@ -5,7 +5,9 @@ import { useHeroInView } from '../today/useLive';
 import { useUi } from '../../ui/ui';
 import { store } from '../../platform/store';
 import { useI18n, useSelect, useStore } from '../../ui/useStore';
-import { CrashBar, LoggedBar, Toast, UpdateBar } from './Bars';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { laterTexts } from '../../ui/feature';
+import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
 import { Slot, slotShows } from '../../ui/Slot';
@@ -47,7 +49,7 @@ export function Shell() {
     // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
     let live = true;
     let stopApp: (() => void) | undefined;
-    void import('../../app/startup-app').then((m) => {
+    void Promise.all([import('../../app/startup-app'), laterTexts()]).then(([m]) => {
       if (live) stopApp = m.startApp();
     });
     return () => {
@@ -75,8 +77,11 @@ export function Shell() {
       <Header />
       {(shown !== 'today' || !heroInView) && <NextPrayerStrip floating={shown === 'today'} />}
       <UpdateBar />
+      <StorageBar />
       <main class="tab-content">
-        <TabContent tab={shown} />
+        <ErrorBoundary key={shown} name={`tab:${shown}`}>
+          <TabContent tab={shown} />
+        </ErrorBoundary>
       </main>
       <TabBar current={shown} />
       <Slot name="shell.testerRecorder" props={{ screen: modal?.id ?? shown }} />

@@ -1,5 +1,6 @@
 import { prayerName } from '../../core/friday';
 import { LEVEL_INFO } from '../../core/levels';
+import { prayerSpoken } from '../spoken';
 import { useI18n, useStore } from '../../ui/useStore';
 import type { DayCell } from './model';
 import { DAY_STRIP, PRAYER_ICONS } from './texts';
@@ -35,6 +36,8 @@ export function DayStrip({ cells, now, onTap }: Props) {
           const beforeUse = !!since && w.end < since && !cell.log;
           const level = beforeUse ? 'pending' : cell.level;
           const symbol = beforeUse ? '' : symbolOf(cell);
+          const name = t.pick(prayerName(store, w.prayer, w.day, now));
+          const prayedAt = cell.log?.prayedAt ? new Date(cell.log.prayedAt) : undefined;
           const cls = ['day-cell', current && 'current', cell === next && 'next']
             .filter(Boolean)
             .join(' ');
@@ -46,12 +49,13 @@ export function DayStrip({ cells, now, onTap }: Props) {
               data-prayer={w.prayer}
               data-level={level}
               disabled={!started}
+              aria-label={prayerSpoken(t, name, level, w.start, prayedAt)}
               onClick={() => onTap(cell)}
             >
               <span class="day-icon" aria-hidden="true">
                 {PRAYER_ICONS[w.prayer]}
               </span>
-              <span class="day-name">{t.pick(prayerName(store, w.prayer, w.day, now))}</span>
+              <span class="day-name">{name}</span>
               <span class="day-time">{t.clock(w.start)}</span>
               <span
                 class={level === 'pending' ? 'day-dot pending' : 'day-dot'}

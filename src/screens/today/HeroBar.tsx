@@ -2,14 +2,16 @@
 import type { I18n } from '../../core/i18n';
 import { minutesBetween } from '../../core/days';
 import type { PrayerWindow } from '../../core/types';
+import { minutesLeft, spanSpoken } from '../spoken';
 import { HERO } from './texts';
 import type { TodayModel } from './model';
 
 const pct = (v: number) => `${Math.min(100, Math.max(0, v)).toFixed(2)}%`;
 
 /** Progress from the adhan to the deadline, with the end of the first 30 minutes marked. */
-export function WindowBar({ m, t }: { m: TodayModel; t: I18n }) {
+export function WindowBar({ m, t, name }: { m: TodayModel; t: I18n; name: string }) {
   const span = Math.max(1, minutesBetween(m.focus.start, m.deadline));
+  const left = minutesLeft(m.deadline, m.now);
   const first30 = Math.min(100, (30 / span) * 100);
   return (
     <div class="hero-bar-wrap">
@@ -19,6 +21,8 @@ export function WindowBar({ m, t }: { m: TodayModel; t: I18n }) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(m.progress)}
+        aria-label={t.isArabic ? `وقت ${name}` : `${name} time`}
+        aria-valuetext={spanSpoken(t, Math.max(0, span - left), left)}
       >
         <div class="bar-fill" style={{ inlineSize: pct(m.progress) }} />
         {!m.jumuahUnderWay && (

@@ -4,6 +4,7 @@ import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
 import { canOpen, openKind } from '../../ui/kinds';
 import { useI18n, useStore } from '../../ui/useStore';
+import { minutesLeft } from '../spoken';
 import { SinceBar, WindowBar } from './HeroBar';
 import { lastStartedWindow } from './strip';
 import { Slot } from '../../ui/Slot';
@@ -45,17 +46,33 @@ function endLabel(t: I18n, m: TodayModel, afterName: string): string {
 function TimeLine({ m, t }: { m: TodayModel; t: I18n }) {
   if (m.due) {
     const urgent = m.deadline.getTime() - m.now.getTime() <= 10 * MINUTE;
-    const left = t.countdown(m.deadline, m.now);
+    const line = (left: string) =>
+      t.pick({ ar: `فاضل ${left} على آخر الوقت`, en: `${left} left until it ends` });
     return (
-      <div class={urgent ? 'hero-time urgent' : 'hero-time'} data-hero-watch>
-        {t.pick({ ar: `فاضل ${left} على آخر الوقت`, en: `${left} left until it ends` })}
-      </div>
+      <>
+        <div class={urgent ? 'hero-time urgent' : 'hero-time'} data-hero-watch aria-hidden="true">
+          {line(t.countdown(m.deadline, m.now))}
+        </div>
+        <Spoken text={line(t.duration(minutesLeft(m.deadline, m.now)))} />
+      </>
     );
   }
-  const until = t.countdown(m.focus.start, m.now);
+  const line = (until: string) => t.pick({ ar: `الأذان بعد ${until}`, en: `Adhan in ${until}` });
   return (
-    <div class="hero-time" data-hero-watch>
-      {t.pick({ ar: `الأذان بعد ${until}`, en: `Adhan in ${until}` })}
+    <>
+      <div class="hero-time" data-hero-watch aria-hidden="true">
+        {line(t.countdown(m.focus.start, m.now))}
+      </div>
+      <Spoken text={line(t.duration(minutesLeft(m.focus.start, m.now)))} />
+    </>
+  );
+}
+
+/** The countdown for screen readers: whole minutes only, so it speaks at most once a minute. */
+function Spoken({ text }: { text: string }) {
+  return (
+    <div class="sr-only hero-time-spoken" aria-live="polite" aria-atomic="true">
+      {text}
     </div>
   );
 }
@@ -196,19 +213,9 @@ export function HeroCard({ m }: { m: TodayModel }) {
           {t.clock(new Date(m.prevPrayed.log.prayedAt!))}
         </p>
       )}
-      <div
-        class="card hero-card"
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
-      >
+      {/* A tap anywhere on the card toggles the details; keyboards and screen readers use its
+          footer, the one button that does. */}
+      <div class="card hero-card" onClick={toggle}>
         <h2 class="hero-name" data-hero-watch>
           {name}
           {m.focusPrayed && log?.prayedAt && (
@@ -217,17 +224,17 @@ export function HeroCard({ m }: { m: TodayModel }) {
         </h2>
         {m.jumuahOver && <p class="hero-note">🕌 {t.pick(JUMUAH_OVER)}</p>}
         {!m.focusPrayed && <TimeLine m={m} t={t} />}
-        {m.due && <WindowBar m={m} t={t} />}
+        {m.due && <WindowBar m={m} t={t} name={name} />}
         {!m.focusPrayed && <Actions m={m} t={t} log={log} />}
         {open && <Details m={m} t={t} afterName={afterName} />}
-        <div class="hero-footer muted">
+        <button type="button" class="hero-footer muted" aria-expanded={open}>
           {m.due
             ? t.pick({
                 ar: `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`,
                 en: `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`,
               })
             : t.pick(open ? HERO.hideDetails : HERO.tapForDetails)}
-        </div>
+        </button>
       </div>
     </section>
   );

@@ -20,6 +20,7 @@ import { todayModel, wantsSeconds } from './model';
 import { Slot } from '../../ui/Slot';
 import type { FarAnswer } from '../../ui/slots';
 import { useSecondsWhile } from './useLive';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { DayCell } from './model';
 
 function ExcuseCard() {
@@ -79,15 +80,27 @@ export function TodayScreen() {
 
   return (
     <section class="today">
-      <ExcuseCard />
+      <ErrorBoundary name="ExcuseCard">
+        <ExcuseCard />
+      </ErrorBoundary>
       <Slot name="today.testerQuestion" props={{}} />
       <Slot name="today.areaBar" props={{}} />
-      <DayStrip cells={m.levels} now={now} onTap={tapCell} />
-      <HeroCard m={m} />
+      <ErrorBoundary name="DayStrip">
+        <DayStrip cells={m.levels} now={now} onTap={tapCell} />
+      </ErrorBoundary>
+      <ErrorBoundary name="HeroCard">
+        <HeroCard m={m} />
+      </ErrorBoundary>
       <Slot name="today.whereAreYou" props={{ w: m.focus }} />
-      <UnloggedCard cells={m.levels} now={now} />
-      <FridayQuestion now={now} />
-      <FridayStrip now={now} />
+      <ErrorBoundary name="UnloggedCard">
+        <UnloggedCard cells={m.levels} now={now} />
+      </ErrorBoundary>
+      <ErrorBoundary name="FridayQuestion">
+        <FridayQuestion now={now} />
+      </ErrorBoundary>
+      <ErrorBoundary name="FridayStrip">
+        <FridayStrip now={now} />
+      </ErrorBoundary>
       <Slot name="today.askLater" props={{ busy: m.due }} />
       <Slot name="today.companionsLine" props={{}} />
       {stageAtLeast(settings, 3) && !store.currentTrip(now) && (

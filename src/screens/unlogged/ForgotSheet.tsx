@@ -6,6 +6,7 @@ import { logIdentity, markPrayed, setJamaa } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
 import { TimeInput } from '../../ui/TimeInput';
 import { openModal } from '../../ui/ui';
+import { SAVE_TEXTS } from '../save-texts';
 import { useI18n, useStore } from '../../ui/useStore';
 import { appUnloggedDeps, type UnloggedDeps } from './deps';
 import { forgotFrame, forgotMoment, forgotValid } from './rules';
@@ -57,7 +58,11 @@ export function ForgotSheet({ w, close, clock: given, deps = appUnloggedDeps() }
   if (loggedAt) {
     return (
       <div class="forgot-sheet" data-done="1">
-        <p class="sheet-done">{FORGOT.done(t, t.clock(loggedAt))}</p>
+        <p class="sheet-done">
+          {store.unsavedFrom === 'logs'
+            ? t.pick(SAVE_TEXTS.failed)
+            : FORGOT.done(t, t.clock(loggedAt))}
+        </p>
       </div>
     );
   }

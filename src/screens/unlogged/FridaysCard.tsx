@@ -33,7 +33,7 @@ export function FridaysCard({ n = 8, now: given }: Props) {
           const date = c.w.start;
           return (
             <div key={c.day} class="friday-cell" data-state={c.state} title={t.pick(info.label)}>
-              <span class={`friday-box ${c.state}`} aria-label={t.pick(info.label)}>
+              <span class={`friday-box ${c.state}`} role="img" aria-label={t.pick(info.label)}>
                 {info.box(t)}
               </span>
               <span class="friday-date">

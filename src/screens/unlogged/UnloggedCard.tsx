@@ -3,14 +3,15 @@ import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
 import { useI18n, useStore } from '../../ui/useStore';
 import type { PrayerWindow } from '../../core/types';
+import { laterTexts } from '../../ui/feature';
 import { unloggedOf } from './rules';
 import { UNLOGGED, unloggedLine } from './texts';
 
 // The sheets load when first opened.
 export const openForgotSheet = (w: PrayerWindow) =>
-  void import('./ForgotSheet').then((m) => m.openForgotSheet(w));
+  void Promise.all([import('./ForgotSheet'), laterTexts()]).then(([m]) => m.openForgotSheet(w));
 const openFreshStart = (list: PrayerWindow[]) =>
-  void import('./FreshStart').then((m) => m.openFreshStart(list));
+  void Promise.all([import('./FreshStart'), laterTexts()]).then(([m]) => m.openFreshStart(list));
 
 interface Props {
   /** The day's cells (`dayLevels` of now); computed here when the host does not pass them. */

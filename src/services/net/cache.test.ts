@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testEnv } from '../../../testing/fake-services/harness';
 import { throwingStorage } from '../../core/side-keys';
-import { CACHE_LIMIT, cacheRead, cacheWrite } from './cache';
+import { CACHE_BUDGET_CHARS, CACHE_LIMIT, cacheRead, cacheWrite } from './cache';
 
 const KEY = 'sumaro.netcache.v1';
 const MIN = 60_000;
@@ -66,5 +66,22 @@ describe('the network cache keeps at most 120 keys, dropping the oldest', () => 
     expect(Object.keys(stored)).toHaveLength(CACHE_LIMIT);
     expect(stored.k0.v).toBe('again');
     expect(stored).not.toHaveProperty('k1');
+  });
+});
+
+describe('the network cache stays within 200,000 characters, dropping the oldest first', () => {
+  it('drops old entries to make room, and never stores one entry over the budget', () => {
+    const env = testEnv();
+    for (let i = 0; i < 5; i++) {
+      cacheWrite(`big${i}`, 'x'.repeat(60_000), env);
+      env.advance(1000);
+    }
+    let stored = env.storage.getItem(KEY) ?? '';
+    expect(stored.length).toBeLessThanOrEqual(CACHE_BUDGET_CHARS);
+    expect(Object.keys(JSON.parse(stored))).toEqual(['big4', 'big3', 'big2']);
+
+    cacheWrite('huge', 'x'.repeat(CACHE_BUDGET_CHARS), env);
+    stored = env.storage.getItem(KEY) ?? '';
+    expect(Object.keys(JSON.parse(stored))).toEqual(['big4', 'big3', 'big2']);
   });
 });

@@ -1,10 +1,12 @@
 // A small persistent cache of network answers, so a screen opened without network still shows
-// the last numbers. Bounded at 120 keys to keep the stored text small.
+// the last numbers. Bounded at 120 keys and 200,000 characters, so it can never crowd out the log.
 import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
 import type { EpochMs } from '../../core/types';
 import { defaultNetEnv, type NetEnv } from './env';
 
 export const CACHE_LIMIT = 120;
+/** The most characters the cache's stored text may take. */
+export const CACHE_BUDGET_CHARS = 200_000;
 
 export interface CacheEntry<T = unknown> {
   v: T;
@@ -39,8 +41,10 @@ export function cacheRead<T = unknown>(
 }
 
 /**
- * Stores `value` under `key`, stamped now, keeping only the 120 newest keys; the key just written
- * always stays. Storage failures are ignored.
+ * Stores `value` under `key`, stamped now, keeping only the 120 newest keys and, oldest first,
+ * dropping entries until the stored text fits in 200,000 characters. The key just written always
+ * stays, unless it alone is over the budget: then it is not written and the cache is left as it
+ * was. Storage failures are ignored.
  */
 export function cacheWrite(key: string, value: unknown, env: NetEnv = defaultNetEnv()): void {
   const fresh: CacheEntry = { v: value, at: env.now().getTime() };
@@ -49,5 +53,16 @@ export function cacheWrite(key: string, value: unknown, env: NetEnv = defaultNet
     // Entries without a readable stamp go first when room is needed.
     .sort(([, a], [, b]) => (stamp(b) ?? -1) - (stamp(a) ?? -1));
   const kept = [[key, fresh] as const, ...others].slice(0, CACHE_LIMIT);
-  writeSide(env.storage, SIDE_KEYS.netcache, Object.fromEntries(kept));
+  // Each entry's share of the text: `"key":{…}` and the comma between entries.
+  const sizes = kept.map(
+    ([k, entry]) => JSON.stringify(k).length + JSON.stringify(entry).length + 2,
+  );
+  if (sizes[0] > CACHE_BUDGET_CHARS) return;
+  let total = sizes.reduce((a, b) => a + b, 1);
+  let count = kept.length;
+  while (total > CACHE_BUDGET_CHARS && count > 1) {
+    count -= 1;
+    total -= sizes[count];
+  }
+  writeSide(env.storage, SIDE_KEYS.netcache, Object.fromEntries(kept.slice(0, count)));
 }

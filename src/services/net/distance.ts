@@ -18,7 +18,13 @@ const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** True when both coordinates are finite numbers (safe to put into a query or a path). */
 export function isPosition(p: Position | undefined | null): p is Position {
-  return !!p && Number.isFinite(p.lat) && Number.isFinite(p.lng);
+  return (
+    !!p &&
+    Number.isFinite(p.lat) &&
+    Number.isFinite(p.lng) &&
+    Math.abs(p.lat) <= 90 &&
+    Math.abs(p.lng) <= 180
+  );
 }
 
 /** Great-circle distance in kilometres; NaN when either position is not finite. */

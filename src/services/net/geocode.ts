@@ -5,7 +5,7 @@ import type { Position } from '../../core/types';
 import { serviceConfig } from '../config';
 import { isPosition } from './distance';
 import { fetchJson } from './fetch-json';
-import { toPlace } from './places';
+import { capName, toPlace } from './places';
 import type { Place } from './types';
 
 const MOSQUE_WORDS = /مسجد|جامع|mosque/i;
@@ -146,7 +146,10 @@ async function reverse(pos: Position, zoom: number): Promise<Reverse | undefined
   }
 }
 
-const firstText = (values: unknown[]) => values.map(text).find(Boolean);
+const firstText = (values: unknown[]) => {
+  const found = values.map(text).find(Boolean);
+  return found === undefined ? undefined : capName(found);
+};
 
 /** The area (suburb, district, town…) around `pos`; nothing on failure. */
 export async function areaName(pos: Position): Promise<string | undefined> {

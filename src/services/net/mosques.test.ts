@@ -9,19 +9,23 @@ const TAHRIR = { lat: 30.0444, lng: 31.2357 };
 const DAY = 24 * 60 * 60 * 1000;
 const names = (places: { name: string }[]) => places.map((p) => p.name);
 
-describe('overpassSearch asks the endpoints in order until one answers', () => {
+describe('overpassSearch asks every endpoint at once and takes the first good answer', () => {
   it('builds the query for nodes and ways of every filter', () => {
     expect(overpassQuery({ lat: 30.1, lng: 31.2 }, 120, ['["a"="b"]'])).toBe(
       '[out:json][timeout:8];(node["a"="b"](around:120,30.1,31.2);way["a"="b"](around:120,30.1,31.2););out center 40;',
     );
   });
 
-  it('posts the query form-encoded and moves on past a failing and a broken endpoint', async () => {
+  it('posts the query form-encoded and gets past a failing and a broken endpoint', async () => {
     fake().setMode('overpass0', 'error', { status: 504 });
     fake().setMode('overpass1', 'broken');
     const found = await overpassSearch(TAHRIR, 2000, MOSQUE_FILTERS);
-    expect(fake().requests.map((r) => r.service)).toEqual(['overpass0', 'overpass1', 'overpass2']);
-    const req = fake().requests[2];
+    expect(
+      fake()
+        .requests.map((r) => r.service)
+        .sort(),
+    ).toEqual(['overpass0', 'overpass1', 'overpass2']);
+    const req = fake().requestsTo('overpass2')[0];
     expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(new URLSearchParams(req.body).get('data')).toBe(
       overpassQuery(TAHRIR, 2000, MOSQUE_FILTERS),
@@ -29,6 +33,14 @@ describe('overpassSearch asks the endpoints in order until one answers', () => {
     // name:ar first, name:en when it is the only name; the way without a centre is dropped.
     expect(names(found)).toEqual(['Tahrir Prayer Room', 'مسجد صغير', 'مسجد عمر مكرم']);
     expect(found.every((p) => p.kind === 'mosque')).toBe(true);
+  });
+
+  it('does not wait for a slow endpoint when another answers first', async () => {
+    fake().setMode('overpass0', 'slow', { delayMs: 250 });
+    fake().setMode('overpass1', 'empty');
+    fake().setMode('overpass2', 'error');
+    // Asked one after another, the slow first endpoint's mosques would be the answer.
+    expect(await overpassSearch(TAHRIR, 2000, MOSQUE_FILTERS)).toEqual([]);
   });
 
   it('fails with the last error when every endpoint fails, and with "offline" offline', async () => {
@@ -54,8 +66,9 @@ describe('mosquesNear prefers a fresh list, then the proxy, then OpenStreetMap, 
     expect(found[1]).toMatchObject({ ratings: 210 });
     expect(found[1]).not.toHaveProperty('id');
 
+    // The mosque 28 km away is out of reach of any search, so it is not kept.
     const cached = cacheRead<unknown[]>(mosquesKey(TAHRIR), DAY, env)?.v;
-    expect(cached).toHaveLength(5);
+    expect(cached).toHaveLength(4);
     env.advance(2 * DAY);
     const wider = await mosquesNear(TAHRIR, 2000, env);
     expect(names(wider)).toEqual([
@@ -129,5 +142,27 @@ describe('placesNear gives the nearest place of each kind', () => {
   it('is empty when the search fails', async () => {
     fake().setMode('all', 'broken');
     expect(await placesNear(TAHRIR)).toEqual([]);
+  });
+});
+
+describe('a hostile proxy answer is cut before it is cached or shown', () => {
+  it('caches the 40 nearest of 20,000 places, caps names and drops junk numbers', async () => {
+    const env = testEnv();
+    const places = Array.from({ length: 20_000 }, (_, i) => ({
+      name: i === 0 ? 'م'.repeat(1_000_000) : `mosque ${i}`,
+      lat: TAHRIR.lat + (i % 100) * 0.0001,
+      lng: TAHRIR.lng + Math.floor(i / 100) * 0.0001,
+      rating: i === 0 ? 1e308 : 4.5,
+      ratings: i === 0 ? 2.5 : 10,
+    }));
+    fake().setAnswer('proxy', { places });
+    const found = await mosquesNear(TAHRIR, 1500, env);
+    expect(found).toHaveLength(8);
+    expect(found[0].name.length).toBeLessThanOrEqual(80);
+    expect(found[0]).not.toHaveProperty('rating');
+    expect(found[0]).not.toHaveProperty('ratings');
+    const cached = cacheRead<unknown[]>(mosquesKey(TAHRIR), DAY, env)?.v;
+    expect(cached).toHaveLength(40);
+    expect((env.storage.getItem('sumaro.netcache.v1') ?? '').length).toBeLessThan(10_000);
   });
 });

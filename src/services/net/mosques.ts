@@ -1,11 +1,12 @@
 // Mosques near a point (Google's list with ratings through the proxy, else OpenStreetMap), the
 // mosque the user stands at, and the nearest places where wudu can be made.
+import { accept, num } from '../../core/check';
 import type { Position } from '../../core/types';
 import { cacheRead, cacheWrite } from './cache';
-import { isPosition } from './distance';
+import { distanceKm, isPosition } from './distance';
 import { defaultNetEnv, type NetEnv } from './env';
 import { MOSQUE_FILTERS, overpassSearch } from './overpass';
-import { byKm, toPlace } from './places';
+import { byKm, capName, toPlace } from './places';
 import { proxyGet } from './proxy';
 import type { Place } from './types';
 
@@ -15,6 +16,10 @@ export const MOSQUES_LAST_RESORT_MS = 365 * DAY_MS;
 /** Searches smaller than this are "am I at a mosque" questions: no cache, no proxy. */
 export const MIN_CACHED_RADIUS_M = 400;
 const MOSQUE_LIMIT = 8;
+/** The widest search any screen makes (4 km by car); a list is cached only that far out. */
+const WIDEST_SEARCH_M = 4000;
+/** How many of a list's nearest mosques are cached. */
+const CACHED_LIMIT = 40;
 
 /** A mosque as the cache keeps it; the last three only when known. */
 export interface CachedMosque {
@@ -31,22 +36,24 @@ export function mosquesKey(centre: Position): string {
   return `mosques:${centre.lat.toFixed(2)},${centre.lng.toFixed(2)}`;
 }
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const inRange = (v: unknown, min: number, max: number, whole = false) =>
+  accept(num(min, max, whole), v);
 
 /** A proxy or cached item in its cached form; nothing when it has no usable position. */
 function cachedForm(item: unknown): CachedMosque | undefined {
   if (!item || typeof item !== 'object') return undefined;
   const it = item as Record<string, unknown>;
-  const lat = num(it.lat);
-  const lng = num(it.lng);
+  const lat = inRange(it.lat, -90, 90);
+  const lng = inRange(it.lng, -180, 180);
   if (lat === undefined || lng === undefined) return undefined;
-  const ratings = num(it.ratings) ?? num(it.userRatingCount);
-  const rating = num(it.rating);
+  const ratings = inRange(it.ratings, 0, 1e9, true) ?? inRange(it.userRatingCount, 0, 1e9, true);
+  const rating = inRange(it.rating, 0, 5);
   return {
-    name: typeof it.name === 'string' ? it.name : '',
+    name: typeof it.name === 'string' ? capName(it.name) : '',
     lat,
     lng,
-    ...(typeof it.id === 'string' && it.id ? { id: it.id } : {}),
+    // Place ids are short; a long one is not an id.
+    ...(typeof it.id === 'string' && it.id && it.id.length <= 200 ? { id: it.id } : {}),
     ...(rating !== undefined ? { rating } : {}),
     ...(ratings !== undefined ? { ratings } : {}),
   };
@@ -66,6 +73,17 @@ function finish(items: unknown, centre: Position, radiusM: number): Place[] {
     .filter((p) => p.km <= maxKm)
     .sort(byKm)
     .slice(0, MOSQUE_LIMIT);
+}
+
+/** What is worth keeping of a list: the 40 nearest within reach of the widest search. */
+function forCache(items: CachedMosque[], centre: Position): CachedMosque[] {
+  const maxKm = (WIDEST_SEARCH_M * 1.5) / 1000;
+  return items
+    .map((m) => ({ m, km: distanceKm(centre, m) }))
+    .filter(({ km }) => km <= maxKm)
+    .sort((a, b) => a.km - b.km)
+    .slice(0, CACHED_LIMIT)
+    .map(({ m }) => m);
 }
 
 function cachedList(key: string, maxAgeMs: number, env: NetEnv): unknown[] | undefined {
@@ -95,7 +113,7 @@ export async function mosquesNear(
     const places = answer.ok ? (answer.value as { places?: unknown } | null)?.places : undefined;
     const items = Array.isArray(places) ? places.map(cachedForm).filter((m) => !!m) : [];
     if (items.length) {
-      cacheWrite(key, items, env);
+      cacheWrite(key, forCache(items, centre), env);
       return finish(items, centre, radiusM);
     }
   }

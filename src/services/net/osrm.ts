@@ -17,8 +17,13 @@ export function flooredRouteMinutes(seconds: number, from: Position, to: Positio
   return Math.max(Math.round(seconds / 60), floor);
 }
 
+/** A drive of more than a day is not an answer about a prayer. */
+const MAX_ROUTE_S = 24 * 60 * 60;
+
 function seconds(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_ROUTE_S
+    ? value
+    : undefined;
 }
 
 /** Driving minutes from the routing service's route request; nothing on any failure. */

@@ -1,5 +1,5 @@
 // Mosques and amenities near a point from OpenStreetMap through the Overpass API. Public Overpass
-// servers are often busy, so three endpoints are tried in order.
+// servers are often busy, so three endpoints are asked at once and the first good answer is taken.
 import type { Position } from '../../core/types';
 import { serviceConfig } from '../config';
 import { isPosition } from './distance';
@@ -54,10 +54,21 @@ function elementPlace(el: OverpassElement, centre: Position): Place | undefined 
   return toPlace(name, kindOf(tags), pos, centre);
 }
 
+function answerPlaces(answer: unknown, centre: Position): Place[] {
+  const elements = (answer as { elements?: unknown } | null)?.elements;
+  if (!Array.isArray(elements)) throw new Error('no elements');
+  return (elements as OverpassElement[])
+    .flatMap((el) => (el && typeof el === 'object' ? [elementPlace(el, centre)] : []))
+    .filter((p): p is Place => !!p)
+    .sort(byKm);
+}
+
 /**
- * The places matching `filters` within `radiusM` metres of `centre`, nearest first. Fails with
- * "offline", with an error for a position or radius that is not a finite number, or with the last
- * endpoint's error when every endpoint fails.
+ * The places matching `filters` within `radiusM` metres of `centre`, nearest first. Every
+ * endpoint is asked at once and the first good answer wins; between answers that arrive
+ * together the endpoints' order decides, and the others are aborted. Fails with "offline", with
+ * an error for a position or radius that is not a finite number, or with the last error when
+ * every endpoint fails.
  */
 export async function overpassSearch(
   centre: Position,
@@ -69,27 +80,44 @@ export async function overpassSearch(
   }
   if (!isOnline()) throw new Error('offline');
   const { overpass, timeouts } = serviceConfig();
+  if (!overpass.length) throw new Error('no Overpass endpoint configured');
   const body = `data=${encodeURIComponent(overpassQuery(centre, radiusM, filters))}`;
-  let lastError: unknown = new Error('no Overpass endpoint configured');
-  for (const endpoint of overpass) {
-    try {
-      const answer = (await fetchJson(
+  const abort = new AbortController();
+  const results: (Place[] | undefined)[] = [];
+  let failures = 0;
+  let lastError: unknown;
+  return new Promise<Place[]>((resolve, reject) => {
+    let deciding = false;
+    const decide = () => {
+      const won = results.find((r) => r !== undefined);
+      abort.abort();
+      if (won) resolve(won);
+    };
+    overpass.forEach((endpoint, i) => {
+      fetchJson(
         endpoint,
         {
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body,
+          signal: abort.signal,
         },
         timeouts.overpass,
-      )) as { elements?: unknown } | null;
-      if (!Array.isArray(answer?.elements)) throw new Error('no elements');
-      return (answer.elements as OverpassElement[])
-        .flatMap((el) => (el && typeof el === 'object' ? [elementPlace(el, centre)] : []))
-        .filter((p): p is Place => !!p)
-        .sort(byKm);
-    } catch (err) {
-      lastError = err;
-    }
-  }
-  throw lastError;
+      )
+        .then((answer) => {
+          results[i] = answerPlaces(answer, centre);
+          // Answers landing in the same turn are ranked by the endpoints' order.
+          if (!deciding) {
+            deciding = true;
+            queueMicrotask(decide);
+          }
+        })
+        .catch((err: unknown) => {
+          if (abort.signal.aborted) return;
+          lastError = err;
+          failures += 1;
+          if (failures === overpass.length) reject(lastError);
+        });
+    });
+  });
 }

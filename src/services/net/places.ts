@@ -4,6 +4,15 @@ import { serviceConfig } from '../config';
 import { distanceKm, drivingMinutesForKm, walkingMinutesForKm } from './distance';
 import type { Place, PlaceKind } from './types';
 
+/** Outside names longer than this are cut: a place name never needs more. */
+export const NAME_MAX = 80;
+
+/** An outside name trimmed and cut to {@link NAME_MAX} characters. */
+export function capName(name: string): string {
+  const trimmed = name.trim();
+  return trimmed.length > NAME_MAX ? `${trimmed.slice(0, NAME_MAX - 1)}…` : trimmed;
+}
+
 /**
  * A place at `pos` with km, walking and driving minutes from `from`; all three are 0 without a
  * starting point.
@@ -17,8 +26,8 @@ export function toPlace(
 ): Place {
   const km = from ? distanceKm(from, pos) : 0;
   return {
-    name,
-    ...(extra.address ? { address: extra.address } : {}),
+    name: capName(name),
+    ...(extra.address ? { address: capName(extra.address) } : {}),
     kind,
     pos,
     km,

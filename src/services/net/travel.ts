@@ -24,11 +24,16 @@ export function routeKey(from: Position, to: Position): string {
   return `route:${key3(from)}>${key3(to)}`;
 }
 
+/** A drive of more than a day is not an answer about a prayer. */
+const MAX_DRIVE_MIN = 24 * 60;
+
+function isDriveMinutes(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_DRIVE_MIN;
+}
+
 function cachedMinutes(key: string, maxAgeMs: number, env: NetEnv) {
   const hit = cacheRead<unknown>(key, maxAgeMs, env);
-  return hit && typeof hit.v === 'number' && Number.isFinite(hit.v)
-    ? { minutes: hit.v, at: hit.at }
-    : undefined;
+  return hit && isDriveMinutes(hit.v) ? { minutes: hit.v, at: hit.at } : undefined;
 }
 
 /**
@@ -55,7 +60,7 @@ export async function travelTime(
     env,
   );
   const minutes = answer.ok ? (answer.value as { minutes?: unknown } | null)?.minutes : undefined;
-  if (typeof minutes === 'number' && Number.isFinite(minutes) && minutes >= 0) {
+  if (isDriveMinutes(minutes)) {
     const whole = Math.round(minutes);
     cacheWrite(key, whole, env);
     return { minutes: whole, source: 'google' };

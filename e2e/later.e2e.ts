@@ -1,0 +1,181 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, shot } from './harness';
+import { logRecord, openSimApp, plannedNote, runTo, shownNote } from './sim-helpers';
+
+afterAll(closeBrowser);
+
+// Thursday 1 January 2026 in Cairo: Dhuhr 11:59, its end 14:48 (day 20454; Dhuhr is prayer 1).
+const BEFORE_DHUHR = '2026-01-01T11:50:00+02:00';
+const DHUHR_ID = (step: number) => 45_410 + step;
+const KEY = '2026-01-01:dhuhr';
+const MIN = 60_000;
+// About 4 km from where the simulated phone stands, so the proxy's 27-minute route is asked.
+const HOME = { lat: 30.07, lng: 31.2 };
+
+const TEXTS = {
+  en: {
+    title: 'Intent (نية) · Dhuhr',
+    nothing: 'Nothing',
+    fits: "✅ You'll make it",
+    equation: '🚗 27 min + 💧 5 min + 🧎 5 min',
+    needs: 'Needs 43 min',
+  },
+  ar: {
+    title: 'نية · الظهر',
+    nothing: 'مفيش حاجة',
+    fits: '✅ هتلحق',
+    equation: '🚗 ٢٧ د + 💧 ٥ د + 🧎 ٥ د',
+    needs: 'محتاج ٤٣ د',
+  },
+} as const;
+
+describe('the later planner from a notification to the chosen-time reminder', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    const text = TEXTS[lang];
+    it(`"Later" on the adhan opens it; home gives the verdict; "Just remind me" rings (${lang})`, async () => {
+      const app = await openSimApp(BEFORE_DHUHR, { lang, home: HOME });
+      const { page } = app;
+      try {
+        const adhan = await plannedNote(page, DHUHR_ID(0));
+        await page.clock.pauseAt(new Date(adhan.at - MIN));
+        await runTo(page, adhan.at);
+        await shownNote(page, DHUHR_ID(0));
+        await page.evaluate(() => window.__simPhone!.dismissAlert());
+        await page.evaluate((id) => window.__simPhone!.press(id, 'later'), DHUHR_ID(0));
+
+        const sheet = page.locator('[data-modal=later]');
+        await sheet.locator('[data-later=step1]').waitFor();
+        expect(await sheet.locator('.later-head h2').textContent()).toBe(text.title);
+        await shot(page, `later-step1-${lang}`);
+        await sheet.getByText(text.nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=home]').click();
+        await sheet.locator('[data-choice=need]').click();
+        await shot(page, `later-step3-${lang}`);
+        await sheet.locator('[data-action=check]').click();
+
+        await sheet.locator('[data-later=result]').waitFor();
+        expect(await sheet.locator('.verdict-head').textContent()).toBe(text.fits);
+        expect(await sheet.locator('[data-equation]').textContent()).toBe(text.equation);
+        expect(await sheet.locator('.verdict').textContent()).toContain(text.needs);
+        const record = await logRecord(page, KEY);
+        expect(record).toMatchObject({
+          door: 'later',
+          planned: { kind: 'home' },
+          wuduNeeded: true,
+        });
+        expect(record.friction.at(-1)).toMatchObject({ travelMin: 27, neededMin: 43, fits: true });
+        await shot(page, `later-verdict-${lang}`);
+
+        await sheet.locator('[data-action=just-remind]').click();
+        await expect.poll(async () => (await logRecord(page, KEY)).calendarBlock).toBeTruthy();
+        const block = (await logRecord(page, KEY)).calendarBlock;
+        expect(block).toMatchObject({ title: '', added: false });
+        const at = Date.parse(block.start);
+        // The proposal: the adhan plus the 43 minutes needed, less the 5 of the prayer itself.
+        expect(at - adhan.at).toBeGreaterThanOrEqual(38 * MIN);
+        expect(at - adhan.at).toBeLessThan(39 * MIN);
+        await plannedNote(page, DHUHR_ID(3), at);
+        await shot(page, `later-reminded-${lang}`);
+
+        await runTo(page, at);
+        const rang = await shownNote(page, DHUHR_ID(3));
+        expect(rang.title).toContain('🧎');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('the later planner opens from the intent link and from the hero', () => {
+  const HEAD = { en: ['Intent (نية) · Asr', 'Change'], ar: ['نية · العصر', 'تعديل'] } as const;
+  for (const lang of ['en', 'ar'] as const) {
+    it(`the intent link opens it for its prayer; "Change" reopens it once intended (${lang})`, async () => {
+      const app = await openSimApp(BEFORE_DHUHR, { lang });
+      const { page } = app;
+      try {
+        await page.evaluate(() =>
+          window.__simPhone!.openLink('sumaro://intent?day=2026-01-01&prayer=asr'),
+        );
+        const sheet = page.locator('[data-modal=later]');
+        await expect.poll(() => sheet.locator('.later-head h2').textContent()).toBe(HEAD[lang][0]);
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+
+        await page.locator('[data-action=intent]').click();
+        await sheet.getByText(TEXTS[lang].nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=same]').click();
+        await sheet.locator('[data-choice=have]').click();
+        await sheet.locator('[data-action=check]').click();
+        await sheet.locator('[data-later=result]').waitFor();
+        expect((await logRecord(page, KEY)).planned.kind).toBe('here');
+        await sheet.locator('.later-result > .btn.block').click();
+        await page.locator('.intent-line').getByText(HEAD[lang][1]).click();
+        await sheet.locator('[data-later=step1]').waitFor();
+        await shot(page, `later-change-${lang}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('a proposal inside a calendar event', () => {
+  const T = {
+    en: {
+      head: '12:37 PM is inside a calendar event',
+      after: 'After «Standup» · 1 h 6 min after the first half hour',
+      at: '1:35 PM',
+    },
+    ar: {
+      head: '١٢:٣٧ م جوه موعد في الكالندر',
+      after: 'بعد «Standup» · بعد أول نص ساعة بـ ١ س ٦ د',
+      at: '١:٣٥ م',
+    },
+  } as const;
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  for (const lang of ['en', 'ar'] as const) {
+    it(`shows the conflict box and moves the prayer after the event (${lang})`, async () => {
+      const app = await openSimApp(
+        '2026-01-01T11:59:30+02:00',
+        { lang, home: HOME },
+        { fixed: true },
+      );
+      const { page } = app;
+      try {
+        await page.evaluate(
+          ([start, end]) =>
+            window.__simPhone!.addEvent({ title: 'Standup', start, end, location: 'Office' }),
+          [Date.parse('2026-01-01T12:30:00+02:00'), Date.parse('2026-01-01T13:30:00+02:00')],
+        );
+        await page
+          .locator('[data-action=intent]')
+          .or(page.locator('.hero-links .link').last())
+          .first()
+          .click();
+        const sheet = page.locator('[data-modal=later]');
+        await sheet.getByText(TEXTS[lang].nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=home]').click();
+        await sheet.locator('[data-choice=need]').click();
+        await sheet.locator('[data-action=check]').click();
+        const box = sheet.locator('[data-conflict]');
+        await box.waitFor();
+        expect(plain(await box.locator('.conflict-head').textContent())).toBe(plain(T[lang].head));
+        expect(plain(await box.locator('[data-choice=afterEvent] .tile-sub').textContent())).toBe(
+          T[lang].after,
+        );
+        expect(await sheet.locator('[data-action=add-calendar]').isDisabled()).toBe(true);
+        await shot(page, `later-conflict-${lang}`);
+
+        await box.locator('[data-choice=afterEvent]').click();
+        await expect
+          .poll(async () => (await logRecord(page, KEY)).conflictChoice)
+          .toBe('afterEvent');
+        expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
+        expect(await sheet.locator('[data-action=add-calendar]').isDisabled()).toBe(false);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,32 @@
+// The one contract both databases meet. Queries are written once with `?` placeholders in the
+// SQL that SQLite and PostgreSQL share (upserts with ON CONFLICT, RETURNING); each backend turns
+// them into its own form. Every statement is atomic on its own, so no request needs a
+// transaction and several server processes can share one PostgreSQL.
+
+export type SqlValue = string | number | boolean | null | Buffer;
+export type Row = Record<string, unknown>;
+
+export interface Sql {
+  readonly dialect: 'sqlite' | 'postgres';
+  /** The rows a statement returns (SELECT, or anything with RETURNING). */
+  all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs a statement; resolves to the number of rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /** Applies the steps not applied yet, in order, each once, even with several processes. */
+  migrate(steps: readonly string[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The first row, or undefined. */
+export async function one<T extends Row = Row>(
+  sql: Sql,
+  text: string,
+  params: readonly SqlValue[] = [],
+): Promise<T | undefined> {
+  return (await sql.all<T>(text, params))[0];
+}
+
+/** Booleans become 0/1 so that both databases store the same INTEGER. */
+export function plain(params: readonly SqlValue[]): SqlValue[] {
+  return params.map((p) => (typeof p === 'boolean' ? (p ? 1 : 0) : p));
+}

@@ -1,0 +1,51 @@
+// A server on a free port of 127.0.0.1 over a given database, with everything it logs kept.
+import { Writable } from 'node:stream';
+import { buildServer, type ServerOptions } from '../app';
+import type { Sql } from '../db/sql';
+import { makeStore } from '../store';
+
+export interface TestServer {
+  url: string;
+  /** Every line the server logged. */
+  log: string[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
+  post(path: string, body: unknown): Promise<{ status: number; body: any }>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(
+  sql: Sql,
+  options: Partial<Omit<ServerOptions, 'store' | 'logger'>> = {},
+): Promise<TestServer> {
+  const log: string[] = [];
+  const stream = new Writable({
+    write(chunk, _enc, done) {
+      log.push(String(chunk));
+      done();
+    },
+  });
+  const app = await buildServer({
+    store: makeStore(sql),
+    logger: { level: 'trace', stream },
+    ...options,
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    log,
+    async post(path, body) {
+      const res = await fetch(url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let parsed: unknown = text;
+      try {
+        parsed = JSON.parse(text);
+      } catch {}
+      return { status: res.status, body: parsed };
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,35 @@
+import type { Feature } from '../ui/feature';
+
+const screens = () => import('./screens');
+const services = () => import('./services');
+
+export const companionsFeature: Feature = {
+  name: 'companions',
+  modals: {
+    together: () =>
+      screens().then(
+        (m) =>
+          ({ note, link }) =>
+            m.openTogetherSheet(note, link),
+      ),
+    companion: () =>
+      screens().then(
+        (m) =>
+          ({ scanned }) =>
+            m.openCompanionScreen(scanned),
+      ),
+  },
+  tick: { companionCounts: () => services().then((m) => m.companionCounts) },
+  slots: {
+    'today.companionsLine': {
+      when: (_, store) => !!store.settings.companion,
+      load: () => screens().then((m) => m.CompanionsLine),
+    },
+  },
+  services: {
+    readTogetherLink: () => services().then((m) => m.readTogetherLink),
+    checkForUpdate: () => services().then((m) => m.checkForUpdate),
+    sendUsageCount: () => services().then((m) => m.sendUsageCount),
+    checkOwnerNotifications: () => services().then((m) => m.checkOwnerNotifications),
+  },
+};

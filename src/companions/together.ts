@@ -1,0 +1,133 @@
+// Together links: "we prayed together", carried by a QR code from one phone to the other and
+// recorded on the prayer's log record as jama'a with that friend. Works without any network.
+import { logIdentity } from '../core/log-ops';
+import type { Store } from '../core/store';
+import { PRAYERS, type Lang, type LogRecord, type Prayer, type PrayerWindow } from '../core/types';
+import { findWindow, openOrNextWindow } from '../core/windows';
+
+export interface TogetherRead {
+  name: string;
+  w?: PrayerWindow;
+}
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The name the user shows others: "Kunya · Name", else "Your friend" in the language. */
+export function togetherName(
+  me: { name?: string; kunya?: string } | undefined,
+  lang: Lang,
+): string {
+  const name = [me?.kunya, me?.name]
+    .map((s) => s?.trim())
+    .filter(Boolean)
+    .join(' · ');
+  return name || (lang === 'ar' ? 'صاحبك' : 'Your friend');
+}
+
+/** The window a together link names now: the open one, else the next. */
+export function togetherWindow(store: Store, now: Date): PrayerWindow {
+  const { window, open, next } = openOrNextWindow(store, now);
+  return open ? window : next;
+}
+
+export function makeTogetherLink(store: Store, now: Date): string {
+  const w = togetherWindow(store, now);
+  const q = new URLSearchParams({
+    id: store.settings.me?.id ?? '',
+    n: togetherName(store.settings.me, store.settings.lang),
+    d: w.day,
+    p: w.prayer,
+  });
+  return `sumaro://together?${q.toString()}`;
+}
+
+export interface TogetherQuery {
+  id: string;
+  name: string;
+  /** Present when the link names a real day key and prayer. */
+  day?: string;
+  prayer?: Prayer;
+}
+
+const NAME_MAX = 60;
+// Direction overrides and other invisible controls would let a name disguise itself.
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** What a together link says, without recording anything; nothing for the user's own link, a
+ * link without an id, or one that does not read. */
+export function readTogether(store: Store, link: string): TogetherQuery | undefined {
+  try {
+    const at = link.indexOf('?');
+    const q = new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
+    const id = q.get('id') ?? '';
+    const raw = q.get('n') ?? '';
+    // A broken percent-encoding reads as U+FFFD: such a link is unreadable, not a new friend.
+    if (!id || id === store.settings.me?.id || /\uFFFD/.test(id + raw)) return undefined;
+    const clean = Array.from(raw.replace(UNSAFE, ' ').replace(/\s+/g, ' ').trim())
+      .slice(0, NAME_MAX)
+      .join('');
+    const read: TogetherQuery = { id, name: clean || '?' };
+    const day = q.get('d') ?? '';
+    const prayer = q.get('p') as Prayer;
+    if (DAY_KEY.test(day) && PRAYERS.includes(prayer)) Object.assign(read, { day, prayer });
+    return read;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads a together link and records it: the friend moves to the end of the list with this name,
+ * and a named prayer window gets jama'a "with" the friend (a prayer already marked as prayed in
+ * the mosque stays "mosque"). Never writes a prayed time. Nothing for the user's own link, a link
+ * without an id, or one that does not read.
+ */
+export function handleTogetherLink(store: Store, link: string): TogetherRead | undefined {
+  const read = readTogether(store, link);
+  if (!read) return undefined;
+  try {
+    const { id, name } = read;
+    const friends = (store.settings.friends ?? []).filter((f) => f.id !== id);
+    store.updateSettings({ friends: [...friends, { id, name }] });
+    if (!read.day || !read.prayer) return { name };
+    const w = findWindow(store.settings, read.day, read.prayer);
+    const before = store.log(read.day, read.prayer);
+    store.upsert({
+      ...logIdentity(w),
+      jamaa: before?.jamaa === 'mosque' ? 'mosque' : 'with',
+      withWhom: name,
+      withIds: [...new Set([...(before?.withIds ?? []), id])],
+    });
+    return { name, w };
+  } catch {
+    return undefined;
+  }
+}
+
+export interface FriendCount {
+  id: string;
+  name: string;
+  week: number;
+  year: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** How often the user prayed with each together friend: the last 7 days and the last 365. */
+export function friendCounts(store: Store, now: Date): FriendCount[] {
+  const logs: LogRecord[] = Object.values(store.logs);
+  return (store.settings.friends ?? [])
+    .map((f) => {
+      const ago = logs
+        .filter((l) => l.withIds?.includes(f.id))
+        .map((l) => now.getTime() - Date.parse(l.windowStart));
+      return {
+        id: f.id,
+        name: f.name,
+        week: ago.filter((ms) => ms < 7 * DAY_MS).length,
+        year: ago.filter((ms) => ms < 365 * DAY_MS).length,
+      };
+    })
+    .sort((a, b) => b.week - a.week || b.year - a.year);
+}

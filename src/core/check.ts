@@ -1,0 +1,145 @@
+// A small kit of checks for stored and received values. A check answers the value it accepts
+// (possibly trimmed of bad parts) or `undefined` when it refuses it; JSON never holds
+// `undefined`, so the answer is never ambiguous. Parts it drops are reported through `note`.
+
+/** Called once per part that a check dropped (a list item, a map entry, an optional field). */
+export type Note = () => void;
+export type Check<T> = (value: unknown, note: Note) => T | undefined;
+
+type Plain = Record<string, unknown>;
+
+export function isPlain(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const ignore: Note = () => {};
+
+/** Runs a check without caring what it dropped. */
+export function accept<T>(check: Check<T>, value: unknown): T | undefined {
+  return check(value, ignore);
+}
+
+/** Any text. */
+export const text: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
+/** True or false. */
+export const bool: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+/** Exactly true (flags stored only when set). */
+export const isTrue: Check<true> = (v) => (v === true ? true : undefined);
+
+/** A finite number within [min, max]; whole when `whole`. */
+export function num(min: number, max: number, whole = false): Check<number> {
+  return (v) =>
+    typeof v === 'number' &&
+    Number.isFinite(v) &&
+    v >= min &&
+    v <= max &&
+    (!whole || Number.isInteger(v))
+      ? v
+      : undefined;
+}
+
+/** A whole number within [min, max]. */
+export function whole(min: number, max: number): Check<number> {
+  return num(min, max, true);
+}
+
+/** One of the given values. */
+export function oneOf<T extends string | number>(...values: readonly T[]): Check<T> {
+  return (v) => (values.includes(v as T) ? (v as T) : undefined);
+}
+
+// Instants outside these years are damage, not data: date arithmetic and formatting break near
+// the ends of what a Date can hold.
+const EARLIEST = Date.UTC(1970, 0, 1);
+const LATEST = Date.UTC(2200, 0, 1);
+
+/** An ISO text that parses to an instant between 1970 and 2200. */
+export const iso: Check<string> = (v) => {
+  if (typeof v !== 'string') return undefined;
+  const ms = Date.parse(v);
+  return ms >= EARLIEST && ms < LATEST ? v : undefined;
+};
+
+/** A YYYY-MM-DD day key naming a real date between 1970 and 2199. */
+export const dayKey: Check<string> = (v) => {
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return undefined;
+  const [y, m, d] = v.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return y >= 1970 && y < 2200 && date.getUTCMonth() === m - 1 && date.getUTCDate() === d
+    ? v
+    : undefined;
+};
+
+/** A 24-hour HH:MM text. */
+export const clock: Check<string> = (v) =>
+  typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v) ? v : undefined;
+
+/** Degrees of latitude and longitude. */
+export const latitude = num(-90, 90);
+export const longitude = num(-180, 180);
+
+/** A list whose bad items are dropped; anything but a list is refused. */
+export function listOf<T>(item: Check<T>): Check<T[]> {
+  return (v, note) => {
+    if (!Array.isArray(v)) return undefined;
+    const out: T[] = [];
+    for (const each of v) {
+      const ok = item(each, note);
+      if (ok === undefined) note();
+      else out.push(ok);
+    }
+    return out;
+  };
+}
+
+/** A map whose entries with a bad key or value are dropped; anything but an object is refused. */
+export function mapOf<T>(value: Check<T>, key: Check<string> = text): Check<Record<string, T>> {
+  return (v, note) => {
+    if (!isPlain(v)) return undefined;
+    const out: Record<string, T> = {};
+    for (const [k, each] of Object.entries(v)) {
+      const ok = key(k, note) === undefined ? undefined : value(each, note);
+      if (ok === undefined) note();
+      else out[k] = ok;
+    }
+    return out;
+  };
+}
+
+type Fields = Record<string, Check<unknown>>;
+type Out<F extends Fields> = { [K in keyof F]: F[K] extends Check<infer T> ? T : never };
+
+/**
+ * An object: every `required` field must pass, an `optional` one that fails is dropped. Fields
+ * the checks do not name are kept as they are, and the fields keep their order, so a sound
+ * record reads back to the same text.
+ */
+export function shape<R extends Fields, O extends Fields = Record<never, never>>(
+  required: R,
+  optional?: O,
+): Check<Out<R> & Partial<Out<O>>> {
+  return (v, note) => {
+    if (!isPlain(v)) return undefined;
+    for (const k of Object.keys(required)) if (!(k in v)) return undefined;
+    const out: Plain = {};
+    for (const [k, each] of Object.entries(v)) {
+      const check = Object.hasOwn(required, k)
+        ? required[k]
+        : optional && Object.hasOwn(optional, k)
+          ? optional[k]
+          : undefined;
+      if (!check) {
+        out[k] = each;
+        continue;
+      }
+      const ok = check(each, note);
+      if (ok !== undefined) out[k] = ok;
+      else if (Object.hasOwn(required, k)) return undefined;
+      else note();
+    }
+    return out as Out<R> & Partial<Out<O>>;
+  };
+}
+
+/** A position on the globe. */
+export const position = shape({ lat: latitude, lng: longitude });

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { readRecord } from './records';
+import { memoryStorage } from './side-keys';
+import { createStore, type Store } from './store';
+
+const W = {
+  day: '2026-03-10',
+  prayer: 'dhuhr',
+  windowStart: '2026-03-10T10:00:00.000Z',
+  windowEnd: '2026-03-10T13:20:00.000Z',
+};
+const GOOD = { key: '2026-03-10:dhuhr', ...W, prayedAt: '2026-03-10T10:05:00.000Z' };
+const logText = (records: Record<string, unknown>) => JSON.stringify(records);
+
+interface Row {
+  name: string;
+  key: string;
+  stored: string;
+  /** What the app must hold after loading. */
+  shows: (s: Store) => void;
+  /** False when the stored text is sound and nothing may be kept aside. */
+  keptAside?: boolean;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'settings with a null excuse period, a numeric bedtime and a far-off home',
+    key: 'sumaro.settings.v1',
+    stored: JSON.stringify({
+      lang: 'en',
+      excuseLog: [null, { mode: 'sick', from: '2026-03-01T00:00:00.000Z' }],
+      bedtime: 123,
+      home: { lat: 30, lng: 1e308 },
+    }),
+    shows: (s) => {
+      expect(s.settings.lang).toBe('en');
+      expect(s.settings.excuseLog).toEqual([{ mode: 'sick', from: '2026-03-01T00:00:00.000Z' }]);
+      expect(s.settings.bedtime).toBeUndefined();
+      expect(s.settings.home).toBeUndefined();
+    },
+  },
+  {
+    name: 'settings places holding null, a place without a position and a good one',
+    key: 'sumaro.settings.v1',
+    stored: JSON.stringify({
+      places: [
+        null,
+        { id: 'a', kind: 'home', name: 'x' },
+        { id: 'b', kind: 'pin', name: 'Work', pos: { lat: 30, lng: 31 } },
+      ],
+    }),
+    shows: (s) =>
+      expect(s.settings.places).toEqual([
+        { id: 'b', kind: 'pin', name: 'Work', pos: { lat: 30, lng: 31 } },
+      ]),
+  },
+  {
+    name: 'settings: lastPos off the globe, adjust of a billion minutes, a half-minute adjust',
+    key: 'sumaro.settings.v1',
+    stored: JSON.stringify({
+      lastPos: { lat: 95, lng: 31, at: '2026-03-10T10:00:00.000Z' },
+      adjust: { dhuhr: 1e9, asr: 2.5, isha: -3, noon: 1 },
+      weekStart: 3,
+    }),
+    shows: (s) => {
+      expect(s.settings.lastPos).toBeUndefined();
+      expect(s.settings.adjust).toEqual({ isha: -3 });
+      expect(s.settings.weekStart).toBeUndefined();
+    },
+  },
+  {
+    name: 'log records naming no valid prayer beside a good one',
+    key: 'sumaro.log.v1',
+    stored: logText({
+      '2026-03-10:dhuhr': GOOD,
+      '2026-03-10:asr': {},
+      '2026-03-10:isha': [],
+      '2026-03-10:zuhr': 'zuhr',
+      '2026-03-10:fajr': { ...W, key: '2026-03-10:fajr' },
+    }),
+    shows: (s) => expect(Object.keys(s.logs)).toEqual(['2026-03-10:dhuhr']),
+  },
+  {
+    name: 'a log record whose friction is an object keeps the prayer, drops the friction',
+    key: 'sumaro.log.v1',
+    stored: logText({
+      '2026-03-10:dhuhr': { ...GOOD, friction: {}, notifTaps: [{ step: 1e308 }] },
+    }),
+    shows: (s) => {
+      expect(s.log('2026-03-10', 'dhuhr')?.prayedAt).toBe(GOOD.prayedAt);
+      expect(s.log('2026-03-10', 'dhuhr')?.friction).toBeUndefined();
+      expect(s.log('2026-03-10', 'dhuhr')?.notifTaps).toEqual([]);
+    },
+  },
+  {
+    name: 'a log record with a window in year 275760 keeps the prayer without the window',
+    key: 'sumaro.log.v1',
+    stored: logText({
+      '2026-03-10:dhuhr': { ...GOOD, windowStart: '+275760-09-13T00:00:00.000Z' },
+    }),
+    shows: (s) => {
+      expect(s.log('2026-03-10', 'dhuhr')?.prayedAt).toBe(GOOD.prayedAt);
+      expect(s.log('2026-03-10', 'dhuhr')).not.toHaveProperty('windowStart');
+    },
+  },
+  {
+    name: 'a log whose last character is cut',
+    key: 'sumaro.log.v1',
+    stored: logText({ '2026-03-10:dhuhr': GOOD }).slice(0, -1),
+    shows: (s) => expect(s.logs).toEqual({}),
+  },
+  {
+    name: 'adhkar on a day that is no day, and a tick that is no instant',
+    key: 'sumaro.adhkar.v1',
+    stored: JSON.stringify({
+      '2026-02-30': { morning: '2026-02-28T05:00:00.000Z' },
+      '2026-03-10': { morning: 'soon', evening: '2026-03-10T16:00:00.000Z' },
+    }),
+    shows: (s) => {
+      expect(s.adhkar('2026-02-30')).toEqual({});
+      expect(s.adhkar('2026-03-10')).toEqual({ evening: '2026-03-10T16:00:00.000Z' });
+    },
+  },
+  {
+    name: 'a review without items',
+    key: 'sumaro.review.v1',
+    stored: JSON.stringify({ '2026-03-10': { at: '2026-03-10T20:00:00.000Z' } }),
+    shows: (s) => expect(s.review('2026-03-10')).toEqual({ items: {} }),
+  },
+  {
+    name: 'actions: one without a title, one with a duration of a year',
+    key: 'sumaro.actions.v1',
+    stored: JSON.stringify({
+      list: [{ id: 'a' }, { id: 'b', title: 'Read', dur: 525600 }, { id: 'c', title: 'Walk' }],
+    }),
+    shows: (s) =>
+      expect(s.actions).toEqual([
+        { id: 'b', title: 'Read' },
+        { id: 'c', title: 'Walk' },
+      ]),
+  },
+  {
+    name: 'a trip without a start and a reminder at no time',
+    key: 'sumaro.trips.v1',
+    stored: JSON.stringify({ list: [{ id: 't' }, null] }),
+    shows: (s) => expect(s.trips).toEqual([]),
+  },
+  {
+    name: 'reminders with an id out of range and a good one',
+    key: 'sumaro.reminders.v1',
+    stored: JSON.stringify({
+      list: [
+        { id: 1e308, ref: 'r', title: 'x', at: '2026-03-10T12:00:00.000Z' },
+        { id: 5, ref: 's', title: 'y', at: '2026-03-10T12:00:00.000Z' },
+      ],
+    }),
+    shows: (s) => expect(s.allReminders.map((r) => r.ref)).toEqual(['s']),
+  },
+  {
+    name: 'a sound log (nothing kept aside)',
+    key: 'sumaro.log.v1',
+    stored: logText({ '2026-03-10:dhuhr': { ...GOOD, extra: 1 } }),
+    shows: (s) => expect(s.log('2026-03-10', 'dhuhr')).toEqual({ ...GOOD, extra: 1 }),
+    keptAside: false,
+  },
+];
+
+describe('each stored record is read to the item; what fails is set aside and kept once', () => {
+  it.each(ROWS)('$name', ({ key, stored, shows, keptAside = true }) => {
+    const storage = memoryStorage({ [key]: stored });
+    const store = createStore(storage, { now: () => new Date('2026-03-10T12:00:00Z') });
+    shows(store);
+    store.updateSettings({ theme: 'dark' });
+    const side = `sumaro.unreadable.${key.replace(/^sumaro\./, '').replace(/\.v1$/, '')}`;
+    expect(storage.data.get(side)).toBe(keptAside ? stored : undefined);
+    // What was written back reads again the same, with nothing more set aside.
+    const again = createStore(memoryStorage({ [key]: storage.data.get(key)! }));
+    shows(again);
+  });
+
+  it('hands back nothing for text of the wrong kind, and flags a partial record', () => {
+    expect(readRecord('logs', '[1]')).toEqual({ setAside: true });
+    expect(readRecord('settings', '{"bedtime":"25:00"}')).toMatchObject({ setAside: true });
+    expect(readRecord('settings', '{"bedtime":"23:30"}')).toMatchObject({ setAside: false });
+  });
+});

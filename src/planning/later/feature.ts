@@ -1,0 +1,20 @@
+import type { Feature } from '../../ui/feature';
+
+const sheet = () => import('./open');
+const defer = () => import('./DeferControl');
+
+export const laterFeature: Feature = {
+  name: 'later planner',
+  modals: {
+    later: () =>
+      sheet().then(
+        (m) =>
+          ({ w }) =>
+            m.openLaterSheet(w),
+      ),
+  },
+  slots: {
+    'today.deferControl': { load: () => defer().then((m) => m.DeferControl) },
+  },
+  prefetch: [sheet],
+};

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'preact/hooks';
+import { CAIRO_NAME } from '../../core/windows';
+import { isPosition } from '../../services/net/distance';
+import { useI18n, useStore } from '../../ui/useStore';
+import { refreshAreaName, updateLocationAndTimes } from './area';
+import { appAreaDeps } from './area-deps';
+import { GPS_FAILED, UPDATE_MY_LOCATION, YOUR_LOCATION } from './texts';
+import './maps.css';
+
+const MESSAGE_MS = 6000;
+
+/** Today's line naming where the times are computed for, with the update button. */
+export function AreaBar() {
+  const store = useStore();
+  const t = useI18n();
+  const s = store.settings;
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string>();
+  const posKey = s.lastPos ? `${s.lastPos.lat},${s.lastPos.lng}` : '';
+
+  useEffect(() => {
+    refreshAreaName(false, appAreaDeps()).catch(() => {});
+  }, [posKey]);
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => setMessage(undefined), MESSAGE_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  const name =
+    s.area?.name ||
+    (isPosition(s.lastPos)
+      ? t.pick(YOUR_LOCATION)
+      : isPosition(s.home)
+        ? t.text('home')
+        : t.pick(CAIRO_NAME));
+
+  const update = async () => {
+    setBusy(true);
+    const answer = await updateLocationAndTimes(appAreaDeps()).catch(() => undefined);
+    setBusy(false);
+    setMessage(answer ?? t.pick(GPS_FAILED));
+  };
+
+  return (
+    <>
+      <div class="area-bar" data-area-bar>
+        <span class="area-name">📍 {name}</span>
+        <button
+          type="button"
+          class="area-btn"
+          aria-label={t.pick(UPDATE_MY_LOCATION)}
+          title={t.pick(UPDATE_MY_LOCATION)}
+          disabled={busy}
+          onClick={update}
+        >
+          {busy ? '…' : '⟳'}
+        </button>
+      </div>
+      {message && (
+        <p class="area-msg" role="status">
+          {message}
+        </p>
+      )}
+    </>
+  );
+}

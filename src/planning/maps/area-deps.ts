@@ -1,0 +1,23 @@
+// The app's wiring of the area operations: its store, the bridge's fix and the reverse geocoder.
+import { store } from '../../platform/store';
+import { bridge } from '../../services/bridge';
+import { areaName } from '../../services/net/geocode';
+import { appPlanDeps } from '../plan-deps';
+import type { AreaDeps } from './area';
+
+export function appAreaDeps(): AreaDeps {
+  return {
+    store,
+    now: () => new Date(),
+    ensurePermission: () => bridge.ensureLocationPermission(),
+    async freshPosition() {
+      // The bridge answers the stored position when no fix can be had; only a replaced
+      // `lastPos` proves the fix is new.
+      const before = store.settings.lastPos;
+      const pos = await bridge.currentPosition(true);
+      return pos && store.settings.lastPos !== before ? pos : undefined;
+    },
+    areaName: (pos) => areaName(pos),
+    rebuild: () => appPlanDeps().rebuild(),
+  };
+}

@@ -1,0 +1,9 @@
+import type { Feature } from '../../ui/feature';
+
+export const mapsFeature: Feature = {
+  name: 'maps and area',
+  slots: {
+    'today.areaBar': { load: () => import('./AreaBar').then((m) => m.AreaBar) },
+    'settings.location': { load: () => import('./LocationCard').then((m) => m.LocationCard) },
+  },
+};

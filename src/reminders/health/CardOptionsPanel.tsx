@@ -1,0 +1,36 @@
+import { useI18n, useStore } from '../../ui/useStore';
+import { rebuildReminders } from '../planner';
+import { CARD_OPTIONS, cardOption, setCardOption, type CardOption } from './options';
+import './health.css';
+
+/** The card's four choices in Settings, as chips. */
+export function CardOptionsPanel() {
+  const store = useStore();
+  const t = useI18n();
+  return (
+    <section class="card health-panel" data-health="options">
+      {(CARD_OPTIONS as unknown as CardOption[]).map((o) => {
+        const current = cardOption(store.settings, o.key);
+        return (
+          <div key={o.key} class="health-option" role="group" aria-label={t.pick(o.question)}>
+            <b>{t.pick(o.question)}</b>
+            <div class="health-chips">
+              {o.choices.map((c) => (
+                <button
+                  key={String(c.value)}
+                  class="chip"
+                  aria-pressed={c.value === current}
+                  onClick={() =>
+                    void setCardOption(store, o.key, c.value as never, () => rebuildReminders())
+                  }
+                >
+                  {t.pick(c.label)}
+                </button>
+              ))}
+            </div>
+          </div>
+        );
+      })}
+    </section>
+  );
+}

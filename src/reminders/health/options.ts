@@ -1,0 +1,101 @@
+// The status card's four options (what the card shows, the size of its blocks, how often its
+// line refreshes, the bubble's size), each with its question, hint, choices and default.
+import type { Store } from '../../core/store';
+import type { Settings, TextPair } from '../../core/types';
+
+export type CardOptionKey = 'cardStyle' | 'blockMin' | 'cardEvery' | 'bubbleSize';
+export type CardOptionValue<K extends CardOptionKey> = NonNullable<Settings[K]>;
+
+export interface CardOption<K extends CardOptionKey = CardOptionKey> {
+  key: K;
+  question: TextPair;
+  hint: TextPair;
+  choices: { value: CardOptionValue<K>; label: TextPair }[];
+  fallback: CardOptionValue<K>;
+}
+
+const option = <K extends CardOptionKey>(o: CardOption<K>) => o;
+
+export const CARD_OPTIONS = [
+  option({
+    key: 'cardStyle',
+    question: {
+      ar: 'الكارت اللي فوق في الإشعارات يبيّن إيه؟',
+      en: 'What should the top card show?',
+    },
+    hint: {
+      ar: 'الخط بيتملي مع الوقت، والعداد بيعدّ للي جاي.',
+      en: "The line fills as time passes; the timer counts to what's next.",
+    },
+    choices: [
+      { value: 'line', label: { ar: 'الخط + العداد', en: 'Line + timer' } },
+      { value: 'timer', label: { ar: 'العداد بس', en: 'Timer only' } },
+    ],
+    fallback: 'line',
+  }),
+  option({
+    key: 'blockMin',
+    question: { ar: 'كل مربع في الخط = قد إيه؟', en: 'Each block on the line =' },
+    hint: {
+      ar: 'أول مربع دايماً = أول ٣٠ د (دهبي).',
+      en: 'The first block is always the first 30 min (gold).',
+    },
+    choices: [
+      { value: 15, label: { ar: '١٥ د', en: '15 min' } },
+      { value: 30, label: { ar: '٣٠ د', en: '30 min' } },
+      { value: 60, label: { ar: 'ساعة', en: '1 hour' } },
+    ],
+    fallback: 30,
+  }),
+  option({
+    key: 'cardEvery',
+    question: { ar: 'الخط يتحدّث كل قد إيه؟', en: 'Refresh the line every' },
+    hint: {
+      ar: 'وبيتحدّث كمان أول ما تفتح الشاشة، فهتلاقيه مظبوط وانت بتبص.',
+      en: "It also refreshes the moment the screen turns on, so it's right when you look.",
+    },
+    choices: [
+      { value: 5, label: { ar: '٥ د', en: '5 min' } },
+      { value: 10, label: { ar: '١٠ د', en: '10 min' } },
+      { value: 15, label: { ar: '١٥ د', en: '15 min' } },
+    ],
+    fallback: 5,
+  }),
+  option({
+    key: 'bubbleSize',
+    question: { ar: 'حجم الفقاعة العايمة', en: 'Floating bubble size' },
+    hint: {
+      ar: 'بتبيّن الوقت كامل دايماً، زي «الظهر ١:٥٢».',
+      en: 'It always shows the full time, like «Dhuhr 1:52».',
+    },
+    choices: [
+      { value: 's', label: { ar: 'صغيرة', en: 'Small' } },
+      { value: 'm', label: { ar: 'عادية', en: 'Normal' } },
+      { value: 'l', label: { ar: 'كبيرة', en: 'Large' } },
+    ],
+    fallback: 'm',
+  }),
+] as const;
+
+export const DEFAULT_MARK: TextPair = { ar: ' (المعتاد)', en: ' (default)' };
+
+/** The option's value: the setting when it is one of the choices, else the default. */
+export function cardOption<K extends CardOptionKey>(
+  settings: Settings,
+  key: K,
+): CardOptionValue<K> {
+  const o = CARD_OPTIONS.find((c) => c.key === key) as unknown as CardOption<K>;
+  const value = settings[key];
+  return o.choices.some((c) => c.value === value) ? (value as CardOptionValue<K>) : o.fallback;
+}
+
+/** Stores the choice and rebuilds reminders, which hands the options to the phone. */
+export async function setCardOption<K extends CardOptionKey>(
+  store: Store,
+  key: K,
+  value: CardOptionValue<K>,
+  rebuild: () => Promise<unknown>,
+): Promise<void> {
+  store.updateSettings({ [key]: value } as Partial<Settings>);
+  await rebuild();
+}

@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide, resetNativeSide } from '../../platform/native';
+import { createSimPhone } from '../../platform/sim/phone';
+import { simNativeSide } from '../../platform/sim/side';
+import { store } from '../../platform/store';
+import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import { uiState } from '../../ui/ui';
+import { AlertHealthPanel } from './AlertHealthPanel';
+import { BubblePanel } from './BubblePanel';
+import { CardSetupSheet } from './CardSetupSheet';
+import { StatusCardPanel } from './StatusCardPanel';
+
+afterEach(unmountAll);
+
+describe('the card setup sheet', () => {
+  it('dismissed at question 1 keeps every default and is done', async () => {
+    resetStore({ cardSetupDone: undefined });
+    const onDone = vi.fn();
+    const root = mount(<CardSetupSheet onDone={onDone} />);
+    expect(root.textContent).toContain('Question 1 of 4');
+    expect(find(root, 'button', 'Line + timer').textContent).toBe('Line + timer (default)');
+    await click(find(root, 'button', 'Keep defaults'));
+    expect(store.settings.cardSetupDone).toBe(true);
+    expect(store.settings.cardStyle).toBeUndefined();
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('stores each answer, goes back one question, and ends after the fourth', async () => {
+    resetStore({ cardSetupDone: undefined });
+    const onDone = vi.fn();
+    const root = mount(<CardSetupSheet onDone={onDone} />);
+    await click(find(root, 'button', 'Timer only'));
+    await click(find(root, 'button', '1 hour'));
+    expect(root.textContent).toContain('Question 3 of 4');
+    await click(find(root, 'button', 'Back'));
+    expect(find(root, 'button', '1 hour').getAttribute('aria-pressed')).toBe('true');
+    await click(find(root, 'button', '15 min'));
+    await click(find(root, 'button', '10 min'));
+    expect(onDone).not.toHaveBeenCalled();
+    await click(find(root, 'button', 'Large'));
+    expect(store.settings).toMatchObject({
+      cardStyle: 'timer',
+      blockMin: 15,
+      cardEvery: 10,
+      bubbleSize: 'l',
+      cardSetupDone: true,
+    });
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the bubble switch', () => {
+  it('never stores the bubble as wanted without overlay access', async () => {
+    resetStore({ bubble: false });
+    const root = mount(<BubblePanel />);
+    await click(find(root, '[role=switch]'));
+    expect(store.settings.bubble).toBe(false);
+    expect(uiState().toast).toBe('Allow Sumaro to show over other apps');
+  });
+});
+
+describe('the alert health panel on the phone', () => {
+  it('names the failing check and reads the state again after its Fix', async () => {
+    const phone = createSimPhone();
+    installNativeSide(simNativeSide(phone));
+    try {
+      resetStore();
+      phone.state.perms.fullScreen = false;
+      const root = mount(<AlertHealthPanel />);
+      await vi.waitFor(() => expect(root.querySelector('[data-health=summary]')).not.toBeNull());
+      expect(root.textContent).toContain('⚠️ 2 thing(s) can stop reminders');
+      const line = root.querySelector('[data-check=fullScreen]')!;
+      expect(line.textContent).toContain('❌ Full-screen alerts allowed');
+      await click(find(line as HTMLElement, 'button', 'Fix'));
+      expect(phone.state.perms.fullScreen).toBe(true);
+      await vi.waitFor(
+        () => expect(root.querySelector('[data-check=fullScreen]')?.textContent).toContain('✅'),
+        { timeout: 2000 },
+      );
+    } finally {
+      resetNativeSide();
+    }
+  });
+
+  it('switching the card off tells the phone to stop it', async () => {
+    const phone = createSimPhone();
+    installNativeSide(simNativeSide(phone));
+    try {
+      resetStore();
+      phone.state.status.running = true;
+      const root = mount(<StatusCardPanel />);
+      await click(find(root, '[role=switch]'));
+      expect(store.settings.statusCard).toBe(false);
+      await vi.waitFor(() => expect(phone.state.status.running).toBe(false));
+    } finally {
+      resetNativeSide();
+    }
+  });
+});
+
+describe('bubble health on the phone', () => {
+  it('with the card off offers "Turn on", which turns the card on and makes the bubble afresh', async () => {
+    const phone = createSimPhone();
+    installNativeSide(simNativeSide(phone));
+    try {
+      resetStore({ bubble: true, statusCard: false });
+      phone.state.bubble.on = true;
+      const root = mount(<BubblePanel />);
+      await vi.waitFor(() => expect(root.querySelector('[data-health=cardOff]')).not.toBeNull());
+      await click(find(root, 'button', 'Turn on'));
+      expect(store.settings.statusCard).toBe(true);
+      await vi.waitFor(() =>
+        expect(phone.state.journal.map((j) => j.text)).toContain('🫧 bubble on, made afresh'),
+      );
+    } finally {
+      resetNativeSide();
+    }
+  });
+});

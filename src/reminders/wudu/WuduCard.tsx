@@ -1,0 +1,38 @@
+import { minutesBetween } from '../../core/days';
+import { wuduState } from '../../core/wudu';
+import type { PartCardProps } from '../../ui/slots';
+import { useI18n, useStore } from '../../ui/useStore';
+import { recordBreak, recordWudu } from './wudu';
+import { agoText, WUDU } from './texts';
+import './wudu.css';
+
+export function WuduCard({ now }: PartCardProps) {
+  const store = useStore();
+  const t = useI18n();
+  const s = wuduState(store.settings, now);
+  let line = t.pick(WUDU.empty);
+  if (s.has && s.since)
+    line = t.pick(WUDU.forSince(t.duration(minutesBetween(s.since, now)), t.clock(s.since)));
+  else if (s.lastBreak)
+    line = t.pick(
+      WUDU.lastBreak(
+        t.clock(s.lastBreak),
+        t.pick(agoText(minutesBetween(s.lastBreak, now), t.localDigits)),
+      ),
+    );
+  if (s.nextGuess && s.nextGuess > now) line += t.pick(WUDU.guess(t.clock(s.nextGuess)));
+  return (
+    <section class="card wudu-card" data-part="wudu">
+      <div class="wudu-text">
+        <b data-wudu="state">{t.pick(s.has ? WUDU.has : WUDU.needed)}</b>
+        <small class="muted">{line}</small>
+      </div>
+      <button class="wudu-btn" aria-label={t.pick(WUDU.toilet)} onClick={() => recordBreak(store)}>
+        🚻
+      </button>
+      <button class="wudu-btn" aria-label={t.pick(WUDU.didWudu)} onClick={() => recordWudu(store)}>
+        💧
+      </button>
+    </section>
+  );
+}

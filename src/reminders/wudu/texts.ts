@@ -1,0 +1,47 @@
+import type { TextPair } from '../../core/types';
+
+export const WUDU = {
+  has: { ar: '💧 متوضي', en: '💧 You have wudu' },
+  needed: { ar: '🚰 محتاج وضوء', en: '🚰 Wudu needed' },
+  forSince: (d: string, time: string): TextPair => ({
+    ar: `من ${d} · ${time}`,
+    en: `for ${d} · ${time}`,
+  }),
+  lastBreak: (time: string, ago: string): TextPair => ({
+    ar: `آخر حمام ${time} (${ago})`,
+    en: `Last toilet break ${time} (${ago})`,
+  }),
+  empty: { ar: 'سجّل الحمام والوضوء بدوسة', en: 'Log bio breaks and wudu with one tap' },
+  guess: (time: string): TextPair => ({
+    ar: ` · البريك الجاي غالباً ~${time}`,
+    en: ` · next break likely ~${time}`,
+  }),
+  toilet: { ar: 'حمام', en: 'Toilet' },
+  didWudu: { ar: 'اتوضيت', en: 'Did wudu' },
+};
+
+export const DHIKR = {
+  title: { ar: '📿 الذكر في يومك', en: '📿 Dhikr through the day' },
+  pick: { ar: 'اختار ذكر يطلعلك على الشاشة', en: 'Pick a dhikr to float on your screen' },
+  note: {
+    ar: 'بيطلع فوق أي تطبيق ثواني، ولو قلته دوس عليه يتعد. بيبطل وانت نايم أو بتصلي.',
+    en: 'Floats over any app for a few seconds; if you said it, tap it to count. Pauses while you sleep or pray.',
+  },
+  overlay: {
+    ar: 'محتاج إذن «الظهور فوق التطبيقات» (زي القفل).',
+    en: 'Needs «display over other apps» (same as the lock).',
+  },
+  perDay: { ar: 'في اليوم', en: 'per day' },
+  seconds: { ar: 'ث', en: 's' },
+};
+
+/** "[m] min ago" under an hour, else in hours ("من ٣ ساعات" from 3 to 10 hours in Arabic). */
+export function agoText(minutes: number, digits: (n: number) => string): TextPair {
+  const m = Math.max(0, Math.round(minutes));
+  if (m < 60) return { ar: `من ${digits(m)} دقيقة`, en: `${m} min ago` };
+  const h = Math.round(m / 60);
+  return {
+    ar: h >= 3 && h <= 10 ? `من ${digits(h)} ساعات` : `من ${digits(h)} ساعة`,
+    en: `${h} h ago`,
+  };
+}

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { TabBar } from '../shell/TabBar';
+import { closeModal, uiState } from '../../ui/ui';
+import { shellState } from '../../ui/nav';
+import { installFeatures, loadOnce } from '../../ui/feature';
+import { prayedFeature } from '../prayed/feature';
+import { TodayScreen } from './TodayScreen';
+
+vi.mock('../unlogged', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  UnloggedCard: () => {
+    throw new Error('card broke');
+  },
+}));
+
+afterEach(() => {
+  unmountAll();
+  installFeatures([]);
+  vi.useRealTimers();
+});
+
+describe('a card that fails to draw stays inside its own boundary', () => {
+  it('shows a short line in its place; the hero and the tab bar keep working', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
+    resetStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
+    installFeatures([prayedFeature]);
+    await loadOnce(prayedFeature.modals!.prayed!);
+    const root = mount(
+      <>
+        <TodayScreen />
+        <TabBar current="today" />
+      </>,
+    );
+    await settle();
+    const failed = find(root, '.part-failed', "Couldn't show this part.");
+    expect(failed.dataset.part).toBe('UnloggedCard');
+    expect(root.querySelector('.hero-time')).not.toBeNull();
+    await click(find(root, '.today button', '✓ Prayed'));
+    await settle();
+    expect(uiState().modal?.id).toBe('prayed');
+    closeModal();
+    await click(find(root, '.tab-bar button[data-tab="log"]'));
+    expect(shellState().tab).toBe('log');
+  });
+});

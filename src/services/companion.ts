@@ -1,0 +1,221 @@
+// The companion server's client: pairing by code, sharing levels, and the daily counts that
+// companions see. Every call answers nothing on any failure (offline, no id, no server, an error
+// status), so screens fall back to what was cached.
+import { dayLevels } from '../core/levels';
+import { addDays, dayKey, noonOf } from '../core/days';
+import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import type { Store } from '../core/store';
+import type { DayKey } from '../core/types';
+import { serviceConfig } from './config';
+import { cacheRead, cacheWrite, type NetEnv } from './net';
+import { defaultNetEnv } from './net/env';
+import { fetchJson } from './net/fetch-json';
+import { isOnline } from './net/online';
+import { randomHex } from './random-hex';
+
+export type ShareLevel = 'all' | 'count' | 'none';
+
+export interface FriendDay {
+  day: DayKey;
+  prayed: number;
+  onTime?: number;
+  jamaa?: number;
+}
+
+export interface Friend {
+  id: string;
+  name: string;
+  days: FriendDay[];
+  theyShare: ShareLevel;
+  iShare: ShareLevel;
+}
+
+export interface CompanionList {
+  list: Friend[];
+  live: boolean;
+  /** When the cached list was fetched (cached lists only). */
+  at?: number;
+}
+
+export type LinkResult = { ok: true; name?: string } | { ok: false; why: string };
+
+export interface CompanionDeps {
+  store: Store;
+  env: NetEnv;
+}
+
+const TIMEOUT_MS = 6000;
+const CACHE_DAYS_MS = 365 * 86_400_000;
+
+function appDeps(store: Store): CompanionDeps {
+  return { store, env: defaultNetEnv() };
+}
+
+/** The companion key: 24 random bytes as hex, made at first use. */
+export function companionKey(env: NetEnv): string {
+  const stored = readSide(env.storage, SIDE_KEYS.compKey, '');
+  if (/^[0-9a-f]{48}$/.test(stored)) return stored;
+  const key = randomHex(24);
+  writeSide(env.storage, SIDE_KEYS.compKey, key);
+  return key;
+}
+
+/** "Kunya · Name" from those present. */
+export function displayName(me: { name?: string; kunya?: string } | undefined): string {
+  return [me?.kunya, me?.name]
+    .map((s) => s?.trim())
+    .filter(Boolean)
+    .join(' · ');
+}
+
+async function call(
+  deps: CompanionDeps,
+  path: string,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown> | undefined> {
+  const base = serviceConfig().companion;
+  const id = deps.store.settings.me?.id;
+  if (!base || !id || !isOnline()) return undefined;
+  try {
+    const answer = await fetchJson(
+      base + path,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id, key: companionKey(deps.env), ...fields }),
+      },
+      TIMEOUT_MS,
+    );
+    return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function cachedCode(env: NetEnv): string | undefined {
+  const c = cacheRead<unknown>('comp:code', CACHE_DAYS_MS, env)?.v;
+  return typeof c === 'string' && c ? c : undefined;
+}
+
+/** My companion code: from the server (then cached), else the cached one. */
+export async function companionHello(deps: CompanionDeps): Promise<string | undefined> {
+  const answer = await call(deps, '/hello', { name: displayName(deps.store.settings.me) });
+  const code = answer?.code;
+  if (typeof code === 'string' && code) {
+    cacheWrite('comp:code', code, deps.env);
+    return code;
+  }
+  return cachedCode(deps.env);
+}
+
+/** The last 7 days' counts, today first. */
+export function lastSevenDays(store: Store, now: Date): FriendDay[] {
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = noonOf(addDays(now, -i));
+    const levels = dayLevels(store, day, now);
+    return {
+      day: dayKey(day),
+      prayed: levels.filter((l) => ['first30', 'inWindow', 'after'].includes(l.level)).length,
+      onTime: levels.filter((l) => ['first30', 'inWindow'].includes(l.level)).length,
+      jamaa: levels.filter((l) => l.log?.jamaa === 'mosque' || l.log?.jamaa === 'with').length,
+    };
+  });
+}
+
+let lastSent: string | undefined;
+
+/** Pushes the last 7 days when companionship is on and they changed since the last accepted push. */
+export async function uploadDays(deps: CompanionDeps): Promise<void> {
+  if (!deps.store.settings.companion) return;
+  const text = JSON.stringify(lastSevenDays(deps.store, deps.store.now()));
+  if (text === lastSent) return;
+  const answer = await call(deps, '/days', { days: JSON.parse(text) });
+  if (answer) lastSent = text;
+}
+
+/** Forgets what was pushed (tests; a new run of the app starts empty too). */
+export function forgetUploadedDays(): void {
+  lastSent = undefined;
+}
+
+function isFriendList(v: unknown): v is Friend[] {
+  return (
+    Array.isArray(v) &&
+    v.every((f) => f && typeof f === 'object' && typeof f.id === 'string' && Array.isArray(f.days))
+  );
+}
+
+export async function companionList(deps: CompanionDeps): Promise<CompanionList> {
+  const answer = await call(deps, '/friends');
+  if (answer && isFriendList(answer.friends)) {
+    cacheWrite('comp:friends', answer.friends, deps.env);
+    if (typeof answer.code === 'string' && answer.code)
+      cacheWrite('comp:code', answer.code, deps.env);
+    return { list: answer.friends, live: true };
+  }
+  const cached = cacheRead<unknown>('comp:friends', CACHE_DAYS_MS, deps.env);
+  return cached && isFriendList(cached.v)
+    ? { list: cached.v, at: cached.at, live: false }
+    : { list: [], live: false };
+}
+
+/** `id` and `c` of a companion link; nothing when either is missing or the link does not read. */
+export function readCompanionLink(link: string): { id: string; code: string } | undefined {
+  try {
+    const q = new URLSearchParams(link.includes('?') ? link.slice(link.indexOf('?') + 1) : '');
+    const id = q.get('id');
+    const code = q.get('c');
+    return id && code ? { id, code } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function linkCompanion(deps: CompanionDeps, link: string): Promise<LinkResult> {
+  const read = readCompanionLink(link);
+  if (!read) return { ok: false, why: 'bad' };
+  if (!isOnline()) return { ok: false, why: 'offline' };
+  await companionHello(deps);
+  const answer = await call(deps, '/link', { other: read.id, code: read.code });
+  if (answer?.ok === true) {
+    deps.store.updateSettings({ companion: true });
+    return typeof answer.name === 'string' && answer.name
+      ? { ok: true, name: answer.name }
+      : { ok: true };
+  }
+  return { ok: false, why: typeof answer?.error === 'string' ? answer.error : 'server' };
+}
+
+/** Who a companion link pairs with, when the server can tell (its code is still current). */
+export async function companionWho(deps: CompanionDeps, link: string): Promise<string | undefined> {
+  const read = readCompanionLink(link);
+  if (!read) return undefined;
+  await companionHello(deps);
+  const answer = await call(deps, '/who', { other: read.id, code: read.code });
+  return answer?.ok === true && typeof answer.name === 'string' && answer.name
+    ? answer.name
+    : undefined;
+}
+
+export async function setSharing(deps: CompanionDeps, other: string, level: ShareLevel) {
+  await call(deps, '/share', { other, level });
+}
+
+export async function unlinkCompanion(deps: CompanionDeps, other: string) {
+  await call(deps, '/unlink', { other });
+}
+
+/** A fresh code (the old one stops working); nothing when the server did not give one. */
+export async function newCompanionCode(deps: CompanionDeps): Promise<string | undefined> {
+  const code = (await call(deps, '/newcode'))?.code;
+  if (typeof code !== 'string' || !code) return undefined;
+  cacheWrite('comp:code', code, deps.env);
+  return code;
+}
+
+/** The text of my companion link, drawn as a QR code. */
+export function companionLink(id: string, code: string): string {
+  return `sumaro://companion?id=${encodeURIComponent(id)}&c=${encodeURIComponent(code)}`;
+}
+
+export { appDeps as companionDeps };

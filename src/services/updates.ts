@@ -1,0 +1,54 @@
+// The update site: the latest build it publishes and whether it is newer than the installed one.
+import { installedBuild } from './app-build';
+import { serviceConfig } from './config';
+import { fetchJson } from './net/fetch-json';
+
+export interface Release {
+  build: number;
+  version: string;
+  apk: string;
+}
+
+export interface UpdateCheck {
+  newer: boolean;
+  mine: number;
+  version: string;
+  apk: string;
+}
+
+/** The release on the update site, or nothing; `now` keeps caches from answering an old file. */
+export async function latestRelease(now: Date = new Date()): Promise<Release | undefined> {
+  for (const address of [serviceConfig().updates].filter(Boolean)) {
+    try {
+      const answer = (await fetchJson(
+        `${address}/version.json?t=${now.getTime()}`,
+        { cache: 'no-store' },
+        5000,
+      )) as Record<string, unknown> | null;
+      const build = answer?.build;
+      if (typeof build !== 'number' || !Number.isFinite(build)) continue;
+      const apk = typeof answer?.apk === 'string' ? answer.apk : '';
+      return {
+        build,
+        version: typeof answer?.version === 'string' ? answer.version : `0.${build}`,
+        apk: /^https?:/.test(apk) ? apk : `${address}/${apk || 'sumaro.apk'}`,
+      };
+    } catch {}
+  }
+  return undefined;
+}
+
+export async function checkUpdate(
+  build: () => Promise<number> = installedBuild,
+  now: Date = new Date(),
+): Promise<UpdateCheck | undefined> {
+  const release = await latestRelease(now);
+  if (!release) return undefined;
+  const mine = await build();
+  return {
+    newer: mine !== 0 && mine < release.build,
+    mine,
+    version: release.version,
+    apk: release.apk,
+  };
+}

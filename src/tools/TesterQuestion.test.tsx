@@ -1,0 +1,31 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { store } from '../platform/store';
+import { click, find, mount, resetStore, settle, unmountAll } from '../ui/controls/dom-testing';
+import { TesterQuestionCard } from './TesterQuestion';
+
+afterEach(unmountAll);
+
+describe('the tester question on Today', () => {
+  it.each([
+    ['an answer records it and hides the card for the day', 'Not really', { simple: 1 }],
+    ['"✕" only hides it for the day', '✕', {}],
+  ])('%s', async (_, tap, answers) => {
+    resetStore({
+      lang: 'en',
+      testerAnswers: Object.fromEntries(
+        ['now', 'remind', 'later', 'forgot', 'fresh', 'keep'].map((k) => [k, 0]),
+      ),
+    });
+    const root = mount(<TesterQuestionCard />);
+    await settle();
+    expect(find(root, '.tester-question').dataset.question).toBe('simple');
+    await click(find(root, '.tq-head'));
+    await click(find(root, '.tq-answers button', tap));
+    expect(store.settings.testerAnswers).toMatchObject(answers);
+    expect(Object.keys(store.settings.testerAnswers ?? {})).toHaveLength(
+      6 + Object.keys(answers).length,
+    );
+    expect(store.settings.qShownDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+});

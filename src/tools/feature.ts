@@ -1,0 +1,26 @@
+import type { Feature } from '../ui/feature';
+import { askable } from './questions';
+
+const screens = () => import('./screens');
+
+export const toolsFeature: Feature = {
+  name: 'tools',
+  slots: {
+    'shell.testerRecorder': {
+      when: (_, s) => s.settings.testerButton ?? !!s.settings.tester,
+      load: () => screens().then((m) => m.TesterRecorder),
+    },
+    'today.testerQuestion': {
+      when: (_, s) => askable(s.settings, s.now()).length > 0,
+      load: () => screens().then((m) => m.TesterQuestionCard),
+    },
+    'settings.usageSwitch': { load: () => screens().then((m) => m.UsageSwitch) },
+    'settings.ownerDashboard': {
+      when: (_, s) => !!s.settings.tester,
+      load: () => screens().then((m) => m.OwnerDashboard),
+    },
+  },
+  services: {
+    startTapRecorder: () => import('./services').then((m) => m.startTapRecorder),
+  },
+};

@@ -1,0 +1,79 @@
+// Which controls the user taps, counted on the phone only (the advanced analytics reads them).
+import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import type { KeyValueStorage } from '../core/types';
+
+export interface TapCount {
+  n: number;
+  /** Milliseconds since the epoch. */
+  last: number;
+  first: number;
+}
+
+export type TapMap = Record<string, TapCount>;
+
+export const TAP_LABELS_MAX = 300;
+const LABEL_MAX = 40;
+const CONTROL = 'button, a, [role="tab"], summary, label.time-option';
+const ISOLATES = /[\u2066-\u2069]/g;
+// A time or a number says nothing about the control that showed it.
+const ONLY_NUMBERS = /^[\d\u0660-\u0669:\s.,%/\u060C\u066A-\u066C]*$/;
+
+/** The control's label for counting, or nothing when the click hit no control or the label is
+ * empty or only a number or a time. */
+export function tapLabel(target: Element | null): string | undefined {
+  const control = target?.closest(CONTROL);
+  if (!control) return undefined;
+  const raw =
+    control.getAttribute('data-track') ||
+    control.getAttribute('aria-label') ||
+    control.textContent ||
+    '';
+  const label = Array.from(raw.replace(ISOLATES, '').replace(/\s+/g, ' ').trim())
+    .slice(0, LABEL_MAX)
+    .join('')
+    .trim();
+  return label && !ONLY_NUMBERS.test(label) ? label : undefined;
+}
+
+/** The whole map; empty when it cannot be read. */
+export function readTaps(storage: KeyValueStorage): TapMap {
+  const map = readSide<TapMap>(storage, SIDE_KEYS.taps, {});
+  return map && typeof map === 'object' ? map : {};
+}
+
+/** Adds one tap under `key`; past 300 labels the ones tapped longest ago go. */
+export function recordTap(storage: KeyValueStorage, key: string, now: number): void {
+  const map = readTaps(storage);
+  const was = map[key];
+  map[key] = {
+    n: (typeof was?.n === 'number' ? was.n : 0) + 1,
+    last: now,
+    first: typeof was?.first === 'number' ? was.first : now,
+  };
+  const keys = Object.keys(map);
+  if (keys.length > TAP_LABELS_MAX) {
+    const oldest = keys
+      .sort((a, b) => (map[a].last ?? 0) - (map[b].last ?? 0))
+      .slice(0, keys.length - TAP_LABELS_MAX);
+    for (const k of oldest) delete map[k];
+  }
+  writeSide(storage, SIDE_KEYS.taps, map);
+}
+
+/** Counts every tap on a control of the page; returns the stop. */
+export function startTaps(
+  doc: Document,
+  storage: KeyValueStorage,
+  currentTab: () => string,
+  now: () => number = Date.now,
+): () => void {
+  const onClick = (e: Event) => {
+    try {
+      const target = e.target instanceof Element ? e.target : null;
+      const label = tapLabel(target);
+      if (label) recordTap(storage, `${currentTab()} › ${label}`, now());
+    } catch {}
+  };
+  doc.addEventListener('click', onClick, true);
+  return () => doc.removeEventListener('click', onClick, true);
+}
