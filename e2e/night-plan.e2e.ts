@@ -42,14 +42,24 @@ describe.each(['en', 'ar'] as const)('the tomorrow plan (%s)', (lang) => {
       await out.locator('[data-choice=yes]').click();
       const check = page.getByTestId('out-check');
       expect(await check.isDisabled()).toBe(true);
-      await out.locator('input:not([type=time])').fill('tahrir cairo');
-      await out.locator('[data-testid=place-suggestions] button').first().click();
-      await out.locator('.picked').waitFor();
+      await out.locator('input:not([type=time])').fill('Zamalek club');
+      await out.locator('[data-action=pick-out]').click();
+      const picker = page.locator('[data-map-picker=pin]');
+      await picker.waitFor();
+      await picker.locator('.leaflet-tile').first().waitFor();
+      const box = (await picker.locator('.map-canvas').boundingBox())!;
+      await page.mouse.click(box.x + 40, box.y + 40);
+      await picker.locator('[data-action=choose]').click();
+      await expect.poll(() => out.locator('[data-action=pick-out]').textContent()).toBe('📍 ✓');
       await check.click();
       await page.getByTestId('out-verdict').waitFor();
       const dhuhr = (await readLog(page))['2026-01-02:dhuhr'];
       // 27 min from the proxy: × 1.2 is 33, with wudu and the prayer 43 minutes before Dhuhr + 30.
-      expect(dhuhr.outBefore).toMatchObject({ answer: 'yes', travelMin: 27 });
+      expect(dhuhr.outBefore).toMatchObject({
+        answer: 'yes',
+        label: 'Zamalek club',
+        travelMin: 27,
+      });
       expect(Date.parse(dhuhr.outBefore.backBy)).toBe(Date.parse(dhuhr.windowStart) - 13 * 60_000);
       expect(dhuhr.outBefore.at).toBe(new Date('2026-01-02T09:00:00+02:00').toISOString());
       await shot(page, `night-plan-${lang}`);

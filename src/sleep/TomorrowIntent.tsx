@@ -2,12 +2,10 @@ import { useState } from 'preact/hooks';
 import { clockOnDate, clockTextOf } from '../core/clock-moments';
 import { PRAYER_NAMES } from '../core/levels';
 import { logIdentity } from '../core/log-ops';
-import type { LogRecord, PlannedPlace, Position, PrayerWindow, SavedPlace } from '../core/types';
+import type { LogRecord, PlannedPlace, Position, PrayerWindow, Settings } from '../core/types';
 import { hasWudu } from '../core/wudu';
 import { saveIntent } from '../planning/intent';
-import { PlaceSuggestions } from '../planning/day/PlaceSuggestions';
-import { distanceKm } from '../services/net/distance';
-import { bridge } from '../services/bridge';
+import { MapPicker, type MapPickMode } from '../planning/maps/MapPicker';
 import { travelTime } from '../services/net/travel';
 import { ChoiceTiles, type ChoiceOption } from '../ui/controls/ChoiceTiles';
 import { TimeInput } from '../ui/TimeInput';
@@ -15,73 +13,55 @@ import { useI18n, useStore } from '../ui/useStore';
 import { outBeforeTimes } from './plan';
 import { fill, SLEEP } from './texts';
 
-const SAME_PLACE_KM = 0.15;
+const wuduNeededFor = (log: LogRecord | undefined, settings: Settings, w: PrayerWindow) =>
+  log?.wuduNeeded ?? !hasWudu(settings, w.start);
 
-/** The tile of a plan: home, here, or the saved place it stands at. */
-function plannedTile(planned: PlannedPlace | undefined, places: readonly SavedPlace[]) {
-  if (!planned) return undefined;
-  if (planned.kind === 'home' || planned.kind === 'here') return planned.kind;
-  const pos = planned.pos;
-  const saved = pos && places.find((p) => distanceKm(p.pos, pos) < SAME_PLACE_KM);
-  return saved ? `place:${saved.id}` : undefined;
-}
-
-const wuduNeededFor = (
-  log: LogRecord | undefined,
-  settings: Parameters<typeof hasWudu>[0],
-  w: PrayerWindow,
-) => log?.wuduNeeded ?? !hasWudu(settings, w.start);
+type Where = 'home' | 'mosque' | 'pin';
 
 /** "Intent: where will you pray?" for one prayer of the coming morning. */
 export function IntentTiles({ w }: { w: PrayerWindow }) {
   const store = useStore();
   const t = useI18n();
-  const { places } = store.settings;
   const log = store.log(w.day, w.prayer);
-  const [busy, setBusy] = useState(false);
-  const options: ChoiceOption[] = [
+  const [map, setMap] = useState<MapPickMode>();
+  const question = fill(t.pick(SLEEP.intentQ), { name: t.pick(PRAYER_NAMES[w.prayer]) });
+  const options: ChoiceOption<Where>[] = [
     { id: 'home', label: t.pick(SLEEP.home) },
-    { id: 'here', label: t.pick(SLEEP.here) },
-    ...places.map((p) => ({
-      id: `place:${p.id}`,
-      icon: p.kind === 'mosque' ? '🕌' : '📌',
-      label: p.name,
-    })),
-  ].map((o) => ({ ...o, disabled: busy }));
-
-  async function pick(id: string) {
-    setBusy(true);
-    try {
-      let planned: PlannedPlace;
-      if (id === 'home') planned = { kind: 'home' };
-      else if (id === 'here') {
-        const pos = await bridge.currentPosition(true);
-        planned = pos ? { kind: 'here', pos } : { kind: 'here' };
-      } else {
-        const p = places.find((x) => `place:${x.id}` === id);
-        if (!p) return;
-        planned = { kind: p.kind === 'mosque' ? 'mosque' : 'pin', name: p.name, pos: p.pos };
-      }
-      await saveIntent(w, {
-        door: 'later',
-        planned,
-        wuduNeeded: wuduNeededFor(log, store.settings, w),
-      });
-    } finally {
-      setBusy(false);
-    }
-  }
+    { id: 'mosque', label: t.pick(SLEEP.mosque) },
+    { id: 'pin', label: t.pick(SLEEP.pin) },
+  ];
+  const kind = log?.planned?.kind;
+  const write = (planned: PlannedPlace) =>
+    void saveIntent(w, {
+      door: 'later',
+      planned,
+      wuduNeeded: wuduNeededFor(store.log(w.day, w.prayer), store.settings, w),
+    });
 
   return (
     <div class="intent-tiles" data-intent={w.prayer}>
-      <p class="plan-q">{fill(t.pick(SLEEP.intentQ), { name: t.pick(PRAYER_NAMES[w.prayer]) })}</p>
+      <p class="plan-q">{question}</p>
       <ChoiceTiles
         options={options}
         columns={3}
-        selected={plannedTile(log?.planned, places)}
-        onPick={(id) => void pick(id)}
-        label={fill(t.pick(SLEEP.intentQ), { name: t.pick(PRAYER_NAMES[w.prayer]) })}
+        selected={kind === 'home' || kind === 'mosque' || kind === 'pin' ? kind : undefined}
+        onPick={(id) => (id === 'home' ? write({ kind: 'home' }) : setMap(id))}
+        label={question}
       />
+      {map && (
+        <MapPicker
+          mode={map}
+          onClose={() => setMap(undefined)}
+          onPick={(p) => {
+            setMap(undefined);
+            write(
+              p.kind === 'mosque'
+                ? { kind: 'mosque', name: p.name, pos: p.pos }
+                : { kind: 'pin', pos: p.pos },
+            );
+          }}
+        />
+      )}
     </div>
   );
 }
@@ -98,6 +78,7 @@ export function OutBeforeDhuhr({ dhuhr, asr }: { dhuhr: PrayerWindow; asr: Praye
   const [pos, setPos] = useState<Position | undefined>(out?.pos);
   const [time, setTime] = useState(out?.at ? clockTextOf(new Date(out.at)) : '09:00');
   const [checking, setChecking] = useState(false);
+  const [map, setMap] = useState(false);
   const wudu = wuduNeededFor(log, store.settings, dhuhr);
 
   const answer = (a: Answer) =>
@@ -151,34 +132,24 @@ export function OutBeforeDhuhr({ dhuhr, asr }: { dhuhr: PrayerWindow; asr: Praye
       {out?.answer === 'yes' && (
         <div class="plan-fields">
           <label class="field">
-            <span>
-              {t.pick(SLEEP.whereTo)} {pos && <span class="picked">📍 ✓</span>}
-            </span>
-            <input
-              value={label}
-              onInput={(e) => {
-                setLabel(e.currentTarget.value);
-                setPos(undefined);
-              }}
-              placeholder={t.pick(SLEEP.typeAndPick)}
-            />
+            <span>{t.pick(SLEEP.whereTo)}</span>
+            <input value={label} onInput={(e) => setLabel(e.currentTarget.value)} />
           </label>
-          {!pos && (
-            <PlaceSuggestions
-              text={label}
-              onPick={(text, place) => {
-                setLabel(text);
-                setPos(place.pos);
-              }}
-            />
-          )}
-          <label class="field">
+          <button
+            type="button"
+            class={pos ? 'btn picked' : 'btn'}
+            onClick={() => setMap(true)}
+            data-action="pick-out"
+          >
+            {pos ? '📍 ✓' : t.pick(SLEEP.pickOnMap)}
+          </button>
+          <label class="field inline">
             <span>{t.pick(SLEEP.roughlyWhen)}</span>
             <TimeInput value={time} onChange={setTime} label={t.pick(SLEEP.roughlyWhen)} />
           </label>
           <button
             type="button"
-            class="btn"
+            class="btn primary"
             disabled={!pos || checking}
             onClick={() => void check()}
             data-testid="out-check"
@@ -198,6 +169,17 @@ export function OutBeforeDhuhr({ dhuhr, asr }: { dhuhr: PrayerWindow; asr: Praye
             </div>
           )}
         </div>
+      )}
+      {map && (
+        <MapPicker
+          mode="pin"
+          onClose={() => setMap(false)}
+          onPick={(p) => {
+            setMap(false);
+            setPos(p.pos);
+            if (!label.trim() && p.name) setLabel(p.name);
+          }}
+        />
       )}
     </div>
   );
