@@ -99,7 +99,7 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
             title: 'Lunch with Omar',
             start: s,
             end: e,
-            location: 'https://meet.example/omar',
+            location: 'https://meet.google.com/omar',
           }),
         [at('13:30'), at('14:15')],
       );

@@ -7,6 +7,7 @@ import type { DayAction, PrayerWindow, TextPair } from '../../core/types';
 import { PRAYER_NAMES } from '../../core/levels';
 import { bridge, calendarFailureReason, type CalendarEvent } from '../../services/bridge';
 import { eventKey } from '../calendar/leaves';
+import { eventKind } from '../later/event-kind';
 import { fill } from '../calendar/texts';
 import { DAY } from './texts';
 
@@ -17,16 +18,16 @@ export type GridItem =
 
 export const isSleepEvent = (title: string) => isSleepTitle(title, { wake: true });
 
-const isWebLink = (location: string) => /^https?:/i.test(location.trim());
+const KIND_ICON = { online: '💻', inPerson: '📍', unknown: '📅' } as const;
 
-/** An event's icon by its kind: 💻 online (a web link for a place), 📍 in person, else 📅. */
-export function eventIcon(e: Pick<CalendarEvent, 'location'>): string {
-  return isWebLink(e.location) ? '💻' : e.location.trim() ? '📍' : '📅';
-}
+type KindFields = Pick<CalendarEvent, 'title' | 'location' | 'desc'>;
 
-/** The place of an in-person event, when it has one. */
-export const inPersonPlace = (e: Pick<CalendarEvent, 'location'>) =>
-  isWebLink(e.location) ? '' : e.location.trim();
+/** An event's icon by its kind. */
+export const eventIcon = (e: KindFields) => KIND_ICON[eventKind(e)];
+
+/** The place of an in-person event, when it is one. */
+export const inPersonPlace = (e: KindFields) =>
+  eventKind(e) === 'inPerson' ? e.location.trim() : '';
 
 /** The grid items of a block, sorted by start. */
 export function blockItems(
