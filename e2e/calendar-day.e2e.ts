@@ -54,7 +54,10 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       await grip.waitFor();
       const scale = Number(await page.locator('.day-grid').getAttribute('data-scale'));
       const drag = async (minutes: number) => {
-        const box = (await grip.boundingBox())!;
+        // The grid re-renders after each save; wait until the grip stands on the page again.
+        let box = await grip.boundingBox();
+        await expect.poll(async () => (box = await grip.boundingBox())).not.toBeNull();
+        box = box!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + minutes * scale, {

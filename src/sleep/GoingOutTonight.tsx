@@ -1,11 +1,8 @@
-import { addDays, dayKey } from '../core/days';
 import { ChoiceTiles } from '../ui/controls/ChoiceTiles';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
+import { outingDay } from './plan';
 import { SLEEP } from './texts';
-
-/** The evening whose outing is asked about: today, or before noon the evening before. */
-export const outingDay = (now: Date) => dayKey(now.getHours() < 12 ? addDays(now, -1) : now);
 
 /** "Going out tonight?", with where to and the times, kept in the night review record. */
 export function GoingOutTonight({ now }: { now: Date }) {

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { clockTextOf } from '../core/clock-moments';
 import { defaultSettings } from '../core/records';
 import type { PrayerWindow } from '../core/types';
-import { bedBefore, clampAfterSunrise, comingMorning, outBeforeTimes, sleepMinutes } from './plan';
+import {
+  bedBefore,
+  clampAfterSunrise,
+  comingMorning,
+  outBeforeTimes,
+  outingDay,
+  sleepMinutes,
+} from './plan';
 
 const at = (hm: string, day = 11) => new Date(`2026-03-${day}T${hm}:00+02:00`);
 const fajr = { prayer: 'fajr', start: at('04:30'), end: at('05:55') } as PrayerWindow;
@@ -48,4 +55,13 @@ describe('the coming morning and the way back before Dhuhr', () => {
     const r = outBeforeTimes(dhuhr, asr, travel, wudu);
     expect([clockTextOf(r.backBy), clockTextOf(r.latest)]).toEqual([backBy, latest]);
   });
+});
+
+describe('the evening an outing belongs to', () => {
+  it.each([
+    ['21:00 is tonight', '2026-03-10T21:00:00+02:00', '2026-03-10'],
+    ['01:30 is still last night', '2026-03-11T01:30:00+02:00', '2026-03-10'],
+    ['11:59 is still last night', '2026-03-11T11:59:00+02:00', '2026-03-10'],
+    ['12:00 is this evening', '2026-03-11T12:00:00+02:00', '2026-03-11'],
+  ])('%s', (_, now, want) => expect(outingDay(new Date(now))).toBe(want));
 });

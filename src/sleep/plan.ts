@@ -1,6 +1,6 @@
 // The wake plan's arithmetic for the coming morning's Fajr and Dhuhr.
 import { clockOnDate, nightClock } from '../core/clock-moments';
-import { addDays, minutesBetween } from '../core/days';
+import { addDays, dayKey, minutesBetween } from '../core/days';
 import { addMinutes } from '../core/moments';
 import type { PrayerWindow, Settings } from '../core/types';
 import { prayerPosition, windowsOfDay } from '../core/windows';
@@ -57,3 +57,6 @@ export function comingMorning(
   );
   return { fajr, dhuhr, asr };
 }
+
+/** The evening whose outing is asked about: today's, or before noon the evening before. */
+export const outingDay = (now: Date) => dayKey(now.getHours() < 12 ? addDays(now, -1) : now);
