@@ -67,4 +67,29 @@ describe.each(['en', 'ar'] as const)('the tomorrow plan (%s)', (lang) => {
       await close();
     }
   });
+
+  it('still up at 02:00 says so, and "I’m up" turns it into good morning', async () => {
+    const { page, close } = await simApp('2026-01-02T02:00:00+02:00', lang, {
+      bedtime: '23:00',
+      wake: '07:00',
+    });
+    try {
+      // Today shows the sleep line itself.
+      const line = page.locator('main [data-testid=sleep-line]');
+      await line.waitFor();
+      expect(await line.textContent()).toContain(lang === 'en' ? '🌙 Still up' : '🌙 لسه صاحي');
+      await shot(page, `night-still-up-${lang}`);
+      await line.locator('button').first().click();
+      await expect
+        .poll(() => line.textContent())
+        .toContain(lang === 'en' ? '☀️ Good morning' : '☀️ صباح الخير');
+      const review = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('sumaro.review.v1') ?? '{}'),
+      );
+      const woke = Date.parse(review['2026-01-02'].wokeAt);
+      expect(Math.abs(woke - Date.parse('2026-01-02T02:00:00+02:00'))).toBeLessThan(60_000);
+    } finally {
+      await close();
+    }
+  });
 });

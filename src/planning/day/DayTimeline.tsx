@@ -375,7 +375,7 @@ function BlockBody(props: {
               style={{ insetBlockStart: `${y}px`, minBlockSize: `${h}px` }}
             >
               <div class="item-top">
-                <span class="chip">
+                <span class="item-chip">
                   {chipText(item, leave, now, t, d ? shownStart : undefined)}
                 </span>
                 <span class="grip" aria-label="⠿" {...pointer(item, 'move')}>
