@@ -94,7 +94,7 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
   });
 
   it('the editor suggests places for an event, and the block sheet lays out the span', async () => {
-    const { page, close } = await simApp(NOW, lang);
+    const { page, close } = await simApp(NOW, lang, { theme: lang === 'ar' ? 'dark' : 'calm' });
     try {
       await page.evaluate(
         ([s, e]) =>

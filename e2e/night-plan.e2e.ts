@@ -14,7 +14,8 @@ describe.each(['en', 'ar'] as const)('the tomorrow plan (%s)', (lang) => {
     const { page, close } = await simApp(
       '2026-01-01T21:00:00+02:00',
       lang,
-      { bedtime: '23:00', wake: '05:00', home: HOME },
+      // Arabic in the dark theme, so both themes are checked for contrast.
+      { bedtime: '23:00', wake: '05:00', home: HOME, theme: lang === 'ar' ? 'dark' : 'light' },
       { 'sumaro.log.v1': prayedLog('2026-01-01', 'isha', '2026-01-01T19:00:00+02:00') },
     );
     try {

@@ -41,7 +41,10 @@ describe.each(['en', 'ar'] as const)('the night (%s)', (lang) => {
   });
 
   it('the night review marks items and saves "first thing tomorrow"', async () => {
-    const { page, close } = await simApp('2026-01-01T22:00:00+02:00', lang, { bedtime: '23:00' });
+    const { page, close } = await simApp('2026-01-01T22:00:00+02:00', lang, {
+      bedtime: '23:00',
+      theme: lang === 'ar' ? 'ramadan' : 'dark',
+    });
     try {
       await page.evaluate(
         ([s, e]) => window.__simPhone!.addEvent({ title: 'Dentist', start: s, end: e }),
