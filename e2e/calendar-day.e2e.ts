@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
-import { mount, simApp } from './night-helpers';
+import { mount, screenShot, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
@@ -54,7 +54,10 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       await grip.waitFor();
       const scale = Number(await page.locator('.day-grid').getAttribute('data-scale'));
       const drag = async (minutes: number) => {
-        const box = (await grip.boundingBox())!;
+        // The grid re-renders after each save; wait until the grip stands on the page again.
+        let box = await grip.boundingBox();
+        await expect.poll(async () => (box = await grip.boundingBox())).not.toBeNull();
+        box = box!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + minutes * scale, {
@@ -85,6 +88,48 @@ describe.each(['en', 'ar'] as const)('the day timeline on the phone calendar (%s
       );
       expect(await startOf()).toBe(at('13:30'));
       await shot(page, `calendar-refused-${lang}`);
+    } finally {
+      await close();
+    }
+  });
+
+  it('the editor suggests places for an event, and the block sheet lays out the span', async () => {
+    const { page, close } = await simApp(NOW, lang, { theme: lang === 'ar' ? 'dark' : 'calm' });
+    try {
+      await page.evaluate(
+        ([s, e]) =>
+          window.__simPhone!.addEvent({
+            title: 'Lunch with Omar',
+            start: s,
+            end: e,
+            location: 'https://meet.google.com/omar',
+          }),
+        [at('13:30'), at('14:15')],
+      );
+      await mount(page, 'part.day.timeline');
+      const grip = page.locator('.grid-item.event .grip').first();
+      await grip.waitFor();
+      await grip.click();
+      const editor = page.locator('.item-editor');
+      await editor.waitFor();
+      const place = editor.locator('.place-field input');
+      await place.fill('tahrir cairo');
+      const first = editor.locator('[data-testid=place-suggestions] button').first();
+      await first.waitFor();
+      await shot(page, `calendar-editor-${lang}`);
+      const name = await first.locator('bdi').first().textContent();
+      await first.click();
+      expect(await place.inputValue()).toMatch(new RegExp(`^${name}`));
+      await expect.poll(() => editor.locator('[data-testid=place-suggestions]').count()).toBe(0);
+
+      await page.locator('[data-block=dhuhr] .block-note').click();
+      const sheet = page.getByTestId('block-sheet');
+      await sheet.waitFor();
+      await sheet.getByText('Lunch with Omar').waitFor();
+      expect(await sheet.locator('.step').allTextContents()).toContainEqual(
+        expect.stringMatching(/^💻Lunch with Omar/),
+      );
+      await screenShot(page, `calendar-block-sheet-${lang}`);
     } finally {
       await close();
     }

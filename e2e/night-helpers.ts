@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 
@@ -6,11 +7,13 @@ export async function simApp(
   now: string,
   lang: 'ar' | 'en',
   settings: Record<string, unknown> = {},
+  storage: Record<string, unknown> = {},
 ): Promise<AppPage> {
   const app = await openApp({
     now,
     lang,
     query: 'phone=sim',
+    storage,
     settings: {
       onboarded: true,
       prayDefault: { jamaa: 'alone' },
@@ -38,3 +41,17 @@ export const mount = (page: Page, name: string, props: Record<string, unknown> =
     },
     [name, props] as const,
   );
+
+/** The log record of a prayer prayed alone at `at`. */
+export const prayedLog = (day: string, prayer: string, at: string) => ({
+  [`${day}:${prayer}`]: { key: `${day}:${prayer}`, day, prayer, prayedAt: at, jamaa: 'alone' },
+});
+
+/** A shot of what the phone's screen shows (a sheet over the page), once animations are done. */
+export async function screenShot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

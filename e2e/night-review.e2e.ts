@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
-import { mount, simApp } from './night-helpers';
+import { mount, prayedLog, screenShot, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
@@ -12,10 +12,12 @@ const SAVED_CAL_ONLY = {
 
 describe.each(['en', 'ar'] as const)('the night (%s)', (lang) => {
   it('the wake plan’s Save on a phone that refuses the alarm says so', async () => {
-    const { page, close } = await simApp('2026-01-01T21:00:00+02:00', lang, {
-      bedtime: '23:00',
-      wake: '05:00',
-    });
+    const { page, close } = await simApp(
+      '2026-01-01T21:00:00+02:00',
+      lang,
+      { bedtime: '23:00', wake: '05:00' },
+      { 'sumaro.log.v1': prayedLog('2026-01-01', 'isha', '2026-01-01T19:00:00+02:00') },
+    );
     try {
       await page.evaluate(() => window.__simPhone!.refuseAlarms());
       await mount(page, 'part.more.eveningPlan');
@@ -39,7 +41,10 @@ describe.each(['en', 'ar'] as const)('the night (%s)', (lang) => {
   });
 
   it('the night review marks items and saves "first thing tomorrow"', async () => {
-    const { page, close } = await simApp('2026-01-01T22:00:00+02:00', lang, { bedtime: '23:00' });
+    const { page, close } = await simApp('2026-01-01T22:00:00+02:00', lang, {
+      bedtime: '23:00',
+      theme: lang === 'ar' ? 'ramadan' : 'dark',
+    });
     try {
       await page.evaluate(
         ([s, e]) => window.__simPhone!.addEvent({ title: 'Dentist', start: s, end: e }),
@@ -51,7 +56,9 @@ describe.each(['en', 'ar'] as const)('the night (%s)', (lang) => {
       await item.locator('button').nth(2).click();
       await item.locator('button').nth(2).click();
       await page.locator('.first-thing input').fill('Call mum');
-      await shot(page, `review-${lang}`);
+      await screenShot(page, `review-${lang}`);
+      await page.evaluate(() => document.querySelector('.sheet')?.scrollTo(0, 99_999));
+      await screenShot(page, `review-end-${lang}`);
       await page.locator('.review-sheet .big').click();
       const review = await page.evaluate(() =>
         JSON.parse(localStorage.getItem('sumaro.review.v1') ?? '{}'),

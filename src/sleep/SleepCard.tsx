@@ -14,6 +14,7 @@ import {
   wokeRecorded,
 } from './night';
 import { fill, SLEEP } from './texts';
+import './sleep.css';
 
 const HOUR = 3_600_000;
 const rebuild = async () => {

@@ -4,6 +4,7 @@ import { bridge } from '../services/bridge';
 import { useI18n, useStore } from '../ui/useStore';
 import { reallySlept, type ScreenSleep } from './night';
 import { fill, SLEEP } from './texts';
+import './sleep.css';
 
 export function SleepLine({ day }: { day: string }) {
   const store = useStore();

@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'preact/hooks';
 import { clockTextOf } from '../core/clock-moments';
-import { addDays, atClock, dayKey, minutesBetween } from '../core/days';
+import { atClock, dayKey, minutesBetween } from '../core/days';
 import { PRAYER_NAMES } from '../core/levels';
 import { addMinutes } from '../core/moments';
 import { isOwnEvent, isSleepTitle } from '../core/sleep-words';
-import { prayerPosition, windowsOfDay } from '../core/windows';
 import { bridge, type CalendarEvent } from '../services/bridge';
 import { service } from '../ui/feature';
 import type { PartCardProps } from '../ui/slots';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
-import { bedBefore, clampAfterSunrise, latestWake, sleepMinutes } from './plan';
+import { bedBefore, clampAfterSunrise, comingMorning, latestWake, sleepMinutes } from './plan';
+import { GoingOutTonight } from './GoingOutTonight';
 import { fill, SLEEP } from './texts';
+import { IntentTiles, OutBeforeDhuhr } from './TomorrowIntent';
+import './sleep.css';
 
 const NEEDS = [6, 7, 7.5, 8, 9];
 const rebuild = async () => {
@@ -34,13 +36,7 @@ export function EveningPlan({ now }: PartCardProps) {
   const store = useStore();
   const t = useI18n();
   const { settings } = store;
-  const morning = now.getHours() < 12 ? now : addDays(now, 1);
-  const [fajr, , dhuhr] = windowsOfDay(
-    prayerPosition(settings),
-    morning,
-    settings.ishaEnd,
-    settings.adjust,
-  );
+  const { fajr, dhuhr, asr } = comingMorning(settings, now);
   const sunrise = fajr.end;
   const latest = latestWake(dhuhr);
   const [wake, setWake] = useState(() =>
@@ -107,25 +103,27 @@ export function EveningPlan({ now }: PartCardProps) {
   const fajrName = t.pick(PRAYER_NAMES.fajr);
   return (
     <div class="evening-plan card" data-testid="evening-plan">
-      <h3>{t.pick(SLEEP.title)}</h3>
+      <h3 class="plan-title">{t.pick(SLEEP.title)}</h3>
       <div class="wake-plan">
-        <div class="chips">
+        <div class="pill-row three">
           {[45, 30, 15].map((m) => {
             const at = addMinutes(sunrise, -m);
             return (
               <button
                 type="button"
+                class="pill"
                 key={m}
                 aria-pressed={Math.abs(at.getTime() - wake.getTime()) <= 60_000}
                 onClick={() => setWake(at)}
               >
-                {fill(t.pick(SLEEP.beforeSunrise), { m: t.localDigits(m) })} · {t.clock(at)}
+                <span>{fill(t.pick(SLEEP.beforeSunrise), { m: t.localDigits(m) })}</span>
+                <b>{t.clock(at)}</b>
               </button>
             );
           })}
         </div>
-        <label>
-          {t.pick(SLEEP.orAfter)}{' '}
+        <label class="field inline">
+          <span>{t.pick(SLEEP.orAfter)}</span>
           <TimeInput
             value={after}
             onChange={(v) => {
@@ -135,12 +133,13 @@ export function EveningPlan({ now }: PartCardProps) {
             label={t.pick(SLEEP.orAfter)}
           />
         </label>
-        <p>{fill(t.pick(SLEEP.latest), { latest: t.clock(latest) })}</p>
-        <p>{t.pick(SLEEP.need)}</p>
-        <div class="chips">
+        <p class="muted small">{fill(t.pick(SLEEP.latest), { latest: t.clock(latest) })}</p>
+        <p class="plan-q">{t.pick(SLEEP.need)}</p>
+        <div class="pill-row">
           {NEEDS.map((h) => (
             <button
               type="button"
+              class="pill"
               key={h}
               aria-pressed={need === h}
               onClick={() => store.updateSettings({ sleepNeed: h })}
@@ -149,7 +148,7 @@ export function EveningPlan({ now }: PartCardProps) {
             </button>
           ))}
         </div>
-        <p>
+        <p class={late > 0 ? 'note warn' : 'note'}>
           {late > 0
             ? fill(t.pick(SLEEP.lateBed), {
                 late: t.duration(late),
@@ -160,13 +159,13 @@ export function EveningPlan({ now }: PartCardProps) {
                 by: t.clock(sleepBy),
                 need: t.duration(need * 60),
                 left: t.duration(-late),
-              })}{' '}
-          <button type="button" onClick={() => setBedText(clockTextOf(sleepBy))}>
-            {t.pick(SLEEP.makeBedtime)}
-          </button>
+              })}
         </p>
-        <label>
-          {t.pick(SLEEP.whenSleep)}{' '}
+        <button type="button" class="link" onClick={() => setBedText(clockTextOf(sleepBy))}>
+          {t.pick(SLEEP.makeBedtime)}
+        </button>
+        <label class="field inline">
+          <span class="plan-q">{t.pick(SLEEP.whenSleep)}</span>
           <TimeInput
             value={bedText}
             onChange={(v) => v && setBedText(v)}
@@ -181,10 +180,10 @@ export function EveningPlan({ now }: PartCardProps) {
           })}
         </p>
         {wake > sunrise && (
-          <p class="warn">{fill(t.pick(SLEEP.fajrBefore), { sunrise: t.clock(sunrise) })}</p>
+          <p class="note warn">{fill(t.pick(SLEEP.fajrBefore), { sunrise: t.clock(sunrise) })}</p>
         )}
         {clashes.length > 0 && (
-          <div class="clashes">
+          <div class="clashes note warn">
             <p>{t.pick(SLEEP.clashHead)}</p>
             {clashes.map((e) => (
               <p key={e.id}>
@@ -195,7 +194,7 @@ export function EveningPlan({ now }: PartCardProps) {
         )}
         <button
           type="button"
-          class="big"
+          class="btn primary block"
           disabled={busy}
           onClick={() => void save()}
           data-testid="wake-save"
@@ -204,33 +203,46 @@ export function EveningPlan({ now }: PartCardProps) {
         </button>
       </div>
       <button type="button" class="fold" aria-expanded={!folded} onClick={() => setFolded(!folded)}>
-        {t.pick(SLEEP.fold)} <small>{t.pick(SLEEP.foldHint)}</small> {folded ? '▸' : '▾'}
+        <span class="fold-text">
+          <span>{t.pick(SLEEP.fold)}</span>
+          <small class="muted">{t.pick(SLEEP.foldHint)}</small>
+        </span>
+        <span class="fold-mark mirror" aria-hidden="true">
+          {folded ? '▸' : '▾'}
+        </span>
       </button>
       {!folded && (
         <div class="fold-body">
-          <p>
+          <GoingOutTonight now={now} />
+          <p class="times-line">
             {fajrName} {t.clock(fajr.start)} – {t.clock(fajr.end)} ·{' '}
             {t.duration(minutesBetween(fajr.start, fajr.end))} · {t.pick(SLEEP.sunrise)}{' '}
             {t.clock(sunrise)} · {t.pick(PRAYER_NAMES.dhuhr)} {t.clock(dhuhr.start)}
           </p>
           {settings.wake && atClock(fajr.start, settings.wake) >= sunrise && (
-            <p class="warn">
+            <p class="note warn">
               {fill(t.pick(SLEEP.wakeAfterSunrise), { sunrise: t.clock(sunrise) })}
             </p>
           )}
-          <button
-            type="button"
-            onClick={async () =>
-              setAlarmSet(await bridge.setAlarm(fajr.start, `${fajrName} · سومارو`))
-            }
-          >
-            {alarmSet
-              ? t.pick(SLEEP.alarmSet)
-              : `${t.pick(SLEEP.fajrAlarm)} ${t.clock(fajr.start)}`}
-          </button>{' '}
-          <button type="button" onClick={() => void bridge.showAlarms()}>
-            {t.pick(SLEEP.myAlarms)}
-          </button>
+          <div class="row alarm-row">
+            <button
+              type="button"
+              class="btn"
+              onClick={async () =>
+                setAlarmSet(await bridge.setAlarm(fajr.start, `${fajrName} · سومارو`))
+              }
+            >
+              {alarmSet
+                ? t.pick(SLEEP.alarmSet)
+                : `${t.pick(SLEEP.fajrAlarm)} ${t.clock(fajr.start)}`}
+            </button>
+            <button type="button" class="btn" onClick={() => void bridge.showAlarms()}>
+              {t.pick(SLEEP.myAlarms)}
+            </button>
+          </div>
+          <IntentTiles w={fajr} />
+          <IntentTiles w={dhuhr} />
+          <OutBeforeDhuhr dhuhr={dhuhr} asr={asr} />
         </div>
       )}
     </div>

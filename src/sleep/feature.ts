@@ -1,11 +1,15 @@
 import type { Feature } from '../ui/feature';
+import { eveningPlanShows } from './when';
 
 // The night: the sleep line on Today, the plan for tomorrow until Dhuhr, and My day's sleep line.
 export const sleepFeature: Feature = {
   name: 'sleep',
   slots: {
     'today.sleepCard': { load: () => import('./SleepCard').then((m) => m.SleepCard) },
-    'part.more.eveningPlan': { load: () => import('./WakePlan').then((m) => m.EveningPlan) },
+    'part.more.eveningPlan': {
+      when: ({ now }, store) => eveningPlanShows(store, now),
+      load: () => import('./WakePlan').then((m) => m.EveningPlan),
+    },
     'myday.sleepLine': {
       when: (_, store) => !!(store.settings.bedtime || store.settings.wake),
       load: () => import('./SleepLine').then((m) => m.SleepLine),

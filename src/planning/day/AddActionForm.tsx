@@ -22,8 +22,11 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
 
   if (!open)
     return (
-      <button type="button" class="add-action" onClick={() => setOpen(true)}>
-        ＋ {t.pick(DAY.addButton)}
+      <button type="button" class="btn block add-action" onClick={() => setOpen(true)}>
+        <span class="plus" aria-hidden="true">
+          +
+        </span>{' '}
+        {t.pick(DAY.addButton)}
       </button>
     );
 
@@ -68,8 +71,9 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
         aria-label={t.pick(DAY.addButton)}
         onInput={(e) => setTitle(e.currentTarget.value)}
       />
-      <label>
-        ⏰ <TimeInput value={time} onChange={setTime} label="⏰" />
+      <label class="inline-field">
+        <span aria-hidden="true">⏰</span>
+        <TimeInput value={time} onChange={setTime} label="⏰" />
       </label>
       <div class="chips">
         {t.pick(DAY.length)}
@@ -85,7 +89,7 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
         aria-label={t.pick(DAY.notesOptional)}
         onInput={(e) => setNote(e.currentTarget.value)}
       />
-      <button type="submit" disabled={!title.trim() || busy}>
+      <button type="submit" class="btn primary" disabled={!title.trim() || busy}>
         📅 {t.pick(DAY.addToCalendar)}
       </button>
     </form>

@@ -9,11 +9,14 @@ import { bridge } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
 import { closeModal, openModal } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
+import { eventIcon, inPersonPlace } from './items';
 import { BLOCK_EMOJI, DAY } from './texts';
 
 interface Step {
   at: Date;
+  icon: string;
   text: string;
+  place?: string;
 }
 
 export function openBlockSheet(w: PrayerWindow) {
@@ -44,7 +47,9 @@ export function BlockSheet({ w, close }: { w: PrayerWindow; close: () => void })
           .filter((e) => !isOwnEvent(e.title))
           .map((e) => ({
             at: e.start,
-            text: `${/^https?:/i.test(e.location) ? '💻' : e.location ? '📍' : '📅'} ${e.title} · ${t.clock(e.start)} – ${t.clock(e.end)}${e.location && !/^https?:/i.test(e.location) ? ` · ${e.location}` : ''}`,
+            icon: eventIcon(e),
+            text: `${e.title} · ${t.clock(e.start)} – ${t.clock(e.end)}`,
+            place: inPersonPlace(e),
           })),
       );
     })();
@@ -55,24 +60,29 @@ export function BlockSheet({ w, close }: { w: PrayerWindow; close: () => void })
     if (a.at && new Date(a.at) >= from && new Date(a.at) < w.end)
       steps.push({
         at: new Date(a.at),
-        text: `${a.done ? '☑' : '☐'} ${a.title} · ${t.clock(new Date(a.at))}`,
+        icon: a.done ? '☑' : '☐',
+        text: `${a.title} · ${t.clock(new Date(a.at))}`,
       });
   if (log?.calendarBlock)
     steps.push({
       at: new Date(log.calendarBlock.start),
-      text: `🧎 ${t.pick(DAY.intendedTime)} · ${t.clock(new Date(log.calendarBlock.start))}`,
+      icon: '🧎',
+      text: `${t.pick(DAY.intendedTime)} · ${t.clock(new Date(log.calendarBlock.start))}`,
     });
   steps.sort((a, b) => a.at.getTime() - b.at.getTime());
   const name = t.pick(PRAYER_NAMES[w.prayer]);
   const logged = !!(log?.prayedAt || log?.missed);
 
   return (
-    <div class="sheet block-sheet" data-testid="block-sheet">
-      <header>
+    <div class="block-sheet" data-testid="block-sheet">
+      <header class="block-sheet-head">
         <h3>
-          {BLOCK_EMOJI[w.prayer]} {name} {t.clock(w.start)} – {t.clock(w.end)}
+          <span aria-hidden="true">{BLOCK_EMOJI[w.prayer]}</span> {name}{' '}
+          <span class="muted">
+            {t.clock(w.start)} – {t.clock(w.end)}
+          </span>
         </h3>
-        <span>
+        <span class={log?.prayedAt ? 'state done' : 'state'}>
           {log?.prayedAt
             ? `✓ ${t.clock(new Date(log.prayedAt))}`
             : !started
@@ -80,37 +90,66 @@ export function BlockSheet({ w, close }: { w: PrayerWindow; close: () => void })
               : t.pick(LEVEL_INFO[levelOf(log, now, w.end)])}
         </span>
       </header>
-      <h4>
+      <h4 class="block-sheet-sub">
         {t.pick(started ? DAY.fromPrevUntil : DAY.fromNowUntil)} {name}
       </h4>
       {log?.activity && (
-        <p>
+        <p class="note">
           {t.pick(DAY.ahead)}: {log.activity}
         </p>
       )}
       <ol class="day-line">
-        <li>
-          {started && prev ? t.pick(PRAYER_NAMES[prev.prayer]) : t.pick(DAY.nowStep)} ·{' '}
-          {t.clock(from)}
+        <li class="step edge">
+          <span class="step-icon" aria-hidden="true">
+            ●
+          </span>
+          <span>
+            {started && prev ? t.pick(PRAYER_NAMES[prev.prayer]) : t.pick(DAY.nowStep)} ·{' '}
+            {t.clock(from)}
+          </span>
         </li>
         {steps.map((s, i) => (
-          <li key={i}>{s.text}</li>
+          <li key={i} class="step">
+            <span class="step-icon" aria-hidden="true">
+              {s.icon}
+            </span>
+            <span>
+              <bdi>{s.text}</bdi>
+              {s.place && <span class="step-place muted">📍 {s.place}</span>}
+            </span>
+          </li>
         ))}
-        {steps.length === 0 && <li>{t.pick(DAY.calendarFree)}</li>}
-        <li>
-          🕌 {name} · {t.clock(w.start)} – {t.clock(w.end)}
+        {steps.length === 0 && (
+          <li class="step free">
+            <span class="step-icon" aria-hidden="true">
+              ·
+            </span>
+            <span class="muted">{t.pick(DAY.calendarFree)}</span>
+          </li>
+        )}
+        <li class="step edge end">
+          <span class="step-icon" aria-hidden="true">
+            🕌
+          </span>
+          <b>
+            {name} · {t.clock(w.start)} – {t.clock(w.end)}
+          </b>
         </li>
       </ol>
       <div class="sheet-buttons">
-        <button type="button" onClick={() => (closeModal(), openKind('later', { w }))}>
+        <button type="button" class="btn" onClick={() => (closeModal(), openKind('later', { w }))}>
           📝 {t.pick(DAY.intent)}
         </button>
         {started && (
-          <button type="button" onClick={() => (closeModal(), openKind('prayed', { w }))}>
+          <button
+            type="button"
+            class="btn primary"
+            onClick={() => (closeModal(), openKind('prayed', { w }))}
+          >
             {logged ? `✏️ ${t.pick(DAY.edit)}` : t.pick(DAY.prayed)}
           </button>
         )}
-        <button type="button" onClick={close}>
+        <button type="button" class="btn close" aria-label="✕" onClick={close}>
           ✕
         </button>
       </div>

@@ -11,7 +11,7 @@ import { service } from '../../ui/feature';
 import { useI18n, useStore } from '../../ui/useStore';
 import { refreshLeaveReminders, type LeaveInfo } from '../calendar/leaves';
 import { AddActionForm } from './AddActionForm';
-import { blockItems, isSleepEvent, moveItem, type GridItem } from './items';
+import { blockItems, eventIcon, isSleepEvent, moveItem, type GridItem } from './items';
 import { ItemEditor } from './ItemEditor';
 import {
   blockBadge,
@@ -100,7 +100,9 @@ export function DayTimeline({ now }: PartCardProps) {
             data-block={b.w.prayer}
           >
             <div class={`prayer-bar ${barClass}`} onClick={toggle}>
-              <span>{t.pick(PRAYER_NAMES[b.w.prayer])}</span>
+              <span>
+                {BLOCK_EMOJI[b.w.prayer]} {t.pick(PRAYER_NAMES[b.w.prayer])}
+              </span>
               <button
                 type="button"
                 class="block-note"
@@ -121,26 +123,23 @@ export function DayTimeline({ now }: PartCardProps) {
               </span>
             </div>
             <button type="button" class="block-head" onClick={toggle} aria-expanded={isOpen}>
-              <span>{BLOCK_EMOJI[b.w.prayer]}</span>{' '}
-              <span>
-                {t.pick(PRAYER_NAMES[b.w.prayer])} ←{' '}
+              <span aria-hidden="true">{BLOCK_EMOJI[b.w.prayer]}</span>
+              <span class="head-route">
+                {t.pick(PRAYER_NAMES[b.w.prayer])} {t.pick(DAY.arrow)}{' '}
                 {b.next ? t.pick(PRAYER_NAMES[b.next.prayer]) : t.pick(DAY.sleep)}
-              </span>{' '}
+              </span>
               <span>
                 {t.clock(b.from)} – {t.clock(b.to)}
-              </span>{' '}
-              <span>
+              </span>
+              {badge && <span class={`badge ${badge.cls}`}>{badge.text}</span>}
+              <span class="head-mark mirror" aria-hidden="true">
+                {isOpen ? '▾' : '▸'}
+              </span>
+              <span class="head-meta">
                 ⏳ {t.duration(minutesBetween(b.from, b.to))} {t.pick(DAY.between)}
                 {items.length ? ` · 📅 ${t.localDigits(items.length)} ${t.pick(DAY.events)}` : ''}
+                {current === b ? ` · 🕐 ${t.pick(DAY.now)} ${t.clock(now)}` : ''}
               </span>
-              {current === b && (
-                <span>
-                  {' '}
-                  🕐 {t.pick(DAY.now)} {t.clock(now)}
-                </span>
-              )}
-              {badge && <span class={`badge ${badge.cls}`}>{badge.text}</span>}
-              <span>{isOpen ? '▾' : '▸'}</span>
             </button>
             {isOpen && (
               <BlockBody
@@ -197,6 +196,10 @@ function BlockBody(props: {
     (e) => isSleepEvent(e.title) && e.end > b.from && e.start < b.to,
   );
   const laneOf = lanes(items);
+  // An item that overlaps no other takes the grid's whole width.
+  const alone = items.map(
+    (a, i) => !items.some((o, j) => j !== i && o.start < a.end && a.start < o.end),
+  );
 
   const fail = (text: string) => {
     clearTimeout(timers.current.fail);
@@ -307,12 +310,12 @@ function BlockBody(props: {
             class="hour-line"
             style={{ insetBlockStart: `${yOf(g, b.from, h)}px` }}
           >
-            {t.clock(h).replace(':00', '')}
+            <span class="hour-label">{t.clock(h).replace(/[:：][0٠]{2}/, '')}</span>
           </div>
         ))}
         <div class="first30" style={{ blockSize: `${Math.min(g.height, 30 * g.scale)}px` }} />
-        <div class="top-mark">
-          {t.pick(PRAYER_NAMES[b.w.prayer])} {t.clock(b.w.start)}
+        <div class="mark top-mark">
+          🕌 {t.pick(PRAYER_NAMES[b.w.prayer])} {t.clock(b.w.start)}
         </div>
         {b.w.sunrise && (
           <div class="mark" style={{ insetBlockStart: `${yOf(g, b.from, b.w.sunrise)}px` }}>
@@ -329,7 +332,7 @@ function BlockBody(props: {
         )}
         {now >= b.from && now < b.to && (
           <div class="now-line" style={{ insetBlockStart: `${yOf(g, b.from, now)}px` }}>
-            🕐 {t.clock(now)}
+            <span class="now-label">🕐 {t.clock(now)}</span>
           </div>
         )}
         {b.next && (
@@ -367,26 +370,30 @@ function BlockBody(props: {
           return (
             <div
               key={item.key}
-              class={`grid-item ${item.kind} lane${laneOf[i]}`}
+              class={`grid-item ${item.kind} lane${laneOf[i]}${alone[i] ? ' wide' : ''}${d ? ' dragging' : ''}`}
               data-key={item.key}
               style={{ insetBlockStart: `${y}px`, minBlockSize: `${h}px` }}
             >
-              <span class="chip">{chipText(item, leave, now, t, d ? shownStart : undefined)}</span>{' '}
-              <span class="grip" aria-label="⠿" {...pointer(item, 'move')}>
-                ⠿
-              </span>{' '}
-              <span class="item-title">
+              <div class="item-top">
+                <span class="item-chip">
+                  {chipText(item, leave, now, t, d ? shownStart : undefined)}
+                </span>
+                <span class="grip" aria-label="⠿" {...pointer(item, 'move')}>
+                  ⠿
+                </span>
+              </div>
+              <div class="item-title">
                 {item.kind === 'action'
                   ? item.action.done
                     ? '☑ '
                     : '☐ '
                   : item.kind === 'event'
-                    ? '📅 '
+                    ? `${eventIcon(item.event)} `
                     : ''}
-                {item.title}
-              </span>
+                <bdi>{item.title}</bdi>
+              </div>
               {item.kind === 'event' && item.event.organizer && (
-                <span> 📨 {item.event.organizer.split('@')[0]}</span>
+                <div class="item-sub">📨 {item.event.organizer.split('@')[0]}</div>
               )}
               <div class="item-times">
                 {t.clock(item.start)} – {t.clock(item.end)} ·{' '}

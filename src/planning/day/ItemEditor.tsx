@@ -11,6 +11,7 @@ import { TimeInput } from '../../ui/TimeInput';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
 import { isSleepEvent, saveFailureText, type GridItem } from './items';
+import { PlaceSuggestions } from './PlaceSuggestions';
 import { DAY } from './texts';
 
 const LENGTHS = [15, 30, 45, 60, 90];
@@ -122,13 +123,16 @@ export function ItemEditor(props: {
               <input value={name} onInput={(ev) => setName(ev.currentTarget.value)} />
             </label>
           )}
-          <label>
-            {t.pick(DAY.start)}{' '}
-            <TimeInput value={start} onChange={setStart} label={t.pick(DAY.start)} />
-          </label>
-          <label>
-            {t.pick(DAY.end)} <TimeInput value={end} onChange={setEnd} label={t.pick(DAY.end)} />
-          </label>
+          <div class="time-pair">
+            <label>
+              {t.pick(DAY.start)}
+              <TimeInput value={start} onChange={setStart} label={t.pick(DAY.start)} />
+            </label>
+            <label>
+              {t.pick(DAY.end)}
+              <TimeInput value={end} onChange={setEnd} label={t.pick(DAY.end)} />
+            </label>
+          </div>
           <div class="chips">
             {[-30, -15, 15, 30].map((m) => (
               <button type="button" key={m} onClick={() => nudge(m)}>
@@ -153,10 +157,13 @@ export function ItemEditor(props: {
             </div>
           )}
           {event && (
-            <label>
-              📍 {t.pick(DAY.place)}{' '}
-              <input value={place} onInput={(ev) => setPlace(ev.currentTarget.value)} />
-            </label>
+            <div class="place-field">
+              <label>
+                📍 {t.pick(DAY.place)}{' '}
+                <input value={place} onInput={(ev) => setPlace(ev.currentTarget.value)} />
+              </label>
+              <PlaceSuggestions text={place} onPick={setPlace} />
+            </div>
           )}
           {item.kind !== 'pray' && (
             <label>
@@ -196,6 +203,7 @@ export function ItemEditor(props: {
         {!(event && !event.canEdit) && (
           <button
             type="button"
+            class="primary"
             disabled={busy}
             onClick={() => (sleep ? setAskSleep(true) : void run(() => save(false)))}
           >
@@ -273,7 +281,7 @@ export function ItemEditor(props: {
             ✓ {t.pick(DAY.didIt)}
           </button>
         )}
-        <button type="button" onClick={close}>
+        <button type="button" class="close" aria-label="✕" onClick={close}>
           ✕
         </button>
       </div>

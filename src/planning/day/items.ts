@@ -7,6 +7,7 @@ import type { DayAction, PrayerWindow, TextPair } from '../../core/types';
 import { PRAYER_NAMES } from '../../core/levels';
 import { bridge, calendarFailureReason, type CalendarEvent } from '../../services/bridge';
 import { eventKey } from '../calendar/leaves';
+import { eventKind } from '../later/event-kind';
 import { fill } from '../calendar/texts';
 import { DAY } from './texts';
 
@@ -16,6 +17,17 @@ export type GridItem =
   | { kind: 'pray'; key: string; title: string; start: Date; end: Date; w: PrayerWindow };
 
 export const isSleepEvent = (title: string) => isSleepTitle(title, { wake: true });
+
+const KIND_ICON = { online: '💻', inPerson: '📍', unknown: '📅' } as const;
+
+type KindFields = Pick<CalendarEvent, 'title' | 'location' | 'desc'>;
+
+/** An event's icon by its kind. */
+export const eventIcon = (e: KindFields) => KIND_ICON[eventKind(e)];
+
+/** The place of an in-person event, when it is one. */
+export const inPersonPlace = (e: KindFields) =>
+  eventKind(e) === 'inPerson' ? e.location.trim() : '';
 
 /** The grid items of a block, sorted by start. */
 export function blockItems(

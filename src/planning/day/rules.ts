@@ -125,3 +125,12 @@ export function actionTime(from: Date, to: Date, hhmm: string): Date {
   const at = clockAtOrAfter(from, hhmm);
   return at > to ? addMinutes(to, -30) : at;
 }
+
+/** A picked place as the place field keeps it: the name, and the address unless it repeats it. */
+export function pickedPlaceText(p: { name: string; address?: string }): string {
+  const address = p.address?.trim();
+  return address && !address.startsWith(p.name) ? `${p.name}، ${address}` : p.name;
+}
+
+/** Typed place texts shorter than this are not searched. */
+export const PLACE_SEARCH_MIN = 3;

@@ -2,11 +2,14 @@ import type { TextPair } from '../../core/types';
 
 export const DAY = {
   sleep: { ar: 'نوم', en: 'Sleep' },
+  /** From one prayer to the next, along the reading direction. */
+  arrow: { ar: '←', en: '→' },
   between: { ar: 'بين الصلاتين', en: 'between the prayers' },
   events: { ar: 'مواعيد', en: 'events' },
   now: { ar: 'دلوقتي', en: 'Now' },
   missed: { ar: 'فاتت', en: 'Missed' },
-  free: { ar: 'فاضي · اسحب حاجة هنا أو ضيف من «＋»', en: 'Free · add something with «＋»' },
+  // The full-width plus has no glyph in the phones' usual fonts: the plain one stands for it.
+  free: { ar: 'فاضي · اسحب حاجة هنا أو ضيف من «+»', en: 'Free · add something with «+»' },
   leaveNow: { ar: 'اتحرك دلوقتي', en: 'Leave now' },
   leave: { ar: 'اتحرك', en: 'Leave' },
   leaveLower: { ar: 'اتحرك', en: 'leave' },
@@ -87,6 +90,15 @@ export const DAY = {
   intent: { ar: 'نية', en: 'Intent (نية)' },
   prayed: { ar: '✓ صليت', en: '✓ Prayed' },
   edit: { ar: 'عدّلها', en: 'Edit' },
+  searchOffline: {
+    ar: 'البحث محتاج نت · اكتب العنوان وهيتحفظ زي ما هو',
+    en: "Search needs the network · type the address and it's saved as is",
+  },
+  checking: { ar: 'بحسب…', en: 'Checking…' },
+  noResults: {
+    ar: 'مفيش نتايج · جرّب اسم المنطقة كمان (مثلاً «Next Point المعادي»)',
+    en: 'No results · try adding the area (e.g. «Next Point Maadi»)',
+  },
 } satisfies Record<string, TextPair>;
 
 export const BLOCK_EMOJI = {

@@ -2,6 +2,7 @@ import { openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n, useStore } from '../../ui/useStore';
 import { REVIEW } from './texts';
+import './review.css';
 import { reviewDayAt } from './when';
 
 export function ReviewEntry({ now }: PartCardProps) {
@@ -11,7 +12,10 @@ export function ReviewEntry({ now }: PartCardProps) {
   const done = !!store.review(day).at;
   return (
     <button type="button" class="review-entry card" onClick={() => openKind('review', { day })}>
-      {done ? t.pick(REVIEW.reviewed) : t.pick(REVIEW.open)} {done ? '✓' : '›'}
+      <span>{done ? t.pick(REVIEW.reviewed) : t.pick(REVIEW.open)}</span>
+      <span class={done ? '' : 'fold-mark mirror'} aria-hidden="true">
+        {done ? '✓' : '›'}
+      </span>
     </button>
   );
 }

@@ -10,6 +10,7 @@ import { openModal } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
 import { reviewDay } from './rules';
+import { BLOCK_EMOJI } from '../day/texts';
 import { REVIEW } from './texts';
 import './review.css';
 
@@ -103,15 +104,15 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
   const marked = (items ?? []).filter((i) => entries[i.id]?.status).length;
 
   return (
-    <div class="sheet review-sheet" data-testid="review-sheet">
-      <header>
+    <div class="review-sheet" data-testid="review-sheet">
+      <header class="review-head">
         <h3>🌙 {t.pick(REVIEW.title)}</h3>
         <span class="dots">
           {levels.map((l) => (
             <span key={l.prayer} class={`dot ${l.level}`} title={t.pick(PRAYER_NAMES[l.prayer])} />
           ))}
         </span>
-        <span>
+        <span class="review-count">
           {t.pick(REVIEW.prayers)} {t.localDigits(`${prayed}/5`)}
         </span>
       </header>
@@ -126,8 +127,8 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
             const status = entries[item.id]?.status;
             return (
               <li key={item.id} data-item={item.title}>
-                <span>
-                  📅 {item.title}
+                <span class="review-item-title">
+                  📅 <bdi>{item.title}</bdi>
                   {item.start ? ` · ${t.clock(item.start)}` : ''}
                 </span>
                 <span class="review-marks">
@@ -160,7 +161,7 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
         </ul>
       )}
       {record.tonightOut === 'yes' && (
-        <p>
+        <p class="review-out">
           🌃 {t.pick(REVIEW.outTonight)}: {(record.outTo as string) || '—'}
           {record.outAt ? ` · ${t.clockOfText(record.outAt as string, now)}` : ''}
           {record.backHomeAt ? ` · 🏠 ${t.clockOfText(record.backHomeAt as string, now)}` : ''}
@@ -169,12 +170,12 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
       <h4>🌅 {t.pick(REVIEW.tomorrowHead)}</h4>
       <TomorrowView events={tomorrow} date={addDays(date, 1)} />
       <label class="first-thing">
-        {t.pick(REVIEW.first)}
+        <span>{t.pick(REVIEW.first)}</span>
         <input value={first} onInput={(e) => setFirst(e.currentTarget.value)} />
       </label>
       <button
         type="button"
-        class="big"
+        class="big btn primary block"
         onClick={() => {
           write(first.trim() ? { firstTomorrow: first.trim() } : {});
           close();
@@ -202,9 +203,10 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
     !!e.location.trim() && !/^https?:/i.test(e.location.trim());
   return (
     <div class="tomorrow-view">
-      <p>
-        😴 {t.pick(REVIEW.sleep)} · {t.pick(REVIEW.fromSumaro)}: {settings.bedtime ?? '—'} →{' '}
-        {settings.wake ?? '—'}
+      <p class="tomorrow-sleep">
+        😴 {t.pick(REVIEW.sleep)} · {t.pick(REVIEW.fromSumaro)}:{' '}
+        {settings.bedtime ? t.clockOfText(settings.bedtime, date) : '—'} {t.pick(REVIEW.arrow)}{' '}
+        {settings.wake ? t.clockOfText(settings.wake, date) : '—'}
       </p>
       {sleep.map((e, i) => (
         <p key={`s${i}`}>
@@ -227,25 +229,35 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
         const places = inBlock.filter(hasPlace).length;
         const isOpen = open === i;
         return (
-          <div key={w.prayer} class="tomorrow-block">
-            <p>
-              {t.pick(PRAYER_NAMES[w.prayer])} · {t.clock(w.start)}
+          <div key={w.prayer} class={isOpen ? 'tomorrow-block open' : 'tomorrow-block'}>
+            <p class="tomorrow-prayer">
+              <span aria-hidden="true">{BLOCK_EMOJI[w.prayer]}</span>{' '}
+              <b>{t.pick(PRAYER_NAMES[w.prayer])}</b> · {t.clock(w.start)}
             </p>
-            <button type="button" onClick={() => setOpen(isOpen ? undefined : i)}>
-              {t.pick(PRAYER_NAMES[w.prayer])} →{' '}
-              {windows[i + 1]
-                ? t.pick(PRAYER_NAMES[windows[i + 1].prayer])
-                : t.pick(REVIEW.sleepLower)}{' '}
-              · {t.clock(w.start)} – {t.clock(to)},{' '}
-              {inBlock.length
-                ? `${t.localDigits(inBlock.length)} ${t.pick(REVIEW.events)}`
-                : t.pick(REVIEW.free)}
-              {places ? ` · 🚗 ${t.localDigits(places)} ${t.pick(REVIEW.withPlace)}` : ''}{' '}
-              {isOpen ? '▾' : '▸'}
+            <button
+              type="button"
+              class="tomorrow-toggle"
+              aria-expanded={isOpen}
+              onClick={() => setOpen(isOpen ? undefined : i)}
+            >
+              <span>
+                {t.pick(PRAYER_NAMES[w.prayer])} {t.pick(REVIEW.arrow)}{' '}
+                {windows[i + 1]
+                  ? t.pick(PRAYER_NAMES[windows[i + 1].prayer])
+                  : t.pick(REVIEW.sleepLower)}{' '}
+                · {t.clock(w.start)} – {t.clock(to)} ·{' '}
+                {inBlock.length
+                  ? `${t.localDigits(inBlock.length)} ${t.pick(REVIEW.events)}`
+                  : t.pick(REVIEW.free)}
+                {places ? ` · 🚗 ${t.localDigits(places)} ${t.pick(REVIEW.withPlace)}` : ''}
+              </span>
+              <span class="fold-mark mirror" aria-hidden="true">
+                {isOpen ? '▾' : '▸'}
+              </span>
             </button>
             {isOpen &&
               inBlock.map((e, j) => (
-                <div key={j}>
+                <div key={j} class="tomorrow-event">
                   <p>
                     📅 {e.title} · {t.clock(e.start)} – {t.clock(e.end)}
                   </p>

@@ -16,6 +16,8 @@ export const REVIEW = {
   first: { ar: 'أول حاجة عايز تعملها بكره؟', en: 'First thing you want to do tomorrow?' },
   save: { ar: 'حفظ', en: 'Save' },
   sleep: { ar: 'النوم', en: 'Sleep' },
+  /** From one prayer to the next, along the reading direction. */
+  arrow: { ar: '←', en: '→' },
   fromSumaro: { ar: 'من سومارو', en: 'from Sumaro' },
   fromCalendar: { ar: 'من الكالندر', en: 'from the calendar' },
   fajrInside: { ar: 'الفجر جوه نومك: منبه', en: 'Fajr is inside your sleep: alarm' },

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
+import type { Settings } from '../core/types';
+import { eveningPlanShows } from './when';
+
+const at = (iso: string) => new Date(`${iso}:00+02:00`);
+
+describe('the tomorrow plan shows from stage 3 once the evening’s Isha is prayed', () => {
+  it.each([
+    ['Isha prayed, all features on', {}, '2026-03-10', '2026-03-10T21:00', true],
+    ['Isha not logged', {}, undefined, '2026-03-10T21:00', false],
+    [
+      'Isha prayed but step by step at stage 2',
+      { stageMode: 'simple', stage: 2 },
+      '2026-03-10',
+      '2026-03-10T21:00',
+      false,
+    ],
+    [
+      'stage 3 step by step',
+      { stageMode: 'simple', stage: 3 },
+      '2026-03-10',
+      '2026-03-10T21:00',
+      true,
+    ],
+    ['after midnight, last evening’s Isha counts', {}, '2026-03-10', '2026-03-11T01:00', true],
+    ['after Fajr, a new day without Isha', {}, '2026-03-10', '2026-03-11T09:00', false],
+  ] as const)('%s', (_, settings, ishaDay, now, want) => {
+    const store = createStore(memoryStorage(), { now: () => at(now) });
+    store.updateSettings(settings as Partial<Settings>);
+    if (ishaDay)
+      store.upsert({
+        day: ishaDay,
+        prayer: 'isha',
+        prayedAt: at(`${ishaDay}T19:30`).toISOString(),
+      });
+    expect(eveningPlanShows(store, at(now))).toBe(want);
+  });
+
+  it('a missed Isha does not count', () => {
+    const store = createStore(memoryStorage(), { now: () => at('2026-03-10T21:00') });
+    store.upsert({ day: '2026-03-10', prayer: 'isha', missed: true });
+    expect(eveningPlanShows(store, at('2026-03-10T21:00'))).toBe(false);
+  });
+});
