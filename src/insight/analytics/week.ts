@@ -4,7 +4,7 @@
 // is kept by record: a day's cells while its five records and the settings stay and none of its
 // windows ends (the only moment a level reads the clock), the week's figures per log version.
 import { addDays, dayKey, noonOf } from '../../core/days';
-import { dayLevels, logOf, levelOf, type DayLevel } from '../../core/levels';
+import { dayLevels, levelOf, recordKey, type DayLevel } from '../../core/levels';
 import type { CoreState, Goal, Level, LogRecord, Settings } from '../../core/types';
 import { PRAYERS } from '../../core/types';
 import { deviceLocale, weekDays } from '../../core/format';
@@ -122,7 +122,7 @@ function cellsOfDay(
   date: Date,
   now: Date,
   key = dayKey(date),
-  records = PRAYERS.map((p) => logOf(state, key, p)),
+  records = recordsOf(state, key),
 ): Held<DayLevel[]> {
   let entries = dayMemo.get(state.settings);
   if (!entries) dayMemo.set(state.settings, (entries = new Map()));
@@ -132,6 +132,21 @@ function cellsOfDay(
   const entry = { value, records, ...heldSpan(value, now) };
   entries.set(key, entry);
   return entry;
+}
+
+const dayRecordKeys = new Map<string, string[]>();
+
+/**
+ * The five records of a day, in prayer order. Their keys are made once: a key text made afresh
+ * for every look-up costs more than the look-up itself in a log of thousands.
+ */
+function recordsOf(state: CoreState, day: string): (LogRecord | undefined)[] {
+  let keys = dayRecordKeys.get(day);
+  if (!keys) {
+    if (dayRecordKeys.size > 1000) dayRecordKeys.clear();
+    dayRecordKeys.set(day, (keys = PRAYERS.map((p) => recordKey(day, p))));
+  }
+  return keys.map((k) => state.logs[k]);
 }
 
 let device: string | undefined;
@@ -264,9 +279,8 @@ function prayedLevel(log: LogRecord, now: Date): Level {
  * never turns excused and its level needs only its own window, so it holds at any time), else
  * computed.
  */
-function cellsOf(state: CoreState, date: Date, now: Date): Held<Judged> {
-  const key = dayKey(date);
-  const records = PRAYERS.map((p) => logOf(state, key, p));
+function cellsOf(state: CoreState, date: Date, key: string, now: Date): Held<Judged> {
+  const records = recordsOf(state, key);
   if (!records.every((log) => log?.prayedAt)) return cellsOfDay(state, date, now, key, records);
   return {
     value: records.map((log) => ({ log, level: prayedLevel(log!, now) })),
@@ -283,27 +297,41 @@ const streakMemo: Memo<number> = new WeakMap();
  * while unfinished. A whole number from 0 to 60.
  */
 export function streak(state: CoreState, now: Date, goal: Goal = state.settings.goal): number {
-  const today = noonOf(now);
+  const days = streakDays(now);
   const entries = memoOf(streakMemo, state);
-  const key = `${dayKey(today)}/${goal}`;
+  const key = `${days[0].key}/${goal}`;
   const known = held(entries.get(key), now);
   if (known !== undefined) return known;
   let from = -Infinity;
   let until = Infinity;
-  const meets = (date: Date) => {
-    const day = cellsOf(state, date, now);
+  const meets = ({ date, key }: { date: Date; key: string }) => {
+    const day = cellsOf(state, date, key, now);
     from = Math.max(from, day.from);
     until = Math.min(until, day.until);
     return meetsGoal(goal, day.value);
   };
   let count = 0;
   for (let back = 1; back < STREAK_DAYS; back++) {
-    if (!meets(addDays(today, -back))) break;
+    if (!meets(days[back])) break;
     count += 1;
   }
-  const value = meets(today) ? count + 1 : count;
+  const value = meets(days[0]) ? count + 1 : count;
   entries.set(key, { value, from, until });
   return value;
+}
+
+let lastStreakDays: { date: Date; key: string }[] = [];
+
+/** Today and the 59 days before it, newest first; worked out once a day. */
+function streakDays(now: Date): { date: Date; key: string }[] {
+  const today = noonOf(now);
+  const key = dayKey(today);
+  if (lastStreakDays[0]?.key !== key)
+    lastStreakDays = Array.from({ length: STREAK_DAYS }, (_, back) => {
+      const date = addDays(today, -back);
+      return { date, key: dayKey(date) };
+    });
+  return lastStreakDays;
 }
 
 /**
@@ -327,10 +355,8 @@ function logsOfWeek(state: CoreState, days: readonly WeekDay[]): LogRecord[] {
   const from = new Date(first.getFullYear(), first.getMonth(), first.getDate()).getTime();
   const out: LogRecord[] = [];
   for (const day of days)
-    for (const p of PRAYERS) {
-      const log = logOf(state, day.key, p);
+    for (const log of recordsOf(state, day.key))
       if (log && Date.parse(log.windowStart) >= from) out.push(log);
-    }
   return out;
 }
 
@@ -339,9 +365,7 @@ export function recentLogs(state: CoreState, now: Date, days = 14): LogRecord[] 
   const from = now.getTime() - days * DAY_MS;
   const out: LogRecord[] = [];
   for (let back = days; back >= 0; back--) {
-    const key = dayKey(addDays(now, -back));
-    for (const p of PRAYERS) {
-      const log = logOf(state, key, p);
+    for (const log of recordsOf(state, dayKey(addDays(now, -back)))) {
       const t = log ? Date.parse(log.windowStart) : NaN;
       if (log && t >= from && t <= now.getTime()) out.push(log);
     }
