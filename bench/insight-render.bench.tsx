@@ -1,7 +1,9 @@
-// The analytics tab and Today (with its part grid) rendered over an empty log and over five years
-// of daily logs (all five prayers), side by side: a long log may cost at most twice an empty one.
-// An empty log shows the analytics tab's smaller first-run screen, so one week of logs is measured
-// too: the same screen as five years, over a short log.
+// The analytics tab and Today (with its part grid) rendered over an empty log, one week and five
+// years of daily logs (all five prayers), side by side with the ratios: a long log may cost at most
+// twice an empty one. An empty log shows the analytics tab's much smaller first-run screen, so one
+// week of logs is the fair measure of what the log's length costs: the same screen as five years.
+// Each is timed both re-rendering the same store and just after a log change, when nothing kept
+// from the last version of the log can be reused as it is.
 import { afterAll, bench, describe, vi } from 'vitest';
 import type { ComponentType } from 'preact';
 import { dayKey } from '../src/core/days';
@@ -39,6 +41,8 @@ interface Screens {
   h: (c: ComponentType, p: null) => unknown;
   analytics: ComponentType;
   today: ComponentType;
+  /** A fix of the latest prayer (its jama'a flipped): a new version of the log. */
+  change?: () => void;
 }
 
 /** A fresh app (store, screens, features) over the given log. */
@@ -50,67 +54,125 @@ async function appWith(logs: Record<string, LogRecord>): Promise<Screens> {
   const preact = await import('preact');
   const { installAppFeatures } = await import('../src/app/features');
   installAppFeatures();
+  const { store } = await import('../src/platform/store');
   const { AnalyticsTab } = await import('../src/insight/analytics/AnalyticsTab');
   const { TodayScreen } = await import('../src/screens/today/TodayScreen');
   // The part grid and its cards load on first use; load them before timing.
   await import('../src/insight/parts/PartGrid');
+  const latest = Object.keys(logs).sort().at(-1);
+  let flip = 0;
   return {
     render: preact.render as Screens['render'],
     h: preact.h as Screens['h'],
     analytics: AnalyticsTab,
     today: TodayScreen,
+    change:
+      latest === undefined
+        ? undefined
+        : () => {
+            const { day, prayer } = store.logs[latest];
+            store.upsert({ day, prayer, jamaa: flip++ % 2 ? 'alone' : 'mosque' });
+          },
   };
 }
 
 vi.useFakeTimers({ toFake: ['Date'] });
 vi.setSystemTime(NOW);
 const long = dailyLogs(YEARS * 365);
-const empty = await appWith({});
-const week = await appWith(dailyLogs(7));
-const full = await appWith(long);
+const APPS = {
+  empty: await appWith({}),
+  'one week': await appWith(dailyLogs(7)),
+  'five years': await appWith(long),
+};
+type LogSize = keyof typeof APPS;
+const SIZES = Object.keys(APPS) as LogSize[];
+const SCREENS = ['analytics', 'today'] as const;
+type Screen = (typeof SCREENS)[number];
 const root = document.createElement('div');
 document.body.appendChild(root);
 
-function renderOnce(app: Screens, screen: 'analytics' | 'today') {
+function renderOnce(app: Screens, screen: Screen) {
   app.render(app.h(app[screen], null), root);
   app.render(null, root);
 }
 
-// Warm the lazy slots (the part grid) so every timed render draws the same thing.
-for (const app of [empty, week, full]) {
-  renderOnce(app, 'today');
-  await new Promise((r) => setTimeout(r, 0));
+// Warm every screen, and let the lazy slots (the part grid, the cards of other features) finish
+// loading, so every timed render draws the same thing.
+for (let round = 0; round < 3; round++)
+  for (const app of Object.values(APPS))
+    for (const screen of SCREENS) {
+      renderOnce(app, screen);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+
+const ROUNDS = 201;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
+
+/**
+ * Median render times, taken in turns across the logs so that a busy machine slows them alike:
+ * `same` re-renders the same version of the store, `changed` renders just after a log change
+ * (what the tab does when a prayer is logged or fixed), with the change itself left out.
+ */
+function measure(screen: Screen): Record<LogSize, { same: number; changed?: number }> {
+  const same = new Map<LogSize, number[]>(SIZES.map((k) => [k, []]));
+  const changed = new Map<LogSize, number[]>(SIZES.map((k) => [k, []]));
+  for (let i = 0; i < ROUNDS; i++)
+    for (const size of SIZES) {
+      const app = APPS[size];
+      let t0 = performance.now();
+      renderOnce(app, screen);
+      same.get(size)!.push(performance.now() - t0);
+      if (!app.change) continue;
+      app.change();
+      t0 = performance.now();
+      renderOnce(app, screen);
+      changed.get(size)!.push(performance.now() - t0);
+    }
+  return Object.fromEntries(
+    SIZES.map((size) => [
+      size,
+      {
+        same: median(same.get(size)!),
+        changed: changed.get(size)!.length ? median(changed.get(size)!) : undefined,
+      },
+    ]),
+  ) as Record<LogSize, { same: number; changed?: number }>;
 }
 
-function median(app: Screens, screen: 'analytics' | 'today'): number {
-  const times: number[] = [];
-  for (let i = 0; i < 200; i++) {
-    const t0 = performance.now();
-    renderOnce(app, screen);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[100];
-}
+const ms = (v: number | undefined) => (v === undefined ? '—' : `${v.toFixed(2)} ms`);
+const times = (a: number | undefined, b: number | undefined) =>
+  a === undefined || b === undefined ? '—' : `${(a / b).toFixed(2)}×`;
 
 afterAll(() => {
-  console.log(`five years = ${Object.keys(long).length} log records`);
-  for (const screen of ['analytics', 'today'] as const) {
-    const a = median(empty, screen);
-    const w = median(week, screen);
-    const b = median(full, screen);
-    console.log(
-      `${screen} (median of 200 renders): empty log ${a.toFixed(2)} ms, one week ${w.toFixed(2)} ms, ` +
-        `five years ${b.toFixed(2)} ms; five years ÷ empty ${(b / a).toFixed(2)}, ÷ one week ${(b / w).toFixed(2)}`,
-    );
+  console.log(
+    `five years = ${Object.keys(long).length} log records; median of ${ROUNDS} renders each`,
+  );
+  const rows: string[][] = [['screen', ...SIZES, 'five years ÷ empty', 'five years ÷ one week']];
+  for (const screen of SCREENS) {
+    const r = measure(screen);
+    const f = r['five years'];
+    const w = r['one week'];
+    rows.push([
+      screen,
+      ...SIZES.map((s) => ms(r[s].same)),
+      times(f.same, r.empty.same),
+      times(f.same, w.same),
+    ]);
+    rows.push([
+      `${screen}, after a log change`,
+      ...SIZES.map((s) => ms(r[s].changed)),
+      times(f.changed, r.empty.same),
+      times(f.changed, w.changed),
+    ]);
   }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  console.log('(a long log may cost at most twice an empty one)');
   vi.useRealTimers();
-});
+  // Each change saves the whole five-year log, which takes a while.
+}, 120_000);
 
 describe(`one render at ${dayKey(NOW)}`, () => {
-  bench('analytics, empty log', () => renderOnce(empty, 'analytics'));
-  bench('analytics, one week', () => renderOnce(week, 'analytics'));
-  bench('analytics, five years', () => renderOnce(full, 'analytics'));
-  bench('Today, empty log', () => renderOnce(empty, 'today'));
-  bench('Today, five years', () => renderOnce(full, 'today'));
+  for (const screen of SCREENS)
+    for (const size of SIZES) bench(`${screen}, ${size}`, () => renderOnce(APPS[size], screen));
 });

@@ -1,7 +1,5 @@
 import { useState } from 'preact/hooks';
-import { addDays } from '../../core/days';
-import { dayLevels } from '../../core/levels';
-import { weekDays } from '../../core/format';
+import { addDays, dayKey } from '../../core/days';
 import { openKind } from '../../ui/kinds';
 import { selectTab } from '../../ui/nav';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -45,11 +43,10 @@ function Rings({ days, now }: { days: readonly WeekDay[]; now: Date }) {
 function EmptyState({ now }: { now: Date }) {
   const store = useStore();
   const t = useI18n();
-  const days = weekDays(now, store.settings).map((date) => ({
-    date,
-    levels: dayLevels(store, date, now).map((c) => c.level),
-  }));
-  const today = dayLevels(store, now, now).map((c) => c.level);
+  const week = weekOf(store, now, now);
+  const days = week.map((d) => ({ date: d.date, levels: d.cells.map((c) => c.level) }));
+  const todayKey = dayKey(now);
+  const today = days[week.findIndex((d) => d.key === todayKey)].levels;
   const prayed = today.filter(isPrayed).length;
   const early = today.filter((l) => l === 'first30').length;
   return (
@@ -85,20 +82,19 @@ function EmptyState({ now }: { now: Date }) {
 
 function WeekSwitch({
   offset,
-  first,
   days,
   onStep,
 }: {
   offset: number;
-  first: number;
   days: readonly WeekDay[];
   onStep: (by: number) => void;
 }) {
+  const store = useStore();
   const t = useI18n();
   const start = days[0].date;
   // No earlier week holds a log once this week begins at or before the first one.
-  const earliest =
-    new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime() <= first;
+  const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+  const earliest = midnight <= (firstLoggedStart(store, midnight - 1) ?? Infinity);
   const label =
     offset === 0
       ? t.pick(GRID.thisWeek)
@@ -132,7 +128,7 @@ function WeekSwitch({
   );
 }
 
-function Analysis({ now, first }: { now: Date; first: number }) {
+function Analysis({ now }: { now: Date }) {
   const store = useStore();
   const t = useI18n();
   const [offset, setOffset] = useState(0);
@@ -157,12 +153,7 @@ function Analysis({ now, first }: { now: Date; first: number }) {
         </div>
         <LogLink />
       </section>
-      <WeekSwitch
-        offset={offset}
-        first={first}
-        days={days}
-        onStep={(by) => setOffset(offset + by)}
-      />
+      <WeekSwitch offset={offset} days={days} onStep={(by) => setOffset(offset + by)} />
       <WeekGrid days={days} onPick={(w) => openKind('prayed', { w })} />
       <StatsCard pct={pct} streak={streak(store, now)} logs={logs} />
       <AdvancedCard now={now} />
@@ -176,11 +167,11 @@ export function AnalyticsTab() {
   const store = useStore();
   const t = useI18n();
   const now = store.now();
-  const first = firstLoggedStart(store);
+  const logged = firstLoggedStart(store, Infinity) !== undefined;
   return (
     <section class="tab-page analytics">
       <h1 class="tab-title">{t.text('analytics')}</h1>
-      {first === undefined ? <EmptyState now={now} /> : <Analysis now={now} first={first} />}
+      {logged ? <Analysis now={now} /> : <EmptyState now={now} />}
     </section>
   );
 }

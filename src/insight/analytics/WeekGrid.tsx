@@ -25,9 +25,16 @@ export function WeekGrid({
   onPick: (w: PrayerWindow) => void;
 }) {
   const t = useI18n();
+  // One listener for the 35 circles: each names its day and prayer.
+  const pick = (e: MouseEvent) => {
+    const button = (e.target as Element | null)?.closest<HTMLElement>('.grid-cell');
+    const day = days.find((d) => d.key === button?.dataset.day);
+    const cell = day?.cells.find((c) => c.prayer === button?.dataset.prayer);
+    if (cell && cell.level !== 'pending') onPick(cell.window);
+  };
   return (
     <section class="card week-grid-card">
-      <table class="week-grid">
+      <table class="week-grid" onClick={pick}>
         <thead>
           <tr>
             <th />
@@ -54,7 +61,6 @@ export function WeekGrid({
                       data-level={cell.level}
                       aria-label={t.pick(PRAYER_NAMES[prayer])}
                       disabled={cell.level === 'pending'}
-                      onClick={() => onPick(cell.window)}
                     />
                   </td>
                 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dayKey } from '../../core/days';
-import type { DayLevel } from '../../core/levels';
+import { dayLevels, type DayLevel } from '../../core/levels';
 import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import type { Goal, Level, LogRecord, Prayer } from '../../core/types';
@@ -202,5 +202,65 @@ describe('the week reads its own logs only', () => {
     const logs = weekLogs(store, weekOf(store, NOW, NOW));
     expect(logs.map((l) => l.key)).toEqual(['2026-01-03:fajr']);
     expect(dayKey(new Date(firstLoggedStart(store)!))).toBe('2026-01-02');
+  });
+});
+
+describe('what is kept between renders follows every change of the log and the clock', () => {
+  const wednesday = new Date(2026, 0, 7, 12);
+  const monday = new Date(2026, 0, 5, 12);
+  const lastWeek = addDays(NOW, -7);
+  const exactFirst = (store: Store) =>
+    Math.min(...Object.values(store.logs).map((l) => Date.parse(l.windowStart)));
+  /** The grid and the ‹ limit as they must read, worked out from scratch. */
+  function expectFresh(store: Store, date: Date) {
+    const first = exactFirst(store);
+    const week = weekOf(store, date, NOW);
+    for (const d of week)
+      expect(d.cells.map((c) => c.level)).toEqual(
+        dayLevels(store, d.date, NOW).map((c) => c.level),
+      );
+    for (const cell of week.flatMap((d) => d.cells))
+      expect(cell.beforeStart, `${cell.window.day} ${cell.prayer}`).toBe(
+        cell.window.start.getTime() < first && !cell.log,
+      );
+    const start = week[0].date;
+    const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+    const known = firstLoggedStart(store, midnight - 1)!;
+    expect(midnight <= known).toBe(midnight <= first);
+    expect(firstLoggedStart(store)).toBe(first);
+  }
+
+  it.each([
+    ['a prayer logged before the first one', (s: Store) => log(s, monday, 'fajr', 10)],
+    ['the first log removed', (s: Store) => s.remove('2026-01-07:dhuhr')],
+    [
+      'the first log moved later',
+      (s: Store) => log(s, wednesday, 'dhuhr', 10, { windowStart: NOW.toISOString() }),
+    ],
+    ["today's Dhuhr logged", (s: Store) => log(s, NOW, 'dhuhr', 5)],
+    ['a prayer logged two weeks back', (s: Store) => log(s, addDays(NOW, -14), 'asr', 10)],
+  ])('%s', (_, change) => {
+    const store = storeAt();
+    log(store, wednesday, 'dhuhr', 10);
+    log(store, NOW, 'fajr', 10);
+    for (const date of [NOW, lastWeek]) expectFresh(store, date);
+    change(store);
+    for (const date of [NOW, lastWeek]) expectFresh(store, date);
+  });
+
+  it("a cell's level moves on when its window ends, and back with the clock", () => {
+    const store = storeAt();
+    log(store, wednesday, 'dhuhr', 10);
+    const dhuhr = (at: Date) =>
+      weekOf(store, NOW, at)
+        .find((d) => d.key === dayKey(NOW))!
+        .cells.find((c) => c.prayer === 'dhuhr')!;
+    const end = dhuhr(NOW).window.end;
+    expect(dhuhr(NOW).level).toBe('pending');
+    expect(dhuhr(new Date(end.getTime() - 1)).level).toBe('pending');
+    expect(dhuhr(end).level).toBe('missed');
+    expect(dhuhr(NOW).level).toBe('pending');
+    const prayed = weekPercentages(weekOf(store, NOW, end)).prayed;
+    expect(weekPercentages(weekOf(store, NOW, NOW)).prayed).not.toBe(prayed);
   });
 });
