@@ -111,13 +111,18 @@ export function shortDate(lang: Lang, date: Date): string {
 
 export type WeekStart = NonNullable<Settings['weekStart']>;
 
+let device: string | undefined;
+
 /** The locale whose week the app follows when the settings do not say: the device's, else ar-EG. */
 export function deviceLocale(): string {
+  // Asked once: building a formatter only to read the locale is not free.
+  if (device) return device;
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || 'ar-EG';
+    device = Intl.DateTimeFormat().resolvedOptions().locale || 'ar-EG';
   } catch {
-    return 'ar-EG';
+    device = 'ar-EG';
   }
+  return device;
 }
 
 type LocaleWithWeek = Intl.Locale & {
@@ -131,13 +136,11 @@ type LocaleWithWeek = Intl.Locale & {
  * `getWeekInfo()` or `weekInfo`); else Saturday. Any other first day, an unknown locale or an
  * engine without week data falls back to Saturday.
  */
-export function firstDayOfWeek(
-  settings: Pick<Settings, 'weekStart'>,
-  locale: string = deviceLocale(),
-): WeekStart {
+export function firstDayOfWeek(settings: Pick<Settings, 'weekStart'>, given?: string): WeekStart {
   // A stored value outside the three choices is read as unset.
   const chosen = settings.weekStart;
   if (chosen === 0 || chosen === 1 || chosen === 6) return chosen;
+  const locale = given ?? deviceLocale();
   try {
     const tagged = new Intl.Locale(locale) as LocaleWithWeek;
     const firstDay = tagged.getWeekInfo?.().firstDay ?? tagged.weekInfo?.firstDay;
