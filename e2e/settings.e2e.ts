@@ -336,14 +336,20 @@ describe('backup and restore', () => {
       },
       async ({ page }) => {
         await openShareGroup(page);
-        const before = await page.evaluate(() => ({ ...localStorage }));
+        // Everything but the tap counts, which count this test's own taps once their code loads.
+        const data = () =>
+          page.evaluate(() => {
+            const { 'sumaro.taps.v1': _taps, ...rest } = { ...localStorage };
+            return rest;
+          });
+        const before = await data();
         await page.locator('.set-group[data-group="share"] .btn', { hasText: '♻️' }).click();
         await page.locator('.restore-text').fill('{"name":"my notes","logs":[]}');
         await page.locator('.restore-check').click();
         await page.locator('.restore-verdict[data-verdict="foreign"]').waitFor();
         expect(await page.locator('.restore-verdict .btn').count()).toBe(0);
         await shot(page, 'restore-foreign-en');
-        expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
+        expect(await data()).toEqual(before);
       },
     );
   });

@@ -10,7 +10,11 @@ let loading: Promise<LeafletModule> | undefined;
 
 /** The Leaflet module, loaded once (a failed load is tried again next time). */
 export function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+  loading ??= Promise.all([
+    import('leaflet'),
+    import('leaflet/dist/leaflet.css'),
+    import('./leaflet-links.css'),
+  ]).then(
     ([m]) => ((m as { default?: LeafletModule }).default ?? m) as LeafletModule,
     (e: unknown) => {
       loading = undefined;

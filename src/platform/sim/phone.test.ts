@@ -117,6 +117,20 @@ describe('pressing a shown notification tells the app which button and what it c
   });
 });
 
+describe('a link opened on the phone reaches the app', () => {
+  it('waits for the first listener when the app was not listening yet, and comes once', async () => {
+    sim.openLink('sumaro://intent?day=2026-01-01&prayer=asr');
+    const first: string[] = [];
+    const second: string[] = [];
+    await side.app.onUrlOpen((url) => first.push(url));
+    await side.app.onUrlOpen((url) => second.push(url));
+    await vi.advanceTimersByTimeAsync(0);
+    sim.openLink('sumaro://road');
+    expect(first).toEqual(['sumaro://intent?day=2026-01-01&prayer=asr', 'sumaro://road']);
+    expect(second).toEqual(['sumaro://road']);
+  });
+});
+
 describe('the status card, alerts, locks and silence follow the clock', () => {
   it('switches card entries live and fills the markers', async () => {
     const base = { text: '', color: '#173F35', icon: '🕌', blabel: 'Asr' };

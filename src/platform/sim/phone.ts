@@ -175,6 +175,8 @@ export function createSimPhone() {
   const urlListeners = new Set<(url: string) => void>();
   const resumeListeners = new Set<() => void>();
   const backListeners = new Set<(canGoBack: boolean) => void>();
+  // As on the phone, a link that opens the app before it listens waits for its first listener.
+  const unheardUrls: string[] = [];
   const watchers = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let interval: ReturnType<typeof setInterval> | undefined;
@@ -333,8 +335,20 @@ export function createSimPhone() {
     },
     openLink(url: string) {
       note(`🔗 ${url}`);
+      if (urlListeners.size === 0) unheardUrls.push(url);
       for (const l of urlListeners) l(url);
       check();
+    },
+    listenUrls(listener: (url: string) => void) {
+      urlListeners.add(listener);
+      const waiting = unheardUrls.splice(0);
+      if (waiting.length) {
+        void Promise.resolve().then(() => {
+          for (const url of waiting) listener(url);
+          check();
+        });
+      }
+      return () => void urlListeners.delete(listener);
     },
     resume() {
       note('↩️ back to the app');

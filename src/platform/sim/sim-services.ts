@@ -95,13 +95,13 @@ export function simGeo(phone: SimPhone): GeoService {
 }
 
 export function simApp(phone: SimPhone): AppService {
-  const { urlListeners, resumeListeners, backListeners } = phone.listeners;
+  const { resumeListeners, backListeners } = phone.listeners;
   const add = <T>(set: Set<T>, listener: T) => {
     set.add(listener);
     return Promise.resolve(() => void set.delete(listener));
   };
   return {
-    onUrlOpen: (listener) => add(urlListeners, listener),
+    onUrlOpen: (listener) => Promise.resolve(phone.listenUrls(listener)),
     onResume: (listener) => add(resumeListeners, listener),
     onBackButton: (listener) => add(backListeners, listener),
     info: async () => ({ build: '0', version: 'sim' }),

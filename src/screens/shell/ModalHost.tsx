@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { closeModal, useUi, type ModalSpec } from '../../ui/ui';
 
@@ -46,7 +46,8 @@ export function ModalHost() {
   const { modal } = useUi();
   const box = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the sheet is painted: once it shows, it has the focus and hears Escape.
+  useLayoutEffect(() => {
     if (!modal) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog = box.current;
