@@ -1,9 +1,10 @@
 // The companion server's client: pairing by code, sharing levels, and the daily counts that
 // companions see. Every call answers nothing on any failure (offline, no id, no server, an error
 // status), so screens fall back to what was cached.
+import { readSideKey } from '../core/side-readers';
 import { dayLevels } from '../core/levels';
 import { addDays, dayKey, noonOf } from '../core/days';
-import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../core/side-keys';
 import type { Store } from '../core/store';
 import type { DayKey } from '../core/types';
 import { serviceConfig } from './config';
@@ -53,7 +54,7 @@ function appDeps(store: Store): CompanionDeps {
 
 /** The companion key: 24 random bytes as hex, made at first use. */
 export function companionKey(env: NetEnv): string {
-  const stored = readSide(env.storage, SIDE_KEYS.compKey, '');
+  const stored = readSideKey(env.storage, 'compKey');
   if (/^[0-9a-f]{48}$/.test(stored)) return stored;
   const key = randomHex(24);
   writeSide(env.storage, SIDE_KEYS.compKey, key);
