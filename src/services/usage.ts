@@ -2,6 +2,7 @@
 // visits, downloads, installs and feedback. The owner key is a secret: it is sent only in request
 // bodies and never logged or shown.
 import { usageKey, writeSide } from '../core/side-keys';
+import { readAnswer, statsAnswer } from '../core/answers';
 import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
 import type { NotificationRecord } from '../platform/notify-service';
@@ -155,9 +156,8 @@ export async function ownerStats(
     const res = await postJson('/stats', { key: ownerKey(env), days }, 10_000);
     const answer = (await res.json()) as Record<string, unknown>;
     if (answer?.ok === false && answer.error === 'not owner') return 'taken';
-    if (answer?.ok === true)
-      return { ...answer, days: Array.isArray(answer.days) ? answer.days : [] } as OwnerStats;
-    return undefined;
+    const stats = readAnswer(statsAnswer, answer);
+    return stats && ({ ...stats, days: stats.days ?? [] } as OwnerStats);
   } catch {
     return undefined;
   }

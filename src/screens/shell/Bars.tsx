@@ -2,6 +2,7 @@
 import { PRAYER_NAMES } from '../../core/levels';
 import { storage } from '../../platform/store';
 import { storageUse } from '../../platform/storage';
+import { asidesTold, onSetAside, untoldAsides } from '../../core/side-readers';
 
 import { serviceConfig } from '../../services/config';
 import { openKind } from '../../ui/kinds';
@@ -159,8 +160,11 @@ export function StorageBar() {
       live = false;
     };
   }, [tick, store.saveFailed]);
+  const [, setAsides] = useState(0);
+  useEffect(() => onSetAside(() => setAsides((n) => n + 1)), []);
   const failed = store.saveFailed;
-  if (!failed && (share < STORAGE_WARN_SHARE || dismissed)) return null;
+  const setAside = !failed && untoldAsides(storage).length > 0;
+  if (!failed && !setAside && (share < STORAGE_WARN_SHARE || dismissed)) return null;
   const percent = t.localDigits(Math.round(share * 100));
   return (
     <div class="update-bar storage-bar" role={failed ? 'alert' : 'status'}>
@@ -169,6 +173,8 @@ export function StorageBar() {
           <>
             {t.pick(SAVE_TEXTS.failed)}. {t.pick(SAVE_TEXTS.failedBar)}
           </>
+        ) : setAside ? (
+          t.pick(SAVE_TEXTS.setAside)
         ) : (
           t.pick(SAVE_TEXTS.nearlyFull(percent))
         )}
@@ -177,11 +183,12 @@ export function StorageBar() {
         <button
           type="button"
           class="btn primary small"
-          onClick={() =>
+          onClick={() => {
+            if (setAside) asidesTold(storage);
             void import('../../services/backup-file').then((m) =>
               m.saveBackup(storage, store.now()),
-            )
-          }
+            );
+          }}
         >
           {t.pick(SAVE_TEXTS.backup)}
         </button>
@@ -190,7 +197,7 @@ export function StorageBar() {
             type="button"
             class="btn icon-btn"
             aria-label="✕"
-            onClick={() => setDismissed(true)}
+            onClick={() => (setAside ? asidesTold(storage) : setDismissed(true))}
           >
             ✕
           </button>
