@@ -259,6 +259,12 @@ const SIDE_ROWS: SideRow[] = [
   { name: 'testerLog', stored: '{"not":"a list"}', reads: [], kept: 'testerLog' },
   { name: 'dayText', stored: '{"key":"k","weekday":7}', reads: undefined },
   { name: 'usageOwner', stored: 'short', reads: '' },
+  {
+    name: 'usageOwner',
+    stored: 'a pasted owner key',
+    reads: 'a pasted owner key',
+    after: 'a pasted owner key',
+  },
   { name: 'usageId', stored: 'z'.repeat(32), reads: '' },
   { name: 'usageDay', stored: 'yesterday', reads: '' },
   { name: 'usageChecked', stored: '1e308', reads: '' },

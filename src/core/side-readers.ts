@@ -144,7 +144,9 @@ export const SIDE_READERS = {
   usageOwner: reader({
     key: usageKey('owner'),
     plain: true,
-    check: matching(/^\s*\S{16,200}\s*$/),
+    // Whatever the owner pasted, as long as setOwnerKey took it.
+    check: (v) =>
+      typeof v === 'string' && v.trim().length >= 16 && v.length <= 1000 ? v : undefined,
     empty: () => '',
   }),
   usageId: reader({
