@@ -61,7 +61,9 @@ async function measure(years: number) {
   );
   await page.locator('.log-tab').waitFor();
   await page.waitForTimeout(1000);
+  const steps = [since];
   for (let i = 0; i < 3; i++) {
+    steps.push(await page.evaluate(() => performance.now()));
     await page.evaluate(() => window.scrollBy(0, 20_000));
     await page.waitForTimeout(800);
   }
@@ -69,9 +71,11 @@ async function measure(years: number) {
   const tab = await page.evaluate(
     (t) =>
       (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks
-        .filter((e) => e.start >= t)
-        .map((e) => Math.round(e.ms)),
-    since,
+        .filter((e) => e.start >= t[0])
+        .map(
+          (e) => `${t.findLastIndex((s) => s <= e.start) ? 'scroll' : 'tap'} ${Math.round(e.ms)}`,
+        ),
+    steps,
   );
   const start = await page.evaluate(() =>
     (window as unknown as { longTasks: { ms: number }[] }).longTasks.map((e) => Math.round(e.ms)),

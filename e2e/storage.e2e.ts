@@ -79,7 +79,18 @@ describe('damaged stored records are set aside and the app works on', () => {
           '2025-12-31:isha',
         ]);
         expect(await page.locator('.part-failed').count()).toBe(0);
+        // Told once, calmly, with the backup offered; dismissed, it stays away after a reload.
+        const bar = page.locator('.storage-bar');
+        expect(await bar.textContent()).toContain(
+          lang === 'en' ? "Some saved data couldn't be read and was kept aside" : 'اتحفظت على جنب',
+        );
         await shot(page, `storage-damaged-today-${lang}`);
+        await bar.locator('.icon-btn').click();
+        await bar.waitFor({ state: 'detached' });
+        await page.reload();
+        await page.locator('.hero-time').waitFor();
+        await page.waitForTimeout(300);
+        expect(await bar.count()).toBe(0);
 
         await page.locator('.tab-bar button[data-tab="log"]').click();
         await page.locator('.log-card[data-key="2025-12-31:asr"]').waitFor();

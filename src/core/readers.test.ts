@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readRecord } from './records';
-import { memoryStorage } from './side-keys';
+import { memoryStorage, SIDE_KEYS, throwingStorage } from './side-keys';
+import {
+  asidesTold,
+  readSideKey,
+  SIDE_READERS,
+  untoldAsides,
+  type SideReaderName,
+} from './side-readers';
 import { createStore, type Store } from './store';
 
 const W = {
@@ -182,5 +189,125 @@ describe('each stored record is read to the item; what fails is set aside and ke
     expect(readRecord('logs', '[1]')).toEqual({ setAside: true });
     expect(readRecord('settings', '{"bedtime":"25:00"}')).toMatchObject({ setAside: true });
     expect(readRecord('settings', '{"bedtime":"23:30"}')).toMatchObject({ setAside: false });
+  });
+});
+
+interface SideRow {
+  name: SideReaderName;
+  stored: string;
+  /** What the reader must answer. */
+  reads: unknown;
+  /** The name kept under "sumaro.unreadable." with the original text, when worth keeping. */
+  kept?: string;
+  /** What the key holds afterwards (undefined: removed). */
+  after?: string;
+}
+
+const T = Date.UTC(2026, 2, 10, 12);
+
+const SIDE_ROWS: SideRow[] = [
+  { name: 'linkToken', stored: 'short', reads: '' },
+  { name: 'linkToken', stored: 'a'.repeat(32), reads: 'a'.repeat(32), after: 'a'.repeat(32) },
+  { name: 'device', stored: '<b>x</b>', reads: '' },
+  { name: 'compKey', stored: 'f'.repeat(47), reads: '' },
+  { name: 'askDay', stored: '2026-02-30', reads: '' },
+  { name: 'askDay', stored: '2026-03-10', reads: '2026-03-10', after: '2026-03-10' },
+  { name: 'todayPart', stored: '{"x":1}', reads: '' },
+  { name: 'foldTimes', stored: 'open', reads: '' },
+  {
+    name: 'partOrder',
+    stored: '["day",7,null,"times"]',
+    reads: ['day', 'times'],
+    kept: 'partOrder',
+    after: '["day","times"]',
+  },
+  { name: 'proxyCount', stored: '{"day":"2026-3-10","n":1e308}', reads: undefined },
+  { name: 'proxyCount', stored: '{"day":"2026-3-10","n":-2}', reads: undefined },
+  {
+    name: 'netcache',
+    stored: JSON.stringify({ a: { v: [1], at: T }, b: { v: 2, at: 'x' }, c: null }),
+    reads: { a: { v: [1], at: T } },
+    after: JSON.stringify({ a: { v: [1], at: T } }),
+  },
+  { name: 'woke', stored: '{"bed":1e308,"woke":5}', reads: undefined, kept: 'woke' },
+  { name: 'woke', stored: '[', reads: undefined, kept: 'woke' },
+  {
+    name: 'events',
+    stored: JSON.stringify([{ title: 'A', start: T, end: T, place: '' }, { title: 'B' }]),
+    reads: [{ title: 'A', start: T, end: T, place: '' }],
+    after: JSON.stringify([{ title: 'A', start: T, end: T, place: '' }]),
+  },
+  {
+    name: 'leaves',
+    stored: JSON.stringify([{ title: 'A', place: 'p', start: T, leaveBy: T, travel: 1e308 }]),
+    reads: [],
+    after: '[]',
+  },
+  {
+    name: 'geo',
+    stored: JSON.stringify({ Club: { lat: 30, lng: 31 }, Nowhere: null, Bad: { lat: 91, lng: 0 } }),
+    reads: { Club: { lat: 30, lng: 31 }, Nowhere: null },
+    after: JSON.stringify({ Club: { lat: 30, lng: 31 }, Nowhere: null }),
+  },
+  {
+    name: 'taps',
+    stored: JSON.stringify({ a: { n: 2, first: T, last: T }, b: { n: 'x', first: T, last: T } }),
+    reads: { a: { n: 2, first: T, last: T } },
+    kept: 'taps',
+    after: JSON.stringify({ a: { n: 2, first: T, last: T } }),
+  },
+  { name: 'testerLog', stored: '{"not":"a list"}', reads: [], kept: 'testerLog' },
+  { name: 'dayText', stored: '{"key":"k","weekday":7}', reads: undefined },
+  { name: 'usageOwner', stored: 'short', reads: '' },
+  {
+    name: 'usageOwner',
+    stored: 'a pasted owner key',
+    reads: 'a pasted owner key',
+    after: 'a pasted owner key',
+  },
+  { name: 'usageId', stored: 'z'.repeat(32), reads: '' },
+  { name: 'usageDay', stored: 'yesterday', reads: '' },
+  { name: 'usageChecked', stored: '1e308', reads: '' },
+  { name: 'usageSeen', stored: '{"v":1,"d":2,"i":3,"f":1e308,"day":"d"}', reads: undefined },
+];
+
+describe('each side key is read through its check; what fails is set aside once', () => {
+  it.each(SIDE_ROWS)('$name: $stored', ({ name, stored, reads, kept, after }) => {
+    const key = SIDE_READERS[name].key;
+    const storage = memoryStorage({ [key]: stored });
+    expect(readSideKey(storage, name)).toEqual(reads);
+    const asides = [...storage.data.keys()].filter((k) => k.startsWith('sumaro.unreadable.'));
+    expect(asides).toEqual(kept ? [`sumaro.unreadable.${kept}`] : []);
+    if (kept) expect(storage.data.get(`sumaro.unreadable.${kept}`)).toBe(stored);
+    expect(untoldAsides(storage)).toEqual(kept ? [kept] : []);
+    expect(storage.data.get(key)).toBe(after);
+    // Read again: the same answer, and nothing new to tell.
+    asidesTold(storage);
+    expect(readSideKey(storage, name)).toEqual(reads);
+    expect(untoldAsides(storage)).toEqual([]);
+  });
+
+  it('never throws, and leaves a record worth keeping in place while its copy cannot be written', () => {
+    expect(readSideKey(throwingStorage(), 'taps')).toEqual({});
+    const storage = memoryStorage({ [SIDE_KEYS.taps]: '{broken' });
+    const full = {
+      ...storage,
+      setItem: () => {
+        throw new Error('full');
+      },
+    };
+    expect(readSideKey(full, 'taps')).toEqual({});
+    expect(storage.data.get(SIDE_KEYS.taps)).toBe('{broken');
+  });
+
+  it('a record the store sets aside is noted for the user once', () => {
+    const storage = memoryStorage({ 'sumaro.log.v1': '{"x":' });
+    const store = createStore(storage);
+    store.updateSettings({ theme: 'dark' });
+    expect(untoldAsides(storage)).toEqual(['log']);
+    asidesTold(storage);
+    store.updateSettings({ theme: 'calm' });
+    createStore(storage).updateSettings({ theme: 'light' });
+    expect(untoldAsides(storage)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type RecordName,
   type StoreRecords,
 } from './records';
+import { noteAside } from './side-readers';
 import { unreadableKey } from './side-keys';
 import type {
   AdhkarDay,
@@ -137,7 +138,10 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     const raw = toKeep.get(name);
     if (raw === undefined) return;
     const key = unreadableKey(recordShortName(name));
-    if (storage.getItem(key) !== raw) storage.setItem(key, raw);
+    if (storage.getItem(key) !== raw) {
+      storage.setItem(key, raw);
+      noteAside(storage, recordShortName(name));
+    }
     toKeep.delete(name);
   }
 

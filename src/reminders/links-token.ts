@@ -2,7 +2,8 @@
 // bubble, lock screen, alerts). Any app or web page can open a sumaro:// link; only the native
 // side knows this token, so only its links may log a prayer or start and finish pray mode.
 import type { KeyValueStorage } from '../core/types';
-import { SIDE_KEYS, readSide, writeSide } from '../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../core/side-keys';
+import { readSideKey } from '../core/side-readers';
 
 /** Side key of the link token (plain text, 32 hex digits). */
 export const LINK_TOKEN_KEY = SIDE_KEYS.linkToken;
@@ -22,7 +23,7 @@ let inMemory: string | undefined;
  * for this run only.
  */
 export function linkToken(storage: KeyValueStorage, fill: RandomFill = cryptoFill): string {
-  const stored = readSide(storage, LINK_TOKEN_KEY, '');
+  const stored = readSideKey(storage, 'linkToken');
   if (TOKEN_SHAPE.test(stored)) return (inMemory = stored);
   if (inMemory) {
     writeSide(storage, LINK_TOKEN_KEY, inMemory);

@@ -14,5 +14,9 @@ export const SAVE_TEXTS = {
     ar: `⚠️ مساحة سومارو على الموبايل ده مليانة ${percent}٪. نزّل نسخة احتياطية.`,
     en: `⚠️ Sumaro's storage on this phone is ${percent}% full. Download a backup.`,
   }),
+  setAside: {
+    ar: '⚠️ شوية حاجات كانت محفوظة مقدرناش نقراها، فاتحفظت على جنب',
+    en: "⚠️ Some saved data couldn't be read and was kept aside",
+  },
   backup: { ar: '💾 نزّل نسخة احتياطية', en: '💾 Download a backup' },
 } satisfies Record<string, TextPair | ((percent: string) => TextPair)>;

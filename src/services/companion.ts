@@ -1,9 +1,11 @@
 // The companion server's client: pairing by code, sharing levels, and the daily counts that
 // companions see. Every call answers nothing on any failure (offline, no id, no server, an error
 // status), so screens fall back to what was cached.
+import { friendsAnswer, readAnswer } from '../core/answers';
+import { readSideKey } from '../core/side-readers';
 import { dayLevels } from '../core/levels';
 import { addDays, dayKey, noonOf } from '../core/days';
-import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../core/side-keys';
 import type { Store } from '../core/store';
 import type { DayKey } from '../core/types';
 import { serviceConfig } from './config';
@@ -53,7 +55,7 @@ function appDeps(store: Store): CompanionDeps {
 
 /** The companion key: 24 random bytes as hex, made at first use. */
 export function companionKey(env: NetEnv): string {
-  const stored = readSide(env.storage, SIDE_KEYS.compKey, '');
+  const stored = readSideKey(env.storage, 'compKey');
   if (/^[0-9a-f]{48}$/.test(stored)) return stored;
   const key = randomHex(24);
   writeSide(env.storage, SIDE_KEYS.compKey, key);
@@ -138,25 +140,18 @@ export function forgetUploadedDays(): void {
   lastSent = undefined;
 }
 
-function isFriendList(v: unknown): v is Friend[] {
-  return (
-    Array.isArray(v) &&
-    v.every((f) => f && typeof f === 'object' && typeof f.id === 'string' && Array.isArray(f.days))
-  );
-}
-
 export async function companionList(deps: CompanionDeps): Promise<CompanionList> {
   const answer = await call(deps, '/friends');
-  if (answer && isFriendList(answer.friends)) {
-    cacheWrite('comp:friends', answer.friends, deps.env);
+  const friends = answer && (readAnswer(friendsAnswer, answer.friends) as Friend[] | undefined);
+  if (answer && friends) {
+    cacheWrite('comp:friends', friends, deps.env);
     if (typeof answer.code === 'string' && answer.code)
       cacheWrite('comp:code', answer.code, deps.env);
-    return { list: answer.friends, live: true };
+    return { list: friends, live: true };
   }
   const cached = cacheRead<unknown>('comp:friends', CACHE_DAYS_MS, deps.env);
-  return cached && isFriendList(cached.v)
-    ? { list: cached.v, at: cached.at, live: false }
-    : { list: [], live: false };
+  const kept = cached && (readAnswer(friendsAnswer, cached.v) as Friend[] | undefined);
+  return cached && kept ? { list: kept, at: cached.at, live: false } : { list: [], live: false };
 }
 
 /** `id` and `c` of a companion link; nothing when either is missing or the link does not read. */

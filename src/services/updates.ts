@@ -1,4 +1,5 @@
 // The update site: the latest build it publishes and whether it is newer than the installed one.
+import { readAnswer, releaseAnswer } from '../core/answers';
 import { installedBuild } from './app-build';
 import { serviceConfig } from './config';
 import { fetchJson } from './net/fetch-json';
@@ -24,13 +25,14 @@ export async function latestRelease(now: Date = new Date()): Promise<Release | u
         `${address}/version.json?t=${now.getTime()}`,
         { cache: 'no-store' },
         5000,
-      )) as Record<string, unknown> | null;
-      const build = answer?.build;
-      if (typeof build !== 'number' || !Number.isFinite(build)) continue;
-      const apk = typeof answer?.apk === 'string' ? answer.apk : '';
+      )) as unknown;
+      const release = readAnswer(releaseAnswer, answer);
+      if (!release) continue;
+      const { build } = release;
+      const apk = release.apk ?? '';
       return {
         build,
-        version: typeof answer?.version === 'string' ? answer.version : `0.${build}`,
+        version: release.version ?? `0.${build}`,
         apk: /^https?:/.test(apk) ? apk : `${address}/${apk || 'sumaro.apk'}`,
       };
     } catch {}

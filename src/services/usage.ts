@@ -1,7 +1,9 @@
 // The anonymous daily usage count, the owner's statistics and the owner's notices about new
 // visits, downloads, installs and feedback. The owner key is a secret: it is sent only in request
 // bodies and never logged or shown.
-import { readSide, usageKey, writeSide } from '../core/side-keys';
+import { usageKey, writeSide } from '../core/side-keys';
+import { readAnswer, statsAnswer } from '../core/answers';
+import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
 import type { NotificationRecord } from '../platform/notify-service';
 import { isNative, nativeSide } from '../platform/native';
@@ -79,8 +81,8 @@ export async function sendUsageCount(deps: UsageDeps): Promise<void> {
     return;
   const now = store.now();
   const today = cairoDate(now);
-  if (readSide(env.storage, usageKey('day'), '') === today) return;
-  let id = readSide(env.storage, usageKey('id'), '');
+  if (readSideKey(env.storage, 'usageDay') === today) return;
+  let id = readSideKey(env.storage, 'usageId');
   const first = !id;
   if (first) {
     id = randomHex(16);
@@ -107,7 +109,7 @@ export async function sendUsageCount(deps: UsageDeps): Promise<void> {
 
 /** The owner key: made at first use, or the one the owner pasted. */
 export function ownerKey(env: NetEnv): string {
-  const stored = readSide(env.storage, usageKey('owner'), '').trim();
+  const stored = readSideKey(env.storage, 'usageOwner').trim();
   if (stored.length >= 16) return stored;
   const key = randomHex(24);
   writeSide(env.storage, usageKey('owner'), key);
@@ -154,9 +156,8 @@ export async function ownerStats(
     const res = await postJson('/stats', { key: ownerKey(env), days }, 10_000);
     const answer = (await res.json()) as Record<string, unknown>;
     if (answer?.ok === false && answer.error === 'not owner') return 'taken';
-    if (answer?.ok === true)
-      return { ...answer, days: Array.isArray(answer.days) ? answer.days : [] } as OwnerStats;
-    return undefined;
+    const stats = readAnswer(statsAnswer, answer);
+    return stats && ({ ...stats, days: stats.days ?? [] } as OwnerStats);
   } catch {
     return undefined;
   }
@@ -182,7 +183,8 @@ export async function checkOwnerNotices(deps: UsageDeps): Promise<void> {
   const { store, env } = deps;
   if (!deps.native || !store.settings.tester || !isOnline()) return;
   const now = store.now().getTime();
-  const last = Number(readSide(env.storage, usageKey('checked'), ''));
+  const checked = readSideKey(env.storage, 'usageChecked');
+  const last = checked ? Number(checked) : NaN;
   if (Number.isFinite(last) && now - last < HOUR_MS) return;
   writeSide(env.storage, usageKey('checked'), String(now));
   const stats = await ownerStats(env, 7);
@@ -195,7 +197,7 @@ export async function checkOwnerNotices(deps: UsageDeps): Promise<void> {
     f: stats.feedbackAll ?? 0,
     day: stats.today ?? today.day,
   };
-  const prev = readSide<Partial<Seen> | null>(env.storage, usageKey('seenCounts'), null);
+  const prev: Partial<Seen> | undefined = readSideKey(env.storage, 'usageSeen');
   writeSide(env.storage, usageKey('seenCounts'), current);
   if (!prev || typeof prev !== 'object') return;
   const sameDay = prev.day === current.day;

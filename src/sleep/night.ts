@@ -4,7 +4,8 @@
 import { nightClock } from '../core/clock-moments';
 import { addDays, atClock, clockMinutes, dayKey, minutesBetween, parseDayKey } from '../core/days';
 import { longestDarkStretch, type ScreenSpan } from '../core/dark-stretch';
-import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../core/side-keys';
+import { readSideKey } from '../core/side-readers';
 import type { KeyValueStorage, Settings } from '../core/types';
 
 /** A night's planned bedtime and wake-up. */
@@ -82,8 +83,7 @@ export interface WokeRecord {
 }
 
 const readWoke = (storage: KeyValueStorage): WokeRecord | undefined => {
-  const r = readSide<Partial<WokeRecord>>(storage, SIDE_KEYS.woke, {});
-  return typeof r.bed === 'number' && typeof r.woke === 'number' ? (r as WokeRecord) : undefined;
+  return readSideKey(storage, 'woke');
 };
 
 /** The wake-up recorded for that night, when the stored record is that night's. */

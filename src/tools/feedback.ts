@@ -1,6 +1,7 @@
 // A tester's recording with its note: sent to the companion server's /fb, shared another way, or
 // kept on the phone. Every outcome is noted in the tester log, which stays on the phone.
-import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../core/side-keys';
+import { readSideKey } from '../core/side-readers';
 import type { KeyValueStorage, Lang } from '../core/types';
 
 /** About 8 minutes of recording; anything larger is refused before it is sent. */
@@ -70,6 +71,6 @@ export interface TesterLogEntry {
 
 /** Appends one outcome, keeping the last 100; storage failures are ignored. */
 export function appendTesterLog(storage: KeyValueStorage, entry: TesterLogEntry): void {
-  const list = readSide<TesterLogEntry[]>(storage, SIDE_KEYS.testerLog, []);
+  const list = readSideKey(storage, 'testerLog');
   writeSide(storage, SIDE_KEYS.testerLog, [...list, entry].slice(-LOG_MAX));
 }

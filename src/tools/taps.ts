@@ -1,5 +1,6 @@
 // Which controls the user taps, counted on the phone only (the advanced analytics reads them).
-import { readSide, SIDE_KEYS, writeSide } from '../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../core/side-keys';
+import { readSideKey } from '../core/side-readers';
 import type { KeyValueStorage } from '../core/types';
 
 export interface TapCount {
@@ -37,8 +38,7 @@ export function tapLabel(target: Element | null): string | undefined {
 
 /** The whole map; empty when it cannot be read. */
 export function readTaps(storage: KeyValueStorage): TapMap {
-  const map = readSide<TapMap>(storage, SIDE_KEYS.taps, {});
-  return map && typeof map === 'object' ? map : {};
+  return readSideKey(storage, 'taps');
 }
 
 /** Adds one tap under `key`; past 300 labels the ones tapped longest ago go. */

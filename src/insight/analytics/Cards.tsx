@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { PRAYER_NAMES } from '../../core/levels';
-import { readSide, SIDE_KEYS } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import { GOALS, PLACE_KINDS } from '../../core/tables';
 import type { LogRecord } from '../../core/types';
 import { storage } from '../../platform/store';
@@ -95,7 +95,7 @@ function AdvancedBody({ now }: { now: Date }) {
   const logs = recentLogs(store, now);
   const bars = usualBars(logs);
   const answers = answerCounts(logs);
-  const taps = tapRanking(readTapCounts(readSide(storage, SIDE_KEYS.taps, {})), now);
+  const taps = tapRanking(readTapCounts(readSideKey(storage, 'taps')), now);
   return (
     <div class="advanced-body">
       <h4>{t.pick(ADVANCED.usualTitle)}</h4>

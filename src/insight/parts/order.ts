@@ -1,7 +1,8 @@
 // The Today screen's parts: which exist, in which order the user keeps them, which one is open.
 import { stageAtLeast } from '../../core/stages';
 import type { KeyValueStorage, Settings } from '../../core/types';
-import { SIDE_KEYS, readSide, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 
 export type PartId = 'times' | 'now' | 'day' | 'more';
 export const PART_IDS: readonly PartId[] = ['times', 'now', 'day', 'more'];
@@ -37,7 +38,7 @@ export function moveBefore(order: readonly PartId[], moved: PartId, target: Part
 }
 
 export function readOrder(storage: KeyValueStorage): PartId[] {
-  return partOrder(readSide(storage, SIDE_KEYS.partOrder, ''));
+  return partOrder(JSON.stringify(readSideKey(storage, 'partOrder')));
 }
 
 export function storeOrder(storage: KeyValueStorage, order: readonly PartId[]): void {
@@ -45,7 +46,7 @@ export function storeOrder(storage: KeyValueStorage, order: readonly PartId[]): 
 }
 
 export function readSelected(storage: KeyValueStorage): PartId {
-  const id = readSide<string>(storage, SIDE_KEYS.todayPart, 'times');
+  const id = readSideKey(storage, 'todayPart');
   return isPart(id) ? id : 'times';
 }
 
@@ -55,7 +56,7 @@ export function storeSelected(storage: KeyValueStorage, id: PartId): void {
 
 /** The times list is open unless stored closed ("0"). */
 export function readTimesOpen(storage: KeyValueStorage): boolean {
-  return readSide<string>(storage, SIDE_KEYS.foldTimes, '1') !== '0';
+  return readSideKey(storage, 'foldTimes') !== '0';
 }
 
 export function storeTimesOpen(storage: KeyValueStorage, open: boolean): void {

@@ -1,5 +1,6 @@
 // Positions of calendar places, looked up once per location text and kept in `sumaro.geo.v1`.
-import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import type { KeyValueStorage, Position } from '../../core/types';
 import { storage as appStorage } from '../../platform/store';
 import { placeSearchFailures } from '../../services/net/geocode';
@@ -32,12 +33,12 @@ export async function geocodeCached(
   bias: Position | undefined,
   deps: GeoDeps = appGeoDeps(),
 ): Promise<Position | undefined> {
-  const cache = readSide<Record<string, Position | null>>(deps.storage, SIDE_KEYS.geo, {});
+  const cache = readSideKey(deps.storage, 'geo');
   if (Object.prototype.hasOwnProperty.call(cache, text)) return cache[text] ?? undefined;
   const found = await deps.search(text, bias);
   if (found === undefined) return undefined;
   const pos = found[0]?.pos;
-  const fresh = readSide<Record<string, Position | null>>(deps.storage, SIDE_KEYS.geo, {});
+  const fresh = readSideKey(deps.storage, 'geo');
   writeSide(deps.storage, SIDE_KEYS.geo, {
     ...fresh,
     [text]: pos ? { lat: pos.lat, lng: pos.lng } : null,

@@ -3,7 +3,8 @@
 // the proxy's daily budget, so an event's travel is looked up again only when the origin moved,
 // the event changed, or the last answer is 15 minutes old.
 import { makeI18n } from '../../core/i18n';
-import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Position, SavedPlace } from '../../core/types';
 import { store as appStore, storage as appStorage } from '../../platform/store';
@@ -188,5 +189,5 @@ export async function refreshLeaveReminders(
 
 /** The stored leaves list (for the status card). */
 export function storedLeaves(storage: KeyValueStorage = appStorage): LeaveEntry[] {
-  return readSide<LeaveEntry[]>(storage, SIDE_KEYS.leaves, []);
+  return readSideKey(storage, 'leaves');
 }

@@ -1,6 +1,7 @@
 // The calendar snapshot of the next 24 hours (`sumaro.events.v1`) for the reminder planner and the
 // status card, refreshed at start-up, every five minutes, on network back and on resume.
-import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import { isOwnEvent } from '../../core/sleep-words';
 import type { KeyValueStorage } from '../../core/types';
 import { storage as appStorage } from '../../platform/store';
@@ -61,5 +62,5 @@ export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()
 
 /** The stored snapshot (for the status card and the planner). */
 export function calendarSnapshot(storage: KeyValueStorage = appStorage): SnapshotEvent[] {
-  return readSide<SnapshotEvent[]>(storage, SIDE_KEYS.events, []);
+  return readSideKey(storage, 'events');
 }

@@ -14,6 +14,7 @@ import {
   entryName,
   intentLine,
   logEntries,
+  sortedRecords,
   type LogEntry,
 } from './rules';
 import './log.css';
@@ -36,7 +37,7 @@ interface Props {
 }
 
 /** Cards drawn at once (a screenful and a little), and added each time the list's end nears. */
-export const LOG_PAGE = 6;
+export const LOG_PAGE = 3;
 
 interface CardProps {
   t: I18n;
@@ -129,7 +130,7 @@ export function LogTab({ onEdit, now: given }: Props) {
   const t = useI18n();
   const now = given ?? store.now();
   const [shown, setShown] = useState(LOG_PAGE);
-  const total = Object.keys(store.logs).length;
+  const total = sortedRecords(store).length;
   const entries = logEntries(store, now, shown);
   const edit = onEdit ?? ((r: LogRecord) => editRecord(store, r));
   const more = () => setShown((n) => Math.min(total, n + LOG_PAGE));

@@ -33,7 +33,9 @@ const sortedCache = new WeakMap<object, LogRecord[]>();
 export function sortedRecords(state: CoreState): readonly LogRecord[] {
   let sorted = sortedCache.get(state.logs);
   if (!sorted) {
-    sorted = Object.values(state.logs).filter(isRecord).sort(byNewestStart);
+    // Stored logs are mostly in the order they were written, oldest first: reversed, they are
+    // nearly sorted already, which the sort walks through in one pass.
+    sorted = Object.values(state.logs).filter(isRecord).reverse().sort(byNewestStart);
     sortedCache.set(state.logs, sorted);
   }
   return sorted;

@@ -2,6 +2,8 @@
 // update and storage.
 import { useEffect, useState } from 'preact/hooks';
 import { PRAYER_NAMES } from '../../core/levels';
+import { asidesTold, onSetAside, untoldAsides } from '../../core/side-readers';
+import { storage } from '../../platform/store';
 import { storageUse } from '../../platform/storage';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
@@ -31,7 +33,8 @@ export function UpdateBar() {
 }
 
 /**
- * While a change could not be saved, or while storage is 80 % full (checked at start and on
+ * While a change could not be saved, something stored was set aside and not yet told, or while
+ * storage is 80 % full (checked at start and on
  * every tick), the bar that offers the backup file.
  */
 export function StorageBar() {
@@ -45,8 +48,11 @@ export function StorageBar() {
       live = false;
     };
   }, [tick, failed]);
-  if (!failed && share < STORAGE_WARN_SHARE) return null;
-  return <Deferred load={storageBar} props={{ failed, share }} />;
+  const [, setAsides] = useState(0);
+  useEffect(() => onSetAside(() => setAsides((n) => n + 1)), []);
+  const setAside = !failed && untoldAsides(storage).length > 0;
+  if (!failed && !setAside && share < STORAGE_WARN_SHARE) return null;
+  return <Deferred load={storageBar} props={{ failed, setAside, share }} />;
 }
 
 export function Toast() {

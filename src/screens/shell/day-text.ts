@@ -1,6 +1,7 @@
 // The header's texts of a day (weekday, Gregorian and Hijri dates). Building the first date
 // formatter costs tens of milliseconds on a slow phone, so the formatters are built once and the
 // day's texts are kept in storage: a start on the same day shows them without any formatter.
+import { readSideKey } from '../../core/side-readers';
 import { dayKey } from '../../core/days';
 import { SIDE_KEYS } from '../../core/side-keys';
 import type { KeyValueStorage, Lang } from '../../core/types';
@@ -29,16 +30,8 @@ function formatsOf(lang: Lang) {
 }
 
 function stored(storage: KeyValueStorage, key: string): DayText | undefined {
-  try {
-    const v = JSON.parse(storage.getItem(SIDE_KEYS.dayText) ?? 'null') as unknown;
-    if (!v || typeof v !== 'object' || (v as { key?: unknown }).key !== key) return undefined;
-    const { weekday, date, hijri } = v as Record<string, unknown>;
-    if (typeof weekday !== 'string' || typeof date !== 'string' || typeof hijri !== 'string')
-      return undefined;
-    return { weekday, date, hijri };
-  } catch {
-    return undefined;
-  }
+  const v = readSideKey(storage, 'dayText');
+  return v && v.key === key ? { weekday: v.weekday, date: v.date, hijri: v.hijri } : undefined;
 }
 
 /** The header's texts for the local date of `at` in `lang`. */

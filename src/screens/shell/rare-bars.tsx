@@ -1,5 +1,6 @@
 // The bars that show only now and then: the crash report, an announced update, storage.
 import { useState } from 'preact/hooks';
+import { asidesTold } from '../../core/side-readers';
 import { storage, store } from '../../platform/store';
 import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
@@ -82,11 +83,19 @@ export function UpdateBar({ update }: { update: UpdateOffer }) {
   );
 }
 
-/** The storage bar: a failed save, or storage nearly full (dismissable). */
-export function StorageBar({ failed, share }: { failed: boolean; share: number }) {
+/** The storage bar: a failed save, data set aside, or storage nearly full (dismissable). */
+export function StorageBar({
+  failed,
+  setAside,
+  share,
+}: {
+  failed: boolean;
+  setAside: boolean;
+  share: number;
+}) {
   const t = useI18n();
   const [dismissed, setDismissed] = useState(false);
-  if (!failed && dismissed) return null;
+  if (!failed && !setAside && dismissed) return null;
   const percent = t.localDigits(Math.round(share * 100));
   return (
     <div class="update-bar storage-bar" role={failed ? 'alert' : 'status'}>
@@ -95,6 +104,8 @@ export function StorageBar({ failed, share }: { failed: boolean; share: number }
           <>
             {t.pick(SAVE_TEXTS.failed)}. {t.pick(SAVE_TEXTS.failedBar)}
           </>
+        ) : setAside ? (
+          t.pick(SAVE_TEXTS.setAside)
         ) : (
           t.pick(SAVE_TEXTS.nearlyFull(percent))
         )}
@@ -103,11 +114,12 @@ export function StorageBar({ failed, share }: { failed: boolean; share: number }
         <button
           type="button"
           class="btn primary small"
-          onClick={() =>
+          onClick={() => {
+            if (setAside) asidesTold(storage);
             void import('../../services/backup-file').then((m) =>
               m.saveBackup(storage, store.now()),
-            )
-          }
+            );
+          }}
         >
           {t.pick(SAVE_TEXTS.backup)}
         </button>
@@ -116,7 +128,7 @@ export function StorageBar({ failed, share }: { failed: boolean; share: number }
             type="button"
             class="btn icon-btn"
             aria-label="✕"
-            onClick={() => setDismissed(true)}
+            onClick={() => (setAside ? asidesTold(storage) : setDismissed(true))}
           >
             ✕
           </button>

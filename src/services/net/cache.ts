@@ -1,6 +1,7 @@
 // A small persistent cache of network answers, so a screen opened without network still shows
 // the last numbers. Bounded at 120 keys and 200,000 characters, so it can never crowd out the log.
-import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import type { EpochMs } from '../../core/types';
 import { defaultNetEnv, type NetEnv } from './env';
 
@@ -16,7 +17,7 @@ export interface CacheEntry<T = unknown> {
 type CacheObject = Record<string, CacheEntry>;
 
 function readCache(env: NetEnv): CacheObject {
-  return readSide<CacheObject>(env.storage, SIDE_KEYS.netcache, {});
+  return readSideKey(env.storage, 'netcache');
 }
 
 function stamp(entry: unknown): number | undefined {

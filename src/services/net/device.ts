@@ -1,5 +1,6 @@
 // The phone's anonymous identifier for the proxy. It is not the user's identity: a companion id
 // (settings `me.id`) wins when set, so one person is counted once across reinstalls.
+import { readSideKey } from '../../core/side-readers';
 import { SIDE_KEYS } from '../../core/side-keys';
 import { defaultNetEnv, type NetEnv } from './env';
 
@@ -29,7 +30,7 @@ export function deviceId(env: NetEnv = defaultNetEnv()): string {
   try {
     const fromSettings = companionId(env.storage.getItem(SIDE_KEYS.settings));
     if (fromSettings) return fromSettings;
-    const stored = env.storage.getItem(SIDE_KEYS.device);
+    const stored = readSideKey(env.storage, 'device');
     if (stored) return stored;
     const id = newId(env.now());
     env.storage.setItem(SIDE_KEYS.device, id);

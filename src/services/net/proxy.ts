@@ -1,7 +1,8 @@
 // The app's own web proxy in front of Google's map services. Each phone may ask it 35 times per
 // local day; the count is taken before the request, so a request that fails or times out still
 // uses its unit and a burst of concurrent requests cannot overrun the budget.
-import { readSide, SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import { serviceConfig } from '../config';
 import { deviceId } from './device';
 import { defaultNetEnv, type NetEnv } from './env';
@@ -36,7 +37,7 @@ export function budgetDay(now: Date): string {
 
 /** Proxy requests made so far on the local day of `now` (0 when the record cannot be read). */
 export function proxyRequestsToday(env: NetEnv = defaultNetEnv()): number {
-  const rec = readSide<Partial<BudgetRecord>>(env.storage, SIDE_KEYS.proxyCount, {});
+  const rec: Partial<BudgetRecord> = readSideKey(env.storage, 'proxyCount') ?? {};
   const n = rec.n;
   if (rec.day !== budgetDay(env.now()) || typeof n !== 'number' || !Number.isFinite(n)) return 0;
   return Math.max(0, n);

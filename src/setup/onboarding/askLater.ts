@@ -1,5 +1,6 @@
 // Which deferred onboarding question the Today screen asks, at most one a day.
-import { SIDE_KEYS, readSide, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import { readSideKey } from '../../core/side-readers';
 import type { CoreState, DayKey, KeyValueStorage, Settings } from '../../core/types';
 
 export type AskQuestion = 'sleep' | 'gender' | 'goal' | 'learning';
@@ -43,7 +44,7 @@ let askedToday: string | undefined;
 
 /** The day key of the last answered or put-off question; "" when none or unreadable. */
 export function readAskDay(storage: KeyValueStorage): string {
-  const stored = readSide(storage, SIDE_KEYS.askDay, '');
+  const stored = readSideKey(storage, 'askDay');
   return askedToday !== undefined && askedToday > stored ? askedToday : stored;
 }
 

@@ -1,0 +1,291 @@
+// One checked reader for each side key the app reads. What fails its check is set aside: the
+// original text is copied once to "sumaro.unreadable.<name>" for the records worth keeping, and the
+// key then holds what passed (or nothing), so the next start finds it sound and tells nothing new.
+import {
+  dayKey,
+  latitude,
+  listOf,
+  longitude,
+  mapOf,
+  num,
+  oneOf,
+  shape,
+  text,
+  whole,
+  type Check,
+} from './check';
+import { SIDE_KEYS, unreadableKey, usageKey } from './side-keys';
+import type { KeyValueStorage } from './types';
+
+// Milliseconds since the epoch, between 1970 and 2200 (the range the record checks allow).
+const ms = num(0, Date.UTC(2200, 0, 1));
+const matching =
+  (pattern: RegExp): Check<string> =>
+  (v) =>
+    typeof v === 'string' && pattern.test(v) ? v : undefined;
+const capped =
+  (max: number): Check<string> =>
+  (v) =>
+    typeof v === 'string' && v.length <= max ? v : undefined;
+const nullable =
+  <T>(check: Check<T>): Check<T | null> =>
+  (v, note) =>
+    v === null ? null : check(v, note);
+const anything: Check<unknown> = (v) => v;
+
+interface SideReader<T> {
+  key: string;
+  /** Plain text, checked as it is; otherwise JSON. */
+  plain?: boolean;
+  check: Check<T>;
+  /** What a missing or unreadable key gives: a new value each time, free to change. */
+  empty: () => T;
+  /** The name under "sumaro.unreadable." when the text is worth keeping. */
+  keep?: string;
+}
+
+const reader = <T>(r: SideReader<T>): SideReader<T> => r;
+
+export const SIDE_READERS = {
+  linkToken: reader({
+    key: SIDE_KEYS.linkToken,
+    plain: true,
+    check: matching(/^[0-9a-f]{32}$/),
+    empty: () => '',
+  }),
+  device: reader({
+    key: SIDE_KEYS.device,
+    plain: true,
+    check: matching(/^[0-9A-Za-z_-]{4,80}$/),
+    empty: () => '',
+  }),
+  compKey: reader({
+    key: SIDE_KEYS.compKey,
+    plain: true,
+    check: matching(/^[0-9a-f]{48}$/),
+    empty: () => '',
+  }),
+  askDay: reader({ key: SIDE_KEYS.askDay, plain: true, check: dayKey, empty: () => '' }),
+  todayPart: reader({
+    key: SIDE_KEYS.todayPart,
+    plain: true,
+    check: matching(/^[a-z]{1,20}$/),
+    empty: () => '',
+  }),
+  foldTimes: reader({
+    key: SIDE_KEYS.foldTimes,
+    plain: true,
+    check: oneOf('0', '1'),
+    empty: () => '',
+  }),
+  partOrder: reader({
+    key: SIDE_KEYS.partOrder,
+    check: listOf(matching(/^[a-z]{1,20}$/)),
+    empty: () => [] as string[],
+    keep: 'partOrder',
+  }),
+  proxyCount: reader({
+    key: SIDE_KEYS.proxyCount,
+    check: shape({ day: matching(/^\d{4}-\d{1,2}-\d{1,2}$/), n: whole(0, 1_000_000) }),
+    empty: () => undefined,
+  }),
+  netcache: reader({
+    key: SIDE_KEYS.netcache,
+    check: mapOf(shape({ v: anything, at: ms })),
+    empty: () => ({}) as Record<string, { v: unknown; at: number }>,
+  }),
+  woke: reader({
+    key: SIDE_KEYS.woke,
+    check: shape({ bed: ms, woke: ms }, { slept: ms }),
+    empty: () => undefined,
+    keep: 'woke',
+  }),
+  events: reader({
+    key: SIDE_KEYS.events,
+    check: listOf(shape({ title: text, start: ms, end: ms, place: text })),
+    empty: () => [] as { title: string; start: number; end: number; place: string }[],
+  }),
+  leaves: reader({
+    key: SIDE_KEYS.leaves,
+    check: listOf(
+      shape({ title: text, place: text, start: ms, leaveBy: ms, travel: num(0, 100_000) }),
+    ),
+    empty: () =>
+      [] as {
+        title: string;
+        place: string;
+        start: number;
+        leaveBy: number;
+        travel: number;
+      }[],
+  }),
+  geo: reader({
+    key: SIDE_KEYS.geo,
+    check: mapOf(nullable(shape({ lat: latitude, lng: longitude }))),
+    empty: () => ({}) as Record<string, { lat: number; lng: number } | null>,
+  }),
+  taps: reader({
+    key: SIDE_KEYS.taps,
+    check: mapOf(shape({ n: whole(0, 1e12), first: ms, last: ms })),
+    empty: () => ({}) as Record<string, { n: number; first: number; last: number }>,
+    keep: 'taps',
+  }),
+  testerLog: reader({
+    key: SIDE_KEYS.testerLog,
+    check: listOf(shape({ at: text, path: text, note: text, screen: text, build: whole(0, 1e9) })),
+    empty: () => [] as { at: string; path: string; note: string; screen: string; build: number }[],
+    keep: 'testerLog',
+  }),
+  dayText: reader({
+    key: SIDE_KEYS.dayText,
+    check: shape({ key: text, weekday: capped(200), date: capped(200), hijri: capped(200) }),
+    empty: () => undefined,
+  }),
+  usageOwner: reader({
+    key: usageKey('owner'),
+    plain: true,
+    // Whatever the owner pasted, as long as setOwnerKey took it.
+    check: (v) =>
+      typeof v === 'string' && v.trim().length >= 16 && v.length <= 1000 ? v : undefined,
+    empty: () => '',
+  }),
+  usageId: reader({
+    key: usageKey('id'),
+    plain: true,
+    check: matching(/^[0-9a-f]{32}$/),
+    empty: () => '',
+  }),
+  usageDay: reader({
+    key: usageKey('day'),
+    plain: true,
+    check: matching(/^\d{4}-\d{2}-\d{2}$/),
+    empty: () => '',
+  }),
+  usageChecked: reader({
+    key: usageKey('checked'),
+    plain: true,
+    check: matching(/^\d{1,16}$/),
+    empty: () => '',
+  }),
+  usageSeen: reader({
+    key: usageKey('seenCounts'),
+    check: shape({
+      v: whole(0, 1e9),
+      d: whole(0, 1e9),
+      i: whole(0, 1e9),
+      f: whole(0, 1e9),
+      day: text,
+    }),
+    empty: () => undefined,
+  }),
+} as const;
+
+export type SideReaderName = keyof typeof SIDE_READERS;
+type ValueOf<N extends SideReaderName> =
+  (typeof SIDE_READERS)[N] extends SideReader<infer T> ? T : never;
+
+/** The side key listing what was newly set aside and not yet told to the user. */
+export const ASIDE_UNTOLD_KEY = 'sumaro.asideUntold';
+
+const listeners = new Set<() => void>();
+
+/** Calls `listener` whenever something is newly set aside; returns its removal. */
+export function onSetAside(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Names of the records set aside since the user was last told; never throws. */
+export function untoldAsides(storage: KeyValueStorage): string[] {
+  try {
+    const list: unknown = JSON.parse(storage.getItem(ASIDE_UNTOLD_KEY) ?? '[]');
+    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The user has been told of everything set aside so far. */
+export function asidesTold(storage: KeyValueStorage): void {
+  try {
+    storage.removeItem(ASIDE_UNTOLD_KEY);
+  } catch {
+    // Told again at the next start: better than never.
+  }
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Copies `raw` to "sumaro.unreadable.<name>" unless it holds that text already, and notes it for
+ * the user. False when the copy could not be written.
+ */
+export function keepAside(storage: KeyValueStorage, name: string, raw: string): boolean {
+  try {
+    const key = unreadableKey(name);
+    if (storage.getItem(key) === raw) return true;
+    storage.setItem(key, raw);
+  } catch {
+    return false;
+  }
+  noteAside(storage, name);
+  return true;
+}
+
+/** Notes that `name` was newly set aside, for the user to be told once. */
+export function noteAside(storage: KeyValueStorage, name: string): void {
+  try {
+    const untold = untoldAsides(storage);
+    if (!untold.includes(name))
+      storage.setItem(ASIDE_UNTOLD_KEY, JSON.stringify([...untold, name]));
+  } catch {
+    // The copy is kept; only the notice about it is lost.
+  }
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Reads one side key through its check; never throws. A missing key gives its empty value. Text
+ * that fails (bad JSON, the wrong shape, bad items) gives what passed, else the empty value, with
+ * `unreadable` set; its original is kept aside first where worth keeping, and the key is then
+ * rewritten to what passed. While the copy cannot be written, the key is left as it is.
+ */
+export function readSideOutcome<N extends SideReaderName>(
+  storage: KeyValueStorage,
+  name: N,
+): { value: ValueOf<N>; unreadable: boolean } {
+  const r = SIDE_READERS[name] as SideReader<ValueOf<N>>;
+  let raw: string | null;
+  try {
+    raw = storage.getItem(r.key);
+  } catch {
+    return { value: r.empty(), unreadable: false };
+  }
+  if (raw === null) return { value: r.empty(), unreadable: false };
+  let dropped = false;
+  let value: ValueOf<N> | undefined;
+  try {
+    value = r.check(r.plain ? raw : JSON.parse(raw), () => {
+      dropped = true;
+    });
+  } catch {
+    value = undefined;
+  }
+  if (value !== undefined && !dropped) return { value, unreadable: false };
+  if (!r.keep || keepAside(storage, r.keep, raw)) {
+    try {
+      if (value === undefined) storage.removeItem(r.key);
+      else storage.setItem(r.key, r.plain ? String(value) : JSON.stringify(value));
+    } catch {
+      // Read again next time; the value in hand is sound either way.
+    }
+  }
+  return { value: value ?? r.empty(), unreadable: true };
+}
+
+/** The checked value of one side key; see {@link readSideOutcome}. */
+export function readSideKey<N extends SideReaderName>(
+  storage: KeyValueStorage,
+  name: N,
+): ValueOf<N> {
+  return readSideOutcome(storage, name).value;
+}
