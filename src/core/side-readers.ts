@@ -14,7 +14,16 @@ import {
   whole,
   type Check,
 } from './check';
-import { SIDE_KEYS, unreadableKey, usageKey } from './side-keys';
+import { DAY_TEXT_CHECK } from './day-text-record';
+import {
+  ASIDE_UNTOLD_KEY,
+  asidesTold,
+  keepAside,
+  noteAside,
+  onSetAside,
+  untoldAsides,
+} from './side-aside';
+import { SIDE_KEYS, usageKey } from './side-keys';
 import type { KeyValueStorage } from './types';
 
 // Milliseconds since the epoch, between 1970 and 2200 (the range the record checks allow).
@@ -23,10 +32,6 @@ const matching =
   (pattern: RegExp): Check<string> =>
   (v) =>
     typeof v === 'string' && pattern.test(v) ? v : undefined;
-const capped =
-  (max: number): Check<string> =>
-  (v) =>
-    typeof v === 'string' && v.length <= max ? v : undefined;
 const nullable =
   <T>(check: Check<T>): Check<T | null> =>
   (v, note) =>
@@ -138,7 +143,7 @@ export const SIDE_READERS = {
   }),
   dayText: reader({
     key: SIDE_KEYS.dayText,
-    check: shape({ key: text, weekday: capped(200), date: capped(200), hijri: capped(200) }),
+    check: DAY_TEXT_CHECK,
     empty: () => undefined,
   }),
   usageOwner: reader({
@@ -184,64 +189,7 @@ export type SideReaderName = keyof typeof SIDE_READERS;
 type ValueOf<N extends SideReaderName> =
   (typeof SIDE_READERS)[N] extends SideReader<infer T> ? T : never;
 
-/** The side key listing what was newly set aside and not yet told to the user. */
-export const ASIDE_UNTOLD_KEY = 'sumaro.asideUntold';
-
-const listeners = new Set<() => void>();
-
-/** Calls `listener` whenever something is newly set aside; returns its removal. */
-export function onSetAside(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Names of the records set aside since the user was last told; never throws. */
-export function untoldAsides(storage: KeyValueStorage): string[] {
-  try {
-    const list: unknown = JSON.parse(storage.getItem(ASIDE_UNTOLD_KEY) ?? '[]');
-    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The user has been told of everything set aside so far. */
-export function asidesTold(storage: KeyValueStorage): void {
-  try {
-    storage.removeItem(ASIDE_UNTOLD_KEY);
-  } catch {
-    // Told again at the next start: better than never.
-  }
-  for (const listener of [...listeners]) listener();
-}
-
-/**
- * Copies `raw` to "sumaro.unreadable.<name>" unless it holds that text already, and notes it for
- * the user. False when the copy could not be written.
- */
-export function keepAside(storage: KeyValueStorage, name: string, raw: string): boolean {
-  try {
-    const key = unreadableKey(name);
-    if (storage.getItem(key) === raw) return true;
-    storage.setItem(key, raw);
-  } catch {
-    return false;
-  }
-  noteAside(storage, name);
-  return true;
-}
-
-/** Notes that `name` was newly set aside, for the user to be told once. */
-export function noteAside(storage: KeyValueStorage, name: string): void {
-  try {
-    const untold = untoldAsides(storage);
-    if (!untold.includes(name))
-      storage.setItem(ASIDE_UNTOLD_KEY, JSON.stringify([...untold, name]));
-  } catch {
-    // The copy is kept; only the notice about it is lost.
-  }
-  for (const listener of [...listeners]) listener();
-}
+export { ASIDE_UNTOLD_KEY, asidesTold, keepAside, noteAside, onSetAside, untoldAsides };
 
 /**
  * Reads one side key through its check; never throws. A missing key gives its empty value. Text

@@ -9,7 +9,7 @@ import {
   type RecordName,
   type StoreRecords,
 } from './records';
-import { noteAside } from './side-readers';
+import { noteAside } from './side-aside';
 import { unreadableKey } from './side-keys';
 import type {
   AdhkarDay,

@@ -5,14 +5,8 @@ import { bridge } from '../services/bridge';
 import { service } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
-import {
-  currentSleepWindow,
-  detectWoke,
-  recordWoke,
-  sleepWindowOf,
-  stillUp,
-  wokeRecorded,
-} from './night';
+import { currentSleepWindow, sleepWindowOf, stillUp } from './night';
+import { detectWoke, recordWoke, wokeRecorded } from './night-records';
 import { fill, SLEEP } from './texts';
 import './sleep.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { minutesBetween, parseDayKey } from '../core/days';
 import { bridge } from '../services/bridge';
 import { useI18n, useStore } from '../ui/useStore';
-import { reallySlept, type ScreenSleep } from './night';
+import { reallySlept, type ScreenSleep } from './night-records';
 import { fill, SLEEP } from './texts';
 import './sleep.css';
 

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../core/side-keys';
-import {
-  currentSleepWindow,
-  detectWoke,
-  reallySlept,
-  recordWoke,
-  sleepWindowOf,
-  stillUp,
-  wokeRecorded,
-} from './night';
+import { currentSleepWindow, sleepWindowOf, stillUp } from './night';
+import { detectWoke, reallySlept, recordWoke, wokeRecorded } from './night-records';
 
 const at = (iso: string) => new Date(`${iso}:00+02:00`);
 const hm = (d: Date | undefined) =>

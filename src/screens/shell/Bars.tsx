@@ -2,7 +2,7 @@
 // update and storage.
 import { useEffect, useState } from 'preact/hooks';
 import { PRAYER_NAMES } from '../../core/levels';
-import { asidesTold, onSetAside, untoldAsides } from '../../core/side-readers';
+import { onSetAside, untoldAsides } from '../../core/side-aside';
 import { storage } from '../../platform/store';
 import { storageUse } from '../../platform/storage';
 import { openKind } from '../../ui/kinds';

@@ -1,7 +1,7 @@
 // The header's texts of a day (weekday, Gregorian and Hijri dates). Building the first date
 // formatter costs tens of milliseconds on a slow phone, so the formatters are built once and the
 // day's texts are kept in storage: a start on the same day shows them without any formatter.
-import { readSideKey } from '../../core/side-readers';
+import { readDayText } from '../../core/day-text-record';
 import { dayKey } from '../../core/days';
 import { SIDE_KEYS } from '../../core/side-keys';
 import type { KeyValueStorage, Lang } from '../../core/types';
@@ -30,7 +30,7 @@ function formatsOf(lang: Lang) {
 }
 
 function stored(storage: KeyValueStorage, key: string): DayText | undefined {
-  const v = readSideKey(storage, 'dayText');
+  const v = readDayText(storage);
   return v && v.key === key ? { weekday: v.weekday, date: v.date, hijri: v.hijri } : undefined;
 }
 

@@ -1,6 +1,6 @@
 // The bars that show only now and then: the crash report, an announced update, storage.
 import { useState } from 'preact/hooks';
-import { asidesTold } from '../../core/side-readers';
+import { asidesTold } from '../../core/side-aside';
 import { storage, store } from '../../platform/store';
 import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
