@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
 import { openSimApp, runTo } from './sim-helpers';
@@ -30,6 +30,22 @@ async function withSim(
     throw e;
   }
   await app.close();
+}
+
+/**
+ * Taps `target` at its centre. Low on a long page, under the paused page clock, Playwright's
+ * hit-target check reports the surrounding card even when nothing covers the target; the tap
+ * still lands where a finger would, and what the card does next is what the tests check.
+ */
+async function tap(target: Locator) {
+  await target.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await target.click({ force: true });
+}
+
+/** The page for the record, and the card alone at full size for a closer look. */
+async function shotCard(card: Locator, name: string) {
+  await shot(card.page(), name);
+  await card.screenshot({ path: `test-results/screens/${name}-card.png` });
 }
 
 async function openPart(page: Page, part: 'now' | 'more') {
@@ -104,6 +120,126 @@ describe('keep me here from the Now part', () => {
           until: new Date(at('14:48')).toISOString(),
           untilPrayed: { day: '2026-01-01', prayer: 'dhuhr' },
         });
+      });
+    });
+  }
+});
+
+/** A text as a person reads it: without the direction isolates around clock times. */
+const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+
+describe('the wudu card', () => {
+  // Breaks every three hours since midnight: the guess waits for one more break.
+  const breaks = ['00:00', '03:00', '06:00', '09:00'].map((h) => new Date(at(h)).toISOString());
+  for (const lang of LANGS) {
+    it(`a toilet break, then wudu, with the next-break line and the phone told (${lang})`, async () => {
+      await withSim(IN_DHUHR, lang, { bioBreaks: breaks }, async (page) => {
+        await page.clock.pauseAt(new Date(at('12:11')));
+        await openPart(page, 'now');
+        const card = page.locator('[data-part=wudu]');
+        const state = card.locator('[data-wudu=state]');
+        const line = card.locator('small');
+        expect(await state.textContent()).toBe(lang === 'ar' ? '🚰 محتاج وضوء' : '🚰 Wudu needed');
+        // The 12:00 guess has passed, so no next-break line.
+        expect(plain(await line.textContent())).toBe(
+          lang === 'ar' ? 'آخر حمام ٩:٠٠ ص (من ٣ ساعات)' : 'Last toilet break 9:00 AM (3 h ago)',
+        );
+
+        await card.getByRole('button', { name: lang === 'ar' ? 'حمام' : 'Toilet' }).click();
+        await expect
+          .poll(async () => plain(await line.textContent()))
+          .toBe(
+            lang === 'ar'
+              ? 'آخر حمام ١٢:١١ م (من ٠ دقيقة) · البريك الجاي غالباً ~٣:١١ م'
+              : 'Last toilet break 12:11 PM (0 min ago) · next break likely ~3:11 PM',
+          );
+
+        await page.clock.runFor(2 * MIN);
+        await card.getByRole('button', { name: lang === 'ar' ? 'اتوضيت' : 'Did wudu' }).click();
+        await expect
+          .poll(() => state.textContent())
+          .toBe(lang === 'ar' ? '💧 متوضي' : '💧 You have wudu');
+        expect(plain(await line.textContent())).toContain(
+          lang === 'ar'
+            ? 'من ٠ د · ١٢:١٣ م · البريك الجاي غالباً ~٣:١١ م'
+            : 'for 0 min · 12:13 PM · next break likely ~3:11 PM',
+        );
+        await insideViewport(page, '[data-part=wudu] > *');
+        await shotCard(card, `focus-wudu-${lang}`);
+
+        // The next tick hands both to the phone; a wudu on the lock screen comes back.
+        await page.clock.runFor(31_000);
+        await expect
+          .poll(async () => (await sim(page)).wudu)
+          .toEqual({ at: at('12:13'), breakAt: at('12:11') });
+        await page.clock.runFor(2 * MIN);
+        await page.evaluate(() => window.__simPhone!.wuduOnLock());
+        await page.clock.runFor(31_000);
+        await expect
+          .poll(async () => (await settingsOf(page)).wuduAt)
+          .toBe(new Date(at('12:15') + 31_000).toISOString());
+      });
+    });
+  }
+});
+
+describe('the dhikr card', () => {
+  const SUBHAN = 'سُبْحَانَ اللهِ';
+  const AKBAR = 'اللهُ أَكْبَرُ';
+  for (const lang of LANGS) {
+    it(`picked phrases go to the phone, and its counts show on the next tick (${lang})`, async () => {
+      await withSim(IN_DHUHR, lang, { wake: '06:30', bedtime: '23:00' }, async (page) => {
+        await page.clock.pauseAt(new Date(at('12:11')));
+        await openPart(page, 'more');
+        const card = page.locator('[data-part=dhikr]');
+        const line = card.locator('[data-dhikr=line]');
+        expect(await line.textContent()).toBe(
+          lang === 'ar' ? 'اختار ذكر يطلعلك على الشاشة' : 'Pick a dhikr to float on your screen',
+        );
+        await tap(card.locator('.dhikr-head'));
+        await tap(card.getByRole('button', { name: SUBHAN, exact: true }));
+        await tap(card.getByRole('button', { name: AKBAR, exact: true }));
+        const first = card.locator('.dhikr-phrase').first();
+        await tap(first.getByRole('button', { name: lang === 'ar' ? '١٠٠' : '100', exact: true }));
+        await tap(first.getByRole('button', { name: lang === 'ar' ? '٥ ث' : '5 s', exact: true }));
+        await expect
+          .poll(async () => (await sim(page)).dhikr)
+          .toMatchObject({
+            items: [
+              { text: SUBHAN, perDay: 100, sec: 5 },
+              { text: AKBAR, perDay: 33, sec: 3 },
+            ],
+            from: 390,
+            to: 1380,
+          });
+        expect(await card.textContent()).toContain(
+          lang === 'ar'
+            ? 'محتاج إذن «الظهور فوق التطبيقات» (زي القفل).'
+            : 'Needs «display over other apps» (same as the lock).',
+        );
+        await insideViewport(page, '[data-part=dhikr] .dhikr-opts > *');
+        await shotCard(card, `focus-dhikr-${lang}`);
+
+        // Taps counted on the phone reach the folded line without touching the card.
+        await page.evaluate(() => {
+          window.__simPhone!.countDhikr(0);
+          window.__simPhone!.countDhikr(0);
+          window.__simPhone!.countDhikr(1);
+        });
+        await page.clock.runFor(31_000);
+        await expect
+          .poll(() => line.textContent())
+          .toBe(
+            lang === 'ar'
+              ? 'سبحان الله ٢/١٠٠ · الله أكبر ١/٣٣'
+              : 'سبحان الله 2/100 · الله أكبر 1/33',
+          );
+
+        // Removing the first phrase moves the second to the front with its own count.
+        await tap(card.getByRole('button', { name: SUBHAN, exact: true }));
+        await expect
+          .poll(() => line.textContent())
+          .toBe(lang === 'ar' ? 'الله أكبر ٠/٣٣' : 'الله أكبر 0/33');
       });
     });
   }
