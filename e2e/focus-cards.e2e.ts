@@ -23,6 +23,7 @@ async function withSim(
   run: (page: Page) => Promise<void>,
 ) {
   const app = await openSimApp(now, { stageMode: 'all', ...settings }, { lang });
+  app.page.setDefaultTimeout(10_000);
   try {
     await run(app.page);
   } catch (e) {
@@ -240,6 +241,112 @@ describe('the dhikr card', () => {
         await expect
           .poll(() => line.textContent())
           .toBe(lang === 'ar' ? 'الله أكبر ٠/٣٣' : 'الله أكبر 0/33');
+      });
+    });
+  }
+});
+
+describe('Settings: the card and bubble switches, the card setup and the allowed apps', () => {
+  const T = {
+    ar: {
+      on: 'شغال',
+      off: 'مقفول',
+      timer: 'العداد بس',
+      hour: 'ساعة',
+      allowToast: 'اسمح لسومارو يظهر فوق التطبيقات',
+      bubbleOk: '✅ الفقاعة شغالة. لو مش شايفها، ممكن تكون على طرف الشاشة.',
+      turnOn: 'شغّلهم',
+      choose: 'اختار التطبيقات',
+      heading: (n: string) => `📱 التطبيقات المسموحة ${n}/٥`,
+      full: 'وصلت لـ٥ — شيل واحد علشان تضيف غيره',
+      maps: '🗺 خرايط ومشاوير',
+      digits: ['٠', '١', '٢', '٣', '٤', '٥'],
+    },
+    en: {
+      on: 'On',
+      off: 'Off',
+      timer: 'Timer only',
+      hour: '1 hour',
+      allowToast: 'Allow Sumaro to show over other apps',
+      bubbleOk: "✅ The bubble is on. If you can't see it, it may be at the edge of the screen.",
+      turnOn: 'Turn on',
+      choose: 'Choose apps',
+      heading: (n: string) => `📱 Allowed apps ${n}/5`,
+      full: "That's 5 — remove one to add another",
+      maps: '🗺 Maps & rides',
+      digits: ['0', '1', '2', '3', '4', '5'],
+    },
+  };
+  for (const lang of LANGS) {
+    it(`each control reaches the phone, and the bubble is never wanted without overlay access (${lang})`, async () => {
+      const x = T[lang];
+      await withSim(IN_DHUHR, lang, {}, async (page) => {
+        // The clock runs here: the panels read the phone in effects, which a held clock defers.
+        await page.evaluate(() => window.__simPhone!.setPermission('overlay', false));
+        await page.locator('.tab[data-tab="settings"]').click();
+        const group = page.locator('.set-group[data-group="alerts"]');
+        await tap(group.locator('.set-group-head'));
+
+        // The card setup choices, as chips: each goes to the phone with the next plan.
+        const options = group.locator('[data-health=options]');
+        await tap(options.getByRole('button', { name: x.timer, exact: true }));
+        await tap(options.getByRole('button', { name: x.hour, exact: true }));
+        await expect
+          .poll(async () => (await sim(page)).status.options?.card)
+          .toMatchObject({ line: false, block: 60 });
+        expect(
+          await options.getByRole('button', { name: x.timer }).getAttribute('aria-pressed'),
+        ).toBe('true');
+
+        // Without overlay access, "On" asks for it and stores nothing.
+        const bubble = group.locator('[data-name=bubble]');
+        await tap(bubble.getByRole('button', { name: x.on, exact: true }));
+        await expect.poll(() => page.locator('.toast').textContent()).toBe(x.allowToast);
+        expect((await settingsOf(page)).bubble).not.toBe(true);
+        expect((await sim(page)).bubble.on).toBe(false);
+        // The phone's settings screen granted it; now "On" holds.
+        await tap(bubble.getByRole('button', { name: x.on, exact: true }));
+        await expect.poll(async () => (await sim(page)).bubble.on).toBe(true);
+        expect((await settingsOf(page)).bubble).toBe(true);
+        const health = group.locator('[data-health=ok]');
+        await expect.poll(() => health.textContent()).toBe(x.bubbleOk);
+        expect(await group.getByRole('switch').count()).toBe(0);
+
+        // The card off stops it on the phone; the bubble's line offers to bring both back.
+        const card = group.locator('[data-name=statusCard]');
+        await tap(card.getByRole('button', { name: x.off, exact: true }));
+        await expect.poll(async () => (await sim(page)).status.running).toBe(false);
+        const cardOff = group.locator('[data-health=cardOff]');
+        await cardOff.waitFor();
+        await shotCard(group, `focus-settings-alerts-${lang}`);
+        await tap(cardOff.getByRole('button', { name: x.turnOn, exact: true }));
+        await expect.poll(async () => (await sim(page)).status.running).toBe(true);
+        expect((await settingsOf(page)).statusCard).toBe(true);
+        expect(
+          await card.getByRole('button', { name: x.on, exact: true }).getAttribute('aria-pressed'),
+        ).toBe('true');
+
+        // The allowed apps: at most five, the rest disabled until one is taken off.
+        await tap(group.locator('.set-group-head'));
+        const focus = page.locator('.set-group[data-group="focus"]');
+        await tap(focus.locator('.set-group-head'));
+        const apps = focus.locator('[data-keep=apps]');
+        await tap(apps.getByRole('button', { name: x.choose, exact: true }));
+        const boxes = apps.locator('input[type=checkbox]');
+        await expect.poll(() => boxes.count()).toBe(5);
+        expect(await apps.locator('legend').first().textContent()).toBe(x.maps);
+        for (let i = 0; i < 5; i++) await tap(boxes.nth(i));
+        await expect.poll(async () => (await sim(page)).allowedApps.length).toBe(5);
+        expect(await apps.locator('h3').textContent()).toBe(x.heading(x.digits[5]));
+        expect(await apps.textContent()).toContain(x.full);
+        await insideViewport(page, '[data-keep=apps] .pill');
+        await shotCard(apps, `focus-settings-apps-${lang}`);
+
+        await tap(boxes.nth(0));
+        await expect.poll(async () => (await sim(page)).allowedApps.length).toBe(4);
+        expect(await apps.locator('h3').textContent()).toBe(x.heading(x.digits[4]));
+        expect((await settingsOf(page)).keepApps).toHaveLength(4);
+        expect(await apps.textContent()).not.toContain(x.full);
       });
     });
   }
