@@ -6,6 +6,7 @@ import { createSimPhone, type SimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
 import { store } from '../../platform/store';
 import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
+import type { InstalledApp } from '../../platform/sumaro-records';
 import { AllowedApps } from './AllowedApps';
 import { KeepSheet } from './KeepButton';
 
@@ -57,7 +58,7 @@ describe('the keep-me-here start sheet', () => {
 });
 
 describe('the allowed-apps picker', () => {
-  const apps = [
+  const apps: InstalledApp[] = [
     { pkg: 'com.waze', label: 'Waze', cat: 'maps' },
     { pkg: 'com.ubercab', label: 'Uber', cat: 'maps' },
     { pkg: 'com.careem.acma', label: 'Careem', cat: 'maps' },
