@@ -43,7 +43,6 @@ export function AlertHealthPanel() {
   const failing = lines.filter((l) => !l.ok);
   return (
     <section class="card health-panel" data-health="alerts">
-      <b>{t.pick(ALERTS.title)}</b>
       <div class="health-chips">
         <button class="chip" aria-pressed={on} onClick={() => setOn(true)}>
           {t.pick(ALERTS.on)}

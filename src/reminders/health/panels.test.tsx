@@ -5,7 +5,6 @@ import { createSimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
 import { store } from '../../platform/store';
 import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
-import { uiState } from '../../ui/ui';
 import { AlertHealthPanel } from './AlertHealthPanel';
 import { BubblePanel } from './BubblePanel';
 import { CardSetupSheet } from './CardSetupSheet';
@@ -50,16 +49,6 @@ describe('the card setup sheet', () => {
   });
 });
 
-describe('the bubble switch', () => {
-  it('never stores the bubble as wanted without overlay access', async () => {
-    resetStore({ bubble: false });
-    const root = mount(<BubblePanel />);
-    await click(find(root, '[role=switch]'));
-    expect(store.settings.bubble).toBe(false);
-    expect(uiState().toast).toBe('Allow Sumaro to show over other apps');
-  });
-});
-
 describe('the alert health panel on the phone', () => {
   it('names the failing check and reads the state again after its Fix', async () => {
     const phone = createSimPhone();
@@ -83,16 +72,25 @@ describe('the alert health panel on the phone', () => {
     }
   });
 
-  it('switching the card off tells the phone to stop it', async () => {
+  it('the card-gone list is absent until the card went away, then shows the newest three', async () => {
     const phone = createSimPhone();
     installNativeSide(simNativeSide(phone));
     try {
       resetStore();
-      phone.state.status.running = true;
+      const empty = mount(<StatusCardPanel />);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(empty.querySelector('[data-health=gone]')).toBeNull();
+      const whys = ['swiped away', 'task removed', 'service stopped', 'odd reason'];
+      phone.state.cardGone = whys.map((why, i) => ({
+        at: Date.parse('2026-01-01T10:00:00Z') + i * 60_000,
+        why,
+      }));
       const root = mount(<StatusCardPanel />);
-      await click(find(root, '[role=switch]'));
-      expect(store.settings.statusCard).toBe(false);
-      await vi.waitFor(() => expect(phone.state.status.running).toBe(false));
+      await vi.waitFor(() => expect(root.querySelector('[data-health=gone]')).not.toBeNull());
+      const lines = [...root.querySelectorAll('[data-health=gone] p')].map((p) => p.textContent);
+      expect(lines).toHaveLength(3);
+      expect(lines[0]).toContain('odd reason');
+      expect(lines[2]).toContain('Sumaro was closed from recent apps');
     } finally {
       resetNativeSide();
     }

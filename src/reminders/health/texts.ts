@@ -8,34 +8,9 @@ export const SETUP = {
   close: { ar: 'اقفل', en: 'Close' },
 };
 
-export const CARD_SWITCH = {
-  title: {
-    ar: '📌 كارت الصلاة فوق كل الإشعارات',
-    en: '📌 Prayer card on top of all notifications',
-  },
-  note: {
-    ar: 'ثابت أول حاجة لما تسحب الشاشة: الصلاة الجاية والوقت الباقي و«✓ صليت». بيظهر على الساعة كمان.',
-    en: 'Always first when you swipe down: next prayer, time left and «✓ Prayed». Shows on the watch too.',
-  },
-  gone: { ar: 'آخر مرات الكارت اختفى:', en: 'Last times the card went away:' },
-};
-
-export const BUBBLE = {
-  title: { ar: '🫧 الفقاعة العايمة', en: '🫧 Floating bubble' },
-  allowToast: {
-    ar: 'اسمح لسومارو يظهر فوق التطبيقات',
-    en: 'Allow Sumaro to show over other apps',
-  },
-  counts: [
-    { value: 'adhan', label: { ar: '🕌 أذان الفجر', en: '🕌 Fajr adhan' } },
-    { value: 'sunrise', label: { ar: '☀️ الشروق', en: '☀️ Sunrise' } },
-    { value: 'wake', label: { ar: '⏰ صحيانك', en: '⏰ Your wake-up' } },
-  ] as const,
-  countsLabel: { ar: 'عداد الليل', en: 'Night counter' },
-};
+export const CARD_GONE = { ar: 'آخر مرات الكارت اختفى:', en: 'Last times the card went away:' };
 
 export const ALERTS = {
-  title: { ar: '📣 الشاشة تنوّر وقت الأذان', en: '📣 Screen lights up at the adhan' },
   on: { ar: 'شغّال', en: 'On' },
   off: { ar: 'مقفول', en: 'Off' },
   tryIt: { ar: '▶ جرّب (بعد ٥ ث)', en: '▶ Try it (in 5 s)' },

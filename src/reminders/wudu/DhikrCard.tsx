@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
+import { Fragment } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { DhikrEntry } from '../../core/types';
 import { bridge } from '../../services/bridge';
+import type { PartCardProps } from '../../ui/slots';
 import { useI18n, useStore } from '../../ui/useStore';
 import { DHIKR } from './texts';
 import {
@@ -13,37 +15,48 @@ import {
 } from './wudu';
 import './wudu.css';
 
-export function DhikrCard() {
+export function DhikrCard({ tick }: PartCardProps) {
   const store = useStore();
   const t = useI18n();
   const [open, setOpen] = useState(false);
   const chosen = store.settings.dhikr ?? [];
   const [counts, setCounts] = useState<number[]>([]);
-  useEffect(() => {
-    void bridge.dhikrCounts().then(setCounts);
-  }, [chosen.length]);
+  const live = useRef(true);
+  const readCounts = () =>
+    bridge.dhikrCounts().then((c) => {
+      if (live.current) setCounts(c);
+    });
+  useEffect(() => () => void (live.current = false), []);
+  // The phone counts the taps; the card catches up when shown and on every tick.
+  useEffect(() => void readCounts(), [tick]);
 
+  // Counts go by position, so they are read again only once the phone has the new list.
   const keep = (next: DhikrEntry[]) => {
     store.updateSettings({ dhikr: next });
-    void sendDhikr(store);
+    void sendDhikr(store).then(readCounts);
   };
   const patch = (text: string, p: Partial<DhikrEntry>) =>
     keep(chosen.map((e) => (e.text === text ? { ...e, ...p } : e)));
 
   const folded = chosen.length
-    ? chosen
-        .map(
-          (e, i) =>
-            `${plainPhrase(e.text)} ${t.localDigits(counts[i] ?? 0)}/${t.localDigits(e.perDay ?? 33)}`,
-        )
-        .join(' · ')
+    ? chosen.map((e, i) => (
+        <Fragment key={e.text}>
+          {i > 0 && ' · '}
+          <bdi class="dhikr-count">
+            {plainPhrase(e.text)}{' '}
+            <span dir="ltr">
+              {t.localDigits(counts[i] ?? 0)}/{t.localDigits(e.perDay ?? 33)}
+            </span>
+          </bdi>
+        </Fragment>
+      ))
     : t.pick(DHIKR.pick);
   return (
     <section class="card dhikr-card" data-part="dhikr">
       <button class="dhikr-head" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span>
           <b>{t.pick(DHIKR.title)}</b>
-          <small class="muted dhikr-line" data-dhikr="line" dir="auto">
+          <small class="muted dhikr-line" data-dhikr="line">
             {folded}
           </small>
         </span>
@@ -67,27 +80,31 @@ export function DhikrCard() {
                 </button>
                 {entry && (
                   <div class="dhikr-opts">
-                    {PER_DAY_CHOICES.map((n) => (
-                      <button
-                        key={n}
-                        class="chip"
-                        aria-pressed={(entry.perDay ?? 33) === n}
-                        onClick={() => patch(phrase, { perDay: n })}
-                      >
-                        {t.localDigits(n)}
-                      </button>
-                    ))}
-                    <span class="muted">{t.pick(DHIKR.perDay)}</span>
-                    {SECONDS_CHOICES.map((n) => (
-                      <button
-                        key={n}
-                        class="chip"
-                        aria-pressed={(entry.sec ?? 3) === n}
-                        onClick={() => patch(phrase, { sec: n })}
-                      >
-                        {t.localDigits(n)} {t.pick(DHIKR.seconds)}
-                      </button>
-                    ))}
+                    <div class="dhikr-row" role="group" aria-label={t.pick(DHIKR.perDay)}>
+                      {PER_DAY_CHOICES.map((n) => (
+                        <button
+                          key={n}
+                          class="chip"
+                          aria-pressed={(entry.perDay ?? 33) === n}
+                          onClick={() => patch(phrase, { perDay: n })}
+                        >
+                          {t.localDigits(n)}
+                        </button>
+                      ))}
+                      <span class="muted">{t.pick(DHIKR.perDay)}</span>
+                    </div>
+                    <div class="dhikr-row" role="group" aria-label={t.pick(DHIKR.floats)}>
+                      {SECONDS_CHOICES.map((n) => (
+                        <button
+                          key={n}
+                          class="chip"
+                          aria-pressed={(entry.sec ?? 3) === n}
+                          onClick={() => patch(phrase, { sec: n })}
+                        >
+                          {t.localDigits(n)} {t.pick(DHIKR.seconds)}
+                        </button>
+                      ))}
+                    </div>
                   </div>
                 )}
               </div>

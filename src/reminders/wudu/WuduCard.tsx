@@ -1,3 +1,4 @@
+import { Fragment } from 'preact';
 import { minutesBetween } from '../../core/days';
 import { wuduState } from '../../core/wudu';
 import type { PartCardProps } from '../../ui/slots';
@@ -5,6 +6,9 @@ import { useI18n, useStore } from '../../ui/useStore';
 import { recordBreak, recordWudu } from './wudu';
 import { agoText, WUDU } from './texts';
 import './wudu.css';
+
+// The line breaks only between its parts, never inside a time.
+const SEP = ' · ';
 
 export function WuduCard({ now }: PartCardProps) {
   const store = useStore();
@@ -20,12 +24,19 @@ export function WuduCard({ now }: PartCardProps) {
         t.pick(agoText(minutesBetween(s.lastBreak, now), t.localDigits)),
       ),
     );
-  if (s.nextGuess && s.nextGuess > now) line += t.pick(WUDU.guess(t.clock(s.nextGuess)));
+  const guess = s.nextGuess && s.nextGuess > now ? t.pick(WUDU.guess(t.clock(s.nextGuess))) : '';
   return (
     <section class="card wudu-card" data-part="wudu">
       <div class="wudu-text">
         <b data-wudu="state">{t.pick(s.has ? WUDU.has : WUDU.needed)}</b>
-        <small class="muted">{line}</small>
+        <small class="muted" data-wudu="line">
+          {(line + guess).split(SEP).map((part, i) => (
+            <Fragment key={i}>
+              {i > 0 && SEP}
+              <span class="wudu-part">{part}</span>
+            </Fragment>
+          ))}
+        </small>
       </div>
       <button class="wudu-btn" aria-label={t.pick(WUDU.toilet)} onClick={() => recordBreak(store)}>
         🚻

@@ -33,6 +33,7 @@ export const DHIKR = {
   },
   perDay: { ar: 'في اليوم', en: 'per day' },
   seconds: { ar: 'ث', en: 's' },
+  floats: { ar: 'مدة ظهوره', en: 'How long it floats' },
 };
 
 /** "[m] min ago" under an hour, else in hours ("من ٣ ساعات" from 3 to 10 hours in Arabic). */
