@@ -5,7 +5,8 @@ import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { useI18n } from '../../ui/useStore';
 import { SAVE_TEXTS } from '../save-texts';
-import { trustedUpdateUrl, updateFileName } from './update';
+import { trustedUpdateUrl } from '../../services/update-url';
+import { updateFileName } from './update';
 
 // The bridge loads on the first tap that needs it.
 const bridge = () => import('../../services/bridge').then((m) => m.bridge);
