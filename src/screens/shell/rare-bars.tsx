@@ -1,6 +1,6 @@
 // The bars that show only now and then: the crash report, an announced update, storage.
 import { useState } from 'preact/hooks';
-import { storage, store } from '../../platform/store';
+import { store } from '../../platform/store';
 import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { useI18n } from '../../ui/useStore';
@@ -104,11 +104,7 @@ export function StorageBar({ failed, share }: { failed: boolean; share: number }
         <button
           type="button"
           class="btn primary small"
-          onClick={() =>
-            void import('../../services/backup-file').then((m) =>
-              m.saveBackup(storage, store.now()),
-            )
-          }
+          onClick={() => void import('../../services/backup-file').then((m) => m.saveBackup(store))}
         >
           {t.pick(SAVE_TEXTS.backup)}
         </button>

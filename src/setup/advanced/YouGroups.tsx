@@ -274,11 +274,7 @@ export function PlacesGroup() {
       />
       <Muted text={A.recordNote} />
       {picking && (
-        <MapPicker
-          mode="pin"
-          onPick={(p) => picked(p.pos)}
-          onClose={() => setPicking(undefined)}
-        />
+        <MapPicker mode="pin" onPick={(p) => picked(p.pos)} onClose={() => setPicking(undefined)} />
       )}
     </>
   );

@@ -12,7 +12,7 @@ import { FocusGroup } from './FocusGroup';
 import { LookGroup } from './LookGroup';
 import { Group } from './parts';
 import { PrayerGroup } from './PrayerGroup';
-import { copyText } from '../backup/backup-export';
+import { copyText } from '../../services/backup-file';
 import { shareMessage } from './share-text';
 import { GROUP_TITLES, S } from './texts';
 import { UpdateCard } from './UpdateCards';
