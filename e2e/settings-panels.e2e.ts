@@ -15,11 +15,26 @@ async function openGroup(page: Page, id: string) {
   return page.locator(`.set-group[data-group="${id}"] .set-group-body`);
 }
 
+/** Taps the map until it offers the tapped spot, and takes it. */
+async function pickOnMap(page: Page, x: number, y: number) {
+  await page.locator('.map-canvas.leaflet-container').waitFor();
+  const take = page.locator('.map-bottom .btn.primary');
+  await expect
+    .poll(async () => {
+      await page.locator('.map-canvas').click({ position: { x, y } });
+      return take.count();
+    })
+    .toBe(1);
+  await take.click();
+  await page.locator('.map-picker').waitFor({ state: 'detached' });
+}
+
 const settings = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('sumaro.settings.v1') ?? '{}'));
 
 /** Each group and the panels of other features it must show, on the phone. */
 const PANELS: [group: string, selectors: string[]][] = [
+  ['prayer', ['.fridays-card']],
   [
     'alerts',
     [
@@ -39,7 +54,7 @@ describe('the panels other features put into the settings', () => {
     it(`every group shows its panels once, and the map picks places (${lang})`, async () => {
       const app = await openSimApp(
         MORNING,
-        { stageMode: 'all', tester: true, places: [MOSQUE] },
+        { stageMode: 'all', tester: true, gender: 'male', places: [MOSQUE] },
         { fixed: true, lang },
       );
       const { page } = app;
@@ -64,15 +79,11 @@ describe('the panels other features put into the settings', () => {
       const places = await openGroup(page, 'places');
       await places.locator('.btn', { hasText: '🗺' }).click();
       await page.locator('.map-picker[data-map-picker="pin"]').waitFor();
-      await page.locator('.map-canvas').click({ position: { x: 150, y: 150 } });
-      await page.locator('.map-bottom .btn.primary').click();
-      await page.locator('.map-picker').waitFor({ state: 'detached' });
+      await pickOnMap(page, 150, 150);
       expect((await settings(page)).home).toMatchObject({ lat: expect.any(Number) });
 
       await places.locator('[data-place="p1"] [aria-label="pin"]').click();
-      await page.locator('.map-canvas').click({ position: { x: 60, y: 60 } });
-      await page.locator('.map-bottom .btn.primary').click();
-      await page.locator('.map-picker').waitFor({ state: 'detached' });
+      await pickOnMap(page, 60, 60);
       const moved = (await settings(page)).places[0];
       expect(moved.pos).not.toEqual(MOSQUE.pos);
       expect(moved).toMatchObject({ id: 'p1', name: 'Al-Hussein' });
