@@ -1,51 +1,23 @@
-// The backup file: every "sumaro." key as it is stored, handed to the phone's share sheet or,
-// in a browser, downloaded. The settings screen's export and the storage-full bar both use it.
-import { dayKey } from '../core/days';
-import type { KeyValueStorage } from '../core/types';
+// The backup file: the store's export under "sumaro-backup-<UTC date>.json", handed to the phone's
+// share sheet, else (in a plain browser) downloaded, else copied. The advanced settings' export
+// and the storage-full bar both save it here, so both give the file a restore can read.
+import type { Store } from '../core/store';
+import { isNative } from '../platform/native';
 import { bridge } from './bridge';
 
-const PREFIX = 'sumaro.';
-
-/** "sumaro-backup-" + the local day + ".json". */
+/** "sumaro-backup-" + the UTC date + ".json". */
 export function backupFileName(now: Date): string {
-  return `sumaro-backup-${dayKey(now)}.json`;
+  return `sumaro-backup-${now.toISOString().slice(0, 10)}.json`;
 }
 
-/**
- * Every key under "sumaro." with its stored text, unparsed, so a damaged record travels as it
- * is and can still be rescued. `keys` lists what the storage holds (the web view's own keys).
- */
-export function rawBackup(storage: KeyValueStorage, keys: Iterable<string>, now: Date): string {
-  const stored: Record<string, string> = {};
-  for (const key of [...keys].filter((k) => k.startsWith(PREFIX)).sort()) {
-    try {
-      const text = storage.getItem(key);
-      if (text !== null) stored[key] = text;
-    } catch {
-      // A key that cannot be read is left out; the others still go.
-    }
-  }
-  return JSON.stringify({ exportedAt: now.toISOString(), keys: stored }, null, 2);
-}
-
-/** The keys local storage holds; empty where there is none. */
-export function localStorageKeys(): string[] {
-  try {
-    const local = globalThis.localStorage;
-    return Array.from({ length: local.length }, (_, i) => local.key(i) ?? '');
-  } catch {
-    return [];
-  }
-}
-
-/** Hands a text file to the share sheet on the phone, else downloads it; false when neither worked. */
-export async function saveTextFile(name: string, text: string): Promise<boolean> {
-  if (await bridge.shareFile(name, text)) return true;
+/** A download through a link to the text; false when the page cannot make one. */
+export function browserDownload(name: string, text: string): boolean {
   try {
     const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
     const link = Object.assign(globalThis.document.createElement('a'), {
       href: url,
       download: name,
+      rel: 'noopener',
     });
     globalThis.document.body.appendChild(link);
     link.click();
@@ -57,7 +29,55 @@ export async function saveTextFile(name: string, text: string): Promise<boolean>
   }
 }
 
-/** Saves the backup of every "sumaro." key; true when it was handed on. */
-export function saveBackup(storage: KeyValueStorage, now: Date): Promise<boolean> {
-  return saveTextFile(backupFileName(now), rawBackup(storage, localStorageKeys(), now));
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface SaveDeps {
+  shareFile(name: string, text: string): Promise<boolean>;
+  /** Offers the file as a download; false where that cannot be done (the phone's web view). */
+  download(name: string, text: string): boolean;
+  copy(text: string): Promise<boolean>;
+}
+
+export type SaveOutcome = 'shared' | 'downloaded' | 'copied' | 'failed';
+
+const deviceDeps: SaveDeps = {
+  shareFile: (name, text) => bridge.shareFile(name, text),
+  download: (name, text) => !isNative && browserDownload(name, text),
+  copy: copyText,
+};
+
+/** Hands a text file on: the share sheet, else a download, else (when `copy`) the clipboard. */
+export async function saveText(
+  name: string,
+  text: string,
+  deps: SaveDeps = deviceDeps,
+): Promise<SaveOutcome> {
+  if (await deps.shareFile(name, text)) return 'shared';
+  if (deps.download(name, text)) return 'downloaded';
+  return (await deps.copy(text)) ? 'copied' : 'failed';
+}
+
+/** Hands a text file to the share sheet on the phone, else downloads it; false when neither worked. */
+export async function saveTextFile(name: string, text: string): Promise<boolean> {
+  const outcome = await saveText(name, text, { ...deviceDeps, copy: async () => false });
+  return outcome !== 'failed';
+}
+
+/**
+ * Saves the backup: the store's export, which holds what is in memory even when storage could
+ * not take the last change.
+ */
+export function saveBackup(
+  store: Pick<Store, 'now' | 'exportJson'>,
+  deps: SaveDeps = deviceDeps,
+): Promise<SaveOutcome> {
+  const now = store.now();
+  return saveText(backupFileName(now), store.exportJson(now), deps);
 }

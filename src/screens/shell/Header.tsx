@@ -7,11 +7,14 @@ export const APP_NAME = 'سومارو';
 export const PREVIEW_TAG = 'معاينة ١٫٠';
 
 function Brand() {
+  // Ramadan's look marks the name with a crescent.
+  const moon = useStore().settings.theme === 'ramadan' ? ' 🌙' : '';
   return (
     // The name and tag are Arabic in both languages.
     <div class="brand">
       <span class="brand-name" lang="ar" dir="rtl">
         {APP_NAME}
+        {moon}
       </span>
       <span class="brand-tag" lang="ar" dir="rtl">
         {PREVIEW_TAG}

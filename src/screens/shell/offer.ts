@@ -2,7 +2,8 @@
 // keep-me-here period holds the user, and only from the update site itself.
 import type { Settings } from '../../core/types';
 import type { UpdateOffer } from '../../ui/nav';
-import { trustedUpdateUrl, updateFileName } from './update';
+import { trustedUpdateUrl } from '../../services/update-url';
+import { updateFileName } from './update';
 
 export interface OfferDeps {
   isNative: boolean;

@@ -6,7 +6,8 @@ import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { useI18n } from '../../ui/useStore';
 import { SAVE_TEXTS } from '../save-texts';
-import { trustedUpdateUrl, updateFileName } from './update';
+import { trustedUpdateUrl } from '../../services/update-url';
+import { updateFileName } from './update';
 
 // The bridge loads on the first tap that needs it.
 const bridge = () => import('../../services/bridge').then((m) => m.bridge);
@@ -116,9 +117,7 @@ export function StorageBar({
           class="btn primary small"
           onClick={() => {
             if (setAside) asidesTold(storage);
-            void import('../../services/backup-file').then((m) =>
-              m.saveBackup(storage, store.now()),
-            );
+            void import('../../services/backup-file').then((m) => m.saveBackup(store));
           }}
         >
           {t.pick(SAVE_TEXTS.backup)}

@@ -13,10 +13,10 @@ import {
 } from '../../core/stages';
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
-import { browserDownload, copyText, exportBackup } from '../backup/backup-export';
+import { saveBackup } from '../../services/backup-file';
 import { canUndoRestore, undoRestore } from '../backup/restore';
 import { Heading, Muted, replan } from '../settings/parts';
 import { downloadLink } from '../settings/share-text';
@@ -253,11 +253,7 @@ export function ShareGroup() {
       showToast(t.pick(A.notHere));
   };
   const backup = async () => {
-    const outcome = await exportBackup(store, {
-      shareFile: bridge.shareFile,
-      download: (n, text) => !isNative && browserDownload(n, text),
-      copy: copyText,
-    });
+    const outcome = await saveBackup(store);
     if (outcome === 'downloaded') showToast(t.pick(A.downloaded));
     else if (outcome === 'copied') showToast(t.pick(A.copied));
     else if (outcome === 'failed') showToast('✗');

@@ -1,12 +1,13 @@
 // The advanced groups about the user and their places: You, Places & moving.
+import { useState } from 'preact/hooks';
 import { EXCUSE_MODES, GOALS, PLACE_KINDS, type PlaceKind } from '../../core/tables';
 import type { Goal, Position, Settings } from '../../core/types';
 import { PROXY_DAILY_LIMIT, proxyRequestsToday } from '../../services/net/proxy';
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
-import { canOpen, openKind } from '../../ui/kinds';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
+import { MapPicker } from '../../planning/maps/MapPicker';
 import { setHomeFromFix } from '../onboarding/homeFix';
 import { Check, Choices, Heading, Muted, replan } from '../settings/parts';
 import { S } from '../settings/texts';
@@ -21,7 +22,6 @@ import {
   shareShown,
   type ShareField,
 } from './rules';
-import './slots';
 import { A, ADV_TITLES, trafficNote } from './texts';
 
 const SHARE_ROWS: { field: ShareField; label: typeof A.sharePrayed }[] = [
@@ -153,7 +153,8 @@ export function PlacesGroup() {
   const store = useStore();
   const t = useI18n();
   const s = store.settings;
-  const picker = canOpen('mapPicker');
+  // Which map picker is open: for the home, or for the saved place with this id.
+  const [picking, setPicking] = useState<{ home: true } | { place: string }>();
   const write = (patch: Partial<Settings>, plan = false) => {
     store.updateSettings(patch);
     if (plan) replan();
@@ -165,26 +166,19 @@ export function PlacesGroup() {
     showToast(t.pick(A.homeSaved));
     replan();
   };
-  const pickHome = () =>
-    openKind('mapPicker', {
-      mode: 'pin',
-      start: s.home,
-      onPick: (pos) => {
-        write({ home: pos }, true);
-        showToast(t.pick(A.homeSaved));
-      },
+  const picked = (pos: Position) => {
+    const target = picking;
+    setPicking(undefined);
+    if (!target) return;
+    if ('home' in target) {
+      write({ home: pos }, true);
+      return showToast(t.pick(A.homeSaved));
+    }
+    write({
+      places: store.settings.places.map((p) => (p.id === target.place ? { ...p, pos } : p)),
     });
-  const pickPlace = (id: string) =>
-    openKind('mapPicker', {
-      mode: 'pin',
-      start: s.places.find((p) => p.id === id)?.pos,
-      onPick: (pos) => {
-        write({
-          places: store.settings.places.map((p) => (p.id === id ? { ...p, pos } : p)),
-        });
-        showToast(t.pick(A.pinnedToast));
-      },
-    });
+    showToast(t.pick(A.pinnedToast));
+  };
   const count = t.localDigits(proxyRequestsToday());
   const limit = t.localDigits(PROXY_DAILY_LIMIT);
 
@@ -207,11 +201,9 @@ export function PlacesGroup() {
           <button type="button" class="btn" onClick={() => void homeHere()}>
             {t.pick(A.homeHere)}
           </button>
-          {picker && (
-            <button type="button" class="btn" onClick={pickHome}>
-              🗺 {t.pick(A.onMap)}
-            </button>
-          )}
+          <button type="button" class="btn" onClick={() => setPicking({ home: true })}>
+            🗺 {t.pick(A.onMap)}
+          </button>
         </div>
         {s.home && pinned(s.home) && (
           <button type="button" class="link" onClick={() => mapSearch(s.home!)}>
@@ -238,16 +230,14 @@ export function PlacesGroup() {
                       🗺
                     </button>
                   )}
-                  {picker && (
-                    <button
-                      type="button"
-                      class="set-icon-btn"
-                      aria-label="pin"
-                      onClick={() => pickPlace(p.id)}
-                    >
-                      📌
-                    </button>
-                  )}
+                  <button
+                    type="button"
+                    class="set-icon-btn"
+                    aria-label="pin"
+                    onClick={() => setPicking({ place: p.id })}
+                  >
+                    📌
+                  </button>
                   <button
                     type="button"
                     class="set-icon-btn"
@@ -283,6 +273,9 @@ export function PlacesGroup() {
         }}
       />
       <Muted text={A.recordNote} />
+      {picking && (
+        <MapPicker mode="pin" onPick={(p) => picked(p.pos)} onClose={() => setPicking(undefined)} />
+      )}
     </>
   );
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { defaultSettings } from '../../core/records';
 import type { Settings } from '../../core/types';
 import {
-  backupName,
   coordinatesSearch,
   excuseModes,
   excusePatch,
@@ -90,16 +89,6 @@ describe('the NFC sticker link', () => {
     );
     expect(url.searchParams.get('n')).toBe('مسجد السيدة زينب');
   });
-});
-
-describe('the backup file is named by the UTC date', () => {
-  it.each([
-    ['2026-01-01T12:00:00Z', 'sumaro-backup-2026-01-01.json'],
-    // 00:30 on the 2nd in Cairo is still the 1st in UTC.
-    ['2026-01-02T00:30:00+02:00', 'sumaro-backup-2026-01-01.json'],
-    ['2026-01-02T00:00:00Z', 'sumaro-backup-2026-01-02.json'],
-    ['2026-01-01T23:59:59.999Z', 'sumaro-backup-2026-01-01.json'],
-  ])('%s → %s', (at, name) => expect(backupName(new Date(at))).toBe(name));
 });
 
 describe('what a connected friend can see', () => {

@@ -63,11 +63,6 @@ export function pinned(pos: { lat: number; lng: number } | undefined): boolean {
   );
 }
 
-/** "sumaro-backup-YYYY-MM-DD.json" by the UTC date of `now`. */
-export function backupName(now: Date): string {
-  return `sumaro-backup-${now.toISOString().slice(0, 10)}.json`;
-}
-
 /** `me` with one field set to its trimmed text, its other fields kept. */
 export function mePatch(s: Settings, field: 'name' | 'kunya', value: string): Partial<Settings> {
   return { me: { ...s.me, id: s.me?.id ?? '', [field]: value.trim() } };

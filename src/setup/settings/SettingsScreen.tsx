@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { BubbleCount, BubbleState } from '../../platform/sumaro-records';
+import type { BubbleCount } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
@@ -12,7 +12,7 @@ import { FocusGroup } from './FocusGroup';
 import { LookGroup } from './LookGroup';
 import { Group } from './parts';
 import { PrayerGroup } from './PrayerGroup';
-import { copyText } from '../backup/backup-export';
+import { copyText } from '../../services/backup-file';
 import { shareMessage } from './share-text';
 import { GROUP_TITLES, S } from './texts';
 import { UpdateCard } from './UpdateCards';
@@ -37,12 +37,10 @@ export function SettingsScreen() {
   const [advanced, setAdvanced] = useState(false);
   const [Advanced, setAdvancedView] = useState<ComponentType<AdvancedProps>>();
   const [perms, refreshPerms] = usePermissionStatuses();
-  const [bubbleInfo, setBubbleInfo] = useState<BubbleState>();
   const [bubbleCount, setBubbleCount] = useState<BubbleCount>('adhan');
 
   useEffect(() => {
     void bridge.bubbleCount().then(setBubbleCount);
-    void bridge.bubbleInfo().then(setBubbleInfo);
   }, []);
   useEffect(() => {
     if (!advanced || Advanced) return;
@@ -69,10 +67,7 @@ export function SettingsScreen() {
         <PrayerGroup />
       </Group>
       <Group {...group('alerts', '🔔')}>
-        <AlertsGroup
-          perms={perms}
-          bubble={{ info: bubbleInfo, count: bubbleCount, setCount: setBubbleCount }}
-        />
+        <AlertsGroup perms={perms} bubble={{ count: bubbleCount, setCount: setBubbleCount }} />
       </Group>
       <Group {...group('focus', '🔒')}>
         <FocusGroup perms={perms} />

@@ -4,9 +4,10 @@ import { bridge } from '../../services/bridge';
 import { installedBuild } from '../../services/app-build';
 import { useI18n, useStore } from '../../ui/useStore';
 import { S, offlineLine } from './texts';
-import { checkUpdate, siteHost, trustedDownload, type VersionCheck } from './version-check';
+import { trustedUpdateUrl, updateSiteHost } from '../../services/update-url';
+import { checkUpdate, type UpdateCheck } from '../../services/updates';
 
-type CheckState = { phase: 'idle' | 'checking' } | { phase: 'done'; result?: VersionCheck };
+type CheckState = { phase: 'idle' | 'checking' } | { phase: 'done'; result?: UpdateCheck };
 
 export function UpdateCard() {
   const store = useStore();
@@ -28,9 +29,9 @@ export function UpdateCard() {
   );
 }
 
-function UpdateOutcome({ result }: { result?: VersionCheck }) {
+function UpdateOutcome({ result }: { result?: UpdateCheck }) {
   const t = useI18n();
-  if (!result) return <p class="set-outcome">📴 {t.pick(offlineLine(siteHost()))}</p>;
+  if (!result) return <p class="set-outcome">📴 {t.pick(offlineLine(updateSiteHost()))}</p>;
   const mine = t.localDigits(result.mine);
   if (!result.newer)
     return (
@@ -39,7 +40,7 @@ function UpdateOutcome({ result }: { result?: VersionCheck }) {
         {mine})
       </p>
     );
-  const url = trustedDownload(result.apk);
+  const url = trustedUpdateUrl(result.apk);
   return (
     <div class="set-outcome">
       <p>
