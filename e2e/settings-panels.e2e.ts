@@ -40,8 +40,8 @@ const PANELS: [group: string, selectors: string[]][] = [
     [
       '[data-health="alerts"]',
       '[data-health="options"]',
-      '[data-health="bubble"]',
-      '[data-health="card"]',
+      // The bubble's health line shows while the bubble is on; the card-gone list when the phone
+      // took something off the card: neither here.
     ],
   ],
   ['focus', ['[data-keep="apps"]']],
@@ -70,10 +70,10 @@ describe('the panels other features put into the settings', () => {
         }
         await shot(page, `settings-panels-${group}-${lang}`);
       }
-      // The panels bring their own switches, so the plain ones and their headings are gone.
+      // The switches are the settings' own, once each; the panels add only what they read.
       const alerts = await openGroup(page, 'alerts');
-      expect(await alerts.locator('.set-choices[data-name="bubble"]').count()).toBe(0);
-      expect(await alerts.locator('.set-choices[data-name="statusCard"]').count()).toBe(0);
+      expect(await alerts.locator('.set-choices[data-name="bubble"]').count()).toBe(1);
+      expect(await alerts.locator('.set-choices[data-name="statusCard"]').count()).toBe(1);
       expect(await alerts.getByText('📣').count()).toBe(1);
 
       const places = await openGroup(page, 'places');

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
 import type { Settings } from '../../core/types';
 import type { BubbleCount } from '../../platform/sumaro-records';
-import { bridge } from '../../services/bridge';
-import { Slot, slotShows } from '../../ui/Slot';
+import { bridge, isNative } from '../../services/bridge';
+import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import type { PermissionStatuses } from '../advanced/permissions';
@@ -11,7 +11,6 @@ import { Previews } from './Previews';
 import { bubbleOn, quickChip, quickChipPatch, statusCardOn, type QuickChip } from './rules';
 import { S } from './texts';
 
-/** The night counter the plain bubble buttons show, read when the screen opens. */
 export interface BubbleView {
   count: BubbleCount;
   setCount(count: BubbleCount): void;
@@ -22,10 +21,6 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
   const t = useI18n();
   const s = store.settings;
   const [previews, setPreviews] = useState(false);
-  // The bubble and status-card panels bring their own switch, so they stand in for the plain
-  // on/off buttons wherever a feature fills them.
-  const bubblePanel = slotShows('settings.bubble', {}, store);
-  const cardPanel = slotShows('settings.statusCard', {}, store);
   const write = (patch: Partial<Settings>, plan = false) => {
     store.updateSettings(patch);
     if (plan) replan();
@@ -55,7 +50,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
 
   return (
     <>
-      {/* The alert panel carries its own heading, and exists only where the phone has alerts. */}
+      <Heading sign="📣" text={S.fullAlert} />
       <Slot name="settings.alertHealth" props={{}} />
 
       <Heading sign="🕌" text={S.cardBubble} />
@@ -72,44 +67,35 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
         />
       </div>
 
-      {bubblePanel ? (
+      <Heading sign="🫧" text={S.bubble} />
+      <Choices
+        name="bubble"
+        choices={[
+          { value: true, label: S.on },
+          { value: false, label: S.off },
+        ]}
+        selected={bubbleOn(s)}
+        onPick={(v) => void bubbleSwitch(v)}
+      />
+      <Muted text={S.bubbleNote} />
+      {bubbleOn(s) && <Slot name="settings.bubble" props={{}} />}
+      {bubbleOn(s) && (
         <>
-          <Slot name="settings.bubble" props={{}} />
-          <Muted text={S.bubbleNote} />
-          {bubbleOn(s) && <Muted text={S.nightCountNote} />}
-        </>
-      ) : (
-        <>
-          <Heading sign="🫧" text={S.bubble} />
+          <p class="set-bold">{t.pick(S.nightCount)}</p>
           <Choices
-            name="bubble"
+            name="bubbleCount"
             choices={[
-              { value: true, label: S.on },
-              { value: false, label: S.off },
+              { value: 'adhan' as const, label: S.countAdhan },
+              { value: 'sunrise' as const, label: S.countSunrise },
+              { value: 'wake' as const, label: S.countWake },
             ]}
-            selected={bubbleOn(s)}
-            onPick={(v) => void bubbleSwitch(v)}
+            selected={bubble.count}
+            onPick={(count) => {
+              bubble.setCount(count);
+              void bridge.setBubble({ on: true, count });
+            }}
           />
-          <Muted text={S.bubbleNote} />
-          {bubbleOn(s) && (
-            <>
-              <p class="set-bold">{t.pick(S.nightCount)}</p>
-              <Choices
-                name="bubbleCount"
-                choices={[
-                  { value: 'adhan' as const, label: S.countAdhan },
-                  { value: 'sunrise' as const, label: S.countSunrise },
-                  { value: 'wake' as const, label: S.countWake },
-                ]}
-                selected={bubble.count}
-                onPick={(count) => {
-                  bubble.setCount(count);
-                  void bridge.setBubble({ on: true, count });
-                }}
-              />
-              <Muted text={S.nightCountNote} />
-            </>
-          )}
+          <Muted text={S.nightCountNote} />
         </>
       )}
 
@@ -142,29 +128,24 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
         <Muted small text={S.dndHint} />
       </div>
 
-      {cardPanel ? (
-        <Slot name="settings.statusCard" props={{}} />
-      ) : (
-        <>
-          <Heading sign="📌" text={S.statusCard} />
-          <Choices
-            name="statusCard"
-            choices={[
-              { value: true, label: S.on },
-              { value: false, label: S.off },
-            ]}
-            selected={statusCardOn(s)}
-            onPick={(on) => {
-              if (on) write({ statusCard: true }, true);
-              else {
-                write({ statusCard: false });
-                void bridge.stopStatus();
-              }
-            }}
-          />
-          <Muted text={S.statusCardNote} />
-        </>
-      )}
+      <Heading sign="📌" text={S.statusCard} />
+      <Choices
+        name="statusCard"
+        choices={[
+          { value: true, label: S.on },
+          { value: false, label: S.off },
+        ]}
+        selected={statusCardOn(s)}
+        onPick={(on) => {
+          if (on) write({ statusCard: true }, true);
+          else {
+            write({ statusCard: false });
+            void bridge.stopStatus();
+          }
+        }}
+      />
+      <Muted text={S.statusCardNote} />
+      {isNative && <Slot name="settings.statusCard" props={{}} />}
     </>
   );
 }
