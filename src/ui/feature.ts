@@ -77,12 +77,32 @@ let registry = emptyRegistry();
 export const laterTexts = (): Promise<unknown> => import('../core/dictionary-later');
 const loaded = new Map<Lazy<unknown>, Promise<unknown>>();
 
+// While the first screen has not been painted, loads wait: fetching a slot's code (and the
+// preload links that come with it) before the first paint only delays that paint.
+let painted = true;
+const waiting: (() => void)[] = [];
+
+/** Holds loads until `firstPaintDone`; the app's entry calls it before its first render. */
+export function holdLoadsUntilPainted(): void {
+  painted = false;
+}
+
+/** The first screen is on the glass: loads held until now start. */
+export function firstPaintDone(): void {
+  if (painted) return;
+  painted = true;
+  for (const run of waiting.splice(0)) run();
+}
+
+const afterPaint = <T>(start: () => Promise<T>): Promise<T> =>
+  painted ? start() : new Promise<void>((resolve) => waiting.push(resolve)).then(start);
+
 /** Loads `lazy` once; later calls share the first promise (a failed load is tried again). */
 export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
   let p = loaded.get(lazy) as Promise<T> | undefined;
   if (!p) {
     // A feature's code may show any text of the dictionary: its later part comes first.
-    p = Promise.all([laterTexts(), lazy()]).then(([, value]) => value);
+    p = afterPaint(() => Promise.all([laterTexts(), lazy()])).then(([, value]) => value);
     p = p.catch((e: unknown) => {
       loaded.delete(lazy);
       throw e;
