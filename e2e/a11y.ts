@@ -146,7 +146,15 @@ function watcher() {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['lang', 'data-theme', 'data-tab', 'data-modal', 'data-step', 'class'],
+      attributeFilter: [
+        'lang',
+        'data-theme',
+        'data-tab',
+        'data-modal',
+        'data-step',
+        'class',
+        'disabled',
+      ],
     });
     onChange();
   };

@@ -12,22 +12,14 @@ if (new URLSearchParams(location.search).get('phone') === 'sim') {
 holdLoadsUntilPainted();
 render(<App />, document.getElementById('app')!);
 
-// Once the first frame is painted, what waited loads, and the rest of the dictionary with it
-// (sheets and notifications may need any of it). Should frames be held, as in a hidden web view,
-// a moment later all the same.
-let done = false;
-const painted = () => {
-  if (done) return;
-  done = true;
+// Right after the first render's task (a message is never held by a faked clock), what waited
+// loads, and the rest of the dictionary with it: sheets and notifications may need any of it.
+const next = new MessageChannel();
+next.port1.onmessage = () => {
   firstPaintDone();
   void laterTexts();
 };
-requestAnimationFrame(() => {
-  const next = new MessageChannel();
-  next.port1.onmessage = painted;
-  next.port2.postMessage(undefined);
-});
-setTimeout(painted, 400);
+next.port2.postMessage(undefined);
 
 // What the first taps open is fetched once the first screen has painted.
 const idle = (fn: () => void) =>
