@@ -2,7 +2,10 @@
 // place address. Short map links are expanded by the phone first, but only for the map app's own
 // short-link hosts over https: any other text is read as it stands and never sent anywhere.
 import type { Position } from '../../core/types';
+import { coordinatesIn, LINK, safeDecode } from '../../core/shared-coords';
 import type { SharedPlace } from '../../ui/services';
+
+export { safeDecode };
 
 export const SHARED_NAME_MAX = 40;
 const SHARED_PLACE = { ar: 'المكان اللي اتبعت', en: 'Shared place' };
@@ -10,14 +13,6 @@ const SHARED_PLACE = { ar: 'المكان اللي اتبعت', en: 'Shared place
 /** The short-link hosts whose links the phone may resolve (the host must match exactly). */
 export const SHORT_LINK_HOSTS: ReadonlySet<string> = new Set(['maps.app.goo.gl', 'goo.gl', 'g.co']);
 
-const ADDRESS = /https?:\/\/[^\s]+/i;
-const NUM = '(-?\\d{1,3}(?:\\.\\d+)?)';
-const IN_ADDRESS: readonly RegExp[] = [
-  new RegExp(`!3d${NUM}!4d${NUM}`),
-  new RegExp(`@${NUM},${NUM}`),
-  new RegExp(`[?&](?:q|query|destination|ll)=${NUM}(?:,|%2C)\\s*${NUM}`, 'i'),
-];
-const IN_TEXT = /(-?\d{1,2}\.\d{3,})\s*,\s*(-?\d{1,3}\.\d{3,})/;
 const PLACE_SEGMENT = /\/place\/([^/@?#]+)/;
 
 export interface SharedPlaceDeps {
@@ -26,15 +21,6 @@ export interface SharedPlaceDeps {
   resolveUrl(url: string): Promise<string>;
   /** Place search biased towards the last position; first result first. */
   search(text: string): Promise<readonly { pos: Position }[]>;
-}
-
-/** Decodes %-escapes; a malformed sequence leaves the text as it is. */
-export function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /** True for an https link whose host is exactly one of the short-link hosts. */
@@ -47,15 +33,6 @@ export function isShortLink(address: string): boolean {
   }
 }
 
-function pairFrom(match: RegExpMatchArray | null): Position | undefined {
-  if (!match) return undefined;
-  const lat = Number(match[1]);
-  const lng = Number(match[2]);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
-  return { lat, lng };
-}
-
 const cut = (s: string) =>
   Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, SHARED_NAME_MAX).join('');
 
@@ -63,7 +40,7 @@ const cut = (s: string) =>
 function namesIn(text: string, address: string | undefined) {
   const line = text
     .split(/\r?\n/)
-    .map((l) => cut(l.replace(new RegExp(ADDRESS, 'gi'), '')))
+    .map((l) => cut(l.replace(new RegExp(LINK, 'gi'), '')))
     .find((l) => l !== '');
   const raw = address?.match(PLACE_SEGMENT)?.[1];
   const segment = raw ? cut(safeDecode(raw.replace(/\+/g, ' '))) : undefined;
@@ -80,20 +57,12 @@ export async function parseSharedPlace(
   text: string,
   deps: SharedPlaceDeps,
 ): Promise<SharedPlace | undefined> {
-  let address = text.match(ADDRESS)?.[0];
+  let address = text.match(LINK)?.[0];
   if (address && isShortLink(address)) {
     const full = await deps.resolveUrl(address);
     if (typeof full === 'string' && /^https?:\/\//i.test(full)) address = full;
   }
-  const decoded = address ? safeDecode(address) : undefined;
-  let pos: Position | undefined;
-  if (decoded) {
-    for (const pattern of IN_ADDRESS) {
-      pos = pairFrom(decoded.match(pattern)) ?? pairFrom(address!.match(pattern));
-      if (pos) break;
-    }
-  }
-  pos ??= pairFrom(text.match(IN_TEXT));
+  const pos = coordinatesIn(text, address);
   const { line, segment } = namesIn(text, address);
   if (pos) return { name: line || segment || SHARED_PLACE[deps.lang], pos };
   const query = segment ?? line;
