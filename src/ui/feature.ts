@@ -77,17 +77,18 @@ let registry = emptyRegistry();
 export const laterTexts = (): Promise<unknown> => import('../core/dictionary-later');
 const loaded = new Map<Lazy<unknown>, Promise<unknown>>();
 
-// While the first screen has not been painted, loads wait: fetching a slot's code (and the
-// preload links that come with it) before the first paint only delays that paint.
+// While the first render is under way, loads wait: fetching a slot's code (and the preload links
+// that come with it) inside that render only delays the first paint. The entry releases them in
+// the task right after it.
 let painted = true;
 const waiting: (() => void)[] = [];
 
-/** Holds loads until `firstPaintDone`; the app's entry calls it before its first render. */
+/** Holds loads until `firstPaintDone`; the app's entry calls it just before its first render. */
 export function holdLoadsUntilPainted(): void {
   painted = false;
 }
 
-/** The first screen is on the glass: loads held until now start. */
+/** The first render is done: loads held until now start. */
 export function firstPaintDone(): void {
   if (painted) return;
   painted = true;
