@@ -89,10 +89,22 @@ function watcher() {
   const runOnce = async (): Promise<A11yFinding[]> => {
     const view = viewOf();
     const axe = (window as unknown as { axe: AxeApi }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      resultTypes: ['violations'],
-    });
+    // Colours are read at their end state: a transition under way (a button just enabled fading
+    // to full strength) would give a half-way contrast that no user reads.
+    // A constructed sheet, so the page's change watch does not see it come and go.
+    const still = new CSSStyleSheet();
+    still.replaceSync('*, *::before, *::after { transition-duration: 0s !important; }');
+    const sheets = document.adoptedStyleSheets;
+    document.adoptedStyleSheets = [...sheets, still];
+    let result: AxeApiModule.AxeResults;
+    try {
+      result = await axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+      });
+    } finally {
+      document.adoptedStyleSheets = sheets;
+    }
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
