@@ -12,6 +12,7 @@ function clickInside(html: string, storage = memoryStorage(), tab = 'today') {
     storage,
     () => tab,
     () => 1000,
+    (fn) => fn(),
   );
   (document.querySelector('[data-hit]') as HTMLElement).click();
   stop();

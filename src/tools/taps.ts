@@ -60,18 +60,35 @@ export function recordTap(storage: KeyValueStorage, key: string, now: number): v
   writeSide(storage, SIDE_KEYS.taps, map);
 }
 
-/** Counts every tap on a control of the page; returns the stop. */
+/** Runs `fn` once the page is idle, so that counting a tap never delays what the tap does. */
+const whenIdle = (fn: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(fn, { timeout: 2000 })
+    : setTimeout(fn, 0);
+
+/**
+ * Counts every tap on a control of the page; returns the stop. The label and the tab are read at
+ * the tap, the count is written by `later` (when the page is idle).
+ */
 export function startTaps(
   doc: Document,
   storage: KeyValueStorage,
   currentTab: () => string,
   now: () => number = Date.now,
+  later: (fn: () => void) => void = whenIdle,
 ): () => void {
   const onClick = (e: Event) => {
     try {
       const target = e.target instanceof Element ? e.target : null;
       const label = tapLabel(target);
-      if (label) recordTap(storage, `${currentTab()} › ${label}`, now());
+      if (!label) return;
+      const key = `${currentTab()} › ${label}`;
+      const at = now();
+      later(() => {
+        try {
+          recordTap(storage, key, at);
+        } catch {}
+      });
     } catch {}
   };
   doc.addEventListener('click', onClick, true);
