@@ -1,6 +1,6 @@
 // The Log tab in Chromium at 4× CPU slow-down with one and five years of logs: every long task
-// (over 50 ms) from the tap on the tab until the list has been scrolled to its end three times,
-// and those of the start-up before it.
+// (over 50 ms) from the tap on the tab until the list has been scrolled to its end three times
+// and then read on for about forty screens, and those of the start-up before it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -63,34 +63,41 @@ async function measure(years: number) {
   await page.waitForTimeout(1000);
   const steps = [since];
   for (let i = 0; i < 3; i++) {
-    steps.push(await page.evaluate(() => performance.now()));
     await page.evaluate(() => window.scrollBy(0, 20_000));
     await page.waitForTimeout(800);
   }
+  steps.push(await page.evaluate(() => performance.now()));
+  // Reading on: a screen and a half at a time, as a thumb flicks through the list.
+  for (let i = 0; i < 28; i++) {
+    await page.evaluate(() => window.scrollBy(0, 1.5 * innerHeight));
+    await page.waitForTimeout(250);
+  }
   const cards = await page.locator('.log-card').count();
+  const read = await page.evaluate(() => Math.round(scrollY / innerHeight));
   const tab = await page.evaluate(
     (t) =>
       (window as unknown as { longTasks: { start: number; ms: number }[] }).longTasks
-        .filter((e) => e.start >= t[0])
-        .map(
-          (e) => `${t.findLastIndex((s) => s <= e.start) ? 'scroll' : 'tap'} ${Math.round(e.ms)}`,
-        ),
+        .filter((e) => e.start >= t[0]!)
+        .map((e) => {
+          const phase = e.start < t[1]! ? (e.start < t[0]! + 1000 ? 'tap' : 'jump') : 'read on';
+          return `${phase} ${Math.round(e.ms)}`;
+        }),
     steps,
   );
   const start = await page.evaluate(() =>
     (window as unknown as { longTasks: { ms: number }[] }).longTasks.map((e) => Math.round(e.ms)),
   );
   await context.close();
-  return { cards, tab, start: start.slice(0, start.length - tab.length) };
+  return { cards, read, tab, start: start.slice(0, start.length - tab.length) };
 }
 
 try {
   console.log('Log tab at 4× CPU slow-down: long tasks (ms) after the tap, and at start-up');
   for (const years of [0, 1, 5]) {
-    const { cards, tab, start } = await measure(years);
+    const { cards, read, tab, start } = await measure(years);
     const label = years ? `${years} year${years > 1 ? 's' : ''}` : 'empty log';
     console.log(
-      `${label.padEnd(10)} cards drawn after 3 scrolls: ${String(cards).padEnd(4)} ` +
+      `${label.padEnd(10)} ${String(read).padStart(3)} screens down, cards on the page: ${String(cards).padEnd(4)} ` +
         `long tasks on the tab: ${tab.length ? tab.join(', ') : 'none'}; ` +
         `at start-up: ${start.length ? start.join(', ') : 'none'}`,
     );

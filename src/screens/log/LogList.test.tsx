@@ -1,13 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeI18n } from '../../core/i18n';
-import type { LogRecord, Prayer } from '../../core/types';
+import type { CoreState, LogRecord, Prayer } from '../../core/types';
 import { findWindow } from '../../core/windows';
 import { store } from '../../platform/store';
 import { click, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
 import { closeModal, uiState } from '../../ui/ui';
-import { LOG_PAGE, LogTab } from './LogList';
-import { arrivalLine, detailsLine, intentLine, logEntries } from './rules';
+import { LOG_PAGE, LOG_STEP, LogTab } from './LogList';
+import {
+  arrivalLine,
+  cardRange,
+  cardsHeight,
+  detailsLine,
+  intentLine,
+  logEntries,
+  sortedRecords,
+} from './rules';
 
 const en = makeI18n('en');
 const ar = makeI18n('ar');
@@ -178,10 +186,112 @@ describe('a long log is drawn a page at a time, newest first', () => {
     while (root.querySelector('.log-more')) {
       const before = keys().length;
       await click(root.querySelector<HTMLElement>('.log-more')!);
-      expect(keys().length).toBe(Math.min(30, before + LOG_PAGE));
+      expect(keys().length).toBe(Math.min(30, before + LOG_STEP));
     }
     expect(keys()).toEqual(all);
     expect(keys().at(-1)).toBe('2025-06-01:fajr');
     expect(root.querySelector('.log-more')).toBeNull();
+  });
+});
+
+describe('the order after a change is the order of the whole new log', () => {
+  const rec = (day: string, prayer: Prayer, hour: number): LogRecord => ({
+    key: `${day}:${prayer}`,
+    day,
+    prayer,
+    windowStart: `${day}T${String(hour).padStart(2, '0')}:00:00.000Z`,
+    windowEnd: '',
+  });
+  const days = Array.from(
+    { length: 40 },
+    (_, i) => `2025-0${1 + Math.floor(i / 28)}-${String(1 + (i % 28)).padStart(2, '0')}`,
+  );
+  const start: Record<string, LogRecord> = {};
+  for (const day of days)
+    for (const [p, h] of [
+      ['fajr', 2],
+      ['dhuhr', 10],
+      ['isha', 17],
+    ] as const) {
+      const r = rec(day, p, h);
+      start[r.key] = r;
+    }
+  const without = (logs: Record<string, LogRecord>, key: string) => {
+    const { [key]: _gone, ...rest } = logs;
+    return rest;
+  };
+  const cases: [string, (logs: Record<string, LogRecord>) => Record<string, unknown>][] = [
+    ['a newer record', (l) => ({ ...l, '2025-03-01:fajr': rec('2025-03-01', 'fajr', 2) })],
+    [
+      'an older record in the middle',
+      (l) => ({ ...l, '2025-01-05:asr': rec('2025-01-05', 'asr', 13) }),
+    ],
+    [
+      'an edit that keeps the window',
+      (l) => ({ ...l, '2025-01-07:dhuhr': { ...l['2025-01-07:dhuhr'], prayedAt: 'x' } }),
+    ],
+    [
+      'a window moved to another time',
+      (l) => ({
+        ...l,
+        '2025-01-07:dhuhr': {
+          ...rec('2025-01-07', 'dhuhr', 10),
+          windowStart: '2025-01-20T23:00:00.000Z',
+        },
+      }),
+    ],
+    ['a removed record', (l) => without(l, '2025-01-09:isha')],
+    ['the newest removed', (l) => without(l, '2025-02-12:isha')],
+    [
+      'a restore replacing everything',
+      (l) => Object.fromEntries(Object.values(l).map((r) => [r.key, { ...r }])),
+    ],
+    ['a record under a key not its own', (l) => ({ ...l, odd: rec('2025-01-03', 'asr', 13) })],
+    ['an unreadable entry', (l) => ({ ...l, '2025-01-04:asr': null })],
+  ];
+  const plainOrder = (logs: Record<string, unknown>) =>
+    Object.values(logs)
+      .filter((r): r is LogRecord => !!r && typeof r === 'object')
+      .map((r) => r.windowStart)
+      .sort()
+      .reverse();
+  it.each(cases)('%s', (_name, change) => {
+    sortedRecords({ logs: start } as unknown as CoreState);
+    const next = change(start);
+    const got = sortedRecords({ logs: next } as unknown as CoreState).map((r) => r.windowStart);
+    expect(got).toEqual(plainOrder(next));
+    // And the change after it is derived from this one.
+    const after = { ...next, '2025-06-01:fajr': rec('2025-06-01', 'fajr', 2) };
+    expect(
+      sortedRecords({ logs: after } as unknown as CoreState).map((r) => r.windowStart),
+    ).toEqual(plainOrder(after));
+  });
+});
+
+describe('only the cards near the screen are drawn', () => {
+  // Cards 100 px tall with 10 px between them: card i spans [110 i, 110 i + 100].
+  const heights = Array.from({ length: 20 }, () => 100);
+  const cases: [string, number, number, number, [number, number]][] = [
+    // name, top, screen height, margin, drawn
+    ['at the top, a screen of 300 and 300 below it', 0, 300, 300, [0, 6]],
+    ['above the list (the page header still showing)', -200, 300, 300, [0, 4]],
+    ['half-way down: cards far above are left out', 1100, 300, 300, [7, 16]],
+    ['a card whose bottom just reaches the margin stays', 1170, 300, 300, [7, 17]],
+    ['at the end the last card is drawn', 2000, 300, 300, [15, 20]],
+    ['past the end nothing is left to draw', 5000, 300, 300, [20, 20]],
+  ];
+  it.each(cases)('%s', (_name, top, height, margin, expected) => {
+    expect(cardRange(heights, 10, top, height, margin)).toEqual(expected);
+  });
+
+  it('a spacer is as tall as the cards and the gaps it stands for', () => {
+    const mixed = [100, 150, 80, 120];
+    expect(cardsHeight(mixed, 10, 0, 2)).toBe(260);
+    expect(cardsHeight(mixed, 10, 1, 4)).toBe(370);
+    expect(cardsHeight(mixed, 10, 2, 2)).toBe(0);
+    // Together with the gap between them, the two spacers and what they leave out add up.
+    expect(cardsHeight(mixed, 10, 0, 1) + 10 + cardsHeight(mixed, 10, 1, 4)).toBe(
+      cardsHeight(mixed, 10, 0, 4),
+    );
   });
 });

@@ -1,15 +1,19 @@
 // The log tab: one card per stored record, newest first; a tap opens the prayed sheet for it.
 import { Component } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { shortDate } from '../../core/format';
 import type { I18n } from '../../core/i18n';
 import { LEVEL_INFO } from '../../core/levels';
 import type { Store } from '../../core/store';
 import type { LogRecord } from '../../core/types';
 import { findWindow } from '../../core/windows';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
+import { store as appStore } from '../../platform/store';
 import { useI18n, useStore } from '../../ui/useStore';
 import {
   arrivalLine,
+  cardRange,
+  cardsHeight,
   detailsLine,
   entryName,
   intentLine,
@@ -36,8 +40,13 @@ interface Props {
   now?: Date;
 }
 
-/** Cards drawn at once (a screenful and a little), and added each time the list's end nears. */
+/** Cards drawn at once, about a screenful. */
 export const LOG_PAGE = 3;
+/**
+ * Cards added each time the list's end comes within a screen. The browser lays out a new card in
+ * full on its first frame even off the screen, so each frame gets little to draw.
+ */
+export const LOG_STEP = 1;
 
 interface CardProps {
   t: I18n;
@@ -105,6 +114,19 @@ function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: Car
   );
 }
 
+/**
+ * Sorts the log and builds the cards' date format once while nothing else is running, so that
+ * the first tap on the tab only draws cards; every later change of the log is placed into that
+ * order as it comes.
+ */
+export function orderLogWhenIdle(): void {
+  const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+  idle(() => {
+    sortedRecords(appStore);
+    shortDate(appStore.settings.lang, new Date());
+  });
+}
+
 /** Calls `onSeen` whenever the element scrolls into view (ahead by a screen). */
 function useSeen(onSeen: () => void) {
   const ref = useRef<HTMLButtonElement>(null);
@@ -125,28 +147,117 @@ function useSeen(onSeen: () => void) {
   return ref;
 }
 
+/** Space between cards, as in the list's style. */
+const GAP = 10;
+/** The height taken for a card that has not been drawn yet. */
+const GUESS = 160;
+
+interface Drawn {
+  start: number;
+  /** Infinity while the drawn part reaches the last card loaded, so new cards are drawn too. */
+  end: number;
+}
+
+/**
+ * Which of the loaded cards are drawn: those within a screen of what is on it. Cards scrolled far
+ * away leave the page and their place is kept by a spacer of their measured height, so a long
+ * scroll keeps the page as small as a few screens.
+ */
+function useDrawn(keys: () => readonly string[]) {
+  const listRef = useRef<HTMLElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [drawn, setDrawn] = useState<Drawn>({ start: 0, end: Infinity });
+  const latestKeys = useRef(keys);
+  latestKeys.current = keys;
+  const sizes = useRef<ResizeObserver>();
+
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((changes) => {
+      for (const c of changes) {
+        const el = c.target as HTMLElement;
+        // A card taken off the page reports no size; its last height stays.
+        if (!el.isConnected) observer.unobserve(el);
+        else if (el.dataset.key)
+          heights.current.set(el.dataset.key, c.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight);
+      }
+    });
+    sizes.current = observer;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const first = listRef.current?.firstElementChild;
+      if (!first) return;
+      const loaded = latestKeys.current().map((k) => heights.current.get(k) ?? GUESS);
+      const top = -first.getBoundingClientRect().top;
+      const [start, end] = cardRange(loaded, GAP, top, innerHeight, innerHeight);
+      const next = { start, end: end >= loaded.length ? Infinity : end };
+      setDrawn((d) => (d.start === next.start && d.end === next.end ? d : next));
+    };
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(update);
+    };
+    addEventListener('scroll', onScroll, { passive: true });
+    addEventListener('resize', onScroll);
+    return () => {
+      removeEventListener('scroll', onScroll);
+      removeEventListener('resize', onScroll);
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, []);
+
+  // Every drawn card is measured (observing one already observed changes nothing).
+  useLayoutEffect(() => {
+    const observer = sizes.current;
+    if (!observer || !listRef.current) return;
+    for (const el of listRef.current.querySelectorAll('.log-card')) observer.observe(el);
+  });
+
+  const height = (all: readonly string[], from: number, to: number) =>
+    cardsHeight(
+      all.slice(from, to).map((k) => heights.current.get(k) ?? GUESS),
+      GAP,
+      0,
+      to - from,
+    );
+  return { listRef, drawn, height };
+}
+
+const Spacer = ({ px }: { px: number }) =>
+  px > 0 ? <div class="log-spacer" aria-hidden="true" style={{ blockSize: `${px}px` }} /> : null;
+
 export function LogTab({ onEdit, now: given }: Props) {
   const store = useStore();
   const t = useI18n();
   const now = given ?? store.now();
   const [shown, setShown] = useState(LOG_PAGE);
-  const total = sortedRecords(store).length;
-  const entries = logEntries(store, now, shown);
+  const records = sortedRecords(store);
+  const total = records.length;
+  const loadedKeys = () => records.slice(0, Math.min(shown, total)).map((r) => r.key);
+  const { listRef, drawn, height } = useDrawn(loadedKeys);
+  const loaded = Math.min(shown, total);
+  const start = Math.min(drawn.start, loaded);
+  const end = Math.max(start, Math.min(drawn.end, loaded));
+  const entries = logEntries(store, now, end, start);
   const edit = onEdit ?? ((r: LogRecord) => editRecord(store, r));
-  const more = () => setShown((n) => Math.min(total, n + LOG_PAGE));
+  const more = () => setShown((n) => Math.min(total, n + LOG_STEP));
   const moreRef = useSeen(more);
-  if (entries.length === 0) {
+  if (total === 0) {
     return (
       <section class="log-tab">
         <div class="card log-empty">{t.text('noLogs')}</div>
       </section>
     );
   }
+  const keys = start > 0 || end < loaded ? loadedKeys() : [];
   return (
-    <section class="log-tab">
+    <section class="log-tab" ref={listRef}>
+      <Spacer px={start > 0 ? height(keys, 0, start) : 0} />
       {entries.map((entry) => (
         <LogCard key={entry.record.key} t={t} store={store} entry={entry} now={now} onEdit={edit} />
       ))}
+      <Spacer px={end < loaded ? height(keys, end, loaded) : 0} />
       {shown < total && (
         <button ref={moreRef} type="button" class="btn block log-more" onClick={more}>
           {t.pick({ ar: 'اعرض الأقدم', en: 'Show older' })} ({t.localDigits(total - shown)})

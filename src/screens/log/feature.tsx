@@ -1,6 +1,10 @@
 import type { Feature } from '../../ui/feature';
 
+const list = () => import('./LogList');
+
 export const logFeature: Feature = {
   name: 'log list',
-  slots: { 'tab.log': { load: () => import('./LogList').then((m) => () => <m.LogTab />) } },
+  slots: { 'tab.log': { load: () => list().then((m) => () => <m.LogTab />) } },
+  // The tab's code, and the order of a long log, are ready before the first tap on it.
+  prefetch: [() => list().then((m) => m.orderLogWhenIdle())],
 };

@@ -18,27 +18,77 @@ const validDate = (iso: string | undefined) => {
   return Number.isNaN(t) ? undefined : new Date(t);
 };
 
+const startOf = (r: LogRecord) => r.windowStart ?? '';
 const byNewestStart = (a: LogRecord, b: LogRecord) => {
-  const [x, y] = [a.windowStart ?? '', b.windowStart ?? ''];
+  const x = startOf(a);
+  const y = startOf(b);
   return x < y ? 1 : x > y ? -1 : 0;
 };
 
 const isRecord = (r: unknown): r is LogRecord => !!r && typeof r === 'object';
 
-// Sorting is the only work over every record; it is kept per log map, which is replaced on
-// every change and never mutated.
-const sortedCache = new WeakMap<object, LogRecord[]>();
+type LogMap = CoreState['logs'];
+
+function sortAll(logs: LogMap): LogRecord[] {
+  // Stored logs are mostly in the order they were written, oldest first: reversed, they are
+  // nearly sorted already, which the sort walks through in one pass.
+  return Object.values(logs).filter(isRecord).reverse().sort(byNewestStart);
+}
+
+/** Where `r` goes in `list` (newest first): after every record that starts at or after it. */
+function insertionPoint(list: readonly LogRecord[], r: LogRecord): number {
+  const start = startOf(r);
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (startOf(list[mid]!) >= start) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+// Past this many new or replaced records (a restore, a first load) sorting again is cheaper.
+const MERGE_AT_MOST = 64;
+
+/**
+ * The order of `logs` worked out from the order of `prev`, the map it replaced: a change of the
+ * store replaces one or a few records, so only those are placed again. Undefined when too much
+ * changed or a record does not sit under its own key (then the caller sorts everything).
+ */
+function reorder(prev: { logs: LogMap; list: LogRecord[] }, logs: LogMap): LogRecord[] | undefined {
+  const fresh: LogRecord[] = [];
+  let kept = 0;
+  for (const key in logs) {
+    const r = logs[key];
+    if (!isRecord(r)) continue;
+    if (prev.logs[key] === r) kept++;
+    else if (r.key !== key || fresh.push(r) > MERGE_AT_MOST) return undefined;
+  }
+  if (fresh.length === 0 && kept === prev.list.length) return prev.list;
+  const list =
+    kept === prev.list.length ? prev.list.slice() : prev.list.filter((r) => logs[r.key] === r);
+  for (const r of fresh) list.splice(insertionPoint(list, r), 0, r);
+  return list;
+}
+
+// Sorting is the only work over every record. The order is kept for the last log map (the store
+// replaces the map on every change and never mutates it), and the next map's order is derived
+// from it.
+let sorted: { logs: LogMap; list: LogRecord[] } | undefined;
 
 /** All records sorted by `windowStart` descending, compared as text, as stored. */
 export function sortedRecords(state: CoreState): readonly LogRecord[] {
-  let sorted = sortedCache.get(state.logs);
-  if (!sorted) {
-    // Stored logs are mostly in the order they were written, oldest first: reversed, they are
-    // nearly sorted already, which the sort walks through in one pass.
-    sorted = Object.values(state.logs).filter(isRecord).reverse().sort(byNewestStart);
-    sortedCache.set(state.logs, sorted);
+  const logs = state.logs;
+  if (sorted?.logs === logs) return sorted.list;
+  let list = sorted && reorder(sorted, logs);
+  if (!list) {
+    list = sortAll(logs);
+    // The quick path needs every record under its own key; a damaged map is sorted every time.
+    if (list.some((r) => logs[r.key] !== r)) return list;
   }
-  return sorted;
+  sorted = { logs, list };
+  return list;
 }
 
 // Levels depend on the whole log and on the minute; kept for both so that drawing more cards of
@@ -62,13 +112,14 @@ function dayLevelsCached(state: CoreState, start: Date, now: Date): DayLevel[] {
 }
 
 /**
- * The first `limit` records of {@link sortedRecords} (all by default), each with the level
- * `dayLevels` gives now for the date of its window start; a record whose day cannot be computed
- * keeps the level of its own record. Levels are worked out only for the records asked for.
+ * The records of {@link sortedRecords} from `from` up to `limit` (all by default), each with the
+ * level `dayLevels` gives now for the date of its window start; a record whose day cannot be
+ * computed keeps the level of its own record. Levels are worked out only for the records asked
+ * for.
  */
-export function logEntries(state: CoreState, now: Date, limit = Infinity): LogEntry[] {
+export function logEntries(state: CoreState, now: Date, limit = Infinity, from = 0): LogEntry[] {
   return sortedRecords(state)
-    .slice(0, limit)
+    .slice(from, limit)
     .map((record) => {
       const start = validDate(record.windowStart);
       const cell =
@@ -131,4 +182,36 @@ export function arrivalLine(t: I18n, r: LogRecord): string | undefined {
     ` · ${t.text(last.fits ? 'youFit' : 'wontMake')}`;
   if (last.choice) line += ` · ${last.choice}`;
   return line;
+}
+
+/**
+ * The cards worth drawing, `[start, end)`, of a column of cards `heights` tall with `gap` between
+ * them, when the part from `top` to `top + height` (pixels from the first card's top; `top` may
+ * be negative) is on the screen: every card that comes within `margin` of that part.
+ */
+export function cardRange(
+  heights: readonly number[],
+  gap: number,
+  top: number,
+  height: number,
+  margin: number,
+): [number, number] {
+  const from = top - margin;
+  const to = top + height + margin;
+  let start = heights.length;
+  let y = 0;
+  for (let i = 0; i < heights.length; i++) {
+    if (y > to) return [Math.min(start, i), i];
+    const bottom = y + heights[i]!;
+    if (start === heights.length && bottom >= from) start = i;
+    y = bottom + gap;
+  }
+  return [start, heights.length];
+}
+
+/** The height the cards `[from, to)` take together with the gaps between them. */
+export function cardsHeight(heights: readonly number[], gap: number, from: number, to: number) {
+  let sum = 0;
+  for (let i = from; i < to; i++) sum += heights[i]! + gap;
+  return Math.max(0, sum - gap);
 }
