@@ -8,7 +8,7 @@ import type { DayKey, Position, Prayer, PrayerWindow } from '../core/types';
 import { effectiveDeadline } from '../core/windows';
 import type { UsageItem } from '../platform/sumaro-records';
 import { store as appStore } from '../platform/store';
-import { service } from '../ui/feature';
+import { replanReminders, service } from '../ui/feature';
 import { bridge, type CalendarEvent } from '../services/bridge';
 import { placeName } from '../services/net/geocode';
 import { mosquesNear, placesNear } from '../services/net/mosques';
@@ -60,16 +60,7 @@ export function appPlanDeps(): PlanDeps {
     addCalendarEvent: (title, start, end) => bridge.addCalendarEvent(title, start, end),
     usageAccess: () => bridge.usageAccess(),
     usage: (since, until) => bridge.usage(since, until),
-    async rebuild() {
-      try {
-        await (
-          await service('rebuildReminders')
-        )?.();
-      } catch {
-        // What was written stays written; the next rebuild (the five-minute refresh at the
-        // latest) schedules from it.
-      }
-    },
+    rebuild: replanReminders,
     clearDelivered: async (day, prayer) => (await service('clearDelivered'))?.(day, prayer),
   };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { addDays, dayKey, minutesBetween } from '../core/days';
 import { storage } from '../platform/store';
 import { bridge } from '../services/bridge';
-import { service } from '../ui/feature';
+import { replanReminders } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
 import { currentSleepWindow, sleepWindowOf, stillUp } from './night';
@@ -11,13 +11,6 @@ import { fill, SLEEP } from './texts';
 import './sleep.css';
 
 const HOUR = 3_600_000;
-const rebuild = async () => {
-  try {
-    await (
-      await service('rebuildReminders')
-    )?.();
-  } catch {}
-};
 
 export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
   const store = useStore();
@@ -57,7 +50,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
         onClick={() => {
           store.updateSettings({ bedtime: bed, wake });
           setEditing(false);
-          void rebuild();
+          void replanReminders();
         }}
       >
         {t.pick(SLEEP.save)}
@@ -93,7 +86,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
             const day = dayKey(now);
             store.setReview(day, { ...store.review(day), wokeAt: now.toISOString() });
             setWoke({ slept: night.bed, woke: now });
-            void rebuild();
+            void replanReminders();
           }}
         >
           {t.pick(SLEEP.imUp)}

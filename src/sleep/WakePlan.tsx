@@ -5,7 +5,7 @@ import { PRAYER_NAMES } from '../core/levels';
 import { addMinutes } from '../core/moments';
 import { isOwnEvent, isSleepTitle } from '../core/sleep-words';
 import { bridge, type CalendarEvent } from '../services/bridge';
-import { service } from '../ui/feature';
+import { replanReminders } from '../ui/feature';
 import type { PartCardProps } from '../ui/slots';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
@@ -16,13 +16,6 @@ import { IntentTiles, OutBeforeDhuhr } from './TomorrowIntent';
 import './sleep.css';
 
 const NEEDS = [6, 7, 7.5, 8, 9];
-const rebuild = async () => {
-  try {
-    await (
-      await service('rebuildReminders')
-    )?.();
-  } catch {}
-};
 
 type Saved = 'both' | 'alarm' | 'calendar' | 'neither';
 const SAVED_TEXT = {
@@ -94,7 +87,7 @@ export function EveningPlan({ now }: PartCardProps) {
         if (calendar) store.updateSettings({ sleepEventDay: fajrDay });
       }
       setSaved(alarm && calendar ? 'both' : alarm ? 'alarm' : calendar ? 'calendar' : 'neither');
-      await rebuild();
+      await replanReminders();
     } finally {
       setBusy(false);
     }

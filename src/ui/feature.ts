@@ -173,6 +173,21 @@ export async function service<N extends ServiceName>(name: N): Promise<ServiceMa
   return lazy ? loadOnce(lazy) : undefined;
 }
 
+/**
+ * Rebuilds every reminder through the planner, when it is installed. What was written stays
+ * written whatever happens here: a failed rebuild is only logged, and the next one (the
+ * five-minute refresh at the latest) schedules from it.
+ */
+export async function replanReminders(): Promise<void> {
+  try {
+    await (
+      await service('rebuildReminders')
+    )?.();
+  } catch (e) {
+    console.warn('reminder rebuild failed', e);
+  }
+}
+
 export function hasService(name: ServiceName): boolean {
   return registry.services.has(name);
 }

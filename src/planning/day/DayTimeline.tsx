@@ -7,7 +7,7 @@ import type { PrayerWindow } from '../../core/types';
 import { bridge, openDirections, type CalendarEvent } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
-import { service } from '../../ui/feature';
+import { replanReminders } from '../../ui/feature';
 import { useI18n, useStore } from '../../ui/useStore';
 import { refreshLeaveReminders, type LeaveInfo } from '../calendar/leaves';
 import { AddActionForm } from './AddActionForm';
@@ -28,13 +28,6 @@ import { BLOCK_EMOJI, DAY } from './texts';
 import './day.css';
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const rebuild = async () => {
-  try {
-    await (
-      await service('rebuildReminders')
-    )?.();
-  } catch {}
-};
 
 export function DayTimeline({ now }: PartCardProps) {
   const store = useStore();
@@ -225,7 +218,7 @@ function BlockBody(props: {
       mode === 'move' ? addMinutes(item.end, shift) : resizedEnd(item.start, item.end, shift);
     const why = await moveItem(store, item, start, end, t.pick, {
       confirm: mode === 'move',
-      rebuild,
+      rebuild: replanReminders,
     });
     if (why) return fail(why);
     saved({ item, start: item.start, end: item.end, movedTo: { start, end } });
@@ -242,7 +235,7 @@ function BlockBody(props: {
     setUndo(undefined);
     const why = await moveItem(store, moved, undo.start, undo.end, t.pick, {
       confirm: false,
-      rebuild,
+      rebuild: replanReminders,
     });
     if (why) fail(why);
     refreshed();

@@ -6,7 +6,7 @@ import { PRAYER_NAMES } from '../../core/levels';
 import { addMinutes } from '../../core/moments';
 import type { PrayerWindow } from '../../core/types';
 import { bridge } from '../../services/bridge';
-import { service } from '../../ui/feature';
+import { replanReminders } from '../../ui/feature';
 import { TimeInput } from '../../ui/TimeInput';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
@@ -15,13 +15,6 @@ import { PlaceSuggestions } from './PlaceSuggestions';
 import { DAY } from './texts';
 
 const LENGTHS = [15, 30, 45, 60, 90];
-const rebuild = async () => {
-  try {
-    await (
-      await service('rebuildReminders')
-    )?.();
-  } catch {}
-};
 
 export function ItemEditor(props: {
   item: GridItem;
@@ -76,7 +69,7 @@ export function ItemEditor(props: {
           location: place,
           ...(notes !== event.desc ? { desc: notes } : {}),
         }));
-      if (changeSleep) await rebuild();
+      if (changeSleep) await replanReminders();
       if (!ok && !changeSleep) return setFailure(saveFailureText(t.pick));
     } else if (item.kind === 'action') {
       store.updateAction(item.action.id, {
@@ -90,7 +83,7 @@ export function ItemEditor(props: {
         ...logIdentity(item.w),
         calendarBlock: { start: s.toISOString(), title: '', added: false },
       });
-      await rebuild();
+      await replanReminders();
     }
     saved();
   }

@@ -2,7 +2,7 @@
 import { store } from '../../platform/store';
 import { bridge, isNative } from '../../services/bridge';
 import { travelTime } from '../../services/net/travel';
-import { service } from '../../ui/feature';
+import { replanReminders } from '../../ui/feature';
 import { openKind } from '../../ui/kinds';
 import type { DetectDeps } from './detect';
 import { travelWatch } from './travel-watch';
@@ -47,15 +47,7 @@ export function appTripDeps(): TripDeps {
     stopTracking: () => bridge.stopTracking(),
     scheduleLock: (lock) => bridge.scheduleLock(lock),
     cancelLock: (code) => bridge.cancelLock(code),
-    rebuild: async () => {
-      try {
-        await (
-          await service('rebuildReminders')
-        )?.();
-      } catch {
-        // The five-minute refresh rebuilds from what was written.
-      }
-    },
+    rebuild: replanReminders,
     openPray: (w) => void openKind('pray', { w }),
   };
 }

@@ -1,14 +1,12 @@
 // The small building blocks every settings group is made of.
 import type { ComponentChildren } from 'preact';
 import type { TextPair } from '../../core/types';
-import { service } from '../../ui/feature';
+import { replanReminders } from '../../ui/feature';
 import { useI18n } from '../../ui/useStore';
 
 /** Runs the reminder planner after a write; the control does not wait for it. */
 export function replan(): void {
-  service('rebuildReminders')
-    .then((rebuild) => rebuild?.())
-    .catch((e: unknown) => console.warn('reminder rebuild failed', e));
+  void replanReminders();
 }
 
 export interface GroupProps {
