@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
+import { whenIdle } from './ui/idle';
 import { firstPaintDone, holdLoadsUntilPainted, laterTexts, prefetchFeatures } from './ui/feature';
 
 installAppFeatures();
@@ -22,6 +23,4 @@ next.port1.onmessage = () => {
 next.port2.postMessage(undefined);
 
 // What the first taps open is fetched once the first screen has painted.
-const idle = (fn: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(fn) : setTimeout(fn, 1500);
-idle(prefetchFeatures);
+whenIdle(prefetchFeatures, 1500);

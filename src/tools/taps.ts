@@ -2,6 +2,7 @@
 import { SIDE_KEYS, writeSide } from '../core/side-keys';
 import { readSideKey } from '../core/side-readers';
 import type { KeyValueStorage } from '../core/types';
+import { whenIdle } from '../ui/idle';
 
 export interface TapCount {
   n: number;
@@ -60,15 +61,10 @@ export function recordTap(storage: KeyValueStorage, key: string, now: number): v
   writeSide(storage, SIDE_KEYS.taps, map);
 }
 
-/** Runs `fn` once the page is idle, so that counting a tap never delays what the tap does. */
-const whenIdle = (fn: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(fn, { timeout: 2000 })
-    : setTimeout(fn, 0);
-
 /**
  * Counts every tap on a control of the page; returns the stop. The label and the tab are read at
- * the tap, the count is written by `later` (when the page is idle).
+ * the tap, the count is written by `later` (when the page is idle), so that counting a tap never
+ * delays what the tap does.
  */
 export function startTaps(
   doc: Document,

@@ -9,6 +9,7 @@ import type { LogRecord } from '../../core/types';
 import { findWindow } from '../../core/windows';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
 import { store as appStore } from '../../platform/store';
+import { whenIdle } from '../../ui/idle';
 import { useI18n, useStore } from '../../ui/useStore';
 import {
   arrivalLine,
@@ -120,8 +121,7 @@ function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: Car
  * order as it comes.
  */
 export function orderLogWhenIdle(): void {
-  const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-  idle(() => {
+  whenIdle(() => {
     sortedRecords(appStore);
     shortDate(appStore.settings.lang, new Date());
   });
@@ -163,13 +163,15 @@ interface Drawn {
  * away leave the page and their place is kept by a spacer of their measured height, so a long
  * scroll keeps the page as small as a few screens.
  */
-function useDrawn(keys: () => readonly string[]) {
+function useDrawn(loaded: readonly LogRecord[]) {
   const listRef = useRef<HTMLElement>(null);
   const heights = useRef(new Map<string, number>());
   const [drawn, setDrawn] = useState<Drawn>({ start: 0, end: Infinity });
-  const latestKeys = useRef(keys);
-  latestKeys.current = keys;
+  const latest = useRef(loaded);
+  latest.current = loaded;
   const sizes = useRef<ResizeObserver>();
+  const heightsOf = (records: readonly LogRecord[]) =>
+    records.map((r) => heights.current.get(r.key) ?? GUESS);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
@@ -188,10 +190,10 @@ function useDrawn(keys: () => readonly string[]) {
       frame = 0;
       const first = listRef.current?.firstElementChild;
       if (!first) return;
-      const loaded = latestKeys.current().map((k) => heights.current.get(k) ?? GUESS);
+      const cards = heightsOf(latest.current);
       const top = -first.getBoundingClientRect().top;
-      const [start, end] = cardRange(loaded, GAP, top, innerHeight, innerHeight);
-      const next = { start, end: end >= loaded.length ? Infinity : end };
+      const [start, end] = cardRange(cards, GAP, top, innerHeight, innerHeight);
+      const next = { start, end: end >= cards.length ? Infinity : end };
       setDrawn((d) => (d.start === next.start && d.end === next.end ? d : next));
     };
     const onScroll = () => {
@@ -214,14 +216,10 @@ function useDrawn(keys: () => readonly string[]) {
     for (const el of listRef.current.querySelectorAll('.log-card')) observer.observe(el);
   });
 
-  const height = (all: readonly string[], from: number, to: number) =>
-    cardsHeight(
-      all.slice(from, to).map((k) => heights.current.get(k) ?? GUESS),
-      GAP,
-      0,
-      to - from,
-    );
-  return { listRef, drawn, height };
+  /** The height of a spacer standing for the loaded cards `[from, to)`. */
+  const spacer = (from: number, to: number) =>
+    from < to ? cardsHeight(heightsOf(loaded.slice(from, to)), GAP, 0, to - from) : 0;
+  return { listRef, drawn, spacer };
 }
 
 const Spacer = ({ px }: { px: number }) =>
@@ -234,11 +232,10 @@ export function LogTab({ onEdit, now: given }: Props) {
   const [shown, setShown] = useState(LOG_PAGE);
   const records = sortedRecords(store);
   const total = records.length;
-  const loadedKeys = () => records.slice(0, Math.min(shown, total)).map((r) => r.key);
-  const { listRef, drawn, height } = useDrawn(loadedKeys);
-  const loaded = Math.min(shown, total);
-  const start = Math.min(drawn.start, loaded);
-  const end = Math.max(start, Math.min(drawn.end, loaded));
+  const loaded = records.slice(0, shown);
+  const { listRef, drawn, spacer } = useDrawn(loaded);
+  const start = Math.min(drawn.start, loaded.length);
+  const end = Math.max(start, Math.min(drawn.end, loaded.length));
   const entries = logEntries(store, now, end, start);
   const edit = onEdit ?? ((r: LogRecord) => editRecord(store, r));
   const more = () => setShown((n) => Math.min(total, n + LOG_STEP));
@@ -250,14 +247,13 @@ export function LogTab({ onEdit, now: given }: Props) {
       </section>
     );
   }
-  const keys = start > 0 || end < loaded ? loadedKeys() : [];
   return (
     <section class="log-tab" ref={listRef}>
-      <Spacer px={start > 0 ? height(keys, 0, start) : 0} />
+      <Spacer px={spacer(0, start)} />
       {entries.map((entry) => (
         <LogCard key={entry.record.key} t={t} store={store} entry={entry} now={now} onEdit={edit} />
       ))}
-      <Spacer px={end < loaded ? height(keys, end, loaded) : 0} />
+      <Spacer px={spacer(end, loaded.length)} />
       {shown < total && (
         <button ref={moreRef} type="button" class="btn block log-more" onClick={more}>
           {t.pick({ ar: 'اعرض الأقدم', en: 'Show older' })} ({t.localDigits(total - shown)})
