@@ -255,6 +255,101 @@ describe('the prayer lock at stage 2', () => {
   });
 });
 
+describe('the prayer lock over its whole life', () => {
+  // 30 minutes needed for Dhuhr's 14:48 deadline: the lock comes at 14:18.
+  const PLANNED = {
+    'sumaro.log.v1': {
+      [`${DAY}:dhuhr`]: {
+        day: DAY,
+        prayer: 'dhuhr',
+        friction: [
+          {
+            at: '2026-01-01T12:00:00+02:00',
+            travelMin: 20,
+            travelSource: 'estimate',
+            wuduMin: 5,
+            wuduDetourMin: 0,
+            prayMin: 5,
+            neededMin: 30,
+            leftMin: 120,
+            fits: true,
+          },
+        ],
+      },
+    },
+  };
+  const GOING = { en: '🚶 Going to pray', ar: '🚶 رايح أصلي' } as const;
+  const PRAYED = { en: '✓ I prayed', ar: '✓ صليت' } as const;
+  const lockOn = (page: Page) => page.evaluate(() => window.__simPhone!.lock()?.code);
+  const plans = (page: Page) => page.evaluate(() => window.__simPhone!.state().status.plans);
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`holds through the rebuilds, opens 10 minutes for "Going to pray", lifts when logged (${lang})`, async () => {
+      const app = await openApp({
+        now: '2026-01-01T14:05:00+02:00',
+        lang,
+        query: 'phone=sim',
+        storage: PLANNED,
+        settings: {
+          onboarded: true,
+          cardSetupDone: true,
+          stageMode: 'simple',
+          stage: 2,
+          prayDefault: { jamaa: 'alone' },
+        },
+      });
+      const { page } = app;
+      try {
+        await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+        await page.waitForFunction(() => !!window.__simPhone);
+        await page.clock.pauseAt(new Date('2026-01-01T14:06:00+02:00'));
+        await expect
+          .poll(() => page.evaluate(() => window.__simPhone!.state().locks.map((l) => l.code)))
+          .toContain(LOCK_CODE);
+        const lockAt = Date.parse('2026-01-01T14:18:00+02:00');
+        await runTo(page, lockAt);
+        await dismissAlert(page);
+        expect(await lockOn(page)).toBe(LOCK_CODE);
+        const overlay = page.locator('[data-sim=lock]');
+        await overlay.waitFor();
+
+        // The five-minute rebuilds after the lock moment hand the lock over again.
+        const before = await plans(page);
+        await runTo(page, lockAt + 8 * MIN);
+        expect(await plans(page)).toBeGreaterThan(before);
+        expect(await lockOn(page)).toBe(LOCK_CODE);
+        await dismissAlert(page);
+        await shot(page, `reminders-lock-held-${lang}`);
+
+        await overlay.getByText(GOING[lang]).click();
+        await expect.poll(() => lockOn(page)).toBeUndefined();
+        await expect.poll(async () => (await record(page))?.prayMode?.start).toBeTruthy();
+        const going = await page.evaluate(() => Date.now());
+        const rebuilt = await plans(page);
+        await runTo(page, going + 10 * MIN - 1000);
+        expect(await plans(page)).toBeGreaterThan(rebuilt);
+        expect(await lockOn(page)).toBeUndefined();
+        await page.clock.runFor(1000);
+        expect(await lockOn(page)).toBe(LOCK_CODE);
+        await dismissAlert(page);
+        await overlay.waitFor();
+        await shot(page, `reminders-lock-back-${lang}`);
+
+        await overlay.getByText(PRAYED[lang]).click();
+        await expect.poll(() => lockOn(page)).toBeUndefined();
+        await expect.poll(async () => (await record(page))?.prayedAt).toBeTruthy();
+        await page.clock.runFor(6 * MIN);
+        expect(await lockOn(page)).toBeUndefined();
+        expect(
+          await page.evaluate(() => window.__simPhone!.state().locks.map((l) => l.code)),
+        ).not.toContain(LOCK_CODE);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
 describe('the pray flow pages and the after-prayer plan', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`show where to pray, what first, and the plan after the prayer (${lang})`, async () => {
