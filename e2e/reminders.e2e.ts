@@ -255,6 +255,38 @@ describe('the prayer lock at stage 2', () => {
   });
 });
 
+describe('the lock warning in "notification only" lock mode', () => {
+  it('names the last moment to start and promises no lock, in the shade and the alert', async () => {
+    const app = await openSim(LATE_DHUHR, {
+      lang: 'en',
+      stageMode: 'simple',
+      stage: 2,
+      lockMode: 'banner',
+    });
+    const { page } = app;
+    try {
+      const warning = await planned(page, DHUHR_ID(2));
+      expect([warning.title, warning.body]).toEqual([
+        '🔔 Dhuhr · Start before 2:38 PM',
+        'Start within 10 min · you need 10 min · left 20 min',
+      ]);
+      await page.clock.pauseAt(new Date(warning.at - MIN));
+      await runTo(page, warning.at);
+      await shown(page, DHUHR_ID(2));
+      const alert = page.locator('[data-sim=alert]');
+      await alert.waitFor();
+      expect(await alert.locator('h2').textContent()).toBe('🔔 Dhuhr · Start before 2:38 PM');
+      await shot(page, 'reminders-warning-no-lock-en');
+      await dismissAlert(page);
+      await runTo(page, warning.at + 11 * MIN);
+      expect(await page.evaluate(() => window.__simPhone!.lock())).toBeUndefined();
+      expect(await page.evaluate(() => window.__simPhone!.state().locks)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the prayer lock over its whole life', () => {
   // 30 minutes needed for Dhuhr's 14:48 deadline: the lock comes at 14:18.
   const PLANNED = {

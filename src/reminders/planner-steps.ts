@@ -5,6 +5,7 @@ import { isExcusedAt, logOf } from '../core/levels';
 import type { CoreState, PrayerWindow } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store as appStore } from '../platform/store';
+import { locksOn } from './focus-locks';
 import { adhanChannel, nudgeChannel } from './notifications';
 import { ACTION_TYPE, CHANNEL } from './notifications-frame';
 import { notificationId, prayerExtra, STEP } from './notifications-ids';
@@ -87,12 +88,13 @@ export function stepsOf(ctx: PlanContext, w: PrayerWindow, now: Date): Notificat
   const lockAt = lockMomentOf(ctx, w, log, now);
   const warnAt = minutesBefore(lockAt, WARN_BEFORE_LOCK_MIN);
   if (!sick && warnAt > now && warnAt > w.start) {
-    const body = say.lockWarningBody(lang, {
-      toLock: WARN_BEFORE_LOCK_MIN,
-      needed: neededOf(ctx, log),
-      left: leftAt(warnAt),
-    });
-    const title = say.lockWarningTitle(lang, name, lockAt);
+    const locks = locksOn(settings);
+    const body = say.lockWarningBody(
+      lang,
+      { toLock: WARN_BEFORE_LOCK_MIN, needed: neededOf(ctx, log), left: leftAt(warnAt) },
+      locks,
+    );
+    const title = say.lockWarningTitle(lang, name, lockAt, locks);
     add(STEP.lockWarning, warnAt, CHANNEL.ring, title, body, { ongoing: false });
   }
 

@@ -136,6 +136,29 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
   });
 });
 
+describe('the lock warning promises a lock only when one will come', () => {
+  const LOCK = { en: '🔔 Asr · Lock at 4:56 PM', ar: '🔔 العصر · القفل ٤:٥٦ م' };
+  const NO_LOCK = {
+    en: ['🔔 Asr · Start before 4:56 PM', 'Start within 10 min · you need 10 min · left 20 min'],
+    ar: ['🔔 العصر · ابدأ قبل ٤:٥٦ م', 'ابدأ خلال ١٠ د · محتاج ١٠ د · فاضل ٢٠ د'],
+  };
+  it.each([
+    { name: 'lock mode "banner"', settings: { lockMode: 'banner' as const }, locks: false },
+    { name: 'lock mode "off"', settings: { lockMode: 'off' as const }, locks: false },
+    { name: 'below stage 2', settings: { stageMode: 'simple' as const, stage: 1 }, locks: false },
+    { name: 'excuse "period"', settings: { excuse: 'period' as const }, locks: false },
+    { name: 'lock mode "full"', settings: { lockMode: 'full' as const }, locks: true },
+  ])('$name', async ({ settings, locks }) => {
+    for (const lang of ['en', 'ar'] as const) {
+      const store = sim.store({ lang, ...settings });
+      const asr = findWindow(store.settings, DAY, 'asr');
+      const warning = prayerSteps(asr, NOW, store).find((n) => n.extra?.step === 2);
+      if (locks) expect(warning?.title).toBe(LOCK[lang]);
+      else expect([warning?.title, warning?.body]).toEqual(NO_LOCK[lang]);
+    }
+  });
+});
+
 function findPrayerOf(id: number) {
   return (['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const)[Math.floor(id / 10) % 10];
 }
