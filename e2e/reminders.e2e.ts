@@ -292,6 +292,7 @@ describe('the prayer lock over its whole life', () => {
   const PLANNED = {
     'sumaro.log.v1': {
       [`${DAY}:dhuhr`]: {
+        key: `${DAY}:dhuhr`,
         day: DAY,
         prayer: 'dhuhr',
         friction: [
