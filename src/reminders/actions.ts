@@ -64,6 +64,31 @@ export async function logPrayedOneTap(
   nav.showLoggedBar(w);
 }
 
+/**
+ * A button on the notification of a prayer whose window has ended: logging "now" would put it
+ * after its time, so the forgot-to-log sheet asks when it was prayed. "✓ Prayed" on a pray-mode
+ * notice still logs at the pray mode's start when that lies in the window. A prayer already
+ * logged or marked missed only brings Today.
+ */
+async function onEndedPrayer(
+  deps: EventDeps,
+  w: PrayerWindow,
+  button: string,
+  step: number,
+): Promise<void> {
+  const { store, nav } = deps;
+  nav.selectTab('today');
+  const log = store.log(w.day, w.prayer);
+  if (log?.prayedAt || log?.missed) return;
+  const fromPrayMode = PRAY_MODE_STEPS.has(step);
+  const moment = oneTapMoment(log, store.now(), fromPrayMode);
+  if (button === 'prayed' && fromPrayMode && moment >= w.start && moment < w.end) {
+    await logPrayedOneTap(deps, w, { fromPrayModeNotice: true });
+    return;
+  }
+  nav.openModal('forgot', { w });
+}
+
 /** A finite number within [min, max], whole when asked; payloads come from outside the app. */
 function within(v: unknown, min: number, max: number, whole = false): v is number {
   return (
@@ -138,6 +163,10 @@ export async function onNotificationAction(
 
   if (button === 'still') {
     await deps.focus.stillInMosque(w);
+    return;
+  }
+  if (!test && now >= w.end) {
+    await onEndedPrayer(deps, w, button, step);
     return;
   }
   if (step > 0 && !test) {

@@ -137,7 +137,7 @@ describe('a lock whose moment has passed holds until the prayer is logged or its
   it('a plan made after the lock moment locks at once, at the moment it gives', async () => {
     const store = sim.store();
     // 20 minutes needed at 16:50: the moment (16:46) has already gone.
-    store.upsert({ day: DAY, prayer: 'asr', friction: [{ neededMin: 20 }] });
+    store.upsert({ day: DAY, prayer: 'asr', friction: [{ neededMin: 20 } as never] });
     const asr = findWindow(store.settings, DAY, 'asr');
     vi.setSystemTime(at('16:50'));
     expect(await scheduleLocks([asr], at('16:50'), store)).toBe(1);

@@ -14,9 +14,12 @@ import { scheduleLocks } from './focus-locks';
 import {
   adhanChannel,
   cancelNotifications,
+  deliveredNotifications,
   pendingNotifications,
+  removeDeliveredNotifications,
   scheduleNotifications,
 } from './notifications';
+import { endedReminderIds } from './planner-ended';
 import { ACTION_TYPE } from './notifications-frame';
 import { OWNER_STATS_ID, PREVIEW_ID, TEST_ID, previewExtra, testExtra } from './notifications-ids';
 import { planAlerts } from './planner-alerts';
@@ -81,10 +84,21 @@ export function plannedNotifications(
   ];
 }
 
+/** Takes the reminders of ended prayers out of the shade; a failure leaves them there. */
+async function clearEnded(settings: Settings, now: Date): Promise<void> {
+  try {
+    const shown = await deliveredNotifications();
+    await removeDeliveredNotifications(endedReminderIds(shown, settings, now));
+  } catch (e) {
+    console.warn('clearing ended reminders failed', e);
+  }
+}
+
 async function rebuildOnce(store: Store, now: Date): Promise<number> {
   if (!isNative) return 0;
   const pending = await pendingNotifications();
   await cancelNotifications(pending.map((n) => n.id).filter(isPlannedId));
+  await clearEnded(store.settings, now);
   const week = weekWindows(store.settings, now);
   const { windows } = week;
   const list = plannedNotifications(store, now, week);
