@@ -383,6 +383,77 @@ describe('the prayer lock over its whole life', () => {
   }
 });
 
+describe('the shade over a day with unlogged prayers', () => {
+  it("keeps only the open prayer's reminders; a button on an ended one asks when it was prayed", async () => {
+    const app = await openSim(BEFORE_DHUHR, { lang: 'en', prayDefault: { jamaa: 'alone' } });
+    const { page } = app;
+    try {
+      await planned(page, DHUHR_ID(0));
+      await page.clock.pauseAt(new Date('2026-01-01T11:51:00+02:00'));
+      const fromDay = (day: string) =>
+        page.evaluate(
+          (d) =>
+            window
+              .__simPhone!.delivered()
+              .filter((n) => n.extra?.day === d)
+              .map((n) => n.id),
+          day,
+        );
+      // Shortly after Asr's adhan, Dhuhr's reminders are gone and Asr's stand.
+      await runTo(page, Date.parse('2026-01-01T15:00:00+02:00'));
+      await dismissAlert(page);
+      const afternoon = await fromDay(DAY);
+      expect(afternoon).toContain(45_420);
+      expect(afternoon.filter((id) => Math.floor(id / 10) % 10 === 1)).toEqual([]);
+      await runTo(page, Date.parse('2026-01-01T18:35:00+02:00'));
+      await dismissAlert(page);
+      const evening = await fromDay(DAY);
+      expect(evening).toContain(45_440);
+      expect(evening).not.toContain(45_430);
+      // Past midnight, every prayer of the day has ended: none of its reminders is left.
+      await runTo(page, Date.parse('2026-01-02T00:20:00+02:00'));
+      await dismissAlert(page);
+      expect(await fromDay(DAY)).toEqual([]);
+      await page.locator('[data-sim=fab]').click();
+      await page.locator('[data-sim=shade-toggle]').click();
+      await shot(page, 'reminders-shade-after-midnight-en');
+      await page.locator('[data-sim=fab]').click();
+
+      // A shade the app could not clear (the app was closed): yesterday's Asr adhan, pressed now.
+      await page.evaluate(
+        (day) =>
+          window.__sumaroFrame!.scheduleNotifications([
+            {
+              id: 45_420,
+              title: '🕌 Asr · now',
+              body: '',
+              actionTypeId: 'sumaro_intent',
+              schedule: { at: new Date() },
+              extra: { day, prayer: 'asr', step: 0 },
+            },
+          ]),
+        DAY,
+      );
+      await page.clock.runFor(1000);
+      await shown(page, 45_420);
+      await page.evaluate(() => window.__simPhone!.press(45_420, 'prayed'));
+      const sheet = page.locator('.forgot-sheet');
+      await sheet.waitFor();
+      expect(await sheet.locator('.sheet-title').textContent()).toBe(
+        'What time did you pray Asr?',
+      );
+      expect(
+        await page.evaluate(
+          () => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-01:asr'],
+        ),
+      ).not.toHaveProperty('prayedAt');
+      await shot(page, 'reminders-ended-forgot-en');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the pray flow pages and the after-prayer plan', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`show where to pray, what first, and the plan after the prayer (${lang})`, async () => {

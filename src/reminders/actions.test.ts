@@ -22,7 +22,8 @@ describe('a button on a prayer notification', () => {
     const cases: [string, number, string][] = [
       ['pray_now', 0, 'pray'],
       ['later', 0, 'later'],
-      ['tap', 3, 'later'],
+      ['tap', 1, 'later'],
+      ['tap', 3, 'pray'],
       ['prayed', 0, 'prayed'],
     ];
     for (const [button, step, modal] of cases) {

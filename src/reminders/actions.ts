@@ -108,7 +108,8 @@ const MAX_STEP = 9;
  * open the map or Today; Friday-eve buttons store tonight's bedtime; the Jumu'ah reminder's
  * "change" opens the later planner; the review opens the night review. A prayer's notification
  * records the tap, raises `nudges` to its step while there is no intent, then opens the pray
- * flow, logs with one tap, or opens the later planner. `still` only silences the phone again.
+ * flow (also a tap on the chosen pray time's notification), logs with one tap, or opens the
+ * later planner. A prayer whose window has ended opens the forgot-to-log sheet instead. `still` only silences the phone again.
  * Test notifications act on the open or next window and record nothing.
  */
 export async function onNotificationAction(
@@ -175,7 +176,9 @@ export async function onNotificationAction(
       store.upsert({ ...logIdentity(w), nudges: Math.max(record.nudges ?? 0, step) });
   }
   nav.selectTab('today');
-  if (button === 'pray_now') nav.openModal('pray', { w });
+  // The pray time the user chose has come: its notification itself leads to praying.
+  const prayTime = button === 'tap' && step === STEP.chosenTime;
+  if (button === 'pray_now' || prayTime) nav.openModal('pray', { w });
   else if (button === 'prayed')
     await logPrayedOneTap(deps, w, { fromPrayModeNotice: !test && PRAY_MODE_STEPS.has(step) });
   else nav.openModal('later', { w });

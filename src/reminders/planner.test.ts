@@ -168,7 +168,15 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
   const steps = (list: NotificationRecord[]) => list.map((n) => n.extra?.step);
 
   it.each([
-    { name: 'nothing logged', settings: {}, log: {}, now: NOW, want: [0, 1, 2, 3] },
+    // A chosen pray time is the user's answer: no "no intent yet" nudge besides it.
+    { name: 'nothing logged', settings: {}, log: {}, now: NOW, want: [0, 2, 3] },
+    {
+      name: 'no pray time chosen',
+      settings: {},
+      log: { calendarBlock: undefined },
+      now: NOW,
+      want: [0, 1, 2],
+    },
     {
       name: 'prayed',
       settings: {},
@@ -191,7 +199,7 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
       settings: { excuseLog: [{ mode: 'travel' as const, from: at('08:00').toISOString() }] },
       log: {},
       now: NOW,
-      want: [0, 1, 2, 3],
+      want: [0, 2, 3],
     },
     {
       name: 'a period entry still open',
@@ -213,14 +221,14 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
       },
       log: {},
       now: NOW,
-      want: [0, 1, 2, 3],
+      want: [0, 2, 3],
     },
     {
       name: 'more minutes needed than the window has',
       settings: {},
       log: { friction: [{ neededMin: 150 } as never] },
       now: NOW,
-      want: [0, 1, 3],
+      want: [0, 3],
     },
   ])('$name: steps $want', ({ settings, log, now, want }) => {
     const store = sim.store(settings);
