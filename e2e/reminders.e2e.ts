@@ -439,9 +439,7 @@ describe('the shade over a day with unlogged prayers', () => {
       await page.evaluate(() => window.__simPhone!.press(45_420, 'prayed'));
       const sheet = page.locator('.forgot-sheet');
       await sheet.waitFor();
-      expect(await sheet.locator('.sheet-title').textContent()).toBe(
-        'What time did you pray Asr?',
-      );
+      expect(await sheet.locator('.sheet-title').textContent()).toBe('What time did you pray Asr?');
       expect(
         await page.evaluate(
           () => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-01:asr'],
