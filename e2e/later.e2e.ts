@@ -242,3 +242,71 @@ describe('"Remind me in 15 min" on the Maghrib adhan', () => {
     });
   }
 });
+
+describe('moving the prayer past the first 30 minutes around a meeting', () => {
+  const T = {
+    en: { at: '1:00 PM', moved: 'Moved to 1:00 PM', add: '📅 Add to calendar', added: 'Added ✓' },
+    ar: { at: '١:٠٠ م', moved: 'اتأجلت لـ ١:٠٠ م', add: '📅 ضيفها للكالندر', added: 'اتضافت ✓' },
+  } as const;
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  for (const lang of ['en', 'ar'] as const) {
+    it(`keeps "Pray at 1:00 PM" after the meeting; "Added ✓" only once the calendar took it (${lang})`, async () => {
+      const app = await openSimApp('2026-01-01T12:03:00+02:00', { lang }, { fixed: true });
+      const { page } = app;
+      try {
+        await page.evaluate(
+          ([start, end]) =>
+            window.__simPhone!.addEvent({ title: 'Review', start, end, location: 'Office' }),
+          [Date.parse('2026-01-01T12:00:00+02:00'), Date.parse('2026-01-01T13:00:00+02:00')],
+        );
+        await page
+          .locator('[data-action=intent]')
+          .or(page.locator('.hero-links .link').last())
+          .first()
+          .click();
+        const sheet = page.locator('[data-modal=later]');
+        await sheet.getByText(TEXTS[lang].nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=same]').click();
+        await sheet.locator('[data-choice=have]').click();
+        await sheet.locator('[data-action=check]').click();
+        const box = sheet.locator('[data-conflict]');
+        await box.locator('[data-choice=afterEvent]').click();
+        expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
+
+        await sheet.locator('.defer-btn').click();
+        await sheet.getByText('💼 شغل', { exact: true }).click();
+        await sheet.locator('[data-deferred]').waitFor();
+        expect(plain(await sheet.locator('[data-deferred]').textContent())).toContain(
+          plain(T[lang].moved),
+        );
+        expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
+        const log = await logRecord(page, KEY);
+        expect(log.deferred.to).toBe(new Date('2026-01-01T13:00:00+02:00').toISOString());
+        expect(log.calendarBlock.start).toBe(log.deferred.to);
+        const add = sheet.locator('[data-action=add-calendar]');
+        expect(await add.textContent()).toBe(T[lang].add);
+        expect(await add.isDisabled()).toBe(false);
+        await shot(page, `later-deferred-meeting-${lang}`);
+
+        // A calendar that refuses leaves the button as it was; once it takes the event, "Added ✓".
+        await page.evaluate(() => window.__simPhone!.setPermission('calendar', 'denied'));
+        await add.click();
+        await expect
+          .poll(async () => (await logRecord(page, KEY)).calendarBlock.title)
+          .toContain('سومارو');
+        expect((await logRecord(page, KEY)).calendarBlock.added).toBe(false);
+        await expect.poll(() => add.isDisabled()).toBe(false);
+        expect(await add.textContent()).toBe(T[lang].add);
+        await page.evaluate(() => window.__simPhone!.setPermission('calendar', 'granted'));
+        await add.click();
+        await expect.poll(() => add.textContent()).toBe(T[lang].added);
+        const titles = await page.evaluate(() =>
+          window.__simPhone!.state().calendar.events.map((e) => e.title),
+        );
+        expect(titles).toContain('🧎 ' + (lang === 'en' ? 'Dhuhr' : 'الظهر') + ' · سومارو');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
