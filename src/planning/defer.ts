@@ -46,7 +46,7 @@ export function deferredTime(
   if (around.current && around.current >= to) return around.current;
   const wuduMin = around.wuduMin ?? DEFAULT_WUDU_MIN;
   let moved = to;
-  for (let e = conflictAt(around.events ?? [], moved, wuduMin); e; ) {
+  for (let e = conflictAt(around.events ?? [], moved, wuduMin); e;) {
     moved = addMinutes(e.end, wuduMin);
     e = conflictAt(around.events ?? [], moved, wuduMin);
   }

@@ -219,7 +219,7 @@ describe('"✓ Prayed" during pray mode logs when pray mode began', () => {
   });
 });
 
-describe("a button on the notification of a prayer whose window has ended", () => {
+describe('a button on the notification of a prayer whose window has ended', () => {
   // Dhuhr ended at 14:48; yesterday's Asr at its Maghrib.
   it.each([
     ['prayed', 0],
@@ -236,7 +236,10 @@ describe("a button on the notification of a prayer whose window has ended", () =
 
   it('yesterday\'s Asr after midnight is not logged "now" either', async () => {
     const deps = fakeDeps(at(0, 20, 2));
-    await onNotificationAction(deps, press('prayed', { day: '2026-01-01', prayer: 'asr', step: 0 }));
+    await onNotificationAction(
+      deps,
+      press('prayed', { day: '2026-01-01', prayer: 'asr', step: 0 }),
+    );
     expect(deps.modals.map((m) => [m.kind, m.args?.w?.day, m.args?.w?.prayer])).toEqual([
       ['forgot', '2026-01-01', 'asr'],
     ]);

@@ -114,7 +114,6 @@ describe('no lock belongs, and any earlier one is cancelled at the next rebuild'
     await rebuildReminders(NOW, store);
     expect(lockOf(ASR_LOCK)).toBeUndefined();
   });
-
 });
 
 describe('a lock whose moment has passed holds until the prayer is logged or its deadline passes', () => {

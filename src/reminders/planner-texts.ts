@@ -61,7 +61,11 @@ export function lockWarningBody(
 ): string {
   const [t, n, l] = [duration(lang, v.toLock), duration(lang, v.needed), duration(lang, v.left)];
   return locks
-    ? say(lang, `فاضل ${t} على القفل · محتاج ${n} · فاضل ${l}`, `In ${t} · you need ${n} · left ${l}`)
+    ? say(
+        lang,
+        `فاضل ${t} على القفل · محتاج ${n} · فاضل ${l}`,
+        `In ${t} · you need ${n} · left ${l}`,
+      )
     : say(
         lang,
         `ابدأ خلال ${t} · محتاج ${n} · فاضل ${l}`,

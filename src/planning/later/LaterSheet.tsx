@@ -15,11 +15,7 @@ import { mosquesNear } from '../../services/net/mosques';
 import { nearestSavedPlace } from '../../services/net/places';
 import { searchPlaces } from '../../services/net/search';
 import type { Place } from '../../services/net/types';
-import {
-  cancelNotifications,
-  itemReminderId,
-  prayerRef,
-} from '../../reminders/notifications';
+import { cancelNotifications, itemReminderId, prayerRef } from '../../reminders/notifications';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { QuestionCard } from '../../ui/controls/QuestionCard';
 import { useI18n, useStore } from '../../ui/useStore';

@@ -252,8 +252,7 @@ describe('the night entry follows the current night', () => {
     ['wake 06:00: until 30 minutes before Fajr', '06:00', ['23:00', '23:13', '04:48'], '04:50'],
   ])('planned in the evening, it holds all night (%s)', (_, wake, held, after) => {
     const { entries } = plan(at('20:00'), { bedtime: '23:00', wake });
-    const nightAt = (hhmm: string) =>
-      shownAt(entries, hhmm, hhmm < '12:00' ? '2026-01-02' : DAY);
+    const nightAt = (hhmm: string) => shownAt(entries, hhmm, hhmm < '12:00' ? '2026-01-02' : DAY);
     for (const hhmm of held) expect(nightAt(hhmm), hhmm).toMatchObject({ from: +at('23:00') });
     expect(nightAt(after)).toMatchObject({ prayer: 'fajr', day: '2026-01-02' });
   });
