@@ -117,8 +117,9 @@ async function rebuildOnce(store: Store, now: Date): Promise<number> {
 let lastRun: Promise<unknown> = Promise.resolve();
 
 /**
- * Rebuilds every reminder from the store's state at `now` (default: the store's clock) and
- * returns how many notifications were scheduled (0 off the phone, where nothing happens). Runs
+ * Rebuilds every reminder from the store's state at `now` (default: the store's clock), takes the
+ * reminders of prayers whose window has ended out of the shade, and returns how many
+ * notifications were scheduled (0 off the phone, where nothing happens). Runs
  * never interleave: one asked for while another is under way starts when that one is done, so
  * the phone ends up with the set of the run asked for last. Notification service failures reach
  * the caller; the next run starts all the same.
