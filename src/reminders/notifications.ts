@@ -59,6 +59,11 @@ export async function pendingNotifications() {
   return isNative ? nativeSide().notify.pending() : [];
 }
 
+/** The notifications standing in the shade; empty off the phone. */
+export async function deliveredNotifications() {
+  return isNative ? nativeSide().notify.delivered() : [];
+}
+
 /** Takes shown notifications out of the shade. */
 export async function removeDeliveredNotifications(ids: number[]): Promise<void> {
   if (!isNative || ids.length === 0) return;

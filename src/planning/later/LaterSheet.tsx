@@ -8,7 +8,6 @@ import {
 } from '../../core/friday';
 import { logIdentity } from '../../core/log-ops';
 import type { PlannedPlace, Position, PrayerWindow } from '../../core/types';
-import { addMinutes } from '../../core/moments';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import { distanceKm, isPosition } from '../../services/net/distance';
 import { placeName } from '../../services/net/geocode';
@@ -16,7 +15,7 @@ import { mosquesNear } from '../../services/net/mosques';
 import { nearestSavedPlace } from '../../services/net/places';
 import { searchPlaces } from '../../services/net/search';
 import type { Place } from '../../services/net/types';
-import { scheduleItemReminder } from '../../reminders/notifications';
+import { cancelNotifications, itemReminderId, prayerRef } from '../../reminders/notifications';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { QuestionCard } from '../../ui/controls/QuestionCard';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -30,6 +29,7 @@ import { conflictCandidates, inPersonEvents } from './event-kind';
 import { LaterResult } from './LaterResult';
 import { proposeTime } from './proposal';
 import { QuickTimeChips } from './QuickTimeChips';
+import { remindIn15, type RemindDeps } from './remind';
 import type { CheckResult, PlaceChoice } from './sheet-state';
 import { L, fill, isolate } from './texts';
 import { latestOnWindowDay, timeText } from './time-text';
@@ -45,9 +45,23 @@ interface EventPlace {
   pos: Position;
 }
 
-export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void }) {
+const appRemindDeps = (store: RemindDeps['store']): RemindDeps => ({
+  store,
+  cancelPrayerReminder: (w) => cancelNotifications([itemReminderId(prayerRef(w.day, w.prayer))]),
+  rebuild: () => appPlanDeps().rebuild(),
+});
+
+interface LaterSheetProps {
+  w: PrayerWindow;
+  close: () => void;
+  /** What "Remind me in 15 min" works through; the app's by default. */
+  remindDeps?: RemindDeps;
+}
+
+export function LaterSheet({ w, close, remindDeps }: LaterSheetProps) {
   const store = useStore();
   const t = useI18n();
+  const remind = remindDeps ?? appRemindDeps(store);
   const now = store.now();
   const s = store.settings;
   const name = t.pick(prayerName(store, w.prayer, w.day, now));
@@ -204,15 +218,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
   };
 
   const remind15 = async () => {
-    const at = addMinutes(store.now(), 15);
-    const ref = `prayer:${w.day}:${w.prayer}`;
-    const id = await scheduleItemReminder(
-      ref,
-      `🧎 ${name} · ${t.text('timeToPray')}`,
-      t.clockPlain(at),
-      at,
-    );
-    store.setReminder({ id, ref, title: name, at: at.toISOString() });
+    await remindIn15(w, remind, store.now());
     close();
   };
 
