@@ -484,13 +484,17 @@ describe('the pray flow pages and the after-prayer plan', () => {
         for (const name of names.slice(1)) expect(name).toMatch(/^🕌 \S/);
         await shot(page, `reminders-pray-where-${lang}`);
 
-        // Home by car: the confirmation on "what now", an arrival reminder and a trip home.
+        // Home by car: the confirmation on "what now", the pray time at the arrival (rung once,
+        // as the prayer's own notification) and a trip home.
         await flow.locator('[data-place=home]').click();
         const confirm = flow.locator('.pray-confirm');
         await confirm.waitFor();
-        const home = lang === 'en' ? '🏠 There? · Home' : '🏠 وصلت؟ · البيت';
-        const arrival = (await pending(page)).find((n) => n.title === home);
-        expect(arrival?.body).toBe(lang === 'en' ? 'Dhuhr · Wudu and pray' : 'الظهر · اتوضى وصلّي');
+        const arrival = Date.parse((await record(page)).calendarBlock.start);
+        await expect
+          .poll(async () =>
+            (await pending(page)).filter((n) => Math.abs(n.at - arrival) < MIN).map((n) => n.id),
+          )
+          .toEqual([DHUHR_ID(3)]);
         expect(await confirm.textContent()).toMatch(
           lang === 'en' ? /^✓ Home · 🚗 \d+ min · 🔔 / : /^✓ البيت · 🚗 [٠-٩]+ د · 🔔 /,
         );
@@ -528,6 +532,75 @@ describe('the pray flow pages and the after-prayer plan', () => {
         );
         expect((await record(page)).afterPlan).toHaveLength(3);
         await shot(page, `reminders-after-plan-${lang}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('"something first" in the pray flow and "not yet" in the prayed sheet', () => {
+  const T = {
+    en: { title: '🧎 Dhuhr · Your pray time', remind: '🔔 Remind me' },
+    ar: { title: '🧎 الظهر · وقت الصلاة اللي اخترته', remind: '🔔 فكرني' },
+  } as const;
+  /** The notifications the phone showed within the minute of `at`. */
+  const shownAt = async (page: Page, at: number) =>
+    (await delivered(page)).filter((n) => Math.abs(n.at - at) < MIN);
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`each give one notification at the chosen minute, with the prayer's buttons (${lang})`, async () => {
+      const app = await openSim('2026-01-01T12:30:00+02:00', { lang });
+      const { page } = app;
+      try {
+        // The start-up rebuild has run once Asr's adhan is planned.
+        await planned(page, 45_420);
+        await page.clock.pauseAt(new Date('2026-01-01T12:31:00+02:00'));
+        await page.evaluate(
+          (day) => window.__simPhone!.openLink(`sumaro://open?day=${day}&prayer=dhuhr`),
+          DAY,
+        );
+        const flow = page.locator('.pray-flow');
+        await flow.locator('[data-choice=first]').click();
+        const tapped = await page.evaluate(() => Date.now());
+        await flow.locator('[data-choice=eat]').click();
+        await expect.poll(() => flow.count()).toBe(0);
+        const eat = Date.parse((await record(page)).calendarBlock.start);
+        expect(eat).toBe(tapped + 15 * MIN);
+        await expect
+          .poll(async () =>
+            (await pending(page)).filter((n) => Math.abs(n.at - eat) < MIN).map((n) => n.id),
+          )
+          .toEqual([DHUHR_ID(3)]);
+        await runTo(page, eat + 1000);
+        await shown(page, DHUHR_ID(3));
+        const first = await shownAt(page, eat);
+        expect(first.map((n) => [n.id, n.title, n.actionTypeId])).toEqual([
+          [DHUHR_ID(3), T[lang].title, 'sumaro_intent'],
+        ]);
+
+        // The prayed sheet's "not yet": its time becomes the pray time, rung once.
+        await page.locator('[data-action="prayed"]').click();
+        const sheet = page.locator('[data-modal="prayed"] .prayed-sheet');
+        await sheet.locator('[data-choice="notYet"]').click();
+        await sheet.locator('input[type=time]').fill('13:30');
+        await sheet.getByText(T[lang].remind, { exact: true }).click();
+        await sheet.waitFor({ state: 'detached' });
+        const later = Date.parse('2026-01-01T13:30:00+02:00');
+        expect(Date.parse((await record(page)).calendarBlock.start)).toBe(later);
+        expect((await record(page)).prayedAt).toBeUndefined();
+        await expect
+          .poll(async () =>
+            (await pending(page)).filter((n) => Math.abs(n.at - later) < MIN).map((n) => n.id),
+          )
+          .toEqual([DHUHR_ID(3)]);
+        await runTo(page, later + 1000);
+        await expect
+          .poll(async () => (await shownAt(page, later)).map((n) => [n.id, n.title]))
+          .toEqual([[DHUHR_ID(3), T[lang].title]]);
+        await page.locator('[data-sim=fab]').click();
+        await page.locator('[data-sim=shade-toggle]').click();
+        await shot(page, `reminders-not-yet-shade-${lang}`);
       } finally {
         await app.close();
       }
