@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findWindow } from '../../core/windows';
 import { store } from '../../platform/store';
 import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import { fakePlanDeps } from '../fake-plan-deps';
+import type { PlanDeps } from '../plan-deps';
 import { LaterSheet } from './LaterSheet';
 import type { RemindDeps } from './remind';
 
@@ -53,5 +55,48 @@ describe('"Remind me in 15 min" on the first step', () => {
     });
     // The one reminder is the planner's pray-time notification: the earlier one-off one goes.
     expect(store.allReminders.some((r) => r.ref === REF)).toBe(false);
+  });
+});
+
+describe('the three steps lead to "Check it", which writes the intent and shows the verdict', () => {
+  it('an item, Here, Need it: the intent and fit are stored and the proposal follows the item', async () => {
+    const w = findWindow(store.settings, '2026-01-01', 'maghrib');
+    const plan = fakePlanDeps({ now: NOW });
+    const deps: PlanDeps = { ...plan.deps, store };
+    const root = mount(<LaterSheet w={w} close={vi.fn()} planDeps={() => deps} />);
+    const step = () => root.querySelector<HTMLElement>('.later')!.dataset.later;
+    expect(step()).toBe('step1');
+    expect(root.querySelector('.later-head h2')?.textContent).toBe('Intent (نية) · Maghrib');
+
+    await click(root.querySelector<HTMLElement>('[data-choice=wuduQ]')!);
+    expect(root.querySelector('.ahead-row span')?.textContent).toBe('Wudu / toilet');
+    // The chip is used: it is not offered a second time.
+    expect(root.querySelector('[data-choice=wuduQ]')).toBeNull();
+    await click(find(root, 'button', 'Next'));
+    expect(step()).toBe('step2');
+    await click(root.querySelector<HTMLElement>('[data-choice=same]')!);
+    expect(step()).toBe('step3');
+    const check = root.querySelector<HTMLButtonElement>('[data-action=check]')!;
+    expect(check.disabled).toBe(true);
+    await click(root.querySelector<HTMLElement>('[data-choice=need]')!);
+    expect(check.disabled).toBe(false);
+    await click(check);
+
+    expect(step()).toBe('result');
+    // No position on this phone: the warning, and the check ran all the same.
+    expect(root.querySelector('.card.warn')?.textContent).toBe(
+      "Can't find your location. Turn on location and try again.",
+    );
+    const log = store.log('2026-01-01', 'maghrib')!;
+    expect(log).toMatchObject({
+      door: 'later',
+      activity: 'Wudu / toilet (until 17:11)',
+      planned: { kind: 'here' },
+      wuduNeeded: true,
+    });
+    expect(log.friction?.at(-1)?.neededMin).toBe(10);
+    expect(root.querySelector('.verdict-head')?.textContent).toBe("✅ You'll make it");
+    // The prayer starts after the item ends, with the minutes needed less the 5 of the prayer.
+    expect(root.querySelector('.later-result')?.textContent).toContain('5:16 PM');
   });
 });
