@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFeatures, installedFeatures, type Feature } from '../ui/feature';
 import { FEATURES, installAppFeatures } from './features';
 
@@ -23,5 +23,26 @@ describe('every contribution of the app has one owner', () => {
       tick: { stage: async () => () => {} },
     };
     expect(() => installFeatures([first, b])).toThrow(message);
+  });
+});
+
+describe('the app installs the reminder planner as the rebuild of plan changes', () => {
+  afterEach(() => {
+    vi.doUnmock('../reminders/planner');
+    vi.resetModules();
+    installFeatures([]);
+  });
+
+  it('rebuilds through the planner itself', async () => {
+    vi.resetModules();
+    const rebuildReminders = vi.fn(async () => 0);
+    vi.doMock('../reminders/planner', () => ({ rebuildReminders }));
+    const fresh = await import('../planning/plan-deps');
+    const features = await import('./features');
+    const registry = await import('../ui/feature');
+    features.installAppFeatures();
+    await fresh.appPlanDeps().rebuild();
+    expect(rebuildReminders).toHaveBeenCalledTimes(1);
+    registry.installFeatures([]);
   });
 });

@@ -1,7 +1,7 @@
 // The app's wiring of the event entry: the shell's navigation, the bridge, prayer focus and the
 // planner, handed to `startUp` when the root screen first appears.
 import { makeI18n } from '../core/i18n';
-import { whereAmINow } from '../planning/where';
+import { whereAmINow } from '../shared/where';
 import { isNative, nativeSide } from '../platform/native';
 import { storage, store } from '../platform/store';
 import { openKind } from '../ui/kinds';
@@ -20,10 +20,7 @@ import {
   stillInMosque,
 } from '../reminders/focus';
 import { linkToken } from '../reminders/links-token';
-import {
-  registerNotificationFrame,
-  registerNotificationListeners,
-} from '../reminders/notifications';
+import { registerNotificationFrame, registerNotificationListeners } from '../shared/notifications';
 import { rebuildReminders } from '../reminders/planner';
 import type { EventDeps, ShellNav } from '../reminders/startup-deps';
 import { startUp, type StartupListeners } from '../reminders/startup';

@@ -3,7 +3,7 @@ import { parseDayKey } from '../core/days';
 import type { Settings } from '../core/types';
 import type { DayKey, Prayer, PrayerWindow } from '../core/types';
 import { findWindow } from '../core/windows';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
 
 const DAY_MS = 86_400_000;
 /** A notification or link about a day further back than this names no window any more. */

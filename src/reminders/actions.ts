@@ -7,7 +7,7 @@ import type { LogRecord, PrayerWindow } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import type { NotificationAction } from '../platform/notify-service';
 import { ONE_TAP_PLACE_MS, linkedWindow, placeWithin } from './actions-window';
-import { STEP } from './notifications-ids';
+import { STEP } from '../shared/notifications-ids';
 import { validDay, validPrayer } from './links-parse';
 import type { EventDeps } from './startup-deps';
 

@@ -5,7 +5,7 @@ import type { Feature } from '../ui/feature';
 export const remindersFeature: Feature = {
   name: 'reminders',
   services: {
-    rebuildReminders: () => import('./planner').then((m) => () => m.rebuildReminders()),
+    rebuildReminders: () => import('./planner').then((m) => m.rebuildReminders),
     clearDelivered: () => import('./seams').then((m) => m.clearDelivered),
   },
 };

@@ -13,7 +13,7 @@ import type {
   PrayerWindow,
   Settings,
 } from '../core/types';
-import { minutesNeeded } from '../planning/estimates';
+import { minutesNeeded } from '../shared/estimates';
 import { distanceKm, drivingMinutesEstimate, isPosition } from '../services/net/distance';
 
 const MINUTE_MS = 60_000;

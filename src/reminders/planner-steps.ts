@@ -5,9 +5,9 @@ import { isExcusedAt, logOf } from '../core/levels';
 import type { CoreState, PrayerWindow } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store as appStore } from '../platform/store';
-import { adhanChannel, nudgeChannel } from './notifications';
-import { ACTION_TYPE, CHANNEL } from './notifications-frame';
-import { notificationId, prayerExtra, STEP } from './notifications-ids';
+import { adhanChannel, nudgeChannel } from '../shared/notifications';
+import { ACTION_TYPE, CHANNEL } from '../shared/notifications-frame';
+import { notificationId, prayerExtra, STEP } from '../shared/notifications-ids';
 import {
   deadlineOf,
   lockMomentOf,

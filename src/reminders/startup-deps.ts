@@ -3,7 +3,7 @@
 // each handler can be run against fakes.
 import type { Store } from '../core/store';
 import type { Position, PrayerWindow } from '../core/types';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
 import type { BubbleCommand, TrackingStatus } from '../platform/sumaro-records';
 import type { SharedPlace } from '../ui/services';
 import type { StartupSeams } from './startup-seams';

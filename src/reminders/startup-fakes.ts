@@ -2,7 +2,7 @@
 import { memoryStorage } from '../core/side-keys';
 import { createStore, type Store } from '../core/store';
 import type { Settings } from '../core/types';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
 import type { ModalKind, ModalParamsByKind } from '../ui/kinds';
 
 // What any modal kind may be opened with, for reading back what the fakes recorded.

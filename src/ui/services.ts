@@ -24,8 +24,9 @@ export interface UpdateOffer {
 }
 
 export interface ServiceMap {
-  /** Rebuilds every reminder from scratch (the reminder planner). */
-  rebuildReminders(): Promise<unknown>;
+  /** Rebuilds every reminder from scratch (the reminder planner), at `now` on `store` when
+   * given (else the app's clock and store). */
+  rebuildReminders(now?: Date, store?: Store): Promise<unknown>;
   /** Takes the shown notifications of steps 0 to 4 of a prayer out of the shade. */
   clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
   /** Update check: a newer build on offer, else nothing. */

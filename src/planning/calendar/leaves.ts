@@ -16,7 +16,7 @@ import {
   cancelNotifications,
   itemReminderId,
   scheduleItemReminder,
-} from '../../reminders/notifications';
+} from '../../shared/notifications';
 import { appGeoDeps, geocodeCached, type GeoDeps } from './geo';
 import { CAL, fill } from './texts';
 

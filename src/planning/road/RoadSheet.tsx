@@ -19,7 +19,7 @@ import { placeChoices, type PlaceChoice } from './place-choices';
 import { StopSheet } from './StopSheet';
 import * as R from './texts';
 import { readVoice } from './voice';
-import '../planning.css';
+import '../../shared/chips.css';
 import './road.css';
 
 const X = R.ROAD_TEXTS;

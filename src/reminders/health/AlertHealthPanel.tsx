@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { AlertHealth } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
 import { useI18n, useStore } from '../../ui/useStore';
-import { notificationsAllowed, openExactAlarmSetting } from '../notifications';
+import { notificationsAllowed, openExactAlarmSetting } from '../../shared/notifications';
 import { rebuildReminders } from '../planner';
 import { ALERT_SUMMARY, alertLines, type AlertCheck } from './health';
 import { ALERTS } from './texts';

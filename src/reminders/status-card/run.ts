@@ -3,7 +3,7 @@
 import { clockMinutes } from '../../core/days';
 import { logOf } from '../../core/levels';
 import type { CoreState, LogRecord, Minutes, PrayerWindow } from '../../core/types';
-import { minutesNeeded } from '../../planning/estimates';
+import { minutesNeeded } from '../../shared/estimates';
 import { deadlineOf, nameOf, planContext, type PlanContext } from '../planner-context';
 import { PRAYER_ICONS } from '../planner-texts';
 

@@ -3,7 +3,7 @@ import type { LogHooks } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Position, PrayerWindow, Settings } from '../../core/types';
 import { focusHooks, endPrayMode, startPrayMode } from '../../reminders/focus';
-import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
+import { itemReminderId, scheduleItemReminder } from '../../shared/notifications';
 import { hasWudu } from '../../core/wudu';
 import { bridge } from '../../services/bridge';
 import { mosquesNear } from '../../services/net/mosques';

@@ -1,8 +1,8 @@
 // The app's wiring of the sheet's outside calls.
 import type { LogHooks } from '../../core/log-ops';
-import { whereWasIAt } from '../../planning/where';
+import { whereWasIAt } from '../../shared/where';
 import { focusHooks } from '../../reminders/focus';
-import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
+import { itemReminderId, scheduleItemReminder } from '../../shared/notifications';
 import type { SheetDeps } from './actions';
 import { prayedSeams } from './seams';
 

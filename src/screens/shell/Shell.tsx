@@ -6,7 +6,7 @@ import { useUi } from '../../ui/ui';
 import { store } from '../../platform/store';
 import { useI18n, useSelect, useStore } from '../../ui/useStore';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { laterTexts } from '../../ui/feature';
+import { laterTexts, type Lazy } from '../../ui/feature';
 import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
@@ -35,8 +35,11 @@ function TabContent({ tab }: { tab: TabId }) {
   );
 }
 
-/** The root screen after onboarding: header, strip, the selected tab, the tab bar and overlays. */
-export function Shell() {
+/**
+ * The root screen after onboarding: header, strip, the selected tab, the tab bar and overlays.
+ * `startApp` is the app's start-up (handed down by the entry), run after the first paint.
+ */
+export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   // The shell follows the settings (tabs, keep-me-here, the setup sheet); each tab follows what
   // it reads itself.
   const settings = useSelect((s) => s.settings);
@@ -49,9 +52,10 @@ export function Shell() {
     // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
     let live = true;
     let stopApp: (() => void) | undefined;
-    void Promise.all([import('../../app/startup-app'), laterTexts()]).then(([m]) => {
-      if (live) stopApp = m.startApp();
-    });
+    if (startApp)
+      void Promise.all([startApp(), laterTexts()]).then(([start]) => {
+        if (live) stopApp = start();
+      });
     return () => {
       live = false;
       stopApp?.();

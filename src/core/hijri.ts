@@ -1,6 +1,6 @@
 // The Hijri date for the header: the platform's Umm al-Qura calendar when it has one, else the
 // tabular (arithmetic) Islamic calendar.
-import type { Lang } from '../core/types';
+import type { Lang } from './types';
 
 export interface HijriDate {
   day: number;
