@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFeatures, installedFeatures, type Feature } from '../ui/feature';
+import {
+  installFeatures,
+  installedFeatures,
+  tickSteps,
+  type Feature,
+  type TickStepName,
+} from '../ui/feature';
 import { FEATURES, installAppFeatures } from './features';
 
 afterEach(() => installFeatures([]));
@@ -14,15 +20,56 @@ describe('every contribution of the app has one owner', () => {
   it.each([
     ['a modal kind', { name: 'b', modals: { later: async () => () => {} } }, /modal kind "later"/],
     ['a slot', { name: 'b', slots: { 'tab.log': { load: async () => () => null } } }, /slot/],
-    ['a tick step', { name: 'b', tick: { stage: async () => () => {} } }, /tick step/],
+    ['a tick step', { name: 'b', tick: { stage: { load: async () => () => {} } } }, /tick step/],
     ['a feature name', { name: 'a' }, /listed twice/],
   ] as [string, Feature, RegExp][])('refuses two owners of %s', (_, b, message) => {
     const first: Feature = {
       ...a,
       slots: { 'tab.log': { load: async () => () => null } },
-      tick: { stage: async () => () => {} },
+      tick: { stage: { load: async () => () => {} } },
     };
     expect(() => installFeatures([first, b])).toThrow(message);
+  });
+});
+
+describe('tick steps start in the order their `after`s give', () => {
+  const step = (after?: TickStepName) => ({
+    ...(after ? { after } : {}),
+    load: async () => () => {},
+  });
+
+  it("keeps the app's order", () => {
+    installAppFeatures();
+    expect(tickSteps().map((s) => s.name)).toEqual([
+      'companionCounts',
+      'keepHere',
+      'tripStop',
+      'wuduSync',
+      'stage',
+      'calendarAndReminders',
+      'road',
+    ]);
+  });
+
+  it.each([
+    ['in list order without afters', [{ stage: step() }, { road: step() }], ['stage', 'road']],
+    ['moved behind its after', [{ road: step('stage') }, { stage: step() }], ['stage', 'road']],
+    [
+      'in place when its after is not installed',
+      [{ road: step('keepHere') }, { stage: step() }],
+      ['road', 'stage'],
+    ],
+  ] as [string, Feature['tick'][], TickStepName[]][])('%s', (_, ticks, order) => {
+    installFeatures(ticks.map((tick, i) => ({ name: `f${i}`, tick })));
+    expect(tickSteps().map((s) => s.name)).toEqual(order);
+  });
+
+  it('refuses steps that wait on each other', () => {
+    const loop = [
+      { name: 'a', tick: { road: step('stage') } },
+      { name: 'b', tick: { stage: step('road') } },
+    ];
+    expect(() => installFeatures(loop)).toThrow(/wait on each other/);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Feature } from '../ui/feature';
+import './contributes';
 
 const screens = () => import('./screens');
 const services = () => import('./services');
@@ -19,7 +20,7 @@ export const companionsFeature: Feature = {
             m.openCompanionScreen(scanned),
       ),
   },
-  tick: { companionCounts: () => services().then((m) => m.companionCounts) },
+  tick: { companionCounts: { load: () => services().then((m) => m.companionCounts) } },
   slots: {
     'today.companionsLine': {
       when: (_, store) => !!store.settings.companion,

@@ -1,4 +1,5 @@
 import type { Feature } from '../ui/feature';
+import './contributes';
 
 // The reminder planner's calls that other features make (plan changes rebuild, a logged prayer
 // leaves the shade).

@@ -1,5 +1,7 @@
+import { runsNative } from '../platform/native-flag';
 import type { Feature } from '../ui/feature';
 import { askable } from './questions';
+import './contributes';
 
 const screens = () => import('./screens');
 
@@ -16,7 +18,7 @@ export const toolsFeature: Feature = {
     },
     'settings.usageSwitch': { load: () => screens().then((m) => m.UsageSwitch) },
     'settings.ownerDashboard': {
-      when: (_, s) => !!s.settings.tester,
+      when: (_, s) => !!s.settings.tester && runsNative(),
       load: () => screens().then((m) => m.OwnerDashboard),
     },
   },

@@ -12,14 +12,10 @@ import { Header } from './Header';
 import { ModalHost } from './ModalHost';
 import { Slot, slotShows } from '../../ui/Slot';
 import { bumpTick, selectTab, useShell, type TabId } from '../../ui/nav';
-import { keepHereInForce } from './offer';
 import { startShell } from './startup';
 import { TabBar } from './TabBar';
 import { TAB_LABELS, visibleTabs } from './tabs';
 import { runTick } from './tick';
-
-// Modals over which the keep-me-here overlay steps aside.
-const OVER_KEEP_HERE = new Set(['prayed', 'pray', 'review']);
 
 function TabContent({ tab }: { tab: TabId }) {
   const t = useI18n();
@@ -45,7 +41,6 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   const settings = useSelect((s) => s.settings);
   const { tab, tick } = useShell();
   const { modal } = useUi();
-  const now = store.now();
 
   useEffect(() => {
     const stopShell = startShell();
@@ -74,7 +69,6 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   }, [shown, tab]);
 
   const heroInView = useHeroInView(shown === 'today');
-  const keepHere = keepHereInForce(settings, now) && !OVER_KEEP_HERE.has(modal?.id ?? '');
 
   return (
     <div class="app" data-tab={shown}>
@@ -89,13 +83,11 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
       </main>
       <TabBar current={shown} />
       <Slot name="shell.testerRecorder" props={{ screen: modal?.id ?? shown }} />
-      {keepHere && <Slot name="shell.keepHereOverlay" props={{ modalId: modal?.id }} />}
+      <Slot name="shell.keepHereOverlay" props={{ modalId: modal?.id }} />
       <ModalHost />
       <Toast />
       <Slot name="shell.usageHelp" props={{}} />
-      {!settings.cardSetupDone && !modal && (
-        <Slot name="shell.cardSetup" props={{ onDone: bumpTick }} />
-      )}
+      <Slot name="shell.cardSetup" props={{ onDone: bumpTick, modalId: modal?.id }} />
       <CrashBar />
       <LoggedBar />
     </div>

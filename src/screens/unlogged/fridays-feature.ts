@@ -1,4 +1,5 @@
 import type { Feature } from '../../ui/feature';
+import './fridays-contributes';
 
 const card = () => import('./FridaysCard');
 
