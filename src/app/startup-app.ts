@@ -21,12 +21,9 @@ import {
 } from '../reminders/focus';
 import { linkToken } from '../reminders/links-token';
 import { registerNotificationFrame, registerNotificationListeners } from '../shared/notifications';
-import { rebuildReminders } from '../reminders/planner';
 import type { EventDeps, ShellNav } from '../reminders/startup-deps';
-import { startUp, type StartupListeners } from '../reminders/startup';
-import { startupSeams } from '../reminders/startup-seams';
-
-const rebuild = () => rebuildReminders();
+import { startUp, type StartupListeners } from './startup';
+import { callService } from '../ui/feature';
 
 /** The shell's navigation as the event entry drives it. */
 export function appShellNav(): ShellNav {
@@ -42,7 +39,7 @@ export function appShellNav(): ShellNav {
     startPrayMode: (w) =>
       startPrayMode(store, makeI18n(store.settings.lang), w, {
         start: async (x) => void (await startFocus(x)),
-        rebuild: async () => void (await rebuild()),
+        rebuild: async () => void (await callService('rebuildReminders')),
       }),
     finishPrayMode: (w) =>
       finishPrayMode(store, w, { where: () => whereAmINow(), hooks: focusHooks() }),
@@ -59,8 +56,7 @@ export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
       finishPrayer: (w, place, at) => finishPrayer(w, place, at),
       closeStalePrayModes: (max) => closeStalePrayModes(max),
     },
-    seams: startupSeams(),
-    rebuild,
+    call: callService,
     whereAmINow: () => whereAmINow(),
     linkToken: () => linkToken(storage),
     get isNative() {

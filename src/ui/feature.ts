@@ -209,6 +209,21 @@ export async function replanReminders(now?: Date, store?: Store): Promise<void> 
   }
 }
 
+type ArgsOf<T> = T extends (...args: infer A) => unknown ? A : never;
+type AnswerOf<T> = T extends (...args: never[]) => infer R ? Awaited<R> : never;
+
+/** Calls service `name` with `args`; answers nothing when no installed feature provides it. */
+export async function callService<N extends ServiceName>(
+  name: N,
+  ...args: ArgsOf<ServiceMap[N]>
+): Promise<AnswerOf<ServiceMap[N]> | undefined> {
+  const impl = (await service(name)) as ((...a: unknown[]) => unknown) | undefined;
+  return impl ? ((await impl(...args)) as AnswerOf<ServiceMap[N]>) : undefined;
+}
+
+/** `callService`'s shape, for code that is handed the registry (and tests that fake it). */
+export type CallService = typeof callService;
+
 export function hasService(name: ServiceName): boolean {
   return registry.services.has(name);
 }
