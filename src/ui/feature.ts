@@ -224,10 +224,6 @@ export async function callService<N extends ServiceName>(
 /** `callService`'s shape, for code that is handed the registry (and tests that fake it). */
 export type CallService = typeof callService;
 
-export function hasService(name: ServiceName): boolean {
-  return registry.services.has(name);
-}
-
 /** Starts loading every feature's prefetch list; failures are left for the real use to retry. */
 export function prefetchFeatures(): void {
   for (const f of registry.features)

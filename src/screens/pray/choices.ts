@@ -8,8 +8,7 @@ import type { Minutes, Position, PrayerWindow } from '../../core/types';
 import { prayerRef } from '../../shared/notifications-ids';
 import type { PrayFlowDeps } from './deps';
 import { minutesTo, type PrayPlace, type TravelMode } from './places';
-
-const MINUTE_MS = 60_000;
+import { MINUTE_MS } from '../../core/moments';
 
 type FlowCalls = Pick<PrayFlowDeps, 'hooks' | 'scheduleItemReminder' | 'reminderId'>;
 
