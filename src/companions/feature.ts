@@ -3,6 +3,7 @@ import './contributes';
 
 const screens = () => import('./screens');
 const services = () => import('./services');
+const makers = () => import('./makers');
 
 export const companionsFeature: Feature = {
   name: 'companions',
@@ -29,8 +30,8 @@ export const companionsFeature: Feature = {
   },
   services: {
     readTogetherLink: () => services().then((m) => m.readTogetherLink),
-    checkForUpdate: () => services().then((m) => m.checkForUpdate),
-    sendUsageCount: () => services().then((m) => m.sendUsageCount),
-    checkOwnerNotifications: () => services().then((m) => m.checkOwnerNotifications),
+    checkForUpdate: () => makers().then((m) => m.checkForUpdate),
+    sendUsageCount: () => makers().then((m) => m.sendUsageCount),
+    checkOwnerNotifications: () => makers().then((m) => m.checkOwnerNotifications),
   },
 };
