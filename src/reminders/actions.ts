@@ -7,7 +7,7 @@ import type { LogRecord, PrayerWindow } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import type { NotificationAction } from '../platform/notify-service';
 import { ONE_TAP_PLACE_MS, linkedWindow, placeWithin } from './actions-window';
-import { STEP } from './notifications-ids';
+import { STEP } from '../shared/notifications-ids';
 import { validDay, validPrayer } from './links-parse';
 import type { EventDeps } from './startup-deps';
 
@@ -133,7 +133,7 @@ export async function onNotificationAction(
       store.updateSettings({
         sleepTonight: { day: dayKey(now), bed: button === 'sleepA' ? earlier : later },
       });
-      deps.rebuild().catch(warn('reminder rebuild failed'));
+      deps.call('rebuildReminders').catch(warn('reminder rebuild failed'));
     } else nav.selectTab('today');
     return;
   }

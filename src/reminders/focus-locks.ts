@@ -8,7 +8,7 @@ import { stageAtLeast } from '../core/stages';
 import type { CoreState, Lang, PrayerWindow, Settings, TextPair } from '../core/types';
 import { store as appStore } from '../platform/store';
 import { bridge, type LockInput } from '../services/bridge';
-import { STEP, notificationId } from './notifications-ids';
+import { STEP, notificationId } from '../shared/notifications-ids';
 import { deadlineOf, lockMomentOf, nameOf, planContext, type PlanContext } from './planner-context';
 
 const LOCK_TEXT = {

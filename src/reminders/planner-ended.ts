@@ -4,7 +4,7 @@ import type { Settings } from '../core/types';
 import { findWindow } from '../core/windows';
 import type { NotificationExtra } from '../platform/notify-service';
 import { validDay, validPrayer } from './links-parse';
-import { STEP } from './notifications-ids';
+import { STEP } from '../shared/notifications-ids';
 
 /** The reminder steps that go; the pray-mode notices (5 and 8) stay with the pray mode. */
 const REMINDER_STEPS: ReadonlySet<number> = new Set([

@@ -6,9 +6,9 @@ import type { CoreState, PrayerWindow } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store as appStore } from '../platform/store';
 import { locksOn } from './focus-locks';
-import { adhanChannel, nudgeChannel } from './notifications';
-import { ACTION_TYPE, CHANNEL } from './notifications-frame';
-import { notificationId, prayerExtra, STEP } from './notifications-ids';
+import { adhanChannel, nudgeChannel } from '../shared/notifications';
+import { ACTION_TYPE, CHANNEL } from '../shared/notifications-frame';
+import { notificationId, prayerExtra, STEP } from '../shared/notifications-ids';
 import {
   deadlineOf,
   lockMomentOf,

@@ -18,10 +18,16 @@ import {
   pendingNotifications,
   removeDeliveredNotifications,
   scheduleNotifications,
-} from './notifications';
+} from '../shared/notifications';
+import { ACTION_TYPE } from '../shared/notifications-frame';
+import {
+  OWNER_STATS_ID,
+  PREVIEW_ID,
+  TEST_ID,
+  previewExtra,
+  testExtra,
+} from '../shared/notifications-ids';
 import { endedReminderIds } from './planner-ended';
-import { ACTION_TYPE } from './notifications-frame';
-import { OWNER_STATS_ID, PREVIEW_ID, TEST_ID, previewExtra, testExtra } from './notifications-ids';
 import { planAlerts } from './planner-alerts';
 import { fridayReminders, reviewReminders } from './planner-extra';
 import { minutesAfter, planContext } from './planner-context';

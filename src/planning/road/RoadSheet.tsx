@@ -21,7 +21,7 @@ import { arrivalOf, initialRoadState, legMinutes, legsLive, roadReducer } from '
 import { StopSheet } from './StopSheet';
 import * as R from './texts';
 import { readVoice } from './voice';
-import '../planning.css';
+import '../../shared/chips.css';
 import './road.css';
 
 const X = R.ROAD_TEXTS;

@@ -5,11 +5,10 @@ import type { I18n } from '../../core/i18n';
 import { ensureRecord, logIdentity, planCalendarSlot, wuduBefore } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Minutes, Position, PrayerWindow } from '../../core/types';
-import { prayerRef } from '../../reminders/notifications-ids';
+import { prayerRef } from '../../shared/notifications-ids';
 import type { PrayFlowDeps } from './deps';
 import { minutesTo, type PrayPlace, type TravelMode } from './places';
-
-const MINUTE_MS = 60_000;
+import { MINUTE_MS } from '../../core/moments';
 
 type FlowCalls = Pick<
   PrayFlowDeps,

@@ -7,7 +7,7 @@ import {
   cancelNotifications,
   itemReminderId,
   scheduleItemReminder,
-} from '../../reminders/notifications';
+} from '../../shared/notifications';
 import { hasWudu } from '../../core/wudu';
 import { bridge } from '../../services/bridge';
 import { mosquesNear } from '../../services/net/mosques';

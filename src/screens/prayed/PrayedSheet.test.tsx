@@ -14,6 +14,7 @@ import {
 import type { SheetDeps } from './actions';
 import { PrayedSheet } from './PrayedSheet';
 import { installFeatures } from '../../ui/feature';
+import { prayFlowFeature } from '../pray/feature';
 
 const at = (day: number, h: number, m = 0) => new Date(2025, 5, day, h, m);
 const DHUHR: PrayerWindow = {
@@ -195,7 +196,8 @@ describe('an already logged prayer shows what was logged and can be edited', () 
         name: 'plan',
         slots: {
           'prayed.afterPlan': {
-            when: (_, s) => s.settings.spirit !== false,
+            // The pray flow's own rule: the spirit family on, the prayer not missed.
+            when: prayFlowFeature.slots!['prayed.afterPlan']!.when,
             load: async () => AfterPlan,
           },
         },

@@ -3,7 +3,7 @@ import { makeI18n } from '../../core/i18n';
 import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import type { Jamaa, PrayerWindow } from '../../core/types';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { PLACE_WAIT_MS, logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 
 const at = (h: number, m = 0) => new Date(2025, 5, 12, h, m);

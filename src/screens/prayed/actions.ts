@@ -11,7 +11,7 @@ import {
 } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Jamaa, LogRecord, PrayerWindow } from '../../core/types';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { prayerReminderRef } from './rules';
 
 /** How long the sheet waits for the place before logging without one. */

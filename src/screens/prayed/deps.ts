@@ -1,12 +1,12 @@
 // The app's wiring of the sheet's outside calls.
 import type { LogHooks } from '../../core/log-ops';
-import { whereWasIAt } from '../../planning/where';
+import { whereWasIAt } from '../../shared/where';
 import { focusHooks } from '../../reminders/focus';
 import {
   cancelNotifications,
   itemReminderId,
   scheduleItemReminder,
-} from '../../reminders/notifications';
+} from '../../shared/notifications';
 import type { SheetDeps } from './actions';
 import { prayedSeams } from './seams';
 

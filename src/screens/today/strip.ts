@@ -5,7 +5,7 @@ import { logOf } from '../../core/levels';
 import { effectiveDeadline } from '../../core/deadline';
 import { openOrNextWindow, prayerPosition, windowsAround } from '../../core/windows';
 import type { CoreState, Minutes, PrayerWindow } from '../../core/types';
-import { currentSleepWindow } from '../../sleep/night';
+import { currentSleepWindow } from '../../core/night';
 
 const MINUTE = 60_000;
 export const DEFAULT_BEDTIME = '23:00';

@@ -1,5 +1,5 @@
 import { laterTexts, type Feature } from '../../ui/feature';
-import './kind';
+import './fridays-contributes';
 
 const card = () => import('./FridaysCard');
 

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import type { Settings } from '../../core/types';
 import type { BubbleCount } from '../../platform/sumaro-records';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -145,7 +145,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
         }}
       />
       <Muted text={S.statusCardNote} />
-      {isNative && <Slot name="settings.statusCard" props={{}} />}
+      <Slot name="settings.statusCard" props={{}} />
     </>
   );
 }

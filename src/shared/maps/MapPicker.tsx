@@ -15,7 +15,7 @@ import type { Place } from '../../services/net/types';
 import { useI18n, useStore } from '../../ui/useStore';
 import { createMap, emojiIcon, loadLeaflet, type LeafletModule } from './leaflet';
 import { CLOSE } from './texts';
-import '../planning.css';
+import '../chips.css';
 import './maps.css';
 
 export type MapPickMode = 'mosque' | 'pin';

@@ -8,10 +8,10 @@ import { mosqueHere, mosquesNear } from '../services/net/mosques';
 import { nearestSavedPlace } from '../services/net/places';
 import type { Place, StaySegment, TrackPoint } from '../services/net/types';
 import { store } from '../platform/store';
+import { MINUTE_MS } from '../core/moments';
 
 /** "The same place" everywhere in the app. */
 export const SAME_PLACE_KM = 0.15;
-const MINUTE_MS = 60_000;
 /** A moment this recent is answered from the live position first. */
 const LIVE_WINDOW_MS = 10 * MINUTE_MS;
 const SLACK_BEFORE_MS = 5 * MINUTE_MS;

@@ -1,9 +1,9 @@
 // The user's night: bedtime and wake-up of a date (with the one-night override), the night in
 // progress or coming, and whether the user is still up past bedtime. Every rule that asks "which
 // night is it" goes through here.
-import { nightClock } from '../core/clock-moments';
-import { addDays, atClock, clockMinutes, dayKey, minutesBetween, parseDayKey } from '../core/days';
-import type { Settings } from '../core/types';
+import { nightClock } from './clock-moments';
+import { addDays, atClock, clockMinutes, dayKey, minutesBetween, parseDayKey } from './days';
+import type { Settings } from './types';
 
 /** A night's planned bedtime and wake-up. */
 export interface SleepWindow {

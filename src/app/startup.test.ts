@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationAction } from '../platform/notify-service';
 import { runStartSequence, startUp, type StartupListeners } from './startup';
-import { fakeDeps, type FakeDeps } from './startup-fakes';
+import { fakeDeps, type FakeDeps } from '../reminders/startup-fakes';
 
 const now = new Date(2026, 0, 1, 12, 30);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,12 +39,12 @@ describe('the start-up sequence', () => {
       now,
       { bubble: true, keepHere: { start: now.toISOString() }, googleKey: 'k' },
       {
-        seams: {
+        services: {
           checkForUpdate: async () => void deps.calls.push('update'),
           sendUsageCount: async () => void deps.calls.push('usage'),
           sendDhikr: async () => void deps.calls.push('dhikr'),
           checkKeepHere: () => void deps.calls.push('keepHereOver'),
-          refreshCalendarEvents: async () => void deps.calls.push('calendar'),
+          refreshCalendar: async () => void deps.calls.push('calendar'),
         },
       },
     );
@@ -162,7 +162,7 @@ describe('start-up registers listeners that do not wait for the sequence', () =>
       now,
       { prayDefault: { jamaa: 'alone' } },
       {
-        seams: {
+        services: {
           startTapRecorder: (tab) => {
             deps.calls.push(`recorder:${tab}`);
             return () => void deps.calls.push('recorder stopped');

@@ -1,6 +1,7 @@
 // The Hijri date for the header: the platform's Umm al-Qura calendar when it has one, else the
 // tabular (arithmetic) Islamic calendar.
-import type { Lang } from '../core/types';
+import type { Lang } from './types';
+import { DAY_MS } from './moments';
 
 export interface HijriDate {
   day: number;
@@ -22,8 +23,6 @@ const MONTHS: readonly { ar: string; en: string }[] = [
   { ar: 'ذو القعدة', en: 'Dhu al-Qadah' },
   { ar: 'ذو الحجة', en: 'Dhu al-Hijjah' },
 ];
-
-const DAY_MS = 86_400_000;
 
 /**
  * The tabular Islamic date of the local calendar date of `at`. The day number is taken from

@@ -4,8 +4,7 @@ import { parseDayKey } from '../core/days';
 import type { DayKey, Position, Prayer } from '../core/types';
 import { PRAYERS } from '../core/types';
 import type { NotificationExtra } from '../platform/notify-service';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS } from '../core/moments';
 
 /** Steps of a prayer's notifications; the last digit of its identifiers. */
 export const STEP = {

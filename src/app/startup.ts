@@ -1,10 +1,10 @@
 // The start-up sequence, run once when the root screen first appears, and the listeners for what
 // arrives from outside while the app lives. Handlers never wait for the sequence.
 import type { NotificationAction } from '../platform/notify-service';
-import { onNotificationAction } from './actions';
-import { onAppLink } from './links';
-import { STALE_PRAY_MODE_MIN, checkForUpdate, onResume, sendUsage } from './resume';
-import type { EventDeps } from './startup-deps';
+import { onNotificationAction } from '../reminders/actions';
+import { onAppLink } from '../reminders/links';
+import { STALE_PRAY_MODE_MIN, checkForUpdate, onResume, sendUsage } from '../reminders/resume';
+import type { EventDeps } from '../reminders/startup-deps';
 
 const warn = (what: string) => (e: unknown) => console.warn(what, e);
 
@@ -41,7 +41,7 @@ export async function runStartSequence(
   listeners: Pick<StartupListeners, 'registerFrame'>,
   live: () => boolean = () => true,
 ): Promise<void> {
-  const { store, nav, phone, seams } = deps;
+  const { store, nav, phone, call } = deps;
   const steps: [name: string, run: () => unknown][] = [
     ['frame', () => (deps.isNative ? listeners.registerFrame() : undefined)],
     ['stalePrayModes', () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN)],
@@ -89,19 +89,19 @@ export async function runStartSequence(
       },
     ],
     ['bubble', () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false })],
-    ['dhikr', () => void seams.sendDhikr(store).catch(warn('dhikr handover failed'))],
+    ['dhikr', () => void call('sendDhikr', store).catch(warn('dhikr handover failed'))],
     ['keepHere', () => (store.settings.keepHere ? phone.keepHere(true) : undefined)],
-    ['keepHereEnd', () => seams.checkKeepHere(store, store.now())],
+    ['keepHereEnd', () => call('checkKeepHere', store, store.now())],
     [
       'dropGoogleKey',
       () => {
         if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
       },
     ],
-    ['rebuild', () => deps.rebuild()],
+    ['rebuild', () => call('rebuildReminders')],
     ['position', () => phone.currentPosition()],
-    ['calendar', () => seams.refreshCalendarEvents(store, store.now())],
-    ['rebuildAgain', () => deps.rebuild()],
+    ['calendar', () => call('refreshCalendar', store, store.now())],
+    ['rebuildAgain', () => call('rebuildReminders')],
   ];
   for (const [name, run] of steps) {
     if (!live()) return;
@@ -116,6 +116,20 @@ export async function runStartSequence(
   }
 }
 
+/** Starts the tester's tap recorder on the tab shown now, once it is loaded; returns its stop. */
+function startTapRecorder(deps: EventDeps): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void deps.call('startTapRecorder', deps.nav.currentTab()).then((started) => {
+    if (stopped) started?.();
+    else stop = started;
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 /**
  * Runs start-up: the sequence in the background and, at once, the tap recorder, the listener
  * for the network coming back (calendar refresh, then rebuild) and, on the device, the listeners
@@ -127,12 +141,12 @@ export function startUp(deps: EventDeps, listeners: StartupListeners): () => voi
   // The failing step has said which it was; the next start runs the sequence again.
   runStartSequence(deps, listeners, () => live).catch(() => {});
   const removers: (() => void)[] = [
-    deps.seams.startTapRecorder(deps.nav.currentTab()),
+    startTapRecorder(deps),
     listeners.online(() => {
-      deps.seams
-        .refreshCalendarEvents(deps.store, deps.store.now())
+      deps
+        .call('refreshCalendar', deps.store, deps.store.now())
         .catch(warn('calendar refresh failed'))
-        .then(() => deps.rebuild())
+        .then(() => deps.call('rebuildReminders'))
         .catch(warn('reminder rebuild failed'));
     }),
   ];
