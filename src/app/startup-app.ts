@@ -28,6 +28,7 @@ import { rebuildReminders } from '../reminders/planner';
 import type { EventDeps, ShellNav } from '../reminders/startup-deps';
 import { startUp, type StartupListeners } from '../reminders/startup';
 import { startupSeams } from '../reminders/startup-seams';
+import { watchQueuedActions } from '../reminders/webpush/watch';
 
 const rebuild = () => rebuildReminders();
 
@@ -88,6 +89,7 @@ export function appStartupListeners(): StartupListeners {
     resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
     online: onOnline,
     registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
+    queuedActions: (apply) => watchQueuedActions(apply),
   };
 }
 

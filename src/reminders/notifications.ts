@@ -3,6 +3,7 @@
 // phone nothing is registered or scheduled.
 import type { Lang, Position } from '../core/types';
 import { isNative, nativeSide } from '../platform/native';
+import { pushReach } from '../platform/web-push';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store } from '../platform/store';
 import { bridge } from '../services/bridge';
@@ -98,9 +99,18 @@ function browserNotificationsGranted(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-/** Whether notifications may be shown, asking on the phone when not yet allowed. */
+/**
+ * Whether notifications may be shown, asking on the phone when not yet allowed. The installed web
+ * app asks the browser and subscribes to web push; a plain browser tab never asks.
+ */
 export async function notificationsAllowed(): Promise<boolean> {
-  if (!isNative) return browserNotificationsGranted();
+  if (!isNative) {
+    if (pushReach() === 'ready') {
+      const web = await import('./webpush/run');
+      if ((await web.enableWebPush(store)) === 'on') void web.replanAfterSwitch();
+    }
+    return browserNotificationsGranted();
+  }
   try {
     const notify = nativeSide().notify;
     if ((await notify.checkDisplay()) === 'granted') return true;

@@ -1,0 +1,107 @@
+// A push carries a notification's number only: the notification itself (title, body, buttons)
+// is read from what the app planned. Presses go to a queue that the app applies at its next
+// start or focus, through the same handler as the phone's notification buttons.
+/// <reference lib="webworker" />
+import {
+  notePush,
+  prayerOf,
+  queueAction,
+  queuedActions,
+  readPlan,
+  type PlannedPush,
+  type PushButton,
+} from '../reminders/webpush/records';
+
+/** What a shown notification carries for its presses. */
+export interface ShownData {
+  n: number;
+  title: string;
+  body: string;
+  buttons: PushButton[];
+  extra?: PlannedPush['extra'];
+  /** Set on a confirmation, which a press only closes. */
+  done?: true;
+}
+
+/** True when a "✓ Prayed" for this prayer is waiting in the queue. */
+async function loggedMeanwhile(prayer: string | undefined): Promise<boolean> {
+  if (!prayer) return false;
+  const queue = await queuedActions();
+  return queue.some((a) => a.actionId === 'prayed' && prayerOf(a.extra) === prayer);
+}
+
+/**
+ * Shows the planned notification that the pushed number names. Nothing is shown when the app
+ * no longer plans it (a prayer logged in the app) or its prayer was logged from a notification.
+ */
+export async function onPush(sw: ServiceWorkerGlobalScope, payload: string): Promise<void> {
+  const n = Number(payload.trim());
+  await notePush(Date.now()).catch(() => undefined);
+  if (!Number.isInteger(n)) return;
+  const item = (await readPlan())?.items.find((i) => i.n === n);
+  if (!item || (await loggedMeanwhile(prayerOf(item.extra)))) return;
+  const data: ShownData = {
+    n,
+    title: item.title,
+    body: item.body,
+    buttons: item.buttons,
+    extra: item.extra,
+  };
+  await sw.registration.showNotification(item.title, {
+    body: item.body,
+    tag: String(n),
+    icon: 'icon-192.png',
+    badge: 'icon-192.png',
+    data,
+    actions: item.buttons.slice(0, 2).map((b) => ({ action: b.action, title: b.title })),
+  } as NotificationOptions);
+}
+
+async function windows(sw: ServiceWorkerGlobalScope): Promise<readonly WindowClient[]> {
+  return sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+/**
+ * A press on a shown notification (`action` empty for the body): queued with its moment, then
+ * either confirmed in a line (a button that needs no screen) or the app opened or focused, where
+ * the queue is applied. An open app is told at once.
+ */
+export async function onPress(
+  sw: ServiceWorkerGlobalScope,
+  data: ShownData | undefined,
+  action: string,
+  close: () => void,
+): Promise<void> {
+  close();
+  if (!data || data.done) return;
+  const actionId = action || 'tap';
+  await queueAction({
+    actionId,
+    at: Date.now(),
+    n: data.n,
+    title: data.title,
+    body: data.body,
+    extra: data.extra,
+  });
+  const prayer = prayerOf(data.extra);
+  if (actionId === 'prayed' && prayer)
+    for (const shown of await sw.registration.getNotifications())
+      if (prayerOf((shown.data as ShownData | undefined)?.extra) === prayer) shown.close();
+  const button = data.buttons.find((b) => b.action === actionId);
+  const open = await windows(sw);
+  for (const client of open) client.postMessage({ type: 'sumaro-actions' });
+  if (button && !button.opens) {
+    if (button.done)
+      await sw.registration.showNotification(button.done, {
+        tag: `done-${data.n}`,
+        icon: 'icon-192.png',
+        badge: 'icon-192.png',
+        silent: true,
+        data: { ...data, done: true },
+      });
+    return;
+  }
+  const client = open[0];
+  if (client) await client.focus();
+  else await sw.clients.openWindow(sw.registration.scope);
+}
