@@ -59,7 +59,9 @@ export interface PushSubscriptionRecord {
 function recordOf(sub: PushSubscription): PushSubscriptionRecord | undefined {
   const json = sub.toJSON();
   const { p256dh, auth } = json.keys ?? {};
-  return json.endpoint && p256dh && auth ? { endpoint: json.endpoint, keys: { p256dh, auth } } : undefined;
+  return json.endpoint && p256dh && auth
+    ? { endpoint: json.endpoint, keys: { p256dh, auth } }
+    : undefined;
 }
 
 /**
@@ -67,7 +69,9 @@ function recordOf(sub: PushSubscription): PushSubscriptionRecord | undefined {
  * with the server's key (a subscription made with another key is replaced). Nothing when
  * refused or when the browser cannot.
  */
-export async function subscribePush(serverKey: string): Promise<PushSubscriptionRecord | undefined> {
+export async function subscribePush(
+  serverKey: string,
+): Promise<PushSubscriptionRecord | undefined> {
   if (pushReach() !== 'ready') return undefined;
   const permission =
     Notification.permission === 'granted' ? 'granted' : await Notification.requestPermission();
@@ -81,7 +85,10 @@ export async function subscribePush(serverKey: string): Promise<PushSubscription
     await sub.unsubscribe();
     sub = null;
   }
-  sub ??= await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+  sub ??= await registration.pushManager.subscribe({
+    userVisibleOnly: true,
+    applicationServerKey: key,
+  });
   return recordOf(sub);
 }
 

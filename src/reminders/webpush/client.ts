@@ -14,7 +14,9 @@ export const pushServer = (): string => serviceConfig().companion;
 /** The server's public VAPID key; nothing when it cannot be had. */
 export async function serverKey(): Promise<string | undefined> {
   try {
-    const answer = (await fetchJson(`${pushServer()}/push/key`, {}, TIMEOUT_MS)) as { key?: unknown };
+    const answer = (await fetchJson(`${pushServer()}/push/key`, {}, TIMEOUT_MS)) as {
+      key?: unknown;
+    };
     return typeof answer?.key === 'string' ? answer.key : undefined;
   } catch {
     return undefined;

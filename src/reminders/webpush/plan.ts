@@ -39,7 +39,12 @@ function buttonsOf(n: NotificationRecord, lang: Lang, specs: ReturnType<typeof a
     : spec.actions.slice(0, 2);
   return chosen.map((a): PushButton => {
     const done = doneText(a.id, a.title, n, lang);
-    return { action: a.id, title: a.title, opens: !IN_BACKGROUND.has(a.id), ...(done ? { done } : {}) };
+    return {
+      action: a.id,
+      title: a.title,
+      opens: !IN_BACKGROUND.has(a.id),
+      ...(done ? { done } : {}),
+    };
   });
 }
 
@@ -56,7 +61,10 @@ export function webPushPlan(
   const specs = actionTypeSpecs(lang, settings, now);
   const t = now.getTime();
   return list
-    .filter((n) => n.schedule && n.schedule.at.getTime() > t && n.schedule.at.getTime() <= t + PUSH_HORIZON_MS)
+    .filter(
+      (n) =>
+        n.schedule && n.schedule.at.getTime() > t && n.schedule.at.getTime() <= t + PUSH_HORIZON_MS,
+    )
     .sort((a, b) => a.schedule!.at.getTime() - b.schedule!.at.getTime())
     .slice(0, PUSH_MAX_ITEMS)
     .map((n) => ({

@@ -17,7 +17,10 @@ async function apply(deps: EventDeps, a: QueuedAction): Promise<void> {
   const when = at > deps.store.now() ? deps.store.now() : at;
   await onNotificationAction(
     { ...deps, store: pressedAt(deps.store, when) },
-    { actionId: a.actionId, notification: { id: a.n, title: a.title, body: a.body, extra: a.extra } },
+    {
+      actionId: a.actionId,
+      notification: { id: a.n, title: a.title, body: a.body, extra: a.extra },
+    },
   );
 }
 

@@ -13,7 +13,8 @@ import { pushServer, sendPlan, sendSubscription, sendUnsubscribe, serverKey } fr
 import { serverPlan, webPushPlan } from './plan';
 import { writePlan } from './records';
 
-export type EnableOutcome = 'on' | 'refused' | 'offline' | 'noServer' | Exclude<PushReach, 'ready'>;
+export type EnableOutcome =
+  'on' | 'refused' | 'offline' | 'pushService' | 'noServer' | Exclude<PushReach, 'ready'>;
 
 /**
  * Asks for the permission, subscribes with the server's key and tells the server; on success
@@ -25,7 +26,13 @@ export async function enableWebPush(store: Store): Promise<EnableOutcome> {
   if (!pushServer()) return 'noServer';
   const key = await serverKey();
   if (!key) return 'offline';
-  const sub = await subscribePush(key).catch(() => undefined);
+  let sub;
+  try {
+    sub = await subscribePush(key);
+  } catch {
+    // Allowed, but the browser's push service would not register us.
+    return 'pushService';
+  }
   if (!sub) return pushReach() === 'denied' ? 'denied' : 'refused';
   if (!(await sendSubscription(store, sub))) return 'offline';
   store.updateSettings({ webPush: true });

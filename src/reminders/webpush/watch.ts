@@ -8,7 +8,8 @@
 export function watchQueuedActions(run: () => void): () => void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
   const onVisible = () => document.visibilityState === 'visible' && run();
-  const onMessage = (e: MessageEvent) => (e.data as { type?: string })?.type === 'sumaro-actions' && run();
+  const onMessage = (e: MessageEvent) =>
+    (e.data as { type?: string })?.type === 'sumaro-actions' && run();
   document.addEventListener('visibilitychange', onVisible);
   navigator.serviceWorker.addEventListener('message', onMessage);
   run();

@@ -6,6 +6,8 @@ declare module '../../ui/slots' {
   interface SlotProps {
     /** The "Your Fridays" card, while the Friday checkbox is on. */
     'settings.fridays': None;
+    /** Reminders by Web Push, off the phone build (the installed web app, or why not). */
+    'settings.webPush': None;
   }
 }
 
