@@ -3,6 +3,8 @@
 // mid-batch leaves its rows leased; when the lease runs out another process claims them, so no
 // push is lost (one whose answer was not recorded yet may go twice; the phone shows it once, by
 // its tag).
+import { Agent as HttpAgent, request as httpRequest } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 import { generateRequestDetails, getVapidHeaders } from 'web-push';
 import type { DueRow, PushStore, Subscription } from './store';
 import type { VapidKeys } from './vapid';
@@ -32,6 +34,37 @@ const TOKEN_REUSE_MS = 3_600_000;
 const TOKEN_LIFE_S = 12 * 3600;
 
 type Outcome = 'sent' | 'gone' | 'retry' | 'drop';
+
+// Connections to each push service are kept open between pushes: a city's Dhuhr is one burst.
+const agents = {
+  'http:': new HttpAgent({ keepAlive: true, maxSockets: 256 }),
+  'https:': new HttpsAgent({ keepAlive: true, maxSockets: 256 }),
+};
+
+/** POSTs a push; resolves to the status, 0 when no answer came. */
+function post(endpoint: string, headers: Record<string, string | number>, body: Buffer) {
+  return new Promise<number>((resolve) => {
+    const url = new URL(endpoint);
+    const secure = url.protocol === 'https:';
+    const req = (secure ? httpsRequest : httpRequest)(
+      url,
+      {
+        method: 'POST',
+        headers,
+        agent: agents[secure ? 'https:' : 'http:'],
+        timeout: SEND_TIMEOUT_MS,
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+        res.on('error', () => resolve(0));
+      },
+    );
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(0));
+    req.end(body);
+  });
+}
 
 export interface Delivery {
   /** Sends what is due now, batch after batch, until nothing is; resolves to the count sent. */
@@ -72,21 +105,15 @@ export function startDelivery(options: DeliveryOptions): Delivery {
       vapidDetails: null,
       headers: { Authorization: authorization(sub.endpoint) },
     } as unknown as Parameters<typeof generateRequestDetails>[2]);
-    try {
-      const res = await fetch(sub.endpoint, {
-        method: 'POST',
-        headers: details.headers as unknown as Record<string, string>,
-        body: new Uint8Array(details.body as Buffer),
-        signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
-      });
-      await res.arrayBuffer().catch(() => undefined);
-      if (res.ok) return 'sent';
-      if (res.status === 404 || res.status === 410) return 'gone';
-      if (res.status === 429 || res.status >= 500) return 'retry';
-      return 'drop';
-    } catch {
-      return 'retry';
-    }
+    const status = await post(
+      sub.endpoint,
+      details.headers as unknown as Record<string, string | number>,
+      details.body as Buffer,
+    );
+    if (status >= 200 && status < 300) return 'sent';
+    if (status === 404 || status === 410) return 'gone';
+    if (status === 0 || status === 429 || status >= 500) return 'retry';
+    return 'drop';
   }
 
   async function sendBatch(rows: DueRow[]): Promise<number> {

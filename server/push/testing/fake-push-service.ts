@@ -112,6 +112,7 @@ export async function startFakePushService(
   const gone = new Set<string>();
   const received: Received[] = [];
   const refused: string[] = [];
+  const verified = new Set<string>();
   // One key pair serves every subscription when decryption is off (benchmarks make many).
   let shared: Keys | undefined;
   const newKeys = (): Keys => {
@@ -128,7 +129,10 @@ export async function startFakePushService(
       if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs));
       if (req.method !== 'POST' || !keys) return res.writeHead(404).end();
       if (gone.has(token)) return res.writeHead(410).end();
-      const why = checkVapid(req.headers.authorization, origin, options.serverKey);
+      const header = req.headers.authorization ?? '';
+      // A token is checked once; the server uses each for many pushes.
+      const why = verified.has(header) ? '' : checkVapid(header, origin, options.serverKey);
+      if (!why) verified.add(header);
       if (why || req.headers['content-encoding'] !== 'aes128gcm') {
         refused.push(why || 'not aes128gcm');
         return res.writeHead(403).end();

@@ -87,7 +87,7 @@ export function WebPushPanel() {
             {t.pick(on ? (subscribed === false ? PUSH.dropped : PUSH.working) : PUSH.stopped)}
           </p>
         )}
-        {on && (
+        {on && reach === 'ready' && (
           <p class="muted" data-webpush-last>
             {lastPush ? t.pick(PUSH.last) + when(lastPush) : t.pick(PUSH.none)}
           </p>
