@@ -100,7 +100,7 @@ async function worker(context: BrowserContext): Promise<Worker> {
 
 async function shown(sw: Worker) {
   return sw.evaluate(async () =>
-    (await self.registration.getNotifications()).map((n) => ({
+    (await self.registration.getNotifications()).map((n: Notification) => ({
       title: n.title,
       body: n.body,
       tag: n.tag,
@@ -157,7 +157,15 @@ async function press(sw: Worker, tag: string, action: string) {
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}'));
 
-declare const self: ServiceWorkerGlobalScope;
+// What the test touches of the worker's global scope (this file is type-checked as a page).
+declare const self: {
+  registration: ServiceWorkerRegistration;
+  dispatchEvent(event: Event): boolean;
+};
+declare const NotificationEvent: new (
+  type: string,
+  init: { notification: Notification; action: string },
+) => Event;
 
 describe('reminders pushed to the installed web app', () => {
   for (const lang of ['en', 'ar'] as const)
@@ -227,7 +235,7 @@ describe('reminders pushed to the installed web app', () => {
 
         // The app starts again: the press is applied, at its own moment, once.
         const opened = pressedAt + 3 * 60_000;
-        let a = await openApp(context, opened);
+        const a = await openApp(context, opened);
         const key = `${first.extra!.day}:${first.extra!.prayer}`;
         await expect
           .poll(async () => (await stored(a))[key]?.prayedAt, { timeout: 8000 })

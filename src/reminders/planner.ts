@@ -85,7 +85,9 @@ async function rebuildOnce(store: Store, now: Date): Promise<number> {
   if (!isNative) {
     // The installed web app shows the same notifications, pushed by the companion server.
     if (store.settings.webPush)
-      await (await import('./webpush/run')).handOverPlan(store, plannedNotifications(store, now), now);
+      await (
+        await import('./webpush/run')
+      ).handOverPlan(store, plannedNotifications(store, now), now);
     return 0;
   }
   const pending = await pendingNotifications();
