@@ -225,7 +225,15 @@ describe('reminders pushed to the installed web app', () => {
         expect(await sw.evaluate(readKey, 'queue')).toEqual([
           expect.objectContaining({ actionId: 'prayed', n: first.n }),
         ]);
-        // Its later reminder, pushed before the app opens again, shows nothing.
+        // The service worker takes the prayer out of the plan, so its later reminders are not
+        // pushed; one already on its way, pushed before the app opens again, shows nothing.
+        const samePrayer = (i: Planned) =>
+          i.extra?.day === first.extra?.day && i.extra?.prayer === first.extra?.prayer;
+        await expect
+          .poll(async () =>
+            ((await sw.evaluate(readKey, 'plan')) as { items: Planned[] }).items.some(samePrayer),
+          )
+          .toBe(false);
         await pushTo(cdp, id, String(later.n));
         await expect
           .poll(() => sw.evaluate(readKey, 'health'))

@@ -8,6 +8,8 @@ import {
   queueAction,
   queuedActions,
   readPlan,
+  withoutPrayer,
+  writePlan,
   type PlannedPush,
   type PushButton,
 } from '../reminders/webpush/records';
@@ -57,6 +59,25 @@ export async function onPush(sw: ServiceWorkerGlobalScope, payload: string): Pro
   } as NotificationOptions);
 }
 
+/**
+ * Takes a prayer logged from its notification out of the plan, here and on the server, so its
+ * later reminders are not pushed at all while the app stays closed (a push that shows nothing
+ * costs the site standing with the browser).
+ */
+async function dropFromPlan(prayer: string): Promise<void> {
+  const plan = await readPlan();
+  if (!plan) return;
+  const next = withoutPrayer(plan, prayer);
+  await writePlan(next);
+  if (!next.server) return;
+  const { url, id, key } = next.server;
+  await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id, key, plan: next.items.map((i) => ({ n: i.n, at: i.at })) }),
+  });
+}
+
 async function windows(sw: ServiceWorkerGlobalScope): Promise<readonly WindowClient[]> {
   return sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
@@ -84,9 +105,11 @@ export async function onPress(
     extra: data.extra,
   });
   const prayer = prayerOf(data.extra);
-  if (actionId === 'prayed' && prayer)
+  if (actionId === 'prayed' && prayer) {
     for (const shown of await sw.registration.getNotifications())
       if (prayerOf((shown.data as ShownData | undefined)?.extra) === prayer) shown.close();
+    await dropFromPlan(prayer).catch(() => undefined);
+  }
   const button = data.buttons.find((b) => b.action === actionId);
   const open = await windows(sw);
   for (const client of open) client.postMessage({ type: 'sumaro-actions' });

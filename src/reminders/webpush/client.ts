@@ -23,6 +23,14 @@ export async function serverKey(): Promise<string | undefined> {
   }
 }
 
+/** Where the service worker sends a plan it changed itself; nothing without a server or id. */
+export function planSender(store: Store): { url: string; id: string; key: string } | undefined {
+  const id = store.settings.me?.id;
+  return pushServer() && id
+    ? { url: `${pushServer()}/push/plan`, id, key: companionKey(defaultNetEnv()) }
+    : undefined;
+}
+
 async function post(store: Store, path: string, fields: Record<string, unknown>): Promise<boolean> {
   const id = store.settings.me?.id;
   if (!pushServer() || !id) return false;

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { defaultSettings } from '../../core/readers';
 import type { NotificationRecord } from '../../platform/notify-service';
 import { ACTION_TYPE } from '../notifications-frame';
 import { PUSH_MAX_ITEMS, serverPlan, webPushPlan } from './plan';
 
 const NOW = new Date('2026-03-05T09:00:00+02:00');
 const HOUR = 3_600_000;
+const SETTINGS = defaultSettings();
 
 function note(id: number, hoursAhead: number, fields: Partial<NotificationRecord> = {}) {
   return {
@@ -21,13 +23,13 @@ function note(id: number, hoursAhead: number, fields: Partial<NotificationRecord
 describe('the web plan keeps the coming two days, earliest first', () => {
   it('drops what is past or beyond 48 hours and caps the count', () => {
     const list = [note(3, 30), note(1, -1), note(2, 2), note(4, 48), note(5, 48.01), note(6, 0)];
-    expect(webPushPlan(list, {}, 'en', NOW).map((p) => p.n)).toEqual([2, 3, 4]);
+    expect(webPushPlan(list, SETTINGS, 'en', NOW).map((p) => p.n)).toEqual([2, 3, 4]);
     const many = Array.from({ length: PUSH_MAX_ITEMS + 5 }, (_, i) => note(i, 1 + i / 10));
-    expect(webPushPlan(many, {}, 'en', NOW)).toHaveLength(PUSH_MAX_ITEMS);
+    expect(webPushPlan(many, SETTINGS, 'en', NOW)).toHaveLength(PUSH_MAX_ITEMS);
   });
 
   it('tells the server numbers and instants only', () => {
-    const plan = webPushPlan([note(45410, 2)], {}, 'ar', NOW);
+    const plan = webPushPlan([note(45410, 2)], SETTINGS, 'ar', NOW);
     expect(serverPlan(plan)).toEqual([{ n: 45410, at: NOW.getTime() + 2 * HOUR }]);
   });
 });
@@ -71,7 +73,12 @@ describe('a pushed notification shows at most two buttons, with what a press doe
   ];
   for (const [name, fields, lang, buttons] of cases)
     it(name, () => {
-      const [planned] = webPushPlan([note(7, 1, fields)], { bedtime: '23:00' }, lang, NOW);
+      const [planned] = webPushPlan(
+        [note(7, 1, fields)],
+        { ...SETTINGS, bedtime: '23:00' },
+        lang,
+        NOW,
+      );
       expect(planned.buttons).toEqual(buttons);
     });
 });

@@ -28,6 +28,11 @@ export interface PushPlanRecord {
   /** When the app wrote it. */
   written: number;
   items: PlannedPush[];
+  /**
+   * Where the plan goes and who sends it, so the service worker can take a prayer logged from
+   * its notification out of the server's plan while the app stays closed.
+   */
+  server?: { url: string; id: string; key: string };
 }
 
 /** A press on a pushed notification ("tap" for the body), kept until the app applies it. */
@@ -56,6 +61,11 @@ const HEALTH = 'health';
 
 export const readPlan = async (): Promise<PushPlanRecord | undefined> => get(PLAN, pushDb());
 export const writePlan = (plan: PushPlanRecord): Promise<void> => set(PLAN, plan, pushDb());
+/** The plan without the notifications of `prayer` ("day:prayer"). */
+export function withoutPrayer(plan: PushPlanRecord, prayer: string): PushPlanRecord {
+  return { ...plan, items: plan.items.filter((i) => prayerOf(i.extra) !== prayer) };
+}
+
 export const readHealth = async (): Promise<PushHealth> => (await get(HEALTH, pushDb())) ?? {};
 export const notePush = (at: number): Promise<void> =>
   update<PushHealth>(HEALTH, (h) => ({ ...h, lastPushAt: at }), pushDb());

@@ -9,7 +9,14 @@ import {
   unsubscribePush,
   type PushReach,
 } from '../../platform/web-push';
-import { pushServer, sendPlan, sendSubscription, sendUnsubscribe, serverKey } from './client';
+import {
+  planSender,
+  pushServer,
+  sendPlan,
+  sendSubscription,
+  sendUnsubscribe,
+  serverKey,
+} from './client';
 import { serverPlan, webPushPlan } from './plan';
 import { writePlan } from './records';
 
@@ -57,7 +64,8 @@ export async function handOverPlan(
   now: Date,
 ): Promise<void> {
   const items = webPushPlan(list, store.settings, store.settings.lang, now);
-  await writePlan({ written: now.getTime(), items });
+  const server = planSender(store);
+  await writePlan({ written: now.getTime(), items, ...(server ? { server } : {}) });
   if (await sendPlan(store, serverPlan(items))) return;
   if (!(await pushSubscribed())) return;
   const key = await serverKey();
