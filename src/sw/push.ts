@@ -128,3 +128,35 @@ export async function onPress(
   if (client) await client.focus();
   else await sw.clients.openWindow(sw.registration.scope);
 }
+
+/**
+ * The browser replaced the push subscription (some do so from time to time): the new one, or
+ * one made again with the same server key, goes to the server under the phone's id and key.
+ */
+export async function onSubscriptionChange(
+  sw: ServiceWorkerGlobalScope,
+  next: PushSubscription | null,
+  old: PushSubscription | null,
+): Promise<void> {
+  const server = (await readPlan())?.server;
+  const key = old?.options.applicationServerKey;
+  const sub =
+    next ??
+    (key
+      ? await sw.registration.pushManager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: key,
+        })
+      : null);
+  const json = sub?.toJSON();
+  if (!server || !json?.endpoint || !json.keys?.p256dh || !json.keys.auth) return;
+  await fetch(server.url.replace(/\/push\/plan$/, '/push/subscribe'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      id: server.id,
+      key: server.key,
+      sub: { endpoint: json.endpoint, keys: { p256dh: json.keys.p256dh, auth: json.keys.auth } },
+    }),
+  });
+}

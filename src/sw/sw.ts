@@ -8,7 +8,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { onPress, onPush, type ShownData } from './push';
+import { onPress, onPush, onSubscriptionChange, type ShownData } from './push';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -26,6 +26,20 @@ self.addEventListener('notificationclick', (event) => {
   event.waitUntil(
     onPress(self, event.notification.data as ShownData | undefined, event.action, () =>
       event.notification.close(),
+    ),
+  );
+});
+
+interface SubscriptionChangeEvent extends ExtendableEvent {
+  readonly newSubscription: PushSubscription | null;
+  readonly oldSubscription: PushSubscription | null;
+}
+
+self.addEventListener('pushsubscriptionchange', (event) => {
+  const change = event as SubscriptionChangeEvent;
+  change.waitUntil(
+    onSubscriptionChange(self, change.newSubscription, change.oldSubscription).catch(
+      () => undefined,
     ),
   );
 });
