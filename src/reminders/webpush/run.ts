@@ -17,6 +17,7 @@ import {
   sendUnsubscribe,
   serverKey,
 } from './client';
+import { randomHex } from '../../services/random-hex';
 import { serverPlan, webPushPlan } from './plan';
 import { writePlan } from './records';
 
@@ -31,6 +32,10 @@ export async function enableWebPush(store: Store): Promise<EnableOutcome> {
   const reach = pushReach();
   if (reach !== 'ready') return reach;
   if (!pushServer()) return 'noServer';
+  // During onboarding the start-up sequence, which names the install, has not run yet.
+  const me = store.settings.me;
+  if (!me?.id)
+    store.updateSettings({ me: { ...me, id: globalThis.crypto?.randomUUID?.() ?? randomHex(16) } });
   const key = await serverKey();
   if (!key) return 'offline';
   let sub;
