@@ -324,7 +324,9 @@ describe('reminders pushed to the installed web app', () => {
               lang === 'en' ? 'Install app' : 'تثبيت التطبيق',
             );
           }
-          await shot(page, `web-push-settings-${installed ? 'installed' : 'tab'}-${lang}`);
+          const name = `web-push-settings-${installed ? 'installed' : 'tab'}-${lang}`;
+          await shot(page, name);
+          await panel.screenshot({ path: `test-results/screens/${name}-panel.png` });
         } finally {
           await context.close();
         }
