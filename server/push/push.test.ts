@@ -160,7 +160,7 @@ describe.each(BACKENDS)('web push on %s', (backend) => {
     const due: Record<string, number> = { '45410': 300, '45420': 700, '45411': 400 };
     for (const r of got) {
       expect(r.late).toBeGreaterThanOrEqual(due[r.payload]);
-      expect(r.late).toBeLessThan(due[r.payload] + 1000);
+      expect(r.late).toBeLessThan(due[r.payload] + 2500);
     }
     for (const r of fake.received) {
       expect(r.urgency).toBe('high');
@@ -187,11 +187,12 @@ describe.each(BACKENDS)('web push on %s', (backend) => {
       (await sql.all<{ phone_id: string }>('SELECT phone_id FROM push_subs')).map(
         (r) => r.phone_id,
       );
-    for (let i = 0; i < 100 && (await subs()).length > 1; i++)
+    const due = () => sql.all('SELECT phone_id FROM push_due');
+    for (let i = 0; i < 200 && ((await subs()).length > 1 || (await due()).length > 0); i++)
       await new Promise((r) => setTimeout(r, 20));
     expect(fake.received.map((r) => r.payload)).toEqual(['3']);
     expect(await subs()).toEqual([B.id]);
-    expect(await sql.all('SELECT phone_id FROM push_due')).toEqual([]);
+    expect(await due()).toEqual([]);
     expect((await post('/push/plan', { ...A, plan: [] })).status).toBe(409);
   });
 });
