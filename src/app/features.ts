@@ -33,6 +33,7 @@ import { healthFeature } from '../reminders/health/feature';
 import { keepHereFeature } from '../reminders/keep-here/feature';
 import { statusCardFeature } from '../reminders/status-card/feature';
 import { wuduFeature } from '../reminders/wudu/feature';
+import { webPushFeature } from '../reminders/webpush/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
@@ -52,6 +53,7 @@ export const FEATURES: readonly Feature[] = [
   keepHereFeature,
   healthFeature,
   wuduFeature,
+  webPushFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,

@@ -24,6 +24,7 @@ import { registerNotificationFrame, registerNotificationListeners } from '../sha
 import type { EventDeps, ShellNav } from '../reminders/startup-deps';
 import { startUp, type StartupListeners } from './startup';
 import { callService } from '../ui/feature';
+import { watchQueuedActions } from '../reminders/webpush/watch';
 
 /** The shell's navigation as the event entry drives it. */
 export function appShellNav(): ShellNav {
@@ -81,6 +82,7 @@ export function appStartupListeners(): StartupListeners {
     resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
     online: onOnline,
     registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
+    queuedActions: (apply) => watchQueuedActions(apply),
   };
 }
 

@@ -21,6 +21,11 @@ export interface StartupListeners {
   online(listener: () => void): () => void;
   /** Registers the frame of channels and action types (device only). */
   registerFrame(): Promise<void>;
+  /**
+   * Off the device: calls `apply` now and whenever presses on pushed notifications may be
+   * waiting (the app back in view, the service worker's word).
+   */
+  queuedActions?(apply: () => void): () => void;
 }
 
 function randomId(now: Date): string {
@@ -150,6 +155,15 @@ export function startUp(deps: EventDeps, listeners: StartupListeners): () => voi
         .catch(warn('reminder rebuild failed'));
     }),
   ];
+  if (!deps.isNative && listeners.queuedActions)
+    removers.push(
+      listeners.queuedActions(
+        () =>
+          void import('../reminders/webpush/queue')
+            .then((m) => m.applyQueuedActions(deps))
+            .catch(warn('queued actions failed')),
+      ),
+    );
   if (deps.isNative) {
     removers.push(
       listeners.phoneEvents({

@@ -101,7 +101,14 @@ async function clearEnded(settings: Settings, now: Date): Promise<void> {
 }
 
 async function rebuildOnce(store: Store, now: Date): Promise<number> {
-  if (!isNative) return 0;
+  if (!isNative) {
+    // The installed web app shows the same notifications, pushed by the companion server.
+    if (store.settings.webPush)
+      await (
+        await import('./webpush/run')
+      ).handOverPlan(store, plannedNotifications(store, now), now);
+    return 0;
+  }
   const pending = await pendingNotifications();
   await cancelNotifications(pending.map((n) => n.id).filter(isPlannedId));
   await clearEnded(store.settings, now);

@@ -3,9 +3,11 @@
 // phone nothing is registered or scheduled.
 import type { Lang, Position } from '../core/types';
 import { isNative, nativeSide } from '../platform/native';
+import { pushReach } from '../platform/web-push';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store } from '../platform/store';
 import { bridge } from '../services/bridge';
+import { callService } from '../ui/feature';
 import { ACTION_TYPE, CHANNEL, GROUP, actionTypeSpecs, channelSpecs } from './notifications-frame';
 import { itemExtra, itemReminderId } from './notifications-ids';
 
@@ -103,9 +105,17 @@ function browserNotificationsGranted(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-/** Whether notifications may be shown, asking on the phone when not yet allowed. */
+/**
+ * Whether notifications may be shown, asking on the phone when not yet allowed. The installed web
+ * app asks the browser and subscribes to web push; a plain browser tab never asks.
+ */
 export async function notificationsAllowed(): Promise<boolean> {
-  if (!isNative) return browserNotificationsGranted();
+  if (!isNative) {
+    if (pushReach() === 'ready') {
+      await callService('enableWebPush', store);
+    }
+    return browserNotificationsGranted();
+  }
   try {
     const notify = nativeSide().notify;
     if ((await notify.checkDisplay()) === 'granted') return true;

@@ -50,6 +50,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
 
   return (
     <>
+      <Slot name="settings.webPush" props={{}} />
       <Heading sign="📣" text={S.fullAlert} />
       <Slot name="settings.alertHealth" props={{}} />
 
