@@ -65,8 +65,9 @@ export function ItemEditor(props: {
         (await bridge.updateCalendarEvent(event, {
           start: s,
           end: e,
-          title: name.trim() || event.title,
-          location: place,
+          // The event holds its title and place cut short: only a change is written back.
+          ...(name.trim() && name.trim() !== event.title ? { title: name.trim() } : {}),
+          ...(place !== event.location ? { location: place } : {}),
           ...(notes !== event.desc ? { desc: notes } : {}),
         }));
       if (changeSleep) await replanReminders();
