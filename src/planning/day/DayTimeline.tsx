@@ -26,6 +26,7 @@ import {
 } from './rules';
 import { BLOCK_EMOJI, DAY } from './texts';
 import './day.css';
+import { COUNTED } from '../../core/dictionary-counts';
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -130,7 +131,7 @@ export function DayTimeline({ now }: PartCardProps) {
               </span>
               <span class="head-meta">
                 ⏳ {t.duration(minutesBetween(b.from, b.to))} {t.pick(DAY.between)}
-                {items.length ? ` · 📅 ${t.localDigits(items.length)} ${t.pick(DAY.events)}` : ''}
+                {items.length ? ` · 📅 ${t.plural(items.length, COUNTED.events)}` : ''}
                 {current === b ? ` · 🕐 ${t.pick(DAY.now)} ${t.clock(now)}` : ''}
               </span>
             </button>

@@ -13,6 +13,7 @@ import { reviewDay } from './rules';
 import { BLOCK_EMOJI } from '../day/texts';
 import { REVIEW } from './texts';
 import './review.css';
+import { COUNTED } from '../../core/dictionary-counts';
 
 type Status = 'done' | 'notDone' | 'tomorrow';
 interface Item {
@@ -246,9 +247,7 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
                   ? t.pick(PRAYER_NAMES[windows[i + 1].prayer])
                   : t.pick(REVIEW.sleepLower)}{' '}
                 · {t.clock(w.start)} – {t.clock(to)} ·{' '}
-                {inBlock.length
-                  ? `${t.localDigits(inBlock.length)} ${t.pick(REVIEW.events)}`
-                  : t.pick(REVIEW.free)}
+                {inBlock.length ? t.plural(inBlock.length, COUNTED.events) : t.pick(REVIEW.free)}
                 {places ? ` · 🚗 ${t.localDigits(places)} ${t.pick(REVIEW.withPlace)}` : ''}
               </span>
               <span class="fold-mark mirror" aria-hidden="true">

@@ -9,6 +9,7 @@ import {
   withMargin,
 } from '../../planning/estimates';
 import type { Place } from '../../services/net/types';
+import { COUNTED } from '../../core/dictionary-counts';
 
 export type TravelMode = 'walk' | 'drive';
 
@@ -88,9 +89,6 @@ export function estimatesText(t: I18n, place: PrayPlace): string {
 /** "⭐ 4.6 · 120 reviews" when rated; empty otherwise. */
 export function ratingText(t: I18n, place: PrayPlace): string {
   if (place.rating === undefined || !Number.isFinite(place.rating)) return '';
-  const count =
-    place.ratings !== undefined
-      ? ` · ${t.localDigits(place.ratings)}${t.isArabic ? ' تقييم' : ' reviews'}`
-      : '';
+  const count = place.ratings !== undefined ? ` · ${t.plural(place.ratings, COUNTED.reviews)}` : '';
   return `⭐ ${t.localDigits(place.rating.toFixed(1))}${count}`;
 }
