@@ -163,7 +163,7 @@ export function AdvancedCard({ now }: { now: Date }) {
       >
         <strong>📊 {t.pick(ADVANCED.title)}</strong>
         <span class="muted small">
-          {t.pick(ADVANCED.sub)} {open ? '▾' : '▸'}
+          {t.pick(ADVANCED.sub)} {open ? '▾' : t.closed}
         </span>
       </button>
       {open && <AdvancedBody now={now} />}

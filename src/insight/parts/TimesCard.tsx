@@ -50,7 +50,7 @@ export function TimesCard({ now }: PartCardProps) {
             🕰 {t.pick(TIMES.title)} {t.localDigits(`${prayedCount}/5`)}
             {coming && ` · ${nameOf(coming)} ${t.clock(coming.window.start)}`}
           </span>
-          <span aria-hidden="true">{open ? '▾' : '▸'}</span>
+          <span aria-hidden="true">{open ? '▾' : t.closed}</span>
         </button>
         {canOpen('together') && (
           <button

@@ -41,7 +41,7 @@ export function CalendarLinkPanel() {
       <ul>
         {visible.map((c) => (
           <li key={c.id}>
-            {c.name} · {c.account} {c.writable ? '✏️' : '👁'}
+            <bdi>{c.name}</bdi> · <bdi>{c.account}</bdi> {c.writable ? '✏️' : '👁'}
           </li>
         ))}
       </ul>

@@ -95,7 +95,9 @@ export function ItemEditor(props: {
 
   return (
     <div class="item-editor card" role="dialog" aria-label={item.title}>
-      <h4>{title}</h4>
+      <h4>
+        <bdi>{title}</bdi>
+      </h4>
       {event?.recurring && <p>🔁 {t.pick(DAY.repeating)}</p>}
       {sleep && <p>😴 {t.pick(DAY.isSleep)}</p>}
       {event && !event.canEdit ? (

@@ -262,7 +262,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
         {items.map((it, i) => (
           <div class="ahead-item" key={i}>
             <div class="ahead-row">
-              <span>{it.title}</span>
+              <bdi>{it.title}</bdi>
               <button
                 type="button"
                 class="link"

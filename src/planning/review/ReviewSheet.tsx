@@ -211,7 +211,8 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
       </p>
       {sleep.map((e, i) => (
         <p key={`s${i}`}>
-          📅 {e.title} · {t.clock(e.start)} – {t.clock(e.end)} · {t.pick(REVIEW.fromCalendar)}
+          📅 <bdi>{e.title}</bdi> · {t.clock(e.start)} – {t.clock(e.end)} ·{' '}
+          {t.pick(REVIEW.fromCalendar)}
           {e.start < fajr.start && e.end > fajr.start
             ? ` · 🕌 ${t.pick(REVIEW.fajrInside)} ${t.clock(fajr.start)}`
             : ''}
@@ -221,7 +222,7 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
         .filter((e) => e.start < fajr.start)
         .map((e, i) => (
           <p key={`p${i}`}>
-            📅 {e.title} · {t.clock(e.start)}
+            📅 <bdi>{e.title}</bdi> · {t.clock(e.start)}
           </p>
         ))}
       {windows.map((w: PrayerWindow, i) => {
@@ -258,9 +259,13 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
               inBlock.map((e, j) => (
                 <div key={j} class="tomorrow-event">
                   <p>
-                    📅 {e.title} · {t.clock(e.start)} – {t.clock(e.end)}
+                    📅 <bdi>{e.title}</bdi> · {t.clock(e.start)} – {t.clock(e.end)}
                   </p>
-                  {e.location && <p>📍 {e.location}</p>}
+                  {e.location && (
+                    <p>
+                      📍 <bdi>{e.location}</bdi>
+                    </p>
+                  )}
                   {e.start < addMinutes(w.start, 30) && (
                     <p class="amber">
                       ⚠️ {fill(t.pick(REVIEW.first30), { prayer: t.pick(PRAYER_NAMES[w.prayer]) })}

@@ -243,13 +243,13 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
                 {t.pick(X.now)} {t.clock(now)}
               </p>
               <p>
-                {t.pick(X.stop)}: {stop.name} ·{' '}
+                {t.pick(X.stop)}: <bdi>{stop.name}</bdi> ·{' '}
                 {t.pick(R.stopLine(t.clock(arrival.stopArrive), t.duration(stop.stayMin)))}
                 {stop.guess ? t.pick(X.guess) : ''}
                 {t.pick(R.leaveAt(t.clock(arrival.stopLeave)))}
               </p>
               <p>
-                {dest.name} · {t.pick(R.arriveAt(t.clock(arrival.final)))}
+                <bdi>{dest.name}</bdi> · {t.pick(R.arriveAt(t.clock(arrival.final)))}
               </p>
             </>
           )}
@@ -286,7 +286,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
       {dest ? (
         <div class="road-dest">
           <p data-testid="road-dest">
-            📍 {dest.name}
+            📍 <bdi>{dest.name}</bdi>
             {!stop && legs.direct ? ` — ${t.duration(minutes(legs.direct)!)}` : ''}
           </p>
           {!stop && !f.far && (

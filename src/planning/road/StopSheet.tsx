@@ -75,7 +75,7 @@ export function StopSheet({ choices, driving, onAdd, onClose, onVoice }: StopShe
               class={`chip${on(p) ? ' on' : ''}`}
               onClick={() => setPlace({ name: p.name, pos: p.pos })}
             >
-              📍 {p.name}
+              📍 <bdi>{p.name}</bdi>
             </button>
           ))}
         </form>

@@ -60,7 +60,7 @@ export function DhikrCard({ tick }: PartCardProps) {
             {folded}
           </small>
         </span>
-        <span aria-hidden="true">{open ? '▾' : '▸'}</span>
+        <span aria-hidden="true">{open ? '▾' : t.closed}</span>
       </button>
       {open && (
         <div class="dhikr-body">

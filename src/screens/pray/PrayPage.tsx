@@ -71,7 +71,7 @@ export function PrayPage({ t, w, name, wuduFirst, deps, onDone, onCancel }: Prop
           : '📱 Put your phone beside you · if your mind wanders, look here and come back'}
       </p>
       <div class="pray-icon big" aria-hidden="true">
-        {wuduFirst ? '🚰 → 🧎' : '🧎'}
+        {wuduFirst ? `🚰 ${t.forward} 🧎` : '🧎'}
       </div>
       <h2 class="pray-name">{name}</h2>
       <p class="pray-mode">{t.text(wuduFirst ? 'wuduThenPray' : 'prayMode')}</p>

@@ -106,7 +106,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
         aria-expanded={previews}
         onClick={() => setPreviews((v) => !v)}
       >
-        {previews ? '▾' : '▸'} {t.pick(S.previewsShow)}
+        {previews ? '▾' : t.closed} {t.pick(S.previewsShow)}
       </button>
       {previews && <Previews />}
 

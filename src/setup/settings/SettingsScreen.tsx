@@ -98,7 +98,7 @@ export function SettingsScreen() {
         aria-expanded={advanced}
         onClick={() => setAdvanced((v) => !v)}
       >
-        {advanced ? '▾' : '▸'} {t.pick(S.advanced)}
+        {advanced ? '▾' : t.closed} {t.pick(S.advanced)}
       </button>
       {advanced && Advanced && (
         <Advanced open={open} onToggle={toggle} perms={perms} refreshPerms={refreshPerms} />
