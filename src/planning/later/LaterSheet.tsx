@@ -177,7 +177,9 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
     const pos = isPosition(fix) ? { lat: fix.lat, lng: fix.lng } : undefined;
     if (!pos) setNoPos(true);
     const planned = plannedPlace(pos);
-    const activity = activityText(items, t.text('untilTime'));
+    const activity = activityText(items, t.text('untilTime'), (hhmm) =>
+      t.clockOfText(hhmm, store.now()),
+    );
     await saveIntent(
       w,
       { door: 'later', ...(activity ? { activity } : {}), planned, wuduNeeded: wudu === 'need' },
@@ -277,7 +279,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
                 name={it.to}
                 arrival={it.until}
                 onPick={(to, until) =>
-                  setItem(i, { to, until, title: `${t.text('driving')} ← ${to}` })
+                  setItem(i, { to, until, title: `${t.text('driving')} ${t.forward} ${to}` })
                 }
                 onClear={() => setItem(i, { to: undefined, until: '', title: t.text('driving') })}
               />
@@ -291,7 +293,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
             )}
           </div>
         ))}
-        {items.length > 0 && <p class="muted">＋ {t.text('addAnother')}</p>}
+        {items.length > 0 && <p class="muted">+ {t.text('addAnother')}</p>}
         <ChoiceTiles
           columns={2}
           options={chips.map((c) => ({ id: c.id, icon: c.icon, label: t.pick(c.label) }))}
@@ -312,6 +314,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
             <button
               type="button"
               class="btn small"
+              aria-label={t.text('add')}
               disabled={!typed.trim()}
               onClick={() => {
                 setItems([...items, { title: typed.trim(), until: '' }]);
@@ -319,7 +322,7 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
                 setTyping(false);
               }}
             >
-              ＋
+              +
             </button>
           </div>
         )}
