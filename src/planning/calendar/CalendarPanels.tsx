@@ -48,6 +48,7 @@ export function CalendarLinkPanel() {
       <label>
         {t.pick(CAL.addsTo)}{' '}
         <select
+          class="set-select"
           value={String(chosen)}
           onChange={(e) => store.updateSettings({ calendarId: Number(e.currentTarget.value) })}
         >
@@ -109,7 +110,7 @@ export function CalendarTestPanel() {
 
   return (
     <section class="card calendar-test" data-testid="calendar-test">
-      <button type="button" disabled={running} onClick={() => void run()}>
+      <button type="button" class="btn" disabled={running} onClick={() => void run()}>
         🧪 {t.pick(CAL.testButton)}
       </button>
       {lines.map((line, i) => (

@@ -220,7 +220,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       <section class="card trip-card" data-testid="driving-card">
         <button
           type="button"
-          class="big trip-start"
+          class="btn trip-start"
           onClick={async () => {
             await startTrip(appTripDeps());
             setPicking(true);
