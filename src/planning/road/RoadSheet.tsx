@@ -329,7 +329,12 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
         </div>
       )}
       <footer class="road-bottom">
-        <button type="button" class="big" data-testid="road-voice" onClick={() => void listen()}>
+        <button
+          type="button"
+          class="big btn"
+          data-testid="road-voice"
+          onClick={() => void listen()}
+        >
           🎙 {t.pick(X.sayIt)}
         </button>
         {heard && <p class="road-heard">«{heard}»</p>}

@@ -105,7 +105,7 @@ export function StopSheet({ choices, driving, onAdd, onClose, onVoice }: StopShe
       </div>
       <button
         type="button"
-        class="big"
+        class="big btn primary"
         disabled={!place}
         onClick={() => place && onAdd(place, stay === 'unsure' ? 5 : stay, stay === 'unsure')}
       >
