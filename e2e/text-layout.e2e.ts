@@ -91,6 +91,36 @@ describe('the restore summary counts and dates in the user’s language', () => 
   });
 });
 
+describe('what you tap most', () => {
+  it.each([
+    ['ar', ['النهارده', 'الإعدادات']],
+    ['en', ['Today', 'Settings']],
+  ] as const)('names the tabs in the user’s language (%s)', async (lang, tabs) => {
+    const tap = { n: 3, first: at('08:00'), last: at('09:00') };
+    await withApp(
+      {
+        now: NOW,
+        fixed: true,
+        lang,
+        settings: { onboarded: true, stageMode: 'all', stage: 4 },
+        storage: {
+          'sumaro.log.v1': logDays(DECEMBER(20, 12)),
+          'sumaro.taps.v1': { 'today › Pray now': tap, 'settings › Save': tap },
+        },
+      },
+      async ({ page }) => {
+        await page.locator('.tab[data-tab="analytics"]').click();
+        await page.locator('.advanced-toggle').click();
+        const rows = await page.locator('[data-tap]').allTextContents();
+        expect(rows).toHaveLength(2);
+        rows.forEach((row, i) => expect(row).toMatch(new RegExp(`^\u2068${tabs[i]}\u2069 › `)));
+        await page.locator('.advanced-card').scrollIntoViewIfNeeded();
+        await screenShot(page, `taps-${lang}`);
+      },
+    );
+  });
+});
+
 describe.each(['ar', 'en'] as const)('layout on the phone (%s)', (lang) => {
   it("the next prayer's mark stays clear of the day grid's last item", async () => {
     const { page, close } = await simApp(NOW, lang);
