@@ -1,5 +1,5 @@
 // Counted nouns, in the plural forms each language's rules choose (see `plural`).
-import type { PluralPair } from './format';
+import type { PluralPair } from './format-later';
 
 export const COUNTED = {
   days: {

@@ -4,18 +4,15 @@ import {
   clock,
   clockOfText,
   clockPlain,
-  closedMark,
   countdown,
   duration,
   firstDayOfWeek,
-  forwardArrow,
   localDigits,
-  longDate,
-  plural,
   shortDate,
   timeAndCountdown,
   weekDays,
 } from './format';
+import { closedMark, forwardArrow, longDate, plural } from './format-later';
 import type { Lang } from './types';
 
 const at = (hhmm: string, day = '2025-01-08') => new Date(`${day}T${hhmm}:00`);

@@ -6,18 +6,13 @@ import {
   clock,
   clockOfText,
   clockPlain,
-  closedMark,
   countdown,
   duration,
   firstDayOfWeek,
-  forwardArrow,
   localDigits,
-  longDate,
-  plural,
   shortDate,
   timeAndCountdown,
   weekDays,
-  type PluralPair,
   type WeekStart,
 } from './format';
 import type { Lang, Minutes, Settings, TextPair } from './types';
@@ -55,13 +50,6 @@ export interface I18n {
   countdown(target: Date, now: Date): string;
   timeAndCountdown(target: Date, now: Date): string;
   shortDate(date: Date): string;
-  longDate(date: Date): string;
-  /** The count with its noun in the language's plural form. */
-  plural(n: number, forms: PluralPair): string;
-  /** "→" / "←": from one thing to the next, along the reading direction. */
-  forward: string;
-  /** "▸" / "◂": a closed group's mark. */
-  closed: string;
   firstDayOfWeek(settings: WeekSettings): WeekStart;
   weekDays(date: Date, settings: WeekSettings): Date[];
 }
@@ -85,10 +73,6 @@ export function makeI18n(lang: Lang, locale?: string): I18n {
     countdown: (target, now) => countdown(lang, target, now),
     timeAndCountdown: (target, now) => timeAndCountdown(lang, target, now),
     shortDate: (date) => shortDate(lang, date),
-    longDate: (date) => longDate(lang, date),
-    plural: (n, forms) => plural(lang, n, forms),
-    forward: forwardArrow(lang),
-    closed: closedMark(lang),
     firstDayOfWeek: (settings) => firstDayOfWeek(settings, locale),
     weekDays: (date, settings) => weekDays(date, settings, locale),
   };

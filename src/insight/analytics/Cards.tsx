@@ -1,3 +1,4 @@
+import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import type { I18n, TextKey } from '../../core/i18n';
 import { PRAYER_NAMES } from '../../core/levels';
@@ -178,7 +179,7 @@ export function AdvancedCard({ now }: { now: Date }) {
       >
         <strong>📊 {t.pick(ADVANCED.title)}</strong>
         <span class="muted small">
-          {t.pick(ADVANCED.sub)} {open ? '▾' : t.closed}
+          {t.pick(ADVANCED.sub)} {open ? '▾' : closedMark(t.lang)}
         </span>
       </button>
       {open && <AdvancedBody now={now} />}

@@ -1,3 +1,4 @@
+import { plural } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { minutesBetween } from '../../core/days';
 import { dayLevels, PRAYER_NAMES } from '../../core/levels';
@@ -131,7 +132,7 @@ export function DayTimeline({ now }: PartCardProps) {
               </span>
               <span class="head-meta">
                 ⏳ {t.duration(minutesBetween(b.from, b.to))} {t.pick(DAY.between)}
-                {items.length ? ` · 📅 ${t.plural(items.length, COUNTED.events)}` : ''}
+                {items.length ? ` · 📅 ${plural(t.lang, items.length, COUNTED.events)}` : ''}
                 {current === b ? ` · 🕐 ${t.pick(DAY.now)} ${t.clock(now)}` : ''}
               </span>
             </button>

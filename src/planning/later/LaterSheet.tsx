@@ -1,3 +1,4 @@
+import { forwardArrow } from '../../core/format-later';
 import { useEffect, useState } from 'preact/hooks';
 import {
   prayerName,
@@ -279,7 +280,11 @@ export function LaterSheet({ w, close }: { w: PrayerWindow; close: () => void })
                 name={it.to}
                 arrival={it.until}
                 onPick={(to, until) =>
-                  setItem(i, { to, until, title: `${t.text('driving')} ${t.forward} ${to}` })
+                  setItem(i, {
+                    to,
+                    until,
+                    title: `${t.text('driving')} ${forwardArrow(t.lang)} ${to}`,
+                  })
                 }
                 onClear={() => setItem(i, { to: undefined, until: '', title: t.text('driving') })}
               />

@@ -1,3 +1,4 @@
+import { plural } from '../../core/format-later';
 import { useEffect, useState } from 'preact/hooks';
 import { addDays, parseDayKey } from '../../core/days';
 import { dayLevels, PRAYER_NAMES } from '../../core/levels';
@@ -248,7 +249,9 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
                   ? t.pick(PRAYER_NAMES[windows[i + 1].prayer])
                   : t.pick(REVIEW.sleepLower)}{' '}
                 · {t.clock(w.start)} – {t.clock(to)} ·{' '}
-                {inBlock.length ? t.plural(inBlock.length, COUNTED.events) : t.pick(REVIEW.free)}
+                {inBlock.length
+                  ? plural(t.lang, inBlock.length, COUNTED.events)
+                  : t.pick(REVIEW.free)}
                 {places ? ` · 🚗 ${t.localDigits(places)} ${t.pick(REVIEW.withPlace)}` : ''}
               </span>
               <span class="fold-mark mirror" aria-hidden="true">

@@ -1,3 +1,4 @@
+import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
 import type { TripPlace } from '../../core/types';
@@ -378,12 +379,12 @@ export function TripsToday({ now }: PartCardProps) {
   const lines = tripLines(store.trips, moves, store.now());
   if (!lines.length) return null;
   const total = lines.reduce((m, l) => m + (l.end.getTime() - l.start.getTime()) / 60_000, 0);
-  const arrow = t.forward;
+  const arrow = forwardArrow(t.lang);
   return (
     <section class="card trips-today" data-testid="trips-today">
       <button type="button" class="trips-head" aria-expanded={open} onClick={() => setOpen(!open)}>
         🚗 {t.pick(X.tripsToday)} ({t.localDigits(lines.length)} · {t.duration(total)}){' '}
-        {open ? '▾' : t.closed}
+        {open ? '▾' : closedMark(t.lang)}
       </button>
       {open && (
         <ul>

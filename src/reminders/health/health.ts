@@ -1,7 +1,8 @@
 // What the health panels say: whether the bubble shows and why not, which checks of the
 // full-screen alerts fail, and the last times the card went away.
 import { COUNTED } from '../../core/dictionary-counts';
-import { clock, plural } from '../../core/format';
+import { clock } from '../../core/format';
+import { plural } from '../../core/format-later';
 import type { Lang, Settings, TextPair } from '../../core/types';
 import type { CardGone } from '../../services/bridge-status';
 import type { AlertHealth, BubbleState } from '../../platform/sumaro-records';

@@ -1,4 +1,4 @@
-import { plural } from '../../core/format';
+import { plural } from '../../core/format-later';
 import type { TextPair } from '../../core/types';
 
 export const WUDU = {

@@ -1,5 +1,6 @@
 // The places the "where" page lists: home first, then the nearest mosques, with the distance and
 // the walking and driving estimates a row shows.
+import { plural } from '../../core/format-later';
 import type { I18n } from '../../core/i18n';
 import type { Minutes, Position } from '../../core/types';
 import {
@@ -89,6 +90,7 @@ export function estimatesText(t: I18n, place: PrayPlace): string {
 /** "⭐ 4.6 · 120 reviews" when rated; empty otherwise. */
 export function ratingText(t: I18n, place: PrayPlace): string {
   if (place.rating === undefined || !Number.isFinite(place.rating)) return '';
-  const count = place.ratings !== undefined ? ` · ${t.plural(place.ratings, COUNTED.reviews)}` : '';
+  const count =
+    place.ratings !== undefined ? ` · ${plural(t.lang, place.ratings, COUNTED.reviews)}` : '';
   return `⭐ ${t.localDigits(place.rating.toFixed(1))}${count}`;
 }

@@ -1,3 +1,4 @@
+import { longDate, plural } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import { COUNTED } from '../../core/dictionary-counts';
 import { parseDayKey } from '../../core/days';
@@ -25,7 +26,7 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
     if (applyRestore(storage, check.records)) reload();
     else setFailed(true);
   };
-  const day = (key: string) => t.longDate(parseDayKey(key));
+  const day = (key: string) => longDate(t.lang, parseDayKey(key));
 
   return (
     <div class="restore-sheet">
@@ -70,12 +71,12 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
             {t.pick(
               check.first && check.last
                 ? summary(
-                    t.longDate(check.exportedAt),
-                    t.plural(check.days, COUNTED.days),
+                    longDate(t.lang, check.exportedAt),
+                    plural(t.lang, check.days, COUNTED.days),
                     day(check.first),
                     day(check.last),
                   )
-                : summaryEmpty(t.longDate(check.exportedAt)),
+                : summaryEmpty(longDate(t.lang, check.exportedAt)),
             )}
           </p>
           <p class="muted">{t.pick(R.replaces)}</p>
