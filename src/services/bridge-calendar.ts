@@ -1,6 +1,6 @@
 // Native calendar operations, the demo events that stand in for the calendar off the phone, and
 // the reason the calendar gave for refusing the last update.
-import { cleanOutsideText } from '../core/outside-text';
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../core/outside-text';
 import type { CalendarEventWire, CalendarList } from '../platform/sumaro-records';
 import { store } from '../platform/store';
 import { bool, done, guarded, list, maybe, ms, no, num, text } from './bridge-guard';
@@ -146,8 +146,9 @@ export const calendarOps = {
         return {
           calendars: list(r, 'calendars').map((c) => ({
             id: num(c, 'id'),
-            name: text(c, 'name'),
-            account: text(c, 'account'),
+            // Named on the phone by its owner or an account provider: shown, so cleaned.
+            name: cleanOutsideText(text(c, 'name'), OUTSIDE_NAME_MAX),
+            account: cleanOutsideText(text(c, 'account'), OUTSIDE_NAME_MAX),
             visible: bool(c, 'visible'),
             writable: bool(c, 'writable'),
           })),
