@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot, withApp } from './harness';
-import { simApp } from './night-helpers';
+import { mount, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
@@ -79,6 +79,29 @@ describe.each(['ar', 'en'] as const)('text from outside the app (%s)', (lang) =>
         .toBe(true);
       const notes = await page.evaluate(() => window.__simPhone!.pending());
       for (const n of notes) expect(n.title.length + n.body.length).toBeLessThan(400);
+    } finally {
+      await close();
+    }
+  });
+
+  it('saving a long-titled event from the editor leaves its title whole in the calendar', async () => {
+    const { page, close } = await simApp(NOW, lang);
+    try {
+      const title = `Quarterly review ${'x'.repeat(300)}`;
+      const id = await page.evaluate(
+        ([t, s, e]) => window.__simPhone!.addEvent({ title: t, start: s, end: e }),
+        [title, at('13:30'), at('14:00')] as const,
+      );
+      await mount(page, 'part.day.timeline');
+      await page.locator('.grid-item.event .grip').first().click();
+      const editor = page.locator('.item-editor');
+      await editor.locator('.editor-buttons .primary').click();
+      await editor.waitFor({ state: 'detached' });
+      const saved = await page.evaluate(
+        (i) => window.__simPhone!.state().calendar.events.find((e) => e.id === i)?.title,
+        id,
+      );
+      expect(saved).toBe(title);
     } finally {
       await close();
     }
