@@ -2,6 +2,7 @@
 // companions see. Every call answers nothing on any failure (offline, no id, no server, an error
 // status), so screens fall back to what was cached.
 import { friendsAnswer, readAnswer } from '../core/answers';
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../core/outside-text';
 import { readSideKey } from '../core/side-readers';
 import { dayLevels } from '../core/levels';
 import { addDays, dayKey, noonOf } from '../core/days';
@@ -175,9 +176,8 @@ export async function linkCompanion(deps: CompanionDeps, link: string): Promise<
   const answer = await call(deps, '/link', { other: read.id, code: read.code });
   if (answer?.ok === true) {
     deps.store.updateSettings({ companion: true });
-    return typeof answer.name === 'string' && answer.name
-      ? { ok: true, name: answer.name }
-      : { ok: true };
+    const name = cleanOutsideText(answer.name, OUTSIDE_NAME_MAX);
+    return name ? { ok: true, name } : { ok: true };
   }
   return { ok: false, why: typeof answer?.error === 'string' ? answer.error : 'server' };
 }
@@ -188,9 +188,7 @@ export async function companionWho(deps: CompanionDeps, link: string): Promise<s
   if (!read) return undefined;
   await companionHello(deps);
   const answer = await call(deps, '/who', { other: read.id, code: read.code });
-  return answer?.ok === true && typeof answer.name === 'string' && answer.name
-    ? answer.name
-    : undefined;
+  return (answer?.ok === true && cleanOutsideText(answer.name, OUTSIDE_NAME_MAX)) || undefined;
 }
 
 export async function setSharing(deps: CompanionDeps, other: string, level: ShareLevel) {

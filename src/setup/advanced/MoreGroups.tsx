@@ -179,7 +179,7 @@ export function PermsGroup({
                 <span class="small muted block">{t.pick(row.needs)}</span>
               </span>
               <span class="set-chevron" aria-hidden="true">
-                ‹
+                ›
               </span>
             </button>
           );
