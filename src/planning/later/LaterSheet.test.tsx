@@ -90,7 +90,7 @@ describe('the three steps lead to "Check it", which writes the intent and shows 
     const log = store.log('2026-01-01', 'maghrib')!;
     expect(log).toMatchObject({
       door: 'later',
-      activity: 'Wudu / toilet (until 17:11)',
+      activity: 'Wudu / toilet (until \u20665:11 PM\u2069)',
       planned: { kind: 'here' },
       wuduNeeded: true,
     });
