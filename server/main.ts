@@ -1,30 +1,74 @@
 // `npm run server`: the companion server and update site on one port.
-//   PORT (8787), HOST (127.0.0.1), SUMARO_DATA (./data: the SQLite file and the update folder),
-//   DATABASE_URL (PostgreSQL instead of SQLite), SUMARO_OWNER_KEY, SUMARO_UPDATES (folder with
-//   version.json and the .apk), TRUST_PROXY=1 behind a load balancer.
+//   PORT (8787), HOST (127.0.0.1), SUMARO_DATA (./data: the SQLite file, the owner's claim code
+//   and the update folder), DATABASE_URL (PostgreSQL instead of SQLite), SUMARO_DB_WAIT (seconds
+//   to wait for PostgreSQL at start, 60), SUMARO_OWNER_KEY, SUMARO_UPDATES (folder with
+//   version.json and the .apk), TRUST_PROXY (the proxies' addresses or ranges, comma-separated),
+//   SUMARO_APP_ORIGINS (more origins allowed to call from a page, e.g. the PWA's),
+//   SUMARO_COMPANION_CAP (100), SUMARO_FEEDBACK_GB (total feedback kept, 4).
+import { mkdirSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { buildServer } from './app';
 import { describeDatabase, openDatabase } from './db/open';
+import { DEFAULT_APP_ORIGINS, trustedProxies } from './hooks';
 import { makeStore } from './store';
 
-const env = process.env;
-const dataDir = resolve(env.SUMARO_DATA || 'data');
-const choice = { databaseUrl: env.DATABASE_URL || undefined, dataDir };
-const sql = await openDatabase(choice);
-const app = await buildServer({
-  store: makeStore(sql),
-  ownerKey: env.SUMARO_OWNER_KEY?.trim() || undefined,
-  updatesDir: resolve(env.SUMARO_UPDATES || join(dataDir, 'updates')),
-  trustProxy: env.TRUST_PROXY === '1',
-  logger: env.SUMARO_QUIET === '1' ? false : { level: env.LOG_LEVEL || 'info' },
-});
-const address = await app.listen({ port: Number(env.PORT ?? 8787), host: env.HOST || '127.0.0.1' });
-console.log(`Sumaro server at ${address} · ${describeDatabase(choice)}`);
+const list = (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    const [address, bits] = item.split('/');
+    const named = ['loopback', 'linklocal', 'uniquelocal'].includes(item);
+    if (!named && (!isIP(address) || (bits !== undefined && !/^\d{1,3}$/.test(bits))))
+      throw new Error(
+        `TRUST_PROXY must list the proxies' addresses or ranges (e.g. 10.0.0.2,10.1.0.0/16), not "${item}"`,
+      );
+  }
+  return list;
+}
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => {
-    void app
-      .close()
-      .then(() => sql.close())
-      .finally(() => process.exit(0));
+const list = (v: string | undefined) =>
+  (v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+const positive = (v: string | undefined, fallback: number) =>
+  Number(v) > 0 ? Number(v) : fallback;
+
+async function main() {
+  const env = process.env;
+  const dataDir = resolve(env.SUMARO_DATA || 'data');
+  mkdirSync(dataDir, { recursive: true });
+  const trustProxy = trustedProxies(env.TRUST_PROXY);
+  const choice = { databaseUrl: env.DATABASE_URL || undefined, dataDir };
+  const sql = await openDatabase(choice, { waitMs: positive(env.SUMARO_DB_WAIT, 60) * 1000 });
+  const app = await buildServer({
+    store: makeStore(sql),
+    ownerKey: env.SUMARO_OWNER_KEY?.trim() || undefined,
+    dataDir,
+    updatesDir: resolve(env.SUMARO_UPDATES || join(dataDir, 'updates')),
+    trustProxy,
+    appOrigins: [...DEFAULT_APP_ORIGINS, ...list(env.SUMARO_APP_ORIGINS)],
+    companionCap: positive(env.SUMARO_COMPANION_CAP, 100),
+    feedbackTotalBytes: positive(env.SUMARO_FEEDBACK_GB, 4) * 1024 ** 3,
+    logger: env.SUMARO_QUIET === '1' ? false : { level: env.LOG_LEVEL || 'info' },
   });
+  const address = await app.listen({
+    port: Number(env.PORT ?? 8787),
+    host: env.HOST || '127.0.0.1',
+  });
+  console.log(`Sumaro server at ${address} · ${describeDatabase(choice)}`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      void app
+        .close()
+        .then(() => sql.close())
+        .finally(() => process.exit(0));
+    });
+}
+
+main().catch((e: Error) => {
+  console.error(`The server did not start: ${e.message}`);
+  process.exit(1);
+});
