@@ -20,7 +20,13 @@ let companion: { app: FastifyInstance; sql: Sql; dir: string } | undefined;
 async function startCompanionServer(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'sumaro-e2e-server-'));
   const sql = await openDatabase({ dataDir: dir });
-  const app = await buildServer({ store: makeStore(sql), updatesDir: dir, logger: false });
+  const app = await buildServer({
+    store: makeStore(sql),
+    updatesDir: dir,
+    logger: false,
+    // The app is served from another port of 127.0.0.1.
+    appOrigins: (origin) => origin.startsWith('http://127.0.0.1:'),
+  });
   companion = { app, sql, dir };
   return app.listen({ port: 0, host: '127.0.0.1' });
 }

@@ -55,4 +55,17 @@ export function installHooks(app: FastifyInstance, origins: OriginCheck) {
 
 /** The proxies to believe: addresses, CIDR ranges or proxy-addr's names; anything else stops. */
 export function trustedProxies(value: string | undefined): string[] {
-  
+  const list = (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  for (const item of list) {
+    const [address, bits] = item.split('/');
+    const named = ['loopback', 'linklocal', 'uniquelocal'].includes(item);
+    if (!named && (!isIP(address) || (bits !== undefined && !/^\d{1,3}$/.test(bits))))
+      throw new Error(
+        `TRUST_PROXY must list the proxies' addresses or ranges (e.g. 10.0.0.2,10.1.0.0/16), not "${item}"`,
+      );
+  }
+  return list;
+}

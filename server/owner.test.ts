@@ -31,7 +31,7 @@ describe.each(BACKENDS)('usage, owner and feedback on %s', (backend) => {
   beforeEach(async () => {
     sql = await backends.open(backend);
     clock = Date.parse('2026-03-07T10:00:00Z');
-    server = await startTestServer(sql, { now: () => clock, updatesDir: updates });
+    server = await startTestServer(sql, { now: () => clock, updatesDir: updates, ownerKey: OWNER });
   }, 60_000);
   afterEach(() => server.close());
 
@@ -163,7 +163,7 @@ describe.each(BACKENDS)('usage, owner and feedback on %s', (backend) => {
     });
     await post('/hello', `{"id":"me","key":"${key}",`);
     const log = server.log.join('');
-    expect(log).toContain('"statusCode":403');
+    expect(log).toContain('"s":403');
     for (const secret of [key, code, 'SECRETGUESS1', OWNER, OTHER, 'private', hashKey(key)])
       expect(log).not.toContain(secret);
   });
