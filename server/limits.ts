@@ -2,8 +2,9 @@
 // Each request adds its weight to the counters of its window (the caller's id when it has one,
 // and its address) and reads the sums back in the same statement, so a burst of parallel
 // requests can never all see the count from before it: at most the limit get through.
+// A new route limits itself with one call: `if (!(await ctx.limits.take(req, reply, rule, id)))`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Sql } from './db/sql';
+import { one, type Sql } from './db/sql';
 
 export interface LimitRule {
   /** Names the counters; each route (or group of routes sharing a budget) has its own. */
@@ -38,20 +39,24 @@ export function addressKey(ip: string): string {
 }
 
 export function makeLimits(sql: Sql, now: () => number) {
-  async function add(keys: string[], win: number, weight: number): Promise<Map<string, number>> {
-    const rows = await sql.all<{ who: string; n: number }>(
-      `INSERT INTO hits (who, win, n) VALUES ${keys.map(() => '(?, ?, ?)').join(', ')}
+  // One statement per counter: each locks one row only, so parallel requests on PostgreSQL never
+  // wait on each other in a circle.
+  async function add(who: string, win: number, weight: number): Promise<number> {
+    const row = await one<{ n: number }>(
+      sql,
+      `INSERT INTO hits (who, win, n) VALUES (?, ?, ?)
        ON CONFLICT (who, win) DO UPDATE SET n = hits.n + excluded.n
-       RETURNING who, n`,
-      keys.flatMap((k) => [k, win, weight]),
+       RETURNING n`,
+      [who, win, weight],
     );
-    return new Map(rows.map((r) => [r.who, Number(r.n)]));
+    return Number(row?.n ?? weight);
   }
 
   async function subtract(keys: string[], win: number, weight: number) {
-    await sql.run(
-      `UPDATE hits SET n = n - ? WHERE win = ? AND who IN (${keys.map(() => '?').join(', ')})`,
-      [weight, win, ...keys],
+    await Promise.all(
+      keys.map((who) =>
+        sql.run('UPDATE hits SET n = n - ? WHERE who = ? AND win = ?', [weight, who, win]),
+      ),
     );
   }
 
@@ -76,8 +81,8 @@ export function makeLimits(sql: Sql, now: () => number) {
       limits.set(`${rule.name}:id:${id}`, rule.perId);
     const keys = [...limits.keys()];
     if (!keys.length) return { refund: async () => {} };
-    const counts = await add(keys, win, weight);
-    const over = keys.some((k) => (counts.get(k) ?? 0) > limits.get(k)!);
+    const counts = await Promise.all(keys.map((k) => add(k, win, weight)));
+    const over = keys.some((k, i) => counts[i] > limits.get(k)!);
     const ticket = { refund: () => subtract(keys, win, weight) };
     if (!over) return ticket;
     await ticket.refund();

@@ -19,6 +19,7 @@ const AT_ONCE = 4;
 export function headerText(value: unknown, max: number): string {
   if (typeof value !== 'string') return '';
   try {
+    // eslint-disable-next-line no-control-regex -- control characters are what it removes
     const decoded = decodeURIComponent(value).replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, ' ');
     return Array.from(decoded).slice(0, max).join('').trim();
   } catch {

@@ -10,11 +10,11 @@ export interface TestServer {
   log: string[];
   /** Every line it wrote to its console. */
   said: string[];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
   post(
     path: string,
     body: unknown,
     headers?: Record<string, string>,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
   ): Promise<{ status: number; body: any; headers: Headers }>;
   close(): Promise<void>;
 }
