@@ -52,6 +52,18 @@ export function makeLimits(sql: Sql, now: () => number) {
     return Number(row?.n ?? weight);
   }
 
+  // SQLite runs one statement at a time anyway, so all counters go in one (one commit, not two).
+  async function addAll(keys: string[], win: number, weight: number): Promise<number[]> {
+    const rows = await sql.all<{ who: string; n: number }>(
+      `INSERT INTO hits (who, win, n) VALUES ${keys.map(() => '(?, ?, ?)').join(', ')}
+       ON CONFLICT (who, win) DO UPDATE SET n = hits.n + excluded.n
+       RETURNING who, n`,
+      keys.flatMap((k) => [k, win, weight]),
+    );
+    const byKey = new Map(rows.map((r) => [r.who, Number(r.n)]));
+    return keys.map((k) => byKey.get(k) ?? weight);
+  }
+
   async function subtract(keys: string[], win: number, weight: number) {
     await Promise.all(
       keys.map((who) =>
@@ -81,7 +93,9 @@ export function makeLimits(sql: Sql, now: () => number) {
       limits.set(`${rule.name}:id:${id}`, rule.perId);
     const keys = [...limits.keys()];
     if (!keys.length) return { refund: async () => {} };
-    const counts = await Promise.all(keys.map((k) => add(k, win, weight)));
+    const counts = await (sql.dialect === 'sqlite'
+      ? addAll(keys, win, weight)
+      : Promise.all(keys.map((k) => add(k, win, weight))));
     const over = keys.some((k, i) => counts[i] > limits.get(k)!);
     const ticket = { refund: () => subtract(keys, win, weight) };
     if (!over) return ticket;

@@ -176,6 +176,8 @@ export function makeStore(sql: Sql) {
       from: string,
       to: string,
     ): Promise<{ friends: Friend[]; code: string } | undefined> {
+      // Each friend's days come folded into one text ("day prayed onTime jamaa,…", newest first):
+      // one row per friend instead of one per day is most of what this answer costs.
       const rows = await sql.all<{
         key_hash: string;
         code: string;
@@ -183,37 +185,41 @@ export function makeStore(sql: Sql) {
         name: string | null;
         i_share: Share | null;
         they_share: Share | null;
-        day: string | null;
-        prayed: number | null;
-        on_time: number | null;
-        jamaa: number | null;
+        days: string | null;
       }>(
         `SELECT me.key_hash, me.code, l.other_id AS other, u.name, l.share AS i_share,
-           b.share AS they_share, d.day, d.prayed, d.on_time, d.jamaa
+           b.share AS they_share,
+           CASE WHEN b.share <> 'none' THEN (
+             SELECT string_agg(d.day || ' ' || d.prayed || ' ' || d.on_time || ' ' || d.jamaa, ','
+               ORDER BY d.day DESC)
+             FROM days d WHERE d.user_id = l.other_id AND d.day >= ? AND d.day <= ?
+           ) END AS days
          FROM users me
          LEFT JOIN links l ON l.user_id = me.id
          LEFT JOIN links b ON b.user_id = l.other_id AND b.other_id = me.id
          LEFT JOIN users u ON u.id = l.other_id
-         LEFT JOIN days d ON d.user_id = b.user_id AND b.share <> 'none' AND d.day >= ? AND d.day <= ?
          WHERE me.id = ?
-         ORDER BY l.created, l.other_id, d.day DESC`,
+         ORDER BY l.created, l.other_id`,
         [from, to, id],
       );
       if (!rows.length || !sameHash(rows[0].key_hash, hashKey(key))) return undefined;
       const friends: Friend[] = [];
       for (const r of rows) {
-        if (!r.other || !r.they_share || r.name === null) continue;
-        let f = friends[friends.length - 1];
-        if (f?.id !== r.other) {
-          f = { id: r.other, name: r.name, theyShare: r.they_share, iShare: r.i_share!, days: [] };
-          friends.push(f);
-        }
-        if (r.day === null || f.days.length >= FRIEND_DAYS) continue;
-        f.days.push(
-          f.theyShare === 'all'
-            ? { day: r.day, prayed: r.prayed!, onTime: r.on_time!, jamaa: r.jamaa! }
-            : { day: r.day, prayed: r.prayed! },
-        );
+        if (!r.other || !r.they_share || !r.i_share || r.name === null) continue;
+        const all = r.they_share === 'all';
+        const days = (r.days ? r.days.split(',') : []).slice(0, FRIEND_DAYS).map((d) => {
+          const [day, prayed, onTime, jamaa] = d.split(' ');
+          return all
+            ? { day, prayed: Number(prayed), onTime: Number(onTime), jamaa: Number(jamaa) }
+            : { day, prayed: Number(prayed) };
+        });
+        friends.push({
+          id: r.other,
+          name: r.name,
+          theyShare: r.they_share,
+          iShare: r.i_share,
+          days,
+        });
       }
       return { friends, code: rows[0].code };
     },

@@ -29,8 +29,9 @@ export function startProcess(
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
+    // Kept up to a megabyte: a benchmark's server logs a line per request.
     const read = (chunk: unknown) => {
-      out += String(chunk);
+      if (out.length < 1_000_000) out += String(chunk);
       const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out);
       if (m) resolve({ child, url: m[1], output: () => out, stop: () => stopProcess(child) });
     };
