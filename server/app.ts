@@ -1,6 +1,6 @@
 // The companion server: companions, the usage count, owner statistics, feedback recordings, the
 // update site and the owner's web page, on one Fastify instance over either database.
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DEFAULT_APP_ORIGINS, installHooks, type OriginCheck } from './hooks';
 import { makeLimits, RULES, type Limits } from './limits';
 import { claimedOwner, configuredOwner, type Owner } from './owner';
@@ -55,7 +55,8 @@ export const FEEDBACK_BODY_LIMIT = 25_165_824;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? true,
-    disableRequestLogging: true,
+    // Fastify's two lines per request give way to one short line (hooks.ts).
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
     // Wrong types are refused rather than converted; unknown fields are dropped.

@@ -82,9 +82,18 @@ export const FRIEND_DAYS = 8;
 export const DAYS_BACK = 40;
 export const DAYS_AHEAD = 1;
 
-/** The first and last day key the server keeps, around today in Cairo. */
+const windows = new Map<string, [string, string]>();
+
+/** The first and last day key the server keeps, around today in Cairo (cached per minute). */
 export function dayWindow(now: number, back = DAYS_BACK): [string, string] {
-  return [cairoDate(now - back * DAY_MS), cairoDate(now + DAYS_AHEAD * DAY_MS)];
+  const at = `${Math.floor(now / 60_000)}:${back}`;
+  let w = windows.get(at);
+  if (!w) {
+    if (windows.size > 8) windows.clear();
+    w = [cairoDate(now - back * DAY_MS), cairoDate(now + DAYS_AHEAD * DAY_MS)];
+    windows.set(at, w);
+  }
+  return w;
 }
 
 function days(at: number, back: number): string[] {

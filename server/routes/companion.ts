@@ -28,6 +28,45 @@ export function keptDays(list: readonly DayCounts[], now: number): DayCounts[] |
   return [...byDay.values()];
 }
 
+const level = { type: 'string' } as const;
+// A response schema lets Fastify write the list with a compiled serializer instead of
+// JSON.stringify; other answers (a refusal) go through as they are.
+const friendsSchema = {
+  body: callerBody(),
+  response: {
+    200: {
+      type: 'object',
+      properties: {
+        code: { type: 'string' },
+        friends: {
+          type: 'array',
+          items: {
+            type: 'object',
+            properties: {
+              id: { type: 'string' },
+              name: { type: 'string' },
+              theyShare: level,
+              iShare: level,
+              days: {
+                type: 'array',
+                items: {
+                  type: 'object',
+                  properties: {
+                    day: { type: 'string' },
+                    prayed: { type: 'integer' },
+                    onTime: { type: 'integer' },
+                    jamaa: { type: 'integer' },
+                  },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
 export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
   const { store, limits, rules } = ctx;
 
@@ -82,7 +121,7 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
     },
   );
 
-  app.post<{ Body: Caller }>('/friends', { schema: { body: callerBody() } }, async (req, reply) => {
+  app.post<{ Body: Caller }>('/friends', { schema: friendsSchema }, async (req, reply) => {
     // A week back from tomorrow: what a phone east of Cairo may already call today.
     const [from, to] = dayWindow(ctx.now(), FRIEND_DAYS - 1);
     const found = await store.friends(req.body.id, req.body.key, from, to);
