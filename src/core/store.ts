@@ -11,6 +11,7 @@ import {
 } from './records';
 import { noteAside } from './side-aside';
 import { unreadableKey } from './side-keys';
+import { readSideKey } from './side-readers';
 import type {
   AdhkarDay,
   AdhkarWhich,
@@ -324,8 +325,11 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
 
     exportJson(now = clock()) {
       const { googleKey: _neverExported, ...settings } = records.settings;
+      // The companion key goes along, so a phone restored from this file is still itself there.
+      const companionKey = readSideKey(storage, 'compKey') || undefined;
       const backup = {
         exportedAt: now.toISOString(),
+        companionKey,
         settings,
         logs: records.logs,
         adhkar: records.adhkar,

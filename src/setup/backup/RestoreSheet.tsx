@@ -21,7 +21,7 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
   };
   const restore = () => {
     if (!check?.ok) return;
-    if (applyRestore(storage, check.records)) reload();
+    if (applyRestore(storage, check.records, check.companionKey)) reload();
     else setFailed(true);
   };
   // Kept left to right inside Arabic text, so the year stays first.
