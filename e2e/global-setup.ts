@@ -20,8 +20,12 @@ let companion: { app: FastifyInstance; sql: Sql; dir: string } | undefined;
 async function startCompanionServer(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'sumaro-e2e-server-'));
   const sql = await openDatabase({ dataDir: dir });
+  // The server keeps only days around its own today, so its clock starts on the day the
+  // companion tests' phones live in (8 January 2026, Cairo) and runs on from there.
+  const startedAt = Date.now();
   const app = await buildServer({
     store: makeStore(sql),
+    now: () => Date.parse('2026-01-08T12:20:00+02:00') + (Date.now() - startedAt),
     updatesDir: dir,
     logger: false,
     // The app is served from another port of 127.0.0.1.
