@@ -252,6 +252,15 @@ describe.each(BACKENDS)('the server under abuse on %s', (backend) => {
     for (const [what, from, to, answer] of cases)
       expect(await link(from, to), what).toEqual(answer);
     expect((await post('/friends', a)).body.friends).toHaveLength(2);
+    // 33,000 links from before the cap still give an answer: the list is one query with three
+    // parameters, however long it is.
+    await sql.run(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 33000)
+       INSERT INTO links (user_id, other_id, share, created)
+       SELECT ?, 'old-' || i, 'all', 0 FROM n`,
+      [a.id],
+    );
+    expect(await post('/friends', a)).toMatchObject({ status: 200 });
   });
 
   it('forgets a user with their key: the user, their days and their links', async () => {
