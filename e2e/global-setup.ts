@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 import { openDatabase } from '../server/db/open';
 import type { Sql } from '../server/db/sql';
+import { RULES } from '../server/limits';
 import { makeStore } from '../server/store';
 import { startFakeServices, type FakeServices } from '../testing/fake-services/server';
 
@@ -28,6 +29,8 @@ async function startCompanionServer(): Promise<string> {
     now: () => Date.parse('2026-01-08T12:20:00+02:00') + (Date.now() - startedAt),
     updatesDir: dir,
     logger: false,
+    // Every test phone calls from 127.0.0.1, like a whole campus behind one address.
+    rules: { hello: { ...RULES.hello, perAddress: 100_000 } },
     // The app is served from another port of 127.0.0.1.
     appOrigins: (origin) => origin.startsWith('http://127.0.0.1:'),
   });
