@@ -32,10 +32,17 @@ export const LIMITED = { ok: false, error: 'limit' } as const;
  * IPv4-mapped) addresses count as they are.
  */
 export function addressKey(ip: string): string {
-  if (!ip.includes(':') || ip.startsWith('::ffff:')) return ip.replace(/^::ffff:/, '');
-  const [head] = ip.split('::');
-  const groups = ip.includes('::') ? head.split(':').filter(Boolean) : ip.split(':');
-  return `${groups.slice(0, 4).join(':')}::/64`;
+  if (!ip.includes(':')) return ip;
+  if (ip.startsWith('::ffff:') && ip.includes('.')) return ip.slice(7);
+  const [h, t] = ip.split('%')[0].split('::');
+  const head = h ? h.split(':') : [];
+  const tail = t ? t.split(':') : [];
+  const groups =
+    t === undefined ? head : [...head, ...Array(8 - head.length - tail.length).fill('0'), ...tail];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toLowerCase().replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 export function makeLimits(sql: Sql, now: () => number) {
