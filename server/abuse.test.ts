@@ -111,18 +111,22 @@ describe.each(BACKENDS)('the server under abuse on %s', (backend) => {
     await hello(target);
     await hello(guesser);
     const processes: ServerProcess[] = [];
+    const folders: string[] = [];
     const urls = [server.url];
     if (backend === 'postgres') {
       const { databaseUrl } = backends.choiceOf(sql);
-      for (let i = 0; i < 2; i++)
+      for (let i = 0; i < 2; i++) {
+        const data = mkdtempSync(join(tmpdir(), 'sumaro-proc-'));
+        folders.push(data);
         processes.push(
           await startProcess({
             DATABASE_URL: databaseUrl!,
             SUMARO_QUIET: '1',
             SUMARO_OWNER_KEY: OWNER,
-            SUMARO_DATA: mkdtempSync(join(tmpdir(), 'sumaro-proc-')),
+            SUMARO_DATA: data,
           }),
         );
+      }
       urls.splice(0, 1, ...processes.map((p) => p.url));
     }
     try {
@@ -139,6 +143,7 @@ describe.each(BACKENDS)('the server under abuse on %s', (backend) => {
       expect(answers.filter((a) => a.status === 429)).toHaveLength(300 - RULES.code.perId);
     } finally {
       for (const p of processes) await p.stop();
+      for (const f of folders) rmSync(f, { recursive: true, force: true });
     }
   }, 60_000);
 
