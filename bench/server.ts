@@ -171,12 +171,17 @@ try {
     const started: ServerProcess[] = [];
     for (let p = 0; p < processes; p++)
       started.push(
-        await startProcess({
-          SUMARO_DATA: dataDir,
-          SUMARO_OWNER_KEY: 'b'.repeat(48),
-          TRUST_PROXY: '127.0.0.1',
-          ...('databaseUrl' in choice ? { DATABASE_URL: choice.databaseUrl } : {}),
-        }),
+        await startProcess(
+          {
+            SUMARO_DATA: dataDir,
+            SUMARO_OWNER_KEY: 'b'.repeat(48),
+            TRUST_PROXY: '127.0.0.1',
+            ...('databaseUrl' in choice ? { DATABASE_URL: choice.databaseUrl } : {}),
+          },
+          'server/main.ts',
+          // Logged to a file, as deployed, not through the process that sends the load.
+          join(dataDir, `server-${name}-${processes}-${p}.log`),
+        ),
       );
     servers.push(...started);
     const urls = started.map((s) => s.url);

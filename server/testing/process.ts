@@ -1,6 +1,7 @@
 // The server as its own process (`server/main.ts`), as it runs when deployed: for the tests that
 // need two processes on one database, or a start-up to watch, and for the benchmark.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, openSync, readFileSync } from 'node:fs';
 
 export interface ServerProcess {
   child: ChildProcess;
@@ -18,11 +19,16 @@ export function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts `script` with `env` and waits for the address it prints. */
+/**
+ * Starts `script` with `env` and waits for the address it prints. With `logFile` its output goes
+ * to that file, as a deployed server's log does, and not through this process.
+ */
 export function startProcess(
   env: Record<string, string>,
   script = 'server/main.ts',
+  logFile?: string,
 ): Promise<ServerProcess> {
+  if (logFile) return startLogged(env, script, logFile);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', script], {
       env: { ...process.env, PORT: '0', ...env },
@@ -55,5 +61,31 @@ export function runToEnd(
     child.stdout!.on('data', (c) => (out += String(c)));
     child.stderr!.on('data', (c) => (out += String(c)));
     child.once('exit', (code) => resolve({ code, output: out }));
+  });
+}
+
+function startLogged(
+  env: Record<string, string>,
+  script: string,
+  logFile: string,
+): Promise<ServerProcess> {
+  const fd = openSync(logFile, 'w');
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    env: { ...process.env, PORT: '0', ...env },
+    stdio: ['ignore', fd, fd],
+  });
+  closeSync(fd);
+  const output = () => readFileSync(logFile, 'utf8');
+  return new Promise((resolve, reject) => {
+    const poll = setInterval(() => {
+      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output());
+      if (!m) return;
+      clearInterval(poll);
+      resolve({ child, url: m[1], output, stop: () => stopProcess(child) });
+    }, 50);
+    child.once('exit', (code) => {
+      clearInterval(poll);
+      reject(Object.assign(new Error(output()), { code }));
+    });
   });
 }
