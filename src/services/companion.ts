@@ -112,6 +112,27 @@ export async function companionHello(deps: CompanionDeps): Promise<string | unde
   return cachedCode(deps.env);
 }
 
+/**
+ * Makes sure the server holds my id with my key before the id is shown to anyone (a QR code, a
+ * link): whoever says hello first with an id owns it there. A cached code means it was done.
+ */
+export async function ensureRegistered(deps: CompanionDeps): Promise<void> {
+  if (!cachedCode(deps.env)) await companionHello(deps);
+}
+
+/**
+ * Deletes me on the server (my id, code, days and links) and the cached code and list; the
+ * companion flag goes off. True when the server confirmed it.
+ */
+export async function forgetMe(deps: CompanionDeps): Promise<boolean> {
+  const answer = await call(deps, '/forget');
+  if (answer?.ok !== true) return false;
+  cacheWrite('comp:code', '', deps.env);
+  cacheWrite('comp:friends', [], deps.env);
+  deps.store.updateSettings({ companion: false });
+  return true;
+}
+
 /** The last 7 days' counts, today first. */
 export function lastSevenDays(store: Store, now: Date): FriendDay[] {
   return Array.from({ length: 7 }, (_, i) => {

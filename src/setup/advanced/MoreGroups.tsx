@@ -272,6 +272,7 @@ export function ShareGroup() {
       <button type="button" class="btn block" onClick={() => void backup()}>
         💾 {t.pick(A.backup)}
       </button>
+      <p class="muted small">{t.pick(A.backupKey)}</p>
       <button type="button" class="btn block" onClick={restore}>
         ♻️ {t.pick(A.restore)}
       </button>

@@ -23,7 +23,7 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
   };
   const restore = () => {
     if (!check?.ok) return;
-    if (applyRestore(storage, check.records)) reload();
+    if (applyRestore(storage, check.records, check.companionKey)) reload();
     else setFailed(true);
   };
   const day = (key: string) => longDate(t.lang, parseDayKey(key));
