@@ -87,6 +87,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (scope) => feedbackRoutes(scope, ctx));
   await app.register(async (scope) => updateRoutes(scope, ctx));
   await app.register(async (scope) => dashRoutes(scope, ctx));
-  if (options.push) await app.register(async (s) => pushPlugin(s, options.push!, ctx.now));
+  if (options.push) {
+    const push = options.push;
+    await app.register(async (s) =>
+      pushPlugin(s, push, ctx.now, async (req, reply, id) =>
+        Boolean(
+          await ctx.limits.take(req, reply, id ? ctx.rules.pushId : ctx.rules.pushAddress, id),
+        ),
+      ),
+    );
+  }
   return app;
 }

@@ -130,6 +130,10 @@ export const RULES = {
   // address limit only stops floods and leaves room for a campus or a carrier NAT.
   code: { name: 'code', perId: 10, perAddress: 300 },
   forget: { name: 'forget', perId: 10, perAddress: 600 },
+  // Web push: a plan after every reminder rebuild (every five minutes while the app is open). The
+  // address is counted before a first call binds its id, the id once its key is checked.
+  pushAddress: { name: 'push', perAddress: 6000 },
+  pushId: { name: 'push-id', perId: 240 },
   usage: { name: 'usage', perId: 24, perAddress: 2000 },
   feedback: { name: 'fb', perAddress: 20 },
   feedbackBytes: { name: 'fb-bytes', perAddress: 150 * 1024 * 1024, windowMs: 86_400_000 },

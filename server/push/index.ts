@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sql } from '../db/sql';
 import { startDelivery, type DeliveryOptions } from './delivery';
-import { pushRoutes } from './routes';
+import { pushRoutes, type PushRouteOptions } from './routes';
 import { makePushStore } from './store';
 import type { VapidKeys } from './vapid';
 
@@ -46,13 +46,19 @@ export function endpointCheck(services?: readonly string[]): (url: string) => bo
   };
 }
 
-export async function pushPlugin(app: FastifyInstance, options: PushOptions, now: () => number) {
+export async function pushPlugin(
+  app: FastifyInstance,
+  options: PushOptions,
+  now: () => number,
+  limit?: PushRouteOptions['limit'],
+) {
   const store = makePushStore(options.sql);
   await pushRoutes(app, {
     store,
     publicKey: options.vapid.publicKey,
     now,
     allowedEndpoint: endpointCheck(options.services),
+    limit,
   });
   if (options.deliver === false) return;
   const delivery = startDelivery({

@@ -3,6 +3,7 @@ import { generateVAPIDKeys } from 'web-push';
 import type { Sql } from '../db/sql';
 import { BACKENDS, makeBackends } from '../testing/backends';
 import { startTestServer, type TestServer } from '../testing/http';
+import { RULES } from '../limits';
 import { PLAN_HORIZON_MS, PLAN_MAX_ITEMS } from './routes';
 import { startFakePushService, type FakePushService } from './testing/fake-push-service';
 
@@ -37,16 +38,15 @@ describe.each(BACKENDS)('web push on %s', (backend) => {
   beforeEach(async () => {
     sql = await backends.open(backend);
     fake = await startFakePushService({ serverKey: vapid.publicKey });
-    server = await startTestServer(sql, {
-      push: {
-        sql,
-        vapid,
-        subject: 'mailto:owner@example.org',
-        services: [fake.origin],
-        delivery: { pollMs: 25 },
-      },
-    });
+    server = await startTestServer(sql, { push: pushOptions() });
   }, 60_000);
+  const pushOptions = () => ({
+    sql,
+    vapid,
+    subject: 'mailto:owner@example.org',
+    services: [fake.origin],
+    delivery: { pollMs: 25 },
+  });
   afterEach(async () => {
     await server.close();
     await fake.close();
@@ -71,6 +71,23 @@ describe.each(BACKENDS)('web push on %s', (backend) => {
     expect((await post('/hello', { ...A, name: 'A' })).status).toBe(200);
     expect((await post('/hello', { ...stolen, name: 'A' })).status).toBe(403);
     expect(JSON.stringify(await sql.all('SELECT * FROM users'))).not.toContain(A.key);
+  });
+
+  it("limits each phone's calls once its key is checked, so a stranger cannot spend them", async () => {
+    await server.close();
+    server = await startTestServer(sql, {
+      push: pushOptions(),
+      rules: { pushId: { ...RULES.pushId, perId: 3 } },
+    });
+    const stolen = { id: B.id, key: A.key };
+    await subscribe(B);
+    for (let i = 0; i < 5; i++)
+      expect((await post('/push/plan', { ...stolen, plan: [] })).status).toBe(403);
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await post('/push/plan', { ...B, plan: [] })).status);
+    expect(statuses).toEqual([200, 200, 429]);
+    expect((await post('/push/unsubscribe', A)).status).toBe(200);
   });
 
   it('refuses endpoints outside the push services and bodies out of bounds', async () => {

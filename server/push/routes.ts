@@ -1,7 +1,7 @@
 // The push routes: the public key, a phone's subscription, and its plan of the coming 48 hours as
 // notification numbers and instants only. Every call but the key names the phone by id and key,
 // bound at first contact as for companions.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callerBody, refused } from '../routes/schemas';
 import type { PlanItem, PushStore, Subscription } from './store';
 
@@ -11,6 +11,9 @@ export interface PushRouteOptions {
   now: () => number;
   /** Whether the server may send to this endpoint (a known push service). */
   allowedEndpoint: (url: string) => boolean;
+  /** Counts a call against the caller's limits, before (no id) and after its key is checked;
+   * false when it was answered 429. */
+  limit?: (req: FastifyRequest, reply: FastifyReply, id?: string) => Promise<boolean>;
 }
 
 /** What a plan may hold: two days ahead, and as many pushes as two days of reminders make. */
@@ -62,10 +65,16 @@ interface Caller {
 export async function pushRoutes(app: FastifyInstance, options: PushRouteOptions) {
   const { store, now } = options;
 
-  async function bound(body: Caller, reply: FastifyReply): Promise<boolean> {
-    if (await store.bind(body.id, body.key, now())) return true;
-    await reply.code(403).send(refused);
-    return false;
+  const limit = options.limit ?? (async () => true);
+
+  async function bound(req: FastifyRequest<{ Body: Caller }>, reply: FastifyReply) {
+    const body = req.body;
+    if (!(await limit(req, reply))) return false;
+    if (!(await store.bind(body.id, body.key, now()))) {
+      await reply.code(403).send(refused);
+      return false;
+    }
+    return limit(req, reply, body.id);
   }
 
   app.get('/push/key', async () => ({ key: options.publicKey }));
@@ -74,7 +83,7 @@ export async function pushRoutes(app: FastifyInstance, options: PushRouteOptions
     '/push/subscribe',
     { schema: { body: callerBody({ sub: subscription }, ['sub']) } },
     async (req, reply) => {
-      if (!(await bound(req.body, reply))) return reply;
+      if (!(await bound(req, reply))) return reply;
       if (!options.allowedEndpoint(req.body.sub.endpoint))
         return reply.code(400).send({ ok: false, error: 'endpoint' });
       await store.subscribe(req.body.id, req.body.sub, now());
@@ -86,7 +95,7 @@ export async function pushRoutes(app: FastifyInstance, options: PushRouteOptions
     '/push/unsubscribe',
     { schema: { body: callerBody() } },
     async (req, reply) => {
-      if (!(await bound(req.body, reply))) return reply;
+      if (!(await bound(req, reply))) return reply;
       await store.unsubscribe(req.body.id);
       return { ok: true };
     },
@@ -96,7 +105,7 @@ export async function pushRoutes(app: FastifyInstance, options: PushRouteOptions
     '/push/plan',
     { schema: { body: callerBody({ plan }, ['plan']) } },
     async (req, reply) => {
-      if (!(await bound(req.body, reply))) return reply;
+      if (!(await bound(req, reply))) return reply;
       if (!(await store.subscribed(req.body.id)))
         return reply.code(409).send({ ok: false, error: 'subscription' });
       const t = now();
