@@ -3,12 +3,12 @@ import type { TextPair } from '../core/types';
 
 export const SAVE_TEXTS = {
   failed: {
-    ar: '⚠️ مقدرناش نحفظ على الموبايل ده — المساحة مليانة',
-    en: "⚠️ Couldn't save on this phone — storage is full",
+    ar: '⚠️ مقدرناش نحفظ على الموبايل ده — مساحة سومارو نفسها مليانة',
+    en: "⚠️ Couldn't save on this phone — Sumaro's own space is full",
   },
   failedBar: {
-    ar: 'اللي عملته محفوظ لحد ما تقفل سومارو بس. نزّل نسخة احتياطية علشان مفيش حاجة تضيع، وفضّي مساحة على الموبايل.',
-    en: 'What you did is kept only until Sumaro closes. Download a backup so nothing is lost, and free some space on the phone.',
+    ar: 'اللي عملته محفوظ لحد ما تقفل سومارو بس. نزّل نسخة احتياطية علشان مفيش حاجة تضيع. دي المساحة اللي الموبايل بيديها لسومارو، مش مساحة الموبايل كله: تفضية صور أو تطبيقات مش هتفرق.',
+    en: "What you did is kept only until Sumaro closes. Download a backup so nothing is lost. This is the space the phone gives Sumaro, not the phone's own: deleting photos or apps won't help.",
   },
   nearlyFull: (percent: string): TextPair => ({
     ar: `⚠️ مساحة سومارو على الموبايل ده مليانة ${percent}٪. نزّل نسخة احتياطية.`,

@@ -1,0 +1,293 @@
+// The log on storage, one key per calendar month and a small index, so a logged prayer writes a
+// few KB and a damaged month is set aside alone. A log still in the one key of earlier builds is
+// moved once, a month at a time, so the move never needs room for a second whole log.
+import { readLogRecord } from './readers';
+import { noteAside } from './side-aside';
+import { SIDE_KEYS, unreadableKey } from './side-keys';
+import type { KeyValueStorage, LogRecord } from './types';
+
+type LogMap = Readonly<Record<string, LogRecord>>;
+
+/** The one key earlier builds kept the whole log in; backups keep this one-map format. */
+export const ONE_KEY_LOG = SIDE_KEYS.log;
+/** The index: the months stored under their own keys, and whether the one key holds the rest. */
+export const LOG_INDEX_KEY = 'sumaro.logMonths.v1';
+
+/** The key of one month ("2026-03") of the log. */
+export function monthKey(month: string): string {
+  return `sumaro.log.${month}.v1`;
+}
+
+const MONTH = /^\d{4}-\d{2}$/;
+
+/** The month of a record key ("2026-03-10:dhuhr" → "2026-03"). */
+export const monthOf = (recordKey: string): string => recordKey.slice(0, 7);
+
+interface LogIndex {
+  months: string[];
+  /** The one key still holds the records of every month not listed. */
+  rest: boolean;
+}
+
+function readIndex(text: string | null): LogIndex | undefined {
+  if (text === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v !== 'object' || v === null || !Array.isArray((v as LogIndex).months))
+      return undefined;
+    const months = (v as LogIndex).months.filter((m) => typeof m === 'string' && MONTH.test(m));
+    return { months, rest: (v as LogIndex).rest === true };
+  } catch {
+    return undefined;
+  }
+}
+
+function get(storage: KeyValueStorage, key: string): string | null {
+  try {
+    return storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** The records of one month, in key order. */
+function monthRecords(logs: LogMap, month: string): Record<string, LogRecord> {
+  const out: Record<string, LogRecord> = {};
+  for (const key of Object.keys(logs).sort()) if (monthOf(key) === month) out[key] = logs[key];
+  return out;
+}
+
+interface ReadMap {
+  logs: Record<string, LogRecord>;
+  /** Raw entries of the months with a record that failed or lost a part. */
+  damaged: Map<string, Record<string, unknown>>;
+  /** The text was no JSON map at all. */
+  unreadable: boolean;
+}
+
+/** Reads a stored log map, noting per month what could not be read whole. */
+function readMap(text: string, onlyMonth?: string): ReadMap {
+  const out: ReadMap = { logs: {}, damaged: new Map(), unreadable: false };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ...out, unreadable: true };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return { ...out, unreadable: true };
+  for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
+    const month = monthOf(key);
+    let whole = onlyMonth === undefined || month === onlyMonth;
+    const read = whole
+      ? readLogRecord(key, value, () => {
+          whole = false;
+        })
+      : undefined;
+    if (read !== undefined) out.logs[key] = read;
+    if (read === undefined || !whole)
+      out.damaged.set(month, { ...out.damaged.get(month), [key]: value });
+  }
+  return out;
+}
+
+export interface LogStorage {
+  /** The log as read at start. */
+  readonly loaded: LogMap;
+  /** Marks the month of a record key as changed since the last save. */
+  touch(recordKey: string): void;
+  /** Writes the changed months (and the index when it changed); false when storage refused one. */
+  save(logs: LogMap): boolean;
+  /** True while nothing written for the log waits. */
+  readonly clean: boolean;
+}
+
+/**
+ * Opens the log on `storage`: reads the index and its months (a month that cannot be read whole
+ * keeps its good records, and its raw text is copied to "sumaro.unreadable.log.<month>" before
+ * it is first written over), or the one key of earlier builds, which it then moves to months.
+ * The move writes a month, reads it back, lists it in the index, and only then takes it out of
+ * the one key, which goes when empty; a storage error stops it with everything still readable,
+ * and the next start goes on where it stopped. Never throws.
+ */
+export function openLogStorage(storage: KeyValueStorage): LogStorage {
+  const index = readIndex(get(storage, LOG_INDEX_KEY));
+  const months = new Set(index?.months ?? []);
+  /** The one key holds the records of the months not in `months`. */
+  let rest = index ? index.rest : false;
+  const written = new Map<string, string>();
+  /** Raw texts to copy aside before their key is first written over. */
+  const toKeep = new Map<string, string>();
+  const dirty = new Set<string>();
+  let oneKeyDirty = false;
+  let indexDirty = false;
+  const logs: Record<string, LogRecord> = {};
+
+  for (const month of months) {
+    const text = get(storage, monthKey(month));
+    if (text === null) continue;
+    written.set(month, text);
+    const read = readMap(text, month);
+    if (read.unreadable || read.damaged.size > 0) toKeep.set(`log.${month}`, text);
+    Object.assign(logs, read.logs);
+  }
+
+  let oneKeyText = get(storage, ONE_KEY_LOG);
+  if (oneKeyText !== null && (rest || !index)) {
+    rest = true;
+    const read = readMap(oneKeyText);
+    if (read.unreadable) {
+      // No record can be read from it: new records go to months, and the one key stays as it
+      // is, its own copy, until a copy of it is written.
+      rest = false;
+      try {
+        keep('log', oneKeyText);
+        storage.removeItem(ONE_KEY_LOG);
+        oneKeyText = null;
+      } catch {
+        noteAside(storage, 'log');
+      }
+    }
+    for (const [month, raw] of read.damaged)
+      if (!months.has(month)) toKeep.set(`log.${month}`, JSON.stringify(raw));
+    for (const [key, record] of Object.entries(read.logs))
+      if (!months.has(monthOf(key))) logs[key] = record;
+  } else if (oneKeyText !== null) {
+    // The move had finished; only the removal of the one key was cut short.
+    try {
+      if (readMap(oneKeyText).unreadable) keep('log', oneKeyText);
+      storage.removeItem(ONE_KEY_LOG);
+      oneKeyText = null;
+    } catch {
+      // Tried again at the next start.
+    }
+  }
+
+  function keep(name: string, raw: string | undefined): boolean {
+    if (raw === undefined) return true;
+    const key = unreadableKey(name);
+    if (get(storage, key) !== raw) {
+      storage.setItem(key, raw);
+      noteAside(storage, name);
+    }
+    toKeep.delete(name);
+    return true;
+  }
+
+  function writeIndex(): void {
+    const text = JSON.stringify({ months: [...months].sort(), ...(rest ? { rest: true } : {}) });
+    storage.setItem(LOG_INDEX_KEY, text);
+    indexDirty = false;
+  }
+
+  function writeMonth(month: string, current: LogMap): void {
+    const text = JSON.stringify(monthRecords(current, month));
+    if (written.get(month) !== text) {
+      keep(`log.${month}`, toKeep.get(`log.${month}`));
+      storage.setItem(monthKey(month), text);
+      written.set(month, text);
+    }
+  }
+
+  /** What the one key must hold: the records of the months not yet moved. */
+  function oneKeyRest(current: LogMap): string {
+    const out: Record<string, LogRecord> = {};
+    for (const [key, record] of Object.entries(current))
+      if (!months.has(monthOf(key))) out[key] = record;
+    return JSON.stringify(out);
+  }
+
+  function writeOneKey(current: LogMap): void {
+    keep('log', toKeep.get('log'));
+    const text = oneKeyRest(current);
+    if (text === '{}') {
+      rest = false;
+      writeIndex();
+      storage.removeItem(ONE_KEY_LOG);
+      oneKeyText = null;
+    } else if (text !== oneKeyText) {
+      storage.setItem(ONE_KEY_LOG, text);
+      oneKeyText = text;
+    }
+    oneKeyDirty = false;
+  }
+
+  /** Moves the months still in the one key to their own keys, oldest first. */
+  function move(current: LogMap): void {
+    const left = [...new Set(Object.keys(current).map(monthOf))]
+      .filter((m) => !months.has(m))
+      .sort();
+    for (const month of left) {
+      writeMonth(month, current);
+      if (get(storage, monthKey(month)) !== written.get(month)) throw new Error('month unread');
+      months.add(month);
+      writeIndex();
+      // The one key keeps the month until the index lists it: a stop in between loses nothing.
+      const text = oneKeyRest(current);
+      if (text !== '{}') {
+        keep('log', toKeep.get('log'));
+        storage.setItem(ONE_KEY_LOG, text);
+        oneKeyText = text;
+      }
+    }
+    writeOneKey(current);
+  }
+
+  if (rest) {
+    try {
+      move(logs);
+    } catch {
+      // Storage refused a write: the index and the one key still hold every record, and the
+      // next start goes on with the move.
+    }
+  }
+
+  return {
+    loaded: logs,
+    touch(recordKey) {
+      const month = monthOf(recordKey);
+      if (rest && !months.has(month)) oneKeyDirty = true;
+      else dirty.add(month);
+    },
+    get clean() {
+      return dirty.size === 0 && !oneKeyDirty && !indexDirty;
+    },
+    save(current) {
+      try {
+        for (const month of [...dirty].sort()) {
+          writeMonth(month, current);
+          if (!months.has(month)) {
+            months.add(month);
+            indexDirty = true;
+          }
+          // The index must list a month before it counts as saved.
+          if (indexDirty) writeIndex();
+          dirty.delete(month);
+        }
+        if (indexDirty) writeIndex();
+        if (oneKeyDirty) writeOneKey(current);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/** The keys and texts that hold `logs` by month: each month's key, then the index. */
+export function logByMonth(logs: LogMap): [string, string][] {
+  const months = [...new Set(Object.keys(logs).map(monthOf))].sort();
+  return [
+    ...months.map((m): [string, string] => [monthKey(m), JSON.stringify(monthRecords(logs, m))]),
+    [LOG_INDEX_KEY, JSON.stringify({ months })],
+  ];
+}
+
+/** The keys the log is stored under now: the index, its months and the one key. */
+export function logKeysIn(storage: KeyValueStorage): string[] {
+  const index = readIndex(get(storage, LOG_INDEX_KEY));
+  const keys = (index?.months ?? []).map(monthKey);
+  if (index) keys.push(LOG_INDEX_KEY);
+  if (get(storage, ONE_KEY_LOG) !== null) keys.push(ONE_KEY_LOG);
+  return keys;
+}
