@@ -59,7 +59,7 @@ function monthRecords(logs: LogMap, month: string): Record<string, LogRecord> {
 
 interface ReadMap {
   logs: Record<string, LogRecord>;
-  /** Raw entries of the months with a record that failed or lost a part. */
+  /** All raw entries of each month with a record that failed or lost a part. */
   damaged: Map<string, Record<string, unknown>>;
   /** The text was no JSON map at all. */
   unreadable: boolean;
@@ -76,8 +76,13 @@ function readMap(text: string, onlyMonth?: string): ReadMap {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
     return { ...out, unreadable: true };
+  const raw = new Map<string, Record<string, unknown>>();
+  const damaged = new Set<string>();
   for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
     const month = monthOf(key);
+    const entries = raw.get(month) ?? {};
+    entries[key] = value;
+    raw.set(month, entries);
     let whole = onlyMonth === undefined || month === onlyMonth;
     const read = whole
       ? readLogRecord(key, value, () => {
@@ -85,9 +90,10 @@ function readMap(text: string, onlyMonth?: string): ReadMap {
         })
       : undefined;
     if (read !== undefined) out.logs[key] = read;
-    if (read === undefined || !whole)
-      out.damaged.set(month, { ...out.damaged.get(month), [key]: value });
+    if (read === undefined || !whole) damaged.add(month);
   }
+  // A month with a damaged record is set aside whole, as it was stored.
+  for (const month of damaged) out.damaged.set(month, raw.get(month)!);
   return out;
 }
 
