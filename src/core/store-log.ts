@@ -218,23 +218,34 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
     oneKeyDirty = false;
   }
 
-  /** Moves the months still in the one key to their own keys, oldest first. */
+  /** Takes the months now listed out of the one key, which frees their room. */
+  function shrinkOneKey(current: LogMap): void {
+    const text = oneKeyRest(current);
+    if (text === '{}' || text === oneKeyText) return;
+    keep('log', toKeep.get('log'));
+    storage.setItem(ONE_KEY_LOG, text);
+    oneKeyText = text;
+  }
+
+  /**
+   * Moves the months still in the one key to their own keys, oldest first. The one key keeps a
+   * month until the index lists it, so a stop in between loses nothing; it is cut down to what
+   * is left only when storage runs out of room, so a full phone still moves a month at a time.
+   */
   function move(current: LogMap): void {
     const left = [...new Set(Object.keys(current).map(monthOf))]
       .filter((m) => !months.has(m))
       .sort();
     for (const month of left) {
-      writeMonth(month, current);
+      try {
+        writeMonth(month, current);
+      } catch {
+        shrinkOneKey(current);
+        writeMonth(month, current);
+      }
       if (get(storage, monthKey(month)) !== written.get(month)) throw new Error('month unread');
       months.add(month);
       writeIndex();
-      // The one key keeps the month until the index lists it: a stop in between loses nothing.
-      const text = oneKeyRest(current);
-      if (text !== '{}') {
-        keep('log', toKeep.get('log'));
-        storage.setItem(ONE_KEY_LOG, text);
-        oneKeyText = text;
-      }
     }
     writeOneKey(current);
   }

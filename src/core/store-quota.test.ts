@@ -81,9 +81,7 @@ describe('a full storage during "Prayed" is known, kept in memory and retried', 
     data.delete('filler');
     store.toggleAdhkar('2026-03-10', 'morning');
     expect(store.saveFailed).toBe(false);
-    expect(JSON.parse(data.get(MARCH)!)['2026-03-10:dhuhr'].prayedAt).toBe(
-      NOW.toISOString(),
-    );
+    expect(JSON.parse(data.get(MARCH)!)['2026-03-10:dhuhr'].prayedAt).toBe(NOW.toISOString());
     expect(createStore(storage).log('2026-03-10', 'dhuhr')).toEqual(
       store.log('2026-03-10', 'dhuhr'),
     );
