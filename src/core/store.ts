@@ -78,7 +78,7 @@ export interface Store extends CoreState {
   /**
    * Shallow merge; a field patched to `undefined` is removed, or goes back to its default when a
    * fresh record has one (`places`, `lang`, …). A value the settings reader would refuse at the
-   * next start is not written: the field keeps what it held.
+   * next start is treated the same way now (lists only lose their bad items).
    */
   updateSettings(patch: Partial<Settings>): void;
   /** The record of that prayer on that day; reading never creates one. */
@@ -268,8 +268,9 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       const checked: Record<string, unknown> = {};
       for (const [field, value] of Object.entries(patch)) {
         const ok = value === undefined ? undefined : checkSettingsField(field, value);
-        if (value === undefined || ok !== undefined) checked[field] = ok;
-        else console.warn(`settings field ${field} refused`);
+        if (value !== undefined && ok === undefined)
+          console.warn(`settings field ${field} refused`);
+        checked[field] = ok;
       }
       const settings = {
         ...defaultSettings(),

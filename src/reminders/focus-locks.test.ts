@@ -105,7 +105,21 @@ describe('no lock belongs, and any earlier one is cancelled at the next rebuild'
     {
       name: 'more minutes needed than the window has',
       settings: {},
-      log: { friction: [{ neededMin: 150 }] },
+      log: {
+        friction: [
+          {
+            at: '2026-01-01T12:00:00.000Z',
+            travelMin: 0,
+            travelSource: 'here',
+            wuduMin: 0,
+            wuduDetourMin: 0,
+            prayMin: 5,
+            neededMin: 150,
+            leftMin: -12,
+            fits: false,
+          },
+        ],
+      },
     },
   ])('$name', async ({ settings, log }) => {
     const store = sim.store(settings);
