@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, openApp, shot, type AppPage, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -39,11 +39,7 @@ const pending = (page: Page) =>
   page.evaluate(() => window.__simPhone!.pending() as unknown as SimNote[]);
 const delivered = (page: Page) =>
   page.evaluate(() => window.__simPhone!.delivered() as unknown as SimNote[]);
-const record = (page: Page) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')[key],
-    `${DAY}:dhuhr`,
-  );
+const record = (page: Page) => storedLog(page).then((logs) => logs[`${DAY}:dhuhr`]);
 
 /** Waits until the start-up rebuild has planned the notification, and answers it. */
 async function planned(page: Page, id: number): Promise<SimNote> {
