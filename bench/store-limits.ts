@@ -3,7 +3,8 @@
 // task of the start; the notification's "✓ Prayed" → the logged bar painted, the longest task in
 // it and the longest task of the work that follows it (the rebuild); the prayed sheet's
 // "Just now" → its next page painted. Medians of RUNS runs (default 3), each in a fresh profile.
-// Times are read on the document timeline, which the page's fake clock does not touch.
+// The page's date is fixed (the sim phone delivers the adhan when it is moved on); timers, frames
+// and the times read on the document timeline are real.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,7 +118,8 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
       requestAnimationFrame(() => (w.marks.today = document.timeline.currentTime as number));
     }).observe(document, { childList: true, subtree: true });
   }, seed);
-  await page.clock.install({ time: BEFORE_DHUHR });
+  // Only the date is fixed: timers, frames and the performance clock stay real.
+  await page.clock.setFixedTime(BEFORE_DHUHR);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
@@ -139,7 +141,11 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
       )!.at,
     DHUHR_ADHAN_ID,
   );
-  await page.clock.runFor(adhan + 120_000 - (await page.evaluate(() => Date.now())));
+  await page.clock.setFixedTime(adhan + 120_000);
+  await page.waitForFunction(
+    (id) => window.__simPhone!.delivered().some((n) => (n as { id: number }).id === id),
+    DHUHR_ADHAN_ID,
+  );
   await page.evaluate(() => window.__simPhone!.dismissAlert());
   await page.waitForTimeout(3000);
 

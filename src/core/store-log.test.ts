@@ -45,7 +45,7 @@ describe('a one-key log moves to months once, safely', () => {
     const changed = [...data.keys()].filter(
       (k) => k.startsWith('sumaro.log') && data.get(k) !== before.get(k),
     );
-    expect(changed).toEqual([monthKey('2026-12')]);
+    expect(changed.sort()).toEqual([monthKey('2026-12'), LOG_INDEX_KEY].sort());
   });
 
   it('moves with room for one month more than the log, never for a second copy', () => {

@@ -11,7 +11,7 @@ type LogMap = Readonly<Record<string, LogRecord>>;
 /** The one key earlier builds kept the whole log in; backups keep this one-map format. */
 export const ONE_KEY_LOG = SIDE_KEYS.log;
 /** The index: the months stored under their own keys, and whether the one key holds the rest. */
-export const LOG_INDEX_KEY = 'sumaro.logMonths.v1';
+export const LOG_INDEX_KEY = SIDE_KEYS.logMonths;
 
 /** The key of one month ("2026-03") of the log. */
 export function monthKey(month: string): string {
@@ -27,6 +27,24 @@ interface LogIndex {
   months: string[];
   /** The one key still holds the records of every month not listed. */
   rest: boolean;
+  /** The sum of each month's text as this store last wrote it (after its records were checked). */
+  sums: Record<string, string>;
+}
+
+/**
+ * Bumped when the log's reader changes what it accepts, so months checked by an older one are
+ * read through the reader again.
+ */
+const CHECKED_BY = 1;
+
+/** A short sum of a text: its length and a 32-bit FNV-1a hash, enough to see it is unchanged. */
+function textSum(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return `${CHECKED_BY}:${text.length}:${(h >>> 0).toString(36)}`;
 }
 
 function readIndex(text: string | null): LogIndex | undefined {
@@ -36,7 +54,12 @@ function readIndex(text: string | null): LogIndex | undefined {
     if (typeof v !== 'object' || v === null || !Array.isArray((v as LogIndex).months))
       return undefined;
     const months = (v as LogIndex).months.filter((m) => typeof m === 'string' && MONTH.test(m));
-    return { months, rest: (v as LogIndex).rest === true };
+    const sums = (v as LogIndex).sums;
+    return {
+      months,
+      rest: (v as LogIndex).rest === true,
+      sums: typeof sums === 'object' && sums !== null && !Array.isArray(sums) ? sums : {},
+    };
   } catch {
     return undefined;
   }
@@ -53,7 +76,8 @@ function get(storage: KeyValueStorage, key: string): string | null {
 /** The records of one month, in key order. */
 function monthRecords(logs: LogMap, month: string): Record<string, LogRecord> {
   const out: Record<string, LogRecord> = {};
-  for (const key of Object.keys(logs).sort()) if (monthOf(key) === month) out[key] = logs[key];
+  const keys = Object.keys(logs).filter((key) => monthOf(key) === month);
+  for (const key of keys.sort()) out[key] = logs[key];
   return out;
 }
 
@@ -129,12 +153,25 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
   let indexDirty = false;
   const logs: Record<string, LogRecord> = {};
 
+  const sums = new Map(Object.entries(index?.sums ?? {}));
   for (const month of months) {
     const text = get(storage, monthKey(month));
     if (text === null) continue;
     written.set(month, text);
+    const sum = textSum(text);
+    if (sums.get(month) === sum) {
+      // The very text this store wrote, every record of it checked before it was written.
+      Object.assign(logs, JSON.parse(text) as LogMap);
+      continue;
+    }
     const read = readMap(text, month);
-    if (read.unreadable || read.damaged.size > 0) toKeep.set(`log.${month}`, text);
+    if (read.unreadable || read.damaged.size > 0) {
+      toKeep.set(`log.${month}`, text);
+      sums.delete(month);
+    } else {
+      sums.set(month, sum);
+      indexDirty = true;
+    }
     Object.assign(logs, read.logs);
   }
 
@@ -181,8 +218,15 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
   }
 
   function writeIndex(): void {
-    const text = JSON.stringify({ months: [...months].sort(), ...(rest ? { rest: true } : {}) });
-    storage.setItem(LOG_INDEX_KEY, text);
+    const listed = [...months].sort();
+    const base = { months: listed, ...(rest ? { rest: true } : {}) };
+    try {
+      const known = listed.flatMap((m) => (sums.has(m) ? [[m, sums.get(m)]] : []));
+      storage.setItem(LOG_INDEX_KEY, JSON.stringify({ ...base, sums: Object.fromEntries(known) }));
+    } catch {
+      // The sums only make the next start faster; the list of months is what must be kept.
+      storage.setItem(LOG_INDEX_KEY, JSON.stringify(base));
+    }
     indexDirty = false;
   }
 
@@ -192,6 +236,8 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
       keep(`log.${month}`, toKeep.get(`log.${month}`));
       storage.setItem(monthKey(month), text);
       written.set(month, text);
+      sums.set(month, textSum(text));
+      indexDirty = true;
     }
   }
 

@@ -142,6 +142,6 @@ describe('records are written log first, and only when their text changed', () =
       [MARCH]: JSON.stringify({ [`2026-03-10:dhuhr`]: { ...dhuhr, key: '2026-03-10:dhuhr' } }),
     });
     createStore(storage, { now: () => NOW }).updateSettings({ theme: 'dark' });
-    expect(writes.filter((k) => k.startsWith('sumaro.log'))).toEqual([]);
+    expect(writes.filter((k) => k.startsWith('sumaro.log.'))).toEqual([]);
   });
 });

@@ -131,11 +131,12 @@ function withoutUndefined<T extends object>(value: T): T {
 
 /**
  * Loads the store from `storage` (any call of which may throw). Unreadable or missing records
- * start at their defaults. Saving writes the records log first and only those whose text changed;
- * a storage error stops it, the state in memory stays changed, and the unsaved records are tried
- * again at the next change or `retrySave`. Before a stored record that could not be read whole is
- * first saved over, its raw text is copied to "sumaro.unreadable.<name>"; while that copy cannot
- * be written, the record is not overwritten.
+ * start at their defaults. Saving writes the records log first and only those whose text changed,
+ * the log by month (only the months that changed); a storage error stops it, the state in memory
+ * stays changed, and the unsaved records are tried again at the next change or `retrySave`.
+ * Before a stored record (or month of the log) that could not be read whole is first saved over,
+ * its raw text is copied to "sumaro.unreadable.<name>"; while that copy cannot be written, the
+ * record is not overwritten.
  */
 export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): Store {
   const clock = opts.now ?? (() => new Date());
