@@ -4,7 +4,7 @@
 // it and the longest task of the work that follows it (the rebuild); the prayed sheet's
 // "Just now" → its next page painted. Medians of RUNS runs (default 3), each in a fresh profile.
 // The page's date is fixed (the sim phone delivers the adhan when it is moved on); timers, frames
-// and the times read on the document timeline are real.
+// and the performance clock are real.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,11 +60,11 @@ async function paintedAfter(page: Page, selector: string, act: string): Promise<
   return page.evaluate(
     ([sel, act]) =>
       new Promise<number>((resolve) => {
-        const t0 = document.timeline.currentTime as number;
+        const t0 = performance.now();
         const seen = new MutationObserver(() => {
           if (!document.querySelector(sel)) return;
           seen.disconnect();
-          requestAnimationFrame(() => resolve((document.timeline.currentTime as number) - t0));
+          requestAnimationFrame(() => resolve(performance.now() - t0));
         });
         seen.observe(document.body, { childList: true, subtree: true, attributes: true });
         (window as unknown as Win).marks.t0 = t0;
@@ -115,7 +115,7 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('.hero-time')) return;
       observer.disconnect();
-      requestAnimationFrame(() => (w.marks.today = document.timeline.currentTime as number));
+      requestAnimationFrame(() => (w.marks.today = performance.now()));
     }).observe(document, { childList: true, subtree: true });
   }, seed);
   // Only the date is fixed: timers, frames and the performance clock stay real.

@@ -73,11 +73,15 @@ function get(storage: KeyValueStorage, key: string): string | null {
   }
 }
 
-/** The records of one month, in key order. */
-function monthRecords(logs: LogMap, month: string): Record<string, LogRecord> {
+/** The records of one month, in key order; `keys` may name the month's keys (and gone ones). */
+function monthRecords(
+  logs: LogMap,
+  month: string,
+  keys: Iterable<string> = Object.keys(logs),
+): Record<string, LogRecord> {
   const out: Record<string, LogRecord> = {};
-  const keys = Object.keys(logs).filter((key) => monthOf(key) === month);
-  for (const key of keys.sort()) out[key] = logs[key];
+  const own = [...keys].filter((key) => monthOf(key) === month && logs[key] !== undefined);
+  for (const key of own.sort()) out[key] = logs[key];
   return out;
 }
 
@@ -231,7 +235,9 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
   }
 
   function writeMonth(month: string, current: LogMap): void {
-    const text = JSON.stringify(monthRecords(current, month));
+    // A tap writes one month of a long log: its keys are known without walking the whole log.
+    const keys = keysOf.get(month);
+    const text = JSON.stringify(monthRecords(current, month, keys ?? Object.keys(current)));
     if (written.get(month) !== text) {
       keep(`log.${month}`, toKeep.get(`log.${month}`));
       storage.setItem(monthKey(month), text);
@@ -296,6 +302,14 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
     writeOneKey(current);
   }
 
+  /** Each month's record keys, kept up to date by `touch`. */
+  const keysOf = new Map<string, Set<string>>();
+  for (const key of Object.keys(logs)) {
+    const month = monthOf(key);
+    if (!keysOf.has(month)) keysOf.set(month, new Set());
+    keysOf.get(month)!.add(key);
+  }
+
   if (rest) {
     try {
       move(logs);
@@ -309,6 +323,8 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
     loaded: logs,
     touch(recordKey) {
       const month = monthOf(recordKey);
+      keysOf.get(month)?.add(recordKey);
+      if (!keysOf.has(month)) keysOf.set(month, new Set([recordKey]));
       if (rest && !months.has(month)) oneKeyDirty = true;
       else dirty.add(month);
     },
