@@ -7,6 +7,8 @@ import { SIDE_KEYS, unreadableKey } from './side-keys';
 import type { KeyValueStorage, LogRecord } from './types';
 
 type LogMap = Readonly<Record<string, LogRecord>>;
+/** The log as the store holds it while it runs. */
+type LogSource = ReadonlyMap<string, LogRecord>;
 
 /** The one key earlier builds kept the whole log in; backups keep this one-map format. */
 export const ONE_KEY_LOG = SIDE_KEYS.log;
@@ -75,13 +77,13 @@ function get(storage: KeyValueStorage, key: string): string | null {
 
 /** The records of one month, in key order; `keys` may name the month's keys (and gone ones). */
 function monthRecords(
-  logs: LogMap,
+  logs: LogSource,
   month: string,
-  keys: Iterable<string> = Object.keys(logs),
+  keys: Iterable<string> = logs.keys(),
 ): Record<string, LogRecord> {
   const out: Record<string, LogRecord> = {};
-  const own = [...keys].filter((key) => monthOf(key) === month && logs[key] !== undefined);
-  for (const key of own.sort()) out[key] = logs[key];
+  const own = [...keys].filter((key) => monthOf(key) === month && logs.has(key));
+  for (const key of own.sort()) out[key] = logs.get(key)!;
   return out;
 }
 
@@ -131,7 +133,7 @@ export interface LogStorage {
   /** Marks the month of a record key as changed since the last save. */
   touch(recordKey: string): void;
   /** Writes the changed months (and the index when it changed); false when storage refused one. */
-  save(logs: LogMap): boolean;
+  save(logs: LogSource): boolean;
   /** True while nothing written for the log waits. */
   readonly clean: boolean;
 }
@@ -234,10 +236,9 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
     indexDirty = false;
   }
 
-  function writeMonth(month: string, current: LogMap): void {
+  function writeMonth(month: string, current: LogSource): void {
     // A tap writes one month of a long log: its keys are known without walking the whole log.
-    const keys = keysOf.get(month);
-    const text = JSON.stringify(monthRecords(current, month, keys ?? Object.keys(current)));
+    const text = JSON.stringify(monthRecords(current, month, keysOf.get(month)));
     if (written.get(month) !== text) {
       keep(`log.${month}`, toKeep.get(`log.${month}`));
       storage.setItem(monthKey(month), text);
@@ -248,14 +249,13 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
   }
 
   /** What the one key must hold: the records of the months not yet moved. */
-  function oneKeyRest(current: LogMap): string {
+  function oneKeyRest(current: LogSource): string {
     const out: Record<string, LogRecord> = {};
-    for (const [key, record] of Object.entries(current))
-      if (!months.has(monthOf(key))) out[key] = record;
+    for (const [key, record] of current) if (!months.has(monthOf(key))) out[key] = record;
     return JSON.stringify(out);
   }
 
-  function writeOneKey(current: LogMap): void {
+  function writeOneKey(current: LogSource): void {
     keep('log', toKeep.get('log'));
     const text = oneKeyRest(current);
     if (text === '{}') {
@@ -271,7 +271,7 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
   }
 
   /** Takes the months now listed out of the one key, which frees their room. */
-  function shrinkOneKey(current: LogMap): void {
+  function shrinkOneKey(current: LogSource): void {
     const text = oneKeyRest(current);
     if (text === '{}' || text === oneKeyText) return;
     keep('log', toKeep.get('log'));
@@ -284,8 +284,8 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
    * month until the index lists it, so a stop in between loses nothing; it is cut down to what
    * is left only when storage runs out of room, so a full phone still moves a month at a time.
    */
-  function move(current: LogMap): void {
-    const left = [...new Set(Object.keys(current).map(monthOf))]
+  function move(current: LogSource): void {
+    const left = [...new Set([...current.keys()].map(monthOf))]
       .filter((m) => !months.has(m))
       .sort();
     for (const month of left) {
@@ -312,7 +312,7 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
 
   if (rest) {
     try {
-      move(logs);
+      move(new Map(Object.entries(logs)));
     } catch {
       // Storage refused a write: the index and the one key still hold every record, and the
       // next start goes on with the move.
@@ -355,10 +355,12 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
 
 /** The keys and texts that hold `logs` by month: each month's key, then the index. */
 export function logByMonth(logs: LogMap): [string, string][] {
-  const months = [...new Set(Object.keys(logs).map(monthOf))].sort();
+  const source = new Map(Object.entries(logs));
+  const months = [...new Set(source.keys())].map(monthOf);
+  const listed = [...new Set(months)].sort();
   return [
-    ...months.map((m): [string, string] => [monthKey(m), JSON.stringify(monthRecords(logs, m))]),
-    [LOG_INDEX_KEY, JSON.stringify({ months })],
+    ...listed.map((m): [string, string] => [monthKey(m), JSON.stringify(monthRecords(source, m))]),
+    [LOG_INDEX_KEY, JSON.stringify({ months: listed })],
   ];
 }
 

@@ -142,7 +142,12 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   const clock = opts.now ?? (() => new Date());
   const loaded = loadRecords(storage, ['logs']);
   const logStorage = openLogStorage(storage);
-  let records: StoreRecords = { ...loaded.records, logs: logStorage.loaded };
+  let records: StoreRecords = loaded.records;
+  // The log lives in a private map; readers get a plain object built at most once per change, so
+  // the writes of one tap do not each copy a long history.
+  const logMap = new Map(Object.entries(logStorage.loaded));
+  let logsView: Readonly<Record<string, LogRecord>> | undefined = logStorage.loaded;
+  const logsNow = () => (logsView ??= Object.fromEntries(logMap));
   let writeRefused = opts.writeRefused === true;
   const toKeep = new Map(Object.entries(loaded.unreadable) as [RecordName, string][]);
   /** The text each key holds as far as this store knows: what it read or last wrote there. */
@@ -180,7 +185,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     if (savedRecords === records && logStorage.clean) return true;
     for (const name of RECORD_NAMES) {
       if (name === 'logs') {
-        if (!logStorage.clean && !logStorage.save(records.logs)) {
+        if (!logStorage.clean && !logStorage.save(logMap)) {
           failedAt = 'logs';
           return false;
         }
@@ -213,6 +218,15 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     beforeNotify?.();
     version += 1;
     for (const listener of [...listeners]) listener();
+  }
+
+  /** Replaces (or with `undefined` removes) one log record, then saves and notifies. */
+  function changeLog(key: string, record: LogRecord | undefined): void {
+    if (record) logMap.set(key, record);
+    else logMap.delete(key);
+    logsView = undefined;
+    logStorage.touch(key);
+    commit({});
   }
 
   function lastOpenTrip(): Trip | undefined {
@@ -255,7 +269,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       return records.settings;
     },
     get logs() {
-      return records.logs;
+      return logsNow();
     },
     get version() {
       return version;
@@ -280,32 +294,28 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       commit({ settings }, () => adjusted?.(records.settings.adjust));
     },
 
-    log: (day, prayer) => records.logs[`${day}:${prayer}`],
+    log: (day, prayer) => logMap.get(`${day}:${prayer}`),
 
     upsert(patch) {
       const key = `${patch.day}:${patch.prayer}`;
-      const merged = withoutUndefined({ ...records.logs[key], ...patch, key });
+      const merged = withoutUndefined({ ...logMap.get(key), ...patch, key });
       const next = readLogRecord(key, merged, () => console.warn(`log field refused in ${key}`));
       if (!next) throw new Error(`not a log record: ${key.slice(0, 40)}`);
-      logStorage.touch(key);
-      commit({ logs: { ...records.logs, [key]: next } });
+      changeLog(key, next);
       return next;
     },
 
     clear(key, fields) {
-      const existing = records.logs[key];
+      const existing = logMap.get(key);
       if (!existing) return;
       const next = { ...existing };
       for (const field of fields) delete next[field];
-      logStorage.touch(key);
-      commit({ logs: { ...records.logs, [key]: next } });
+      changeLog(key, next);
     },
 
     remove(key) {
-      if (!(key in records.logs)) return;
-      const { [key]: _removed, ...rest } = records.logs;
-      logStorage.touch(key);
-      commit({ logs: rest });
+      if (!logMap.has(key)) return;
+      changeLog(key, undefined);
     },
 
     adhkar: (day) => records.adhkar[day] ?? {},
@@ -384,7 +394,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       const backup = {
         exportedAt: now.toISOString(),
         settings,
-        logs: records.logs,
+        logs: logsNow(),
         adhkar: records.adhkar,
         reviews: records.reviews,
         actions: records.actions,
