@@ -151,7 +151,14 @@ describe('a prayer from the adhan to pray mode on the simulated phone', () => {
         await page.locator('.logged-bar').waitFor();
         expect(await page.locator('.logged-bar').textContent()).toContain(text.logged);
         expect(Date.parse((await record(page)).prayedAt)).toBe(started);
-        expect(await flow.count()).toBe(0);
+        // The bar is painted first; the pray screen closes in an effect, which waits for a frame
+        // of the paused page clock.
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(100);
+            return flow.count();
+          })
+          .toBe(0);
         await shot(page, `reminders-logged-after-silence-${lang}`);
       } finally {
         await app.close();

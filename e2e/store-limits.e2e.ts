@@ -200,7 +200,8 @@ describe('a tap is painted before the reminders are rebuilt', () => {
         const seen = new MutationObserver(() => {
           if (!document.querySelector('.logged-bar')) return;
           seen.disconnect();
-          requestAnimationFrame(() => {
+          // The frame that paints the bar, heard on the real frame clock (the page clock is fake).
+          void document.documentElement.animate([], { duration: 0 }).finished.then(() => {
             w.atPaint = window.__simPhone!.pending().map((n) => (n as { id: number }).id);
           });
         });
