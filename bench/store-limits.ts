@@ -10,10 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { logByMonth } from '../src/core/store-log';
 import { logsOfYears } from '../testing/log-years';
 
 const RUNS = Number(process.env.RUNS ?? 3);
+// ONE_KEY=1 seeds the log in the one key of earlier builds, to measure a build that reads it.
+const ONE_KEY = process.env.ONE_KEY === '1';
+const byMonth = ONE_KEY ? undefined : (await import('../src/core/store-log')).logByMonth;
 // Thursday 1 January 2026 in Cairo, before Dhuhr (11:59); the log ends the day before.
 const BEFORE_DHUHR = new Date('2026-01-01T11:50:00+02:00');
 const DHUHR_ADHAN_ID = 45_410;
@@ -99,7 +101,11 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
   const page = await context.newPage();
   const seed: Record<string, string> = {
     'sumaro.settings.v1': JSON.stringify(SETTINGS),
-    ...Object.fromEntries(years ? logByMonth(logsOfYears(years, '2025-12-31')) : []),
+    ...(years === 0
+      ? {}
+      : byMonth
+        ? Object.fromEntries(byMonth(logsOfYears(years, '2025-12-31')))
+        : { 'sumaro.log.v1': JSON.stringify(logsOfYears(years, '2025-12-31')) }),
   };
   await page.addInitScript((entries: Record<string, string>) => {
     if (!sessionStorage.getItem('seeded')) {
