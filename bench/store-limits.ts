@@ -15,7 +15,7 @@ import { logsOfYears } from '../testing/log-years';
 const RUNS = Number(process.env.RUNS ?? 3);
 // ONE_KEY=1 seeds the log in the one key of earlier builds, to measure a build that reads it.
 const ONE_KEY = process.env.ONE_KEY === '1';
-const byMonth = ONE_KEY ? undefined : (await import('../src/core/store-log')).logByMonth;
+const byMonth = ONE_KEY ? undefined : (await import('../src/core/store-log-keys')).logByMonth;
 // Thursday 1 January 2026 in Cairo, before Dhuhr (11:59); the log ends the day before.
 const BEFORE_DHUHR = new Date('2026-01-01T11:50:00+02:00');
 const DHUHR_ADHAN_ID = 45_410;

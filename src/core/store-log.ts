@@ -49,7 +49,7 @@ function textSum(text: string): string {
   return `${CHECKED_BY}:${text.length}:${(h >>> 0).toString(36)}`;
 }
 
-function readIndex(text: string | null): LogIndex | undefined {
+export function readIndex(text: string | null): LogIndex | undefined {
   if (text === null) return undefined;
   try {
     const v: unknown = JSON.parse(text);
@@ -67,7 +67,7 @@ function readIndex(text: string | null): LogIndex | undefined {
   }
 }
 
-function get(storage: KeyValueStorage, key: string): string | null {
+export function get(storage: KeyValueStorage, key: string): string | null {
   try {
     return storage.getItem(key);
   } catch {
@@ -76,7 +76,7 @@ function get(storage: KeyValueStorage, key: string): string | null {
 }
 
 /** The records of one month, in key order; `keys` may name the month's keys (and gone ones). */
-function monthRecords(
+export function monthRecords(
   logs: LogSource,
   month: string,
   keys: Iterable<string> = logs.keys(),
@@ -351,24 +351,4 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
       }
     },
   };
-}
-
-/** The keys and texts that hold `logs` by month: each month's key, then the index. */
-export function logByMonth(logs: LogMap): [string, string][] {
-  const source = new Map(Object.entries(logs));
-  const months = [...new Set(source.keys())].map(monthOf);
-  const listed = [...new Set(months)].sort();
-  return [
-    ...listed.map((m): [string, string] => [monthKey(m), JSON.stringify(monthRecords(source, m))]),
-    [LOG_INDEX_KEY, JSON.stringify({ months: listed })],
-  ];
-}
-
-/** The keys the log is stored under now: the index, its months and the one key. */
-export function logKeysIn(storage: KeyValueStorage): string[] {
-  const index = readIndex(get(storage, LOG_INDEX_KEY));
-  const keys = (index?.months ?? []).map(monthKey);
-  if (index) keys.push(LOG_INDEX_KEY);
-  if (get(storage, ONE_KEY_LOG) !== null) keys.push(ONE_KEY_LOG);
-  return keys;
 }

@@ -3,7 +3,8 @@
 // aside just before it is written over), so a restore needs room for the backup, not for a second
 // copy of the phone's whole log.
 import { RECORD_KEYS, RECORD_NAMES, storedText, type StoreRecords } from './records';
-import { LOG_INDEX_KEY, logByMonth, logKeysIn } from './store-log';
+import { LOG_INDEX_KEY } from './store-log';
+import { logByMonth, logKeysIn } from './store-log-keys';
 import type { KeyValueStorage, LogRecord } from './types';
 
 /** What the undo needs: when, the texts of the small records, where the moved ones wait. */

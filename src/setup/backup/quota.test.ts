@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { logsOfDays } from '../../../testing/log-years';
 import type { StoreRecords } from '../../core/records';
 import { createStore, type Store } from '../../core/store';
-import { logByMonth } from '../../core/store-log';
+import { logByMonth } from '../../core/store-log-keys';
 import type { KeyValueStorage, LogRecord } from '../../core/types';
 import { applyRestore, checkBackup, loggedSince, restoreUndoable, undoRestore } from './restore';
 
