@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, shot as pageShot, withApp } from './harness';
+import { closeBrowser, shot as pageShot, withApp, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -78,11 +78,11 @@ describe('tester tools and together links on the simulated phone', () => {
             '.together-ask',
           );
           await shot(page, `together-ask-${lang}`);
-          expect((await stored(page, 'sumaro.log.v1'))?.['2026-01-08:dhuhr']).toBeUndefined();
+          expect((await storedLog(page))['2026-01-08:dhuhr']).toBeUndefined();
           await page.locator('.together-ask .btn.primary').click();
           await page.locator('.together-sheet .ok-card').waitFor();
           await shot(page, `together-recorded-${lang}`);
-          const logs = await stored(page, 'sumaro.log.v1');
+          const logs = await storedLog(page);
           expect(logs['2026-01-08:dhuhr']).toMatchObject({ jamaa: 'with', withIds: ['friend-7'] });
         },
       );

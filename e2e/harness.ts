@@ -125,3 +125,14 @@ export async function withApp(opts: OpenOptions, run: (app: AppPage) => Promise<
   }
   await app.close();
 }
+
+/** The log as the app keeps it: one key per month, listed in an index (and any one-key rest). */
+export function storedLog(page: Page): Promise<Record<string, ReturnType<typeof JSON.parse>>> {
+  return page.evaluate(() => {
+    const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? '{}');
+    const index = JSON.parse(localStorage.getItem('sumaro.logMonths.v1') ?? '{"months":[]}');
+    const log = index.rest || !index.months.length ? read('sumaro.log.v1') : {};
+    for (const month of index.months) Object.assign(log, read(`sumaro.log.${month}.v1`));
+    return log;
+  });
+}

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, shot } from './harness';
+import { closeBrowser, shot, storedLog } from './harness';
 import { mount, prayedLog, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
 
 const HOME = { lat: 30.09, lng: 31.32 };
-const readLog = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}'));
+const readLog = (page: Page) => storedLog(page);
 
 describe.each(['en', 'ar'] as const)('the tomorrow plan (%s)', (lang) => {
   it('states the Fajr intent, asks about tonight, and says when to leave before Dhuhr', async () => {

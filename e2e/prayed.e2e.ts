@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, shot, withApp } from './harness';
+import { closeBrowser, openApp, shot, withApp, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,8 +20,7 @@ async function sheetShot(page: Page, name: string) {
   await shot(page, name);
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')[k], key);
+const stored = (page: Page, key: string) => storedLog(page).then((logs) => logs[key]);
 
 describe('logging Dhuhr through the prayed sheet', () => {
   for (const lang of ['ar', 'en'] as const) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, openApp, shot, type AppPage, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -39,11 +39,7 @@ const pending = (page: Page) =>
   page.evaluate(() => window.__simPhone!.pending() as unknown as SimNote[]);
 const delivered = (page: Page) =>
   page.evaluate(() => window.__simPhone!.delivered() as unknown as SimNote[]);
-const record = (page: Page) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')[key],
-    `${DAY}:dhuhr`,
-  );
+const record = (page: Page) => storedLog(page).then((logs) => logs[`${DAY}:dhuhr`]);
 
 /** Waits until the start-up rebuild has planned the notification, and answers it. */
 async function planned(page: Page, id: number): Promise<SimNote> {
@@ -155,7 +151,14 @@ describe('a prayer from the adhan to pray mode on the simulated phone', () => {
         await page.locator('.logged-bar').waitFor();
         expect(await page.locator('.logged-bar').textContent()).toContain(text.logged);
         expect(Date.parse((await record(page)).prayedAt)).toBe(started);
-        expect(await flow.count()).toBe(0);
+        // The bar is painted first; the pray screen closes in an effect, which waits for a frame
+        // of the paused page clock.
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(100);
+            return flow.count();
+          })
+          .toBe(0);
         await shot(page, `reminders-logged-after-silence-${lang}`);
       } finally {
         await app.close();

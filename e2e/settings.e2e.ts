@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, withApp } from './harness';
+import { closeBrowser, openApp, shot, withApp, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -298,7 +298,7 @@ describe('backup and restore', () => {
         );
         await shot(page, `restore-confirm-${lang}`);
         // Nothing is written before the user says so.
-        expect(await stored(page, 'sumaro.log.v1')).toEqual({});
+        expect(await storedLog(page)).toEqual({});
         await Promise.all([
           page.waitForEvent('load'),
           page.locator('.restore-verdict .btn.primary').click(),
@@ -310,14 +310,17 @@ describe('backup and restore', () => {
           await page.evaluate(() => localStorage.getItem('sumaro.restoreUndo')),
         ).not.toBeNull();
 
-        // The restore can be undone once: the empty log comes back.
+        // The restore can be undone once, after saying what goes: the empty log comes back.
         await openShareGroup(page);
-        await Promise.all([
-          page.waitForEvent('load'),
-          page.locator('.set-group[data-group="share"] .btn', { hasText: '↩️' }).click(),
-        ]);
+        await page.locator('.set-group[data-group="share"] .btn', { hasText: '↩️' }).click();
+        await page.locator('.undo-sheet').waitFor();
+        expect(await page.locator('.undo-lost').textContent()).toContain(
+          lang === 'ar' ? 'مفيش صلاة اتسجلت' : 'No prayer was logged since the restore',
+        );
+        await shot(page, `restore-undo-${lang}`);
+        await Promise.all([page.waitForEvent('load'), page.locator('.undo-confirm').click()]);
         await page.locator('.tab-bar').waitFor();
-        expect(await stored(page, 'sumaro.log.v1')).toEqual({});
+        expect(await storedLog(page)).toEqual({});
         expect(await page.evaluate(() => localStorage.getItem('sumaro.restoreUndo'))).toBeNull();
       } finally {
         await app.close();

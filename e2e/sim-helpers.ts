@@ -2,7 +2,7 @@
 // and run its clock.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp, type AppPage, type OpenOptions } from './harness';
+import { openApp, type AppPage, type OpenOptions, storedLog } from './harness';
 
 export interface SimNote {
   id: number;
@@ -33,8 +33,7 @@ export const pending = (page: Page) =>
 export const delivered = (page: Page) =>
   page.evaluate(() => window.__simPhone!.delivered() as unknown as SimNote[]);
 
-export const logRecord = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')[k], key);
+export const logRecord = (page: Page, key: string) => storedLog(page).then((logs) => logs[key]);
 
 /** Waits until the notification `id` is planned, and answers it. */
 export async function plannedNote(page: Page, id: number, at?: number): Promise<SimNote> {

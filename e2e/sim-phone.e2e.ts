@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, openApp, shot, type AppPage, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -96,12 +96,7 @@ describe('the simulated phone', () => {
       // (once the place lookup, which runs on the page clock, has had its time).
       await page.clock.runFor(5_000);
       await expect
-        .poll(() =>
-          page.evaluate(() => {
-            const logs = JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}');
-            return logs['2026-01-01:dhuhr']?.prayedAt ?? null;
-          }),
-        )
+        .poll(() => storedLog(page).then((logs) => logs['2026-01-01:dhuhr']?.prayedAt ?? null))
         .toBe(new Date('2026-01-01T14:03:00+02:00').toISOString());
     });
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { LOCAL_QUOTA_CHARS } from '../src/platform/storage';
-import { closeBrowser, openApp, shot, type AppPage } from './harness';
+import { closeBrowser, openApp, shot, storedLog, type AppPage } from './harness';
 
 afterAll(closeBrowser);
 
@@ -72,9 +72,10 @@ describe('damaged stored records are set aside and the app works on', () => {
         expect((await pending(page)).some((n) => n.id === DHUHR_ID(0))).toBe(true);
         // The start-up fixes saved over both records, after keeping their original text.
         await expect.poll(() => stored(page, 'sumaro.unreadable.settings')).toBe(settingsText);
-        expect(await stored(page, 'sumaro.unreadable.log')).toBe(logText);
+        // The log moved to its months; its damaged month was kept aside as it was stored.
+        expect(await stored(page, 'sumaro.unreadable.log.2025-12')).toBe(logText);
         // Isha keeps its prayer without the broken window; the records naming no prayer go.
-        expect(Object.keys(JSON.parse((await stored(page, 'sumaro.log.v1'))!)).sort()).toEqual([
+        expect(Object.keys(await storedLog(page)).sort()).toEqual([
           '2025-12-31:asr',
           '2025-12-31:isha',
         ]);
@@ -127,8 +128,14 @@ function fillStorage(page: Page): Promise<number> {
 
 describe('a full storage during "Prayed"', () => {
   const texts = {
-    en: { failed: "Couldn't save on this phone — storage is full", backup: 'Download a backup' },
-    ar: { failed: 'مقدرناش نحفظ على الموبايل ده — المساحة مليانة', backup: 'نزّل نسخة احتياطية' },
+    en: {
+      failed: "Couldn't save on this phone — Sumaro's own space is full",
+      backup: 'Download a backup',
+    },
+    ar: {
+      failed: 'مقدرناش نحفظ على الموبايل ده — مساحة سومارو نفسها مليانة',
+      backup: 'نزّل نسخة احتياطية',
+    },
   };
   for (const lang of ['en', 'ar'] as const) {
     it(`says the prayer could not be saved instead of "logged", keeps it and offers the backup (${lang})`, async () => {
@@ -163,9 +170,7 @@ describe('a full storage during "Prayed"', () => {
         expect(await page.locator('.logged-bar').textContent()).toContain(texts[lang].failed);
         expect(await page.locator('.logged-bar').textContent()).not.toMatch(/logged|اتسجّلت/);
         expect(await page.locator('.storage-bar').textContent()).toContain(texts[lang].backup);
-        expect(JSON.parse((await stored(page, 'sumaro.log.v1')) ?? '{}')).not.toHaveProperty(
-          '2026-01-01:dhuhr',
-        );
+        expect(await storedLog(page)).not.toHaveProperty('2026-01-01:dhuhr');
         await page.evaluate(() => window.__simPhone!.dismissAlert());
         await page.clock.runFor(1000);
         await shot(page, `storage-full-${lang}`);
@@ -178,11 +183,7 @@ describe('a full storage during "Prayed"', () => {
         });
         await page.locator('.friday-question .btn.primary').click();
         await expect
-          .poll(
-            async () =>
-              JSON.parse((await stored(page, 'sumaro.log.v1')) ?? '{}')['2026-01-01:dhuhr']
-                ?.prayedAt,
-          )
+          .poll(async () => (await storedLog(page))['2026-01-01:dhuhr']?.prayedAt)
           .toBe(new Date(adhan.at + 2 * MIN).toISOString());
         // Effects wait for a frame, and the page clock is paused.
         await page.clock.runFor(1000);

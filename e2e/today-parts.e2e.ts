@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, shot, withApp } from './harness';
+import { closeBrowser, shot, withApp, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -110,9 +110,7 @@ describe('the part grid', () => {
         await shot(page, 'today-parts-praying-en');
         await page.locator('[data-action="done"]').click();
         await page.locator('.start-done').waitFor({ state: 'detached', timeout: 10_000 });
-        const log = await page.evaluate(
-          () => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-08:dhuhr'],
-        );
+        const log = (await storedLog(page))['2026-01-08:dhuhr'];
         expect(log.prayedAt).toBe(new Date(THURSDAY_DHUHR).toISOString());
         expect(log.jamaa).toBe('alone');
       },

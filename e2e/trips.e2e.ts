@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, shot } from './harness';
+import { closeBrowser, shot, storedLog } from './harness';
 import { mount, simApp } from './night-helpers';
 
 afterAll(closeBrowser);
@@ -43,11 +43,7 @@ describe.each(['en', 'ar'] as const)('a drive on the simulated phone (%s)', (lan
       await expect
         .poll(() => page.evaluate(() => window.__simPhone!.state().locks.map((l) => l.code)))
         .toContain(7799);
-      const block = await page.evaluate(
-        () =>
-          JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-01:dhuhr']
-            ?.calendarBlock,
-      );
+      const block = (await storedLog(page))['2026-01-01:dhuhr']?.calendarBlock;
       expect(block).toMatchObject({ title: '', added: false });
       await shot(page, `trips-driving-${lang}`);
 

@@ -54,7 +54,8 @@ export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
     phone: { ...bridge, installedBuild },
     focus: {
       stillInMosque: (w) => stillInMosque(w),
-      finishPrayer: (w, place, at) => finishPrayer(w, place, at),
+      finishPrayer: (w, place, at, written) =>
+        finishPrayer(w, place, at, undefined, undefined, written),
       closeStalePrayModes: (max) => closeStalePrayModes(max),
     },
     call: callService,

@@ -38,17 +38,28 @@ const T = {
   },
   record: { ar: '✓ أيوه، سجّلها', en: '✓ Yes, record it' },
   notNow: { ar: 'لأ', en: 'No' },
+  alone: { ar: 'لوحدك', en: 'alone' },
+  with: { ar: 'مع', en: 'with' },
   hint: {
     ar: '💡 اكتب اسمك وكنيتك في الإعدادات › انت، علشان تظهر لصاحبك.',
     en: '💡 Add your name and kunya in Settings › You so your friend sees it.',
   },
 };
 
-export function TogetherSheet({ note: initial, link }: { note?: string; link?: string }) {
+/** "Dhuhr is logged as prayed alone. Change it to «with Omar»?" */
+function companyText(prayer: string, how: string, name: string) {
+  return {
+    ar: `⚠️ ${prayer} متسجلة إنك صليتها ${how}. تغيّرها لـ«مع ${name}»؟`,
+    en: `⚠️ ${prayer} is logged as prayed ${how}. Change it to «with ${name}»?`,
+  };
+}
+
+export function TogetherSheet({ note: initial, link: opened }: { note?: string; link?: string }) {
   const store = useStore();
   const t = useI18n();
   const [note, setNote] = useState(initial);
-  const [asking, setAsking] = useState(() => (link ? readTogether(store, link) : undefined));
+  const [link, setLink] = useState(opened);
+  const [asking, setAsking] = useState(() => (opened ? readTogether(store, opened) : undefined));
   const [scanning, setScanning] = useState(false);
   // The code carries my id: the server hears it from me first (offline this ends at once).
   const [registered, setRegistered] = useState(false);
@@ -74,7 +85,10 @@ export function TogetherSheet({ note: initial, link }: { note?: string; link?: s
           const read = text.startsWith('sumaro://together')
             ? handleTogetherLink(store, text)
             : undefined;
-          if (read) setNote(`${t.pick(T.prayedWith)} ${read.name}`);
+          if (read?.company) {
+            setLink(text);
+            setAsking(readTogether(store, text));
+          } else if (read) setNote(`${t.pick(T.prayedWith)} ${read.name}`);
         }}
       />
     );
@@ -83,20 +97,34 @@ export function TogetherSheet({ note: initial, link }: { note?: string; link?: s
       <h2 class="sheet-title">👥 {t.pick(T.title)}</h2>
       {asking && link && (
         <div class="card together-ask">
-          <p>{t.pick(T.ask)}</p>
+          {!asking.company && <p>{t.pick(T.ask)}</p>}
           <p>
             👥 <bdi>{asking.name}</bdi>
             {asking.prayer && asking.day
               ? ` · ${t.pick(prayerName(store, asking.prayer, asking.day, now))}`
               : ''}
           </p>
+          {asking.company && asking.prayer && asking.day && (
+            <p class="together-company">
+              {t.pick(
+                companyText(
+                  t.pick(prayerName(store, asking.prayer, asking.day, now)),
+                  asking.company.jamaa === 'alone' || !asking.company.withWhom
+                    ? t.pick(T.alone)
+                    : `${t.pick(T.with)} \u2068${asking.company.withWhom}\u2069`,
+                  `\u2068${asking.name}\u2069`,
+                ),
+              )}
+            </p>
+          )}
           <div class="row">
             <button
               type="button"
               class="btn primary"
               onClick={() => {
                 setAsking(undefined);
-                const read = handleTogetherLink(store, link);
+                // The card said what it replaces: the user's yes covers it.
+                const read = handleTogetherLink(store, link, true);
                 if (read)
                   setNote(
                     read.name + (read.w ? ` · ${t.pick(prayerName(store, read.w.prayer))}` : ''),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../core/side-keys';
 import { createStore } from '../core/store';
 import { findWindow } from '../core/windows';
-import { friendCounts, handleTogetherLink, makeTogetherLink } from './together';
+import { friendCounts, handleTogetherLink, makeTogetherLink, readTogether } from './together';
 
 function phone(me: { id: string; name?: string; kunya?: string }, now = '2026-03-07T13:00:00') {
   const store = createStore(memoryStorage(), { now: () => new Date(now) });
@@ -55,6 +55,7 @@ describe('a together link made on one phone is recorded on the other', () => {
     ['no id', 'sumaro://together?n=X&d=2026-03-07&p=asr'],
     ['no query', 'sumaro://together'],
     ['a broken query', 'sumaro://together?id=%E0%A4%A&n=x'],
+    ['an id of 1 MB', `sumaro://together?id=${'i'.repeat(1_000_000)}&n=x&d=2026-03-07&p=asr`],
   ])('changes nothing for %s', (_, link) => {
     const b = phone({ id: 'b' });
     expect(handleTogetherLink(b, link)).toBeUndefined();
@@ -78,6 +79,48 @@ describe('a together link made on one phone is recorded on the other', () => {
     });
     handleTogetherLink(b, 'sumaro://together?id=a&n=A&d=2026-03-07&p=fajr');
     expect(b.log('2026-03-07', 'fajr')).toMatchObject({ jamaa: 'mosque', withIds: ['a'] });
+  });
+});
+
+describe('a link never writes what the next start would refuse, nor replaces company unasked', () => {
+  it.each([
+    ['a day before 1970', '1969-12-31'],
+    ['30 February', '2026-02-30'],
+    ['a day after 2199', '2200-01-01'],
+  ])('%s adds the friend and leaves the log alone', (_, day) => {
+    const b = phone({ id: 'b' });
+    expect(handleTogetherLink(b, `sumaro://together?id=a&n=A&d=${day}&p=dhuhr`)).toEqual({
+      name: 'A',
+    });
+    expect(b.settings.friends).toEqual([{ id: 'a', name: 'A' }]);
+    expect(Object.keys(b.logs)).toEqual([]);
+  });
+
+  it.each([
+    ['alone', { jamaa: 'alone' as const }],
+    ['with someone else', { jamaa: 'with' as const, withWhom: 'Omar', withIds: ['o'] }],
+  ])('a logged prayer prayed %s keeps its company until the user says yes', (_, company) => {
+    const b = phone({ id: 'b' });
+    const w = findWindow(b.settings, '2026-03-07', 'fajr');
+    const logged = b.upsert({
+      day: w.day,
+      prayer: w.prayer,
+      windowStart: w.start.toISOString(),
+      windowEnd: w.end.toISOString(),
+      prayedAt: w.start.toISOString(),
+      ...company,
+    });
+    const link = 'sumaro://together?id=a&n=Ali&d=2026-03-07&p=fajr';
+    expect(readTogether(b, link)?.company).toEqual({
+      jamaa: company.jamaa,
+      withWhom: 'withWhom' in company ? company.withWhom : undefined,
+    });
+    expect(handleTogetherLink(b, link)?.company).toBeDefined();
+    expect(b.log('2026-03-07', 'fajr')).toEqual(logged);
+    handleTogetherLink(b, link, true);
+    expect(b.log('2026-03-07', 'fajr')).toMatchObject({ jamaa: 'with', withWhom: 'Ali' });
+    // Recorded once, the same link asks nothing more.
+    expect(readTogether(b, link)?.company).toBeUndefined();
   });
 });
 

@@ -1,7 +1,9 @@
 // Together links: "we prayed together", carried by a QR code from one phone to the other and
 // recorded on the prayer's log record as jama'a with that friend. Works without any network.
+import { dayKey } from '../core/check';
 import { logIdentity } from '../core/log-ops';
 import { stripOutsideText } from '../core/outside-text';
+import { ID_MAX } from '../core/readers';
 import type { Store } from '../core/store';
 import { PRAYERS, type Lang, type LogRecord, type Prayer, type PrayerWindow } from '../core/types';
 import { findWindow, openOrNextWindow } from '../core/windows';
@@ -12,8 +14,6 @@ export interface TogetherRead {
   name: string;
   w?: PrayerWindow;
 }
-
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The name the user shows others: "Kunya · Name", else "Your friend" in the language. */
 export function togetherName(
@@ -50,6 +50,8 @@ export interface TogetherQuery {
   /** Present when the link names a real day key and prayer. */
   day?: string;
   prayer?: Prayer;
+  /** That prayer is logged with other company, which the link would replace. */
+  company?: Pick<LogRecord, 'jamaa' | 'withWhom'>;
 }
 
 const NAME_MAX = 60;
@@ -62,13 +64,20 @@ export function readTogether(store: Store, link: string): TogetherQuery | undefi
     const id = q.get('id') ?? '';
     const raw = q.get('n') ?? '';
     // A broken percent-encoding reads as U+FFFD: such a link is unreadable, not a new friend.
-    if (!id || id === store.settings.me?.id || /\uFFFD/.test(id + raw)) return undefined;
+    if (!id || id.length > ID_MAX || id === store.settings.me?.id || /\uFFFD/.test(id + raw))
+      return undefined;
     // Direction overrides and other invisible controls would let a name disguise itself.
     const clean = Array.from(stripOutsideText(raw)).slice(0, NAME_MAX).join('');
     const read: TogetherQuery = { id, name: clean || '?' };
     const day = q.get('d') ?? '';
     const prayer = q.get('p') as Prayer;
-    if (DAY_KEY.test(day) && PRAYERS.includes(prayer)) Object.assign(read, { day, prayer });
+    if (dayKey(day, () => {}) && PRAYERS.includes(prayer)) {
+      Object.assign(read, { day, prayer });
+      const before = store.log(day, prayer);
+      const sameFriend = before?.withIds?.includes(id) || before?.withWhom === read.name;
+      if (before?.prayedAt && (before.jamaa === 'alone' || (before.withWhom && !sameFriend)))
+        read.company = { jamaa: before.jamaa, withWhom: before.withWhom };
+    }
     return read;
   } catch {
     return undefined;
@@ -78,10 +87,16 @@ export function readTogether(store: Store, link: string): TogetherQuery | undefi
 /**
  * Reads a together link and records it: the friend moves to the end of the list with this name,
  * and a named prayer window gets jama'a "with" the friend (a prayer already marked as prayed in
- * the mosque stays "mosque"). Never writes a prayed time. Nothing for the user's own link, a link
- * without an id, or one that does not read.
+ * the mosque stays "mosque"). Never writes a prayed time. A logged prayer's other company is
+ * replaced only with `replaceCompany` (the user was asked): else only the friend is kept and
+ * `company` says what was left. Nothing for the user's own link, a link without an id, or one
+ * that does not read.
  */
-export function handleTogetherLink(store: Store, link: string): TogetherRead | undefined {
+export function handleTogetherLink(
+  store: Store,
+  link: string,
+  replaceCompany = false,
+): (TogetherRead & { company?: TogetherQuery['company'] }) | undefined {
   const read = readTogether(store, link);
   if (!read) return undefined;
   try {
@@ -90,6 +105,9 @@ export function handleTogetherLink(store: Store, link: string): TogetherRead | u
     store.updateSettings({ friends: [...friends, { id, name }] });
     if (!read.day || !read.prayer) return { name };
     const w = findWindow(store.settings, read.day, read.prayer);
+    // A day the calendar does not have would land on another one.
+    if (w.day !== read.day) return { name };
+    if (read.company && !replaceCompany) return { name, company: read.company };
     const before = store.log(read.day, read.prayer);
     store.upsert({
       ...logIdentity(w),

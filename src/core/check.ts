@@ -21,6 +21,10 @@ export function accept<T>(check: Check<T>, value: unknown): T | undefined {
 
 /** Any text. */
 export const text: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
+/** A text of at most `max` characters: names and ids from outside stay small. */
+export function capped(max: number): Check<string> {
+  return (v) => (typeof v === 'string' && v.length <= max ? v : undefined);
+}
 /** True or false. */
 export const bool: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 /** Exactly true (flags stored only when set). */

@@ -178,10 +178,20 @@ describe('each stored record is read to the item; what fails is set aside and ke
     const store = createStore(storage, { now: () => new Date('2026-03-10T12:00:00Z') });
     shows(store);
     store.updateSettings({ theme: 'dark' });
-    const side = `sumaro.unreadable.${key.replace(/^sumaro\./, '').replace(/\.v1$/, '')}`;
+    // The log moves to its months; a month with damage is set aside alone, as it was stored.
+    const name = key.replace(/^sumaro\./, '').replace(/\.v1$/, '');
+    const parses = (() => {
+      try {
+        return JSON.parse(stored) !== undefined;
+      } catch {
+        return false;
+      }
+    })();
+    const side = `sumaro.unreadable.${name === 'log' && parses ? 'log.2026-03' : name}`;
     expect(storage.data.get(side)).toBe(keptAside ? stored : undefined);
     // What was written back reads again the same, with nothing more set aside.
-    const again = createStore(memoryStorage({ [key]: storage.data.get(key)! }));
+    const written = [...storage.data].filter(([k]) => !k.startsWith('sumaro.unreadable.'));
+    const again = createStore(memoryStorage(Object.fromEntries(written)));
     shows(again);
   });
 

@@ -2,6 +2,7 @@
 // when a backup is restored: whatever fails is set aside, the rest keeps working.
 import {
   bool,
+  capped,
   clock,
   dayKey,
   isPlain,
@@ -31,6 +32,13 @@ import type {
 import { PRAYERS } from './types';
 
 const prayer = oneOf<Prayer>(...PRAYERS);
+/** The longest id and name kept from a link, a notification or a backup. */
+export const ID_MAX = 64;
+export const NAME_MAX = 120;
+/** "With …" may join several names. */
+const WITH_MAX = 400;
+const id = capped(ID_MAX);
+const name = capped(NAME_MAX);
 const prayerRef = shape({ day: dayKey, prayer });
 const keepHere = shape({ start: iso }, { until: iso, untilPrayed: prayerRef });
 
@@ -57,7 +65,7 @@ const SETTINGS_FIELDS: Record<keyof Settings, Check<unknown>> = {
   excuseLog: listOf(shape({ mode: oneOf('travel', 'sick', 'period'), from: iso }, { to: iso })),
   friday: bool,
   fridayNightHours: num(0, 48),
-  friends: listOf(shape({ id: text, name: text })),
+  friends: listOf(shape({ id, name })),
   fullAlert: bool,
   gender: oneOf('male', 'female'),
   goal: oneOf('daily', 'all5', 'all5Window', 'all5First30', 'jamaa'),
@@ -83,7 +91,7 @@ const SETTINGS_FIELDS: Record<keyof Settings, Check<unknown>> = {
   me: shape({ id: text }, { name: text, kunya: text }),
   onboarded: bool,
   onboardedAt: iso,
-  people: listOf(text),
+  people: listOf(name),
   places: listOf(shape({ id: text, kind: text, name: text, pos: position })),
   prayDefault: shape({ jamaa: oneOf('alone', 'with', 'mosque') }),
   prays: oneOf('yes', 'sometimes', 'starting'),
@@ -114,6 +122,15 @@ const SETTINGS_FIELDS: Record<keyof Settings, Check<unknown>> = {
   why: text,
   wuduAt: iso,
 };
+
+/**
+ * A settings field's value as the reader at the next start will take it (lists lose their bad
+ * items), or `undefined` when it would be refused. Fields this build does not know pass as they are.
+ */
+export function checkSettingsField(field: string, value: unknown): unknown {
+  const check = SETTINGS_FIELDS[field as keyof Settings] as Check<unknown> | undefined;
+  return check ? check(value, () => {}) : value;
+}
 
 /** A fresh settings record: the fields present before anything is written. */
 export function defaultSettings(): Settings {
@@ -176,11 +193,11 @@ const logFields = shape(
     prayedAt: iso,
     missed: bool,
     placeKind: text,
-    placeName: text,
+    placeName: name,
     placePos: position,
     jamaa: oneOf('alone', 'with', 'mosque'),
-    withWhom: text,
-    withIds: listOf(text),
+    withWhom: capped(WITH_MAX),
+    withIds: listOf(id),
     forgotLog: isTrue,
     intentAt: iso,
     door: oneOf('now', 'later'),

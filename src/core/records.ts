@@ -120,15 +120,19 @@ export function readRecord<N extends RecordName>(
 
 /**
  * Reads the seven records, each checked to the item. A missing key or a storage error gives that
- * record's defaults; text that does not parse or has the wrong shape gives the defaults and hands
+ * record's defaults (as does a record named in `skip`); text that does not parse or has the wrong shape gives the defaults and hands
  * back the raw text; a record with bad parts keeps the good ones and hands back the raw text too.
  * Never throws.
  */
-export function loadRecords(storage: KeyValueStorage): LoadedRecords {
+export function loadRecords(
+  storage: KeyValueStorage,
+  skip: readonly RecordName[] = [],
+): LoadedRecords {
   const records = defaultRecords() as unknown as Record<RecordName, unknown>;
   const unreadable: Partial<Record<RecordName, string>> = {};
   const stored: Partial<Record<RecordName, string>> = {};
   for (const name of RECORD_NAMES) {
+    if (skip.includes(name)) continue;
     let text: string | null = null;
     try {
       text = storage.getItem(RECORD_KEYS[name]);

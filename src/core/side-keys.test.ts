@@ -9,10 +9,10 @@ import {
 } from './side-keys';
 
 describe('the storage key list', () => {
-  it('names 24 distinct keys under the sumaro. prefix', () => {
+  it('names 25 distinct keys under the sumaro. prefix', () => {
     const keys = Object.values(SIDE_KEYS);
-    expect(keys).toHaveLength(24);
-    expect(new Set(keys).size).toBe(24);
+    expect(keys).toHaveLength(25);
+    expect(new Set(keys).size).toBe(25);
     expect(keys.every((k) => k.startsWith('sumaro.'))).toBe(true);
     expect(usageKey('owner')).toBe('sumaro.usage.owner');
   });

@@ -2,8 +2,9 @@
 import type { KeyValueStorage } from './types';
 
 /**
- * All 24 storage keys. The first seven belong to the store; the rest are read and written directly
- * by the module that owns them. `linkToken` holds the install's secret for the app links the
+ * All 25 storage keys. The first seven belong to the store; the rest are read and written directly
+ * by the module that owns them. The log is kept by month: `logMonths` lists the months, each under
+ * "sumaro.log.<YYYY-MM>.v1"; `log` is the one key earlier builds kept it in, moved at the start. `linkToken` holds the install's secret for the app links the
  * native side opens. `dayText` keeps the header's texts of the day, so a start shows them
  * without building a date formatter first. `usagePrefix` is followed by a name (`owner`, `id`, `day`,
  * `checked`, `seenCounts`); build those keys with {@link usageKey}.
@@ -11,6 +12,7 @@ import type { KeyValueStorage } from './types';
 export const SIDE_KEYS = {
   settings: 'sumaro.settings.v1',
   log: 'sumaro.log.v1',
+  logMonths: 'sumaro.logMonths.v1',
   adhkar: 'sumaro.adhkar.v1',
   review: 'sumaro.review.v1',
   actions: 'sumaro.actions.v1',

@@ -32,6 +32,8 @@ const dhuhr = {
   windowEnd: '2026-03-10T13:20:00.000Z',
 };
 
+const MARCH = 'sumaro.log.2026-03.v1';
+
 function yearOfLogs(): string {
   const logs: Record<string, unknown> = {};
   for (let d = 0; d < 200; d++) {
@@ -42,7 +44,7 @@ function yearOfLogs(): string {
 }
 
 describe('a side copy counts only once it is written', () => {
-  it('leaves a cut log unwritten when its copy does not fit, and runs on in memory', () => {
+  it('leaves a cut one-key log in place when its copy does not fit, and saves new records by month', () => {
     const cut = yearOfLogs().slice(0, -1);
     const { storage, data } = quotaStorage(cut.length * 1.5, { 'sumaro.log.v1': cut });
     const store = createStore(storage, { now: () => NOW });
@@ -50,17 +52,17 @@ describe('a side copy counts only once it is written', () => {
     store.upsert({ ...dhuhr, prayedAt: NOW.toISOString() });
     expect(data.get('sumaro.log.v1')).toBe(cut);
     expect(data.has('sumaro.unreadable.log')).toBe(false);
-    expect(store.saveFailed).toBe(true);
-    expect(store.unsavedFrom).toBe('logs');
-    expect(store.log('2026-03-10', 'dhuhr')?.prayedAt).toBe(NOW.toISOString());
+    expect(store.saveFailed).toBe(false);
+    expect(createStore(storage).log('2026-03-10', 'dhuhr')?.prayedAt).toBe(NOW.toISOString());
   });
 
-  it('writes the copy first and then the record once there is room', () => {
+  it('writes the copy first and lets the one key go once there is room', () => {
     const cut = yearOfLogs().slice(0, -1);
     const { storage, data } = quotaStorage(cut.length * 3, { 'sumaro.log.v1': cut });
     createStore(storage, { now: () => NOW }).upsert({ ...dhuhr, prayedAt: NOW.toISOString() });
     expect(data.get('sumaro.unreadable.log')).toBe(cut);
-    expect(Object.keys(JSON.parse(data.get('sumaro.log.v1')!))).toEqual(['2026-03-10:dhuhr']);
+    expect(data.has('sumaro.log.v1')).toBe(false);
+    expect(Object.keys(JSON.parse(data.get(MARCH)!))).toEqual(['2026-03-10:dhuhr']);
   });
 });
 
@@ -79,9 +81,7 @@ describe('a full storage during "Prayed" is known, kept in memory and retried', 
     data.delete('filler');
     store.toggleAdhkar('2026-03-10', 'morning');
     expect(store.saveFailed).toBe(false);
-    expect(JSON.parse(data.get('sumaro.log.v1')!)['2026-03-10:dhuhr'].prayedAt).toBe(
-      NOW.toISOString(),
-    );
+    expect(JSON.parse(data.get(MARCH)!)['2026-03-10:dhuhr'].prayedAt).toBe(NOW.toISOString());
     expect(createStore(storage).log('2026-03-10', 'dhuhr')).toEqual(
       store.log('2026-03-10', 'dhuhr'),
     );
@@ -96,7 +96,7 @@ describe('a full storage during "Prayed" is known, kept in memory and retried', 
     store.subscribe(listener);
     expect(store.retrySave()).toBe(true);
     expect(listener).toHaveBeenCalledOnce();
-    expect(data.has('sumaro.log.v1')).toBe(true);
+    expect(data.has(MARCH)).toBe(true);
   });
 });
 
@@ -112,7 +112,7 @@ describe('records are written log first, and only when their text changed', () =
     // The log did not fit, so neither settings nor trips moved past it.
     expect(store.unsavedFrom).toBe('logs');
     expect(data.get('sumaro.settings.v1')).toBe(before);
-    expect(data.get('sumaro.log.v1')).toBe('{}');
+    expect(data.has(MARCH)).toBe(false);
   });
 
   it('writes the seven records once, then only the changed one', () => {
@@ -120,7 +120,8 @@ describe('records are written log first, and only when their text changed', () =
     const store = createStore(storage, { now: () => NOW });
     store.upsert({ ...dhuhr, prayedAt: NOW.toISOString() });
     expect(writes).toEqual([
-      'sumaro.log.v1',
+      MARCH,
+      'sumaro.logMonths.v1',
       'sumaro.settings.v1',
       'sumaro.adhkar.v1',
       'sumaro.review.v1',
@@ -137,11 +138,10 @@ describe('records are written log first, and only when their text changed', () =
 
   it('does not write a record loaded unchanged', () => {
     const { storage, writes } = quotaStorage(1e6, {
-      'sumaro.log.v1': JSON.stringify({
-        [`2026-03-10:dhuhr`]: { ...dhuhr, key: '2026-03-10:dhuhr' },
-      }),
+      'sumaro.logMonths.v1': '{"months":["2026-03"]}',
+      [MARCH]: JSON.stringify({ [`2026-03-10:dhuhr`]: { ...dhuhr, key: '2026-03-10:dhuhr' } }),
     });
     createStore(storage, { now: () => NOW }).updateSettings({ theme: 'dark' });
-    expect(writes).not.toContain('sumaro.log.v1');
+    expect(writes.filter((k) => k.startsWith('sumaro.log.'))).toEqual([]);
   });
 });

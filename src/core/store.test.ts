@@ -27,8 +27,10 @@ function recordingStorage(failAt = Infinity) {
   return { storage, writes, inner };
 }
 
+/** The keys a first save writes: a log of March 2026 (its month, then the index), then the rest. */
 const SEVEN_KEYS = [
-  'sumaro.log.v1',
+  'sumaro.log.2026-03.v1',
+  'sumaro.logMonths.v1',
   'sumaro.settings.v1',
   'sumaro.adhkar.v1',
   'sumaro.review.v1',
@@ -101,7 +103,8 @@ describe('a stored record that cannot be read is kept aside before it is first s
     { name: 'trips without a list', key: 'sumaro.trips.v1', raw: '{"list":5}', side: 'trips' },
   ])('$name', ({ key, raw, side }) => {
     const { storage, store } = freshStore({ [key]: raw });
-    expect(storage.data.get(`sumaro.unreadable.${side}`)).toBeUndefined();
+    // The one-key log goes at once, as it moves to months; its copy is written first.
+    if (side !== 'log') expect(storage.data.get(`sumaro.unreadable.${side}`)).toBeUndefined();
     store.updateSettings({ theme: 'dark' });
     expect(storage.data.get(`sumaro.unreadable.${side}`)).toBe(raw);
     expect(storage.data.get(key)).not.toBe(raw);
@@ -121,7 +124,7 @@ describe('a stored record that cannot be read is kept aside before it is first s
   });
 
   it('does not overwrite the record when keeping its copy fails', () => {
-    const { storage, inner } = recordingStorage(2);
+    const { storage, inner } = recordingStorage(1);
     inner.setItem('sumaro.log.v1', 'not json');
     createStore(storage).updateSettings({ theme: 'dark' });
     expect(inner.getItem('sumaro.log.v1')).toBe('not json');
@@ -131,8 +134,10 @@ describe('a stored record that cannot be read is kept aside before it is first s
 describe('every change saves the records log first, and a storage error stops it silently', () => {
   it('writes the seven keys in order, lists inside an object with list', () => {
     const { storage, writes, inner } = recordingStorage();
-    createStore(storage).addAction({ id: 'a', title: 'Read' });
-    expect(writes).toEqual(SEVEN_KEYS);
+    const store = createStore(storage, { now: () => NOW });
+    store.upsert({ day: '2026-03-10', prayer: 'asr', jamaa: 'alone' });
+    store.addAction({ id: 'a', title: 'Read' });
+    expect(writes).toEqual([...SEVEN_KEYS, 'sumaro.actions.v1']);
     expect(JSON.parse(inner.getItem('sumaro.actions.v1')!)).toEqual({
       list: [{ id: 'a', title: 'Read' }],
     });

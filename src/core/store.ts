@@ -9,7 +9,9 @@ import {
   type RecordName,
   type StoreRecords,
 } from './records';
+import { checkSettingsField, readLogRecord } from './readers';
 import { noteAside } from './side-aside';
+import { openLogStorage } from './store-log';
 import { SIDE_KEYS, unreadableKey } from './side-keys';
 import type {
   AdhkarDay,
@@ -38,7 +40,14 @@ export interface StoreOptions {
   now?: () => Date;
   /** Hears `settings.adjust` at load and after every settings update that carries `adjust`. */
   onAdjust?: (adjust: Settings['adjust']) => void;
+  /**
+   * The storage refused a probe write when it was opened (full): saving counts as failing from
+   * the start, until a later probe or save gets through.
+   */
+  writeRefused?: boolean;
 }
+
+const PROBE_KEY = 'sumaro.probe';
 
 /**
  * The app's state. Reads hand out the current records, which are never changed in place: every
@@ -49,7 +58,10 @@ export interface Store extends CoreState {
   readonly logs: Readonly<Record<string, LogRecord>>;
   /** Raised by one on every change. */
   readonly version: number;
-  /** True while a change could not be written; it is tried again at the next change. */
+  /**
+   * True while a change could not be written (it is tried again at the next change), or while
+   * storage refuses writes since the start.
+   */
   readonly saveFailed: boolean;
   /**
    * The first record the last save could not write (records are written log first, so the log
@@ -65,12 +77,17 @@ export interface Store extends CoreState {
   now(): Date;
   /**
    * Shallow merge; a field patched to `undefined` is removed, or goes back to its default when a
-   * fresh record has one (`places`, `lang`, …).
+   * fresh record has one (`places`, `lang`, …). A value the settings reader would refuse at the
+   * next start is treated the same way now (lists only lose their bad items).
    */
   updateSettings(patch: Partial<Settings>): void;
   /** The record of that prayer on that day; reading never creates one. */
   log(day: DayKey, prayer: Prayer): LogRecord | undefined;
-  /** Merges the fields into the record of `day:prayer` (made if missing); `undefined` removes a field. */
+  /**
+   * Merges the fields into the record of `day:prayer` (made if missing); `undefined` removes a
+   * field. What is stored is what the log's reader takes at the next start: a field it would drop
+   * is not written, and a record it would refuse (no real day, an unknown prayer) throws.
+   */
   upsert(patch: LogPatch): LogRecord;
   /** Removes fields from an existing record; a missing record stays missing and nothing is saved. */
   clear(key: string, fields: readonly (keyof LogRecord)[]): void;
@@ -114,11 +131,12 @@ function withoutUndefined<T extends object>(value: T): T {
 
 /**
  * Loads the store from `storage` (any call of which may throw). Unreadable or missing records
- * start at their defaults. Saving writes the records log first and only those whose text changed;
- * a storage error stops it, the state in memory stays changed, and the unsaved records are tried
- * again at the next change or `retrySave`. Before a stored record that could not be read whole is
- * first saved over, its raw text is copied to "sumaro.unreadable.<name>"; while that copy cannot
- * be written, the record is not overwritten.
+ * start at their defaults. Saving writes the records log first and only those whose text changed,
+ * the log by month (only the months that changed); a storage error stops it, the state in memory
+ * stays changed, and the unsaved records are tried again at the next change or `retrySave`.
+ * Before a stored record (or month of the log) that could not be read whole is first saved over,
+ * its raw text is copied to "sumaro.unreadable.<name>"; while that copy cannot be written, the
+ * record is not overwritten.
  */
 /** The stored companion key when it reads as one; read here, the reader table stays out of start. */
 function companionKeyIn(storage: KeyValueStorage): string | undefined {
@@ -132,8 +150,15 @@ function companionKeyIn(storage: KeyValueStorage): string | undefined {
 
 export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): Store {
   const clock = opts.now ?? (() => new Date());
-  const loaded = loadRecords(storage);
+  const loaded = loadRecords(storage, ['logs']);
+  const logStorage = openLogStorage(storage);
   let records: StoreRecords = loaded.records;
+  // The log lives in a private map; readers get a plain object built at most once per change, so
+  // the writes of one tap do not each copy a long history.
+  const logMap = new Map(Object.entries(logStorage.loaded));
+  let logsView: Readonly<Record<string, LogRecord>> | undefined = logStorage.loaded;
+  const logsNow = () => (logsView ??= Object.fromEntries(logMap));
+  let writeRefused = opts.writeRefused === true;
   const toKeep = new Map(Object.entries(loaded.unreadable) as [RecordName, string][]);
   /** The text each key holds as far as this store knows: what it read or last wrote there. */
   const written = new Map(Object.entries(loaded.stored) as [RecordName, string][]);
@@ -155,10 +180,27 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     toKeep.delete(name);
   }
 
+  function probe(): void {
+    try {
+      storage.setItem(PROBE_KEY, '1');
+      storage.removeItem(PROBE_KEY);
+      writeRefused = false;
+    } catch {
+      writeRefused = true;
+    }
+  }
+
   /** Writes what changed, log first; false when a storage error stopped it. */
   function save(): boolean {
-    if (savedRecords === records) return true;
+    if (savedRecords === records && logStorage.clean) return true;
     for (const name of RECORD_NAMES) {
+      if (name === 'logs') {
+        if (!logStorage.clean && !logStorage.save(logMap)) {
+          failedAt = 'logs';
+          return false;
+        }
+        continue;
+      }
       if (savedRecords && savedRecords[name] === records[name]) continue;
       try {
         const text = storedText(records, name);
@@ -175,6 +217,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     }
     savedRecords = records;
     failedAt = undefined;
+    if (writeRefused) probe();
     return true;
   }
 
@@ -185,6 +228,15 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     beforeNotify?.();
     version += 1;
     for (const listener of [...listeners]) listener();
+  }
+
+  /** Replaces (or with `undefined` removes) one log record, then saves and notifies. */
+  function changeLog(key: string, record: LogRecord | undefined): void {
+    if (record) logMap.set(key, record);
+    else logMap.delete(key);
+    logsView = undefined;
+    logStorage.touch(key);
+    commit({});
   }
 
   function lastOpenTrip(): Trip | undefined {
@@ -202,14 +254,21 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
 
   return {
     get saveFailed() {
-      return failedAt !== undefined;
+      return failedAt !== undefined || writeRefused;
     },
     get unsavedFrom() {
       return failedAt;
     },
     retrySave() {
-      if (failedAt === undefined) return true;
-      const ok = save();
+      if (failedAt === undefined && !writeRefused) return true;
+      if (failedAt === undefined) {
+        probe();
+        if (writeRefused) return false;
+        version += 1;
+        for (const listener of [...listeners]) listener();
+        return true;
+      }
+      const ok = save() && !writeRefused;
       if (ok) {
         version += 1;
         for (const listener of [...listeners]) listener();
@@ -220,7 +279,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       return records.settings;
     },
     get logs() {
-      return records.logs;
+      return logsNow();
     },
     get version() {
       return version;
@@ -231,34 +290,42 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       const adjusted = 'adjust' in patch ? opts.onAdjust : undefined;
       // A fresh record always holds the defaulted fields and readers walk `places` or `people`
       // without a guard, so removing one of them brings its default back instead.
+      const checked: Record<string, unknown> = {};
+      for (const [field, value] of Object.entries(patch)) {
+        const ok = value === undefined ? undefined : checkSettingsField(field, value);
+        if (value !== undefined && ok === undefined)
+          console.warn(`settings field ${field} refused`);
+        checked[field] = ok;
+      }
       const settings = {
         ...defaultSettings(),
-        ...withoutUndefined({ ...records.settings, ...patch }),
+        ...withoutUndefined({ ...records.settings, ...checked }),
       };
       commit({ settings }, () => adjusted?.(records.settings.adjust));
     },
 
-    log: (day, prayer) => records.logs[`${day}:${prayer}`],
+    log: (day, prayer) => logMap.get(`${day}:${prayer}`),
 
     upsert(patch) {
       const key = `${patch.day}:${patch.prayer}`;
-      const next = withoutUndefined({ ...records.logs[key], ...patch, key }) as LogRecord;
-      commit({ logs: { ...records.logs, [key]: next } });
+      const merged = withoutUndefined({ ...logMap.get(key), ...patch, key });
+      const next = readLogRecord(key, merged, () => console.warn(`log field refused in ${key}`));
+      if (!next) throw new Error(`not a log record: ${key.slice(0, 40)}`);
+      changeLog(key, next);
       return next;
     },
 
     clear(key, fields) {
-      const existing = records.logs[key];
+      const existing = logMap.get(key);
       if (!existing) return;
       const next = { ...existing };
       for (const field of fields) delete next[field];
-      commit({ logs: { ...records.logs, [key]: next } });
+      changeLog(key, next);
     },
 
     remove(key) {
-      if (!(key in records.logs)) return;
-      const { [key]: _removed, ...rest } = records.logs;
-      commit({ logs: rest });
+      if (!logMap.has(key)) return;
+      changeLog(key, undefined);
     },
 
     adhkar: (day) => records.adhkar[day] ?? {},
@@ -340,7 +407,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
         exportedAt: now.toISOString(),
         companionKey,
         settings,
-        logs: records.logs,
+        logs: logsNow(),
         adhkar: records.adhkar,
         reviews: records.reviews,
         actions: records.actions,

@@ -41,10 +41,23 @@ describe('the browser storage never throws on reads and reports a refused write'
     const local = fakeLocalStorage({ set: true });
     vi.stubGlobal('window', { localStorage: local });
     const storage = browserStorage();
+    expect(storage.writeRefused).toBe(false);
     expect(() => storage.setItem('sumaro.log.v1', '{}')).toThrow('QuotaExceededError');
     expect(local.data.size).toBe(0);
     local.data.set('sumaro.askDay', '2026-03-10');
     expect(storage.getItem('sumaro.askDay')).toBe('2026-03-10');
+  });
+
+  it('keeps a storage that is full to the last characters: what is stored reads, saving is failing', () => {
+    const local = fakeLocalStorage();
+    local.data.set('sumaro.log.2026-03.v1', '{"x":1}');
+    local.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    vi.stubGlobal('window', { localStorage: local });
+    const storage = browserStorage();
+    expect(storage.writeRefused).toBe(true);
+    expect(storage.getItem('sumaro.log.2026-03.v1')).toBe('{"x":1}');
   });
 
   it('answers nothing when a read fails after opening', () => {

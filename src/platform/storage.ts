@@ -4,28 +4,52 @@ import { memoryStorage, throwingStorage } from '../core/side-keys';
 
 export { memoryStorage, throwingStorage };
 
-function openLocalStorage(): Storage | undefined {
+const PROBE_KEY = 'sumaro.probe';
+
+interface OpenedStorage {
+  local: Storage;
+  /** The probe write was refused: what is stored reads, but a change may not be kept. */
+  writeRefused: boolean;
+}
+
+function openLocalStorage(): OpenedStorage | undefined {
+  let local: Storage;
   try {
-    const local = window.localStorage;
-    const probe = 'sumaro.probe';
-    local.setItem(probe, '1');
-    local.removeItem(probe);
-    return local;
+    local = window.localStorage;
+    // A storage that cannot even be read is none: private modes, locked-down web views.
+    local.getItem(PROBE_KEY);
   } catch {
-    // Private modes and locked-down web views refuse storage; keep the session in memory.
     return undefined;
+  }
+  try {
+    local.setItem(PROBE_KEY, '1');
+    local.removeItem(PROBE_KEY);
+    return { local, writeRefused: false };
+  } catch {
+    // Full to the last characters: the user's records are still there to be read. Starting on
+    // an empty memory storage would hide them and lose whatever is done next.
+    return { local, writeRefused: true };
   }
 }
 
+/** The web view's local storage, with what its opening found. */
+export type BrowserStorage = KeyValueStorage & {
+  /** The probe write at opening was refused (storage full): saving is failing. */
+  readonly writeRefused: boolean;
+};
+
 /**
- * The web view's local storage. When it cannot be opened, a memory storage stands in for the
- * session. A failed read answers nothing; a failed write or removal (storage full) throws, so
+ * The web view's local storage. When it cannot be read at all, a memory storage stands in for
+ * the session; when only the probe write fails (storage full), it is used as it is and
+ * `writeRefused` says so. A failed read answers nothing; a failed write or removal throws, so
  * the store knows the record was not saved. Side keys go through `writeSide`, which ignores it.
  */
-export function browserStorage(): KeyValueStorage {
-  const local = openLocalStorage();
-  if (!local) return memoryStorage();
+export function browserStorage(): BrowserStorage {
+  const opened = openLocalStorage();
+  if (!opened) return Object.assign(memoryStorage(), { writeRefused: false });
+  const { local, writeRefused } = opened;
   return {
+    writeRefused,
     getItem(key) {
       try {
         return local.getItem(key);
@@ -66,4 +90,19 @@ export async function storageUse(): Promise<number> {
     // No estimate: local storage alone decides.
   }
   return Math.min(1, share);
+}
+
+/** Characters local storage has left before its quota, as far as it can be counted. */
+export function freeChars(): number | undefined {
+  try {
+    const local = window.localStorage;
+    let chars = 0;
+    for (let i = 0; i < local.length; i++) {
+      const key = local.key(i) ?? '';
+      chars += key.length + (local.getItem(key)?.length ?? 0);
+    }
+    return Math.max(0, LOCAL_QUOTA_CHARS - chars);
+  } catch {
+    return undefined;
+  }
 }

@@ -5,4 +5,7 @@ import { browserStorage } from './storage';
 /** The storage under the store; side keys are read and written through it. */
 export const storage = browserStorage();
 
-export const store = createStore(storage);
+export const store = createStore(storage, { writeRefused: storage.writeRefused });
+
+// A restore too old to undo gives its room back; not needed for the first screen.
+void import('../core/store-restore').then((m) => m.dropStaleUndo(storage, store.now()));

@@ -58,10 +58,12 @@ export async function logPrayedOneTap(
   const at = oneTapMoment(log, store.now(), opts.fromPrayModeNotice);
   const place = await placeWithin(deps.whereAmINow, ONE_TAP_PLACE_MS);
   const jumuah = stillJumuah(store, w, at);
-  await deps.focus.finishPrayer(w, place, at);
   const usual = store.settings.prayDefault?.jamaa ?? prayDefault.jamaa;
-  setJamaa(store, w, place.kind === 'mosque' || jumuah ? 'mosque' : usual);
-  nav.showLoggedBar(w);
+  // The bar is painted before the rebuild that follows the write.
+  await deps.focus.finishPrayer(w, place, at, () => {
+    setJamaa(store, w, place.kind === 'mosque' || jumuah ? 'mosque' : usual);
+    nav.showLoggedBar(w);
+  });
 }
 
 /**

@@ -9,6 +9,7 @@ import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { endPrayModeOnPhone, prayModeRunning } from './focus-notices';
 import { PRAYED_LOCK_CODE, TRIP_LOCK_CODE } from '../shared/notifications-ids';
+import { afterPaint } from '../ui/paint';
 import { rebuildReminders } from './planner';
 import { checkKeepHere, clearDelivered } from './seams';
 
@@ -40,7 +41,8 @@ function placeOf(place: PlaceMatch | undefined): PrayedPlace | undefined {
 /**
  * Logs `window` as prayed at `at` (default `now`) at `place` (what of it is known), after lifting
  * the lock and ending a running pray mode on the phone; the after-prayer plan becomes to-do
- * actions. Then rebuilds the reminders and runs the follow-ups of a logged prayer.
+ * actions. Then rebuilds the reminders and runs the follow-ups of a logged prayer; with
+ * `written`, that is called as soon as the record is written, and the rest waits for a paint.
  */
 export async function finishPrayer(
   window: PrayerWindow,
@@ -48,12 +50,18 @@ export async function finishPrayer(
   at?: Date,
   store: Store = appStore,
   now: Date = store.now(),
+  written?: (record: LogRecord) => void,
 ): Promise<LogRecord> {
   liftLocks();
   if (prayModeRunning(store.log(window.day, window.prayer))) {
     await endPrayModeOnPhone(window.day, window.prayer);
   }
   const record = markPrayed(store, window, at ?? now, placeOf(place), {}, now);
+  if (written) {
+    // What the user sees of the tap is painted first; the rebuild is the long part.
+    written(record);
+    await afterPaint();
+  }
   await rebuildReminders(now, store);
   await prayedFollowUps(store, window, now);
   return record;

@@ -105,7 +105,21 @@ describe('no lock belongs, and any earlier one is cancelled at the next rebuild'
     {
       name: 'more minutes needed than the window has',
       settings: {},
-      log: { friction: [{ neededMin: 150 }] },
+      log: {
+        friction: [
+          {
+            at: '2026-01-01T12:00:00.000Z',
+            travelMin: 0,
+            travelSource: 'here',
+            wuduMin: 0,
+            wuduDetourMin: 0,
+            prayMin: 5,
+            neededMin: 150,
+            leftMin: -12,
+            fits: false,
+          },
+        ],
+      },
     },
   ])('$name', async ({ settings, log }) => {
     const store = sim.store(settings);
@@ -136,7 +150,23 @@ describe('a lock whose moment has passed holds until the prayer is logged or its
   it('a plan made after the lock moment locks at once, at the moment it gives', async () => {
     const store = sim.store();
     // 20 minutes needed at 16:50: the moment (16:46) has already gone.
-    store.upsert({ day: DAY, prayer: 'asr', friction: [{ neededMin: 20 } as never] });
+    store.upsert({
+      day: DAY,
+      prayer: 'asr',
+      friction: [
+        {
+          at: at('16:50').toISOString(),
+          travelMin: 10,
+          travelSource: 'estimate',
+          wuduMin: 5,
+          wuduDetourMin: 0,
+          prayMin: 5,
+          neededMin: 20,
+          leftMin: 16,
+          fits: false,
+        },
+      ],
+    });
     const asr = findWindow(store.settings, DAY, 'asr');
     vi.setSystemTime(at('16:50'));
     expect(await scheduleLocks([asr], at('16:50'), store)).toBe(1);

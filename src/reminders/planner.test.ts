@@ -16,6 +16,19 @@ import {
   tryNotification,
 } from './planner';
 
+/** An arrival check as the store keeps it; cases change its minutes needed. */
+const FIT_CHECK = {
+  at: '2026-01-01T12:00:00.000Z',
+  travelMin: 0,
+  travelSource: 'here',
+  wuduMin: 0,
+  wuduDetourMin: 0,
+  prayMin: 5,
+  neededMin: 0,
+  leftMin: 0,
+  fits: false,
+};
+
 const NOW = at('12:00');
 const sim = useSimPhone(NOW);
 const pendingById = () =>
@@ -226,7 +239,7 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
     {
       name: 'more minutes needed than the window has',
       settings: {},
-      log: { friction: [{ neededMin: 150 } as never] },
+      log: { friction: [{ ...FIT_CHECK, neededMin: 150 }] },
       now: NOW,
       want: [0, 3],
     },
@@ -258,7 +271,7 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
     store.upsert({
       day: DAY,
       prayer: 'asr',
-      friction: [{ neededMin: 40 } as never, { neededMin: 25 } as never],
+      friction: [40, 25].map((neededMin) => ({ ...FIT_CHECK, neededMin })),
     });
     const warning = prayerSteps(asr(store), NOW, store).find((n) => n.extra?.step === 2)!;
     expect(warning.schedule?.at).toEqual(at('16:31'));

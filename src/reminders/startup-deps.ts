@@ -2,7 +2,7 @@
 // app shell's navigation, the phone, prayer focus and the planner. Everything comes in here, so
 // each handler can be run against fakes.
 import type { Store } from '../core/store';
-import type { Position, PrayerWindow } from '../core/types';
+import type { LogRecord, Position, PrayerWindow } from '../core/types';
 import type { PlaceMatch } from '../shared/where';
 import type { BubbleCommand, TrackingStatus } from '../platform/sumaro-records';
 import type { SharedPlace } from '../ui/services';
@@ -47,8 +47,16 @@ export interface PhoneOps {
 /** Prayer focus: silence, finishing a prayer, stale pray modes. */
 export interface FocusOps {
   stillInMosque(w: PrayerWindow): Promise<unknown>;
-  /** Logs the prayer as prayed at `at` and place, with all its follow-ups. */
-  finishPrayer(w: PrayerWindow, place: PlaceMatch, at: Date): Promise<unknown>;
+  /**
+   * Logs the prayer as prayed at `at` and place, with all its follow-ups. `written` runs right
+   * after the record is written; the rebuild and the follow-ups then wait for the next paint.
+   */
+  finishPrayer(
+    w: PrayerWindow,
+    place: PlaceMatch,
+    at: Date,
+    written?: (record: LogRecord) => void,
+  ): Promise<unknown>;
   closeStalePrayModes(maxMinutes: number): Promise<unknown>;
 }
 

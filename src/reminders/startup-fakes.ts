@@ -99,15 +99,16 @@ export function fakeDeps(
     },
     focus: {
       stillInMosque: async (w) => void calls.push(`stillInMosque:${w.prayer}`),
-      finishPrayer: async (w, place, at) => {
+      finishPrayer: async (w, place, at, written) => {
         finished.push({ at, place });
-        store.upsert({
+        const record = store.upsert({
           day: w.day,
           prayer: w.prayer,
           windowStart: w.start.toISOString(),
           windowEnd: w.end.toISOString(),
           prayedAt: at.toISOString(),
         });
+        written?.(record);
       },
       closeStalePrayModes: async (max) => void calls.push(`closeStale:${max}`),
     },

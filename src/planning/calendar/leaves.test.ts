@@ -154,10 +154,14 @@ describe('travel lookups are throttled', () => {
   it('looks again when the origin moves more than 300 m or the event changes', async () => {
     const f = fixture(20);
     await refreshLeaveReminders([event(1, 'Meeting', '15:00')], f.deps);
-    f.store.updateSettings({ lastPos: { lat: HOME.lat + 0.002, lng: HOME.lng, at: '' } });
+    f.store.updateSettings({
+      lastPos: { lat: HOME.lat + 0.002, lng: HOME.lng, at: f.store.now().toISOString() },
+    });
     await refreshLeaveReminders([event(1, 'Meeting', '15:00')], f.deps);
     expect(f.lookups()).toBe(1);
-    f.store.updateSettings({ lastPos: { lat: HOME.lat + 0.004, lng: HOME.lng, at: '' } });
+    f.store.updateSettings({
+      lastPos: { lat: HOME.lat + 0.004, lng: HOME.lng, at: f.store.now().toISOString() },
+    });
     await refreshLeaveReminders([event(1, 'Meeting', '15:00')], f.deps);
     expect(f.lookups()).toBe(2);
     await refreshLeaveReminders([event(1, 'Meeting', '15:00', 'Elsewhere')], f.deps);

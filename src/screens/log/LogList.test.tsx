@@ -140,17 +140,19 @@ describe('a card tells what was recorded, each part only when present', () => {
 });
 
 describe('tapping a card opens the prayed sheet for its window', () => {
-  it('opens for a record whose window is found, and not for one whose day cannot be read', async () => {
+  it('opens for a record whose window is found; one whose day cannot be read is never stored', async () => {
     resetStore();
     put('2025-06-12', 'asr', { missed: true });
-    store.upsert({
-      day: 'someday',
-      prayer: 'asr',
-      windowStart: '2030-01-01T00:00:00.000Z',
-      windowEnd: '',
-    });
+    expect(() =>
+      store.upsert({
+        day: 'someday',
+        prayer: 'asr',
+        windowStart: '2030-01-01T00:00:00.000Z',
+        windowEnd: '',
+      }),
+    ).toThrow();
     const root = mount(<LogTab now={new Date(2025, 5, 13, 9)} />);
-    await click(root.querySelector<HTMLElement>('[data-key="someday:asr"]')!);
+    expect(root.querySelector('[data-key="someday:asr"]')).toBeNull();
     expect(uiState().modal).toBeUndefined();
     await click(root.querySelector<HTMLElement>('[data-key="2025-06-12:asr"]')!);
     expect(uiState().modal?.id).toBe('prayed');

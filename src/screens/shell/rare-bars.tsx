@@ -5,6 +5,7 @@ import { storage, store } from '../../platform/store';
 import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { useI18n } from '../../ui/useStore';
+import type { TextPair } from '../../core/types';
 import { SAVE_TEXTS } from '../save-texts';
 import { trustedUpdateUrl } from '../../services/update-url';
 import { updateFileName } from './update';
@@ -13,6 +14,23 @@ import { updateFileName } from './update';
 const bridge = () => import('../../services/bridge').then((m) => m.bridge);
 
 const CRASH_FILE = 'sumaro-crash.txt';
+
+/** The storage bar's own texts, loaded with it. */
+const BAR_TEXTS = {
+  failedBar: {
+    ar: 'اللي عملته محفوظ لحد ما تقفل سومارو بس. نزّل نسخة احتياطية علشان مفيش حاجة تضيع. دي المساحة اللي الموبايل بيديها لسومارو، مش مساحة الموبايل كله: تفضية صور أو تطبيقات مش هتفرق.',
+    en: "What you did is kept only until Sumaro closes. Download a backup so nothing is lost. This is the space the phone gives Sumaro, not the phone's own: deleting photos or apps won't help.",
+  },
+  nearlyFull: (percent: string): TextPair => ({
+    ar: `⚠️ مساحة سومارو على الموبايل ده مليانة ${percent}٪. نزّل نسخة احتياطية.`,
+    en: `⚠️ Sumaro's storage on this phone is ${percent}% full. Download a backup.`,
+  }),
+  setAside: {
+    ar: '⚠️ شوية حاجات كانت محفوظة مقدرناش نقراها، فاتحفظت على جنب',
+    en: "⚠️ Some saved data couldn't be read and was kept aside",
+  },
+  backup: { ar: '💾 نزّل نسخة احتياطية', en: '💾 Download a backup' },
+} satisfies Record<string, TextPair | ((percent: string) => TextPair)>;
 
 export function CrashBar({ crash }: { crash: string }) {
   const t = useI18n();
@@ -103,12 +121,12 @@ export function StorageBar({
       <span>
         {failed ? (
           <>
-            {t.pick(SAVE_TEXTS.failed)}. {t.pick(SAVE_TEXTS.failedBar)}
+            {t.pick(SAVE_TEXTS.failed)}. {t.pick(BAR_TEXTS.failedBar)}
           </>
         ) : setAside ? (
-          t.pick(SAVE_TEXTS.setAside)
+          t.pick(BAR_TEXTS.setAside)
         ) : (
-          t.pick(SAVE_TEXTS.nearlyFull(percent))
+          t.pick(BAR_TEXTS.nearlyFull(percent))
         )}
       </span>
       <div class="row">
@@ -120,7 +138,7 @@ export function StorageBar({
             void import('../../services/backup-file').then((m) => m.saveBackup(store));
           }}
         >
-          {t.pick(SAVE_TEXTS.backup)}
+          {t.pick(BAR_TEXTS.backup)}
         </button>
         {!failed && (
           <button

@@ -17,7 +17,7 @@ import { bridge } from '../../services/bridge';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { saveBackup } from '../../services/backup-file';
-import { canUndoRestore, undoRestore } from '../backup/restore';
+import { restoreUndoable } from '../../core/store-restore';
 import { Heading, Muted, replan } from '../settings/parts';
 import { downloadLink } from '../settings/share-text';
 import { askUsageAccess } from '../settings/usage-help';
@@ -247,7 +247,7 @@ const reloadApp = () => window.location.reload();
 export function ShareGroup() {
   const store = useStore();
   const t = useI18n();
-  const [undoable, setUndoable] = useState(() => canUndoRestore(storage));
+  const undoable = restoreUndoable(storage, store.now()) !== undefined;
   const sendFile = async () => {
     if (!(await bridge.shareApp(t.pick(shareAppText(downloadLink())))))
       showToast(t.pick(A.notHere));
@@ -259,10 +259,7 @@ export function ShareGroup() {
     else if (outcome === 'failed') showToast('✗');
   };
   const restore = () => void import('../backup/RestoreSheet').then((m) => m.openRestore(reloadApp));
-  const undo = () => {
-    setUndoable(false);
-    if (undoRestore(storage)) reloadApp();
-  };
+  const undo = () => void import('../backup/UndoSheet').then((m) => m.openUndo(reloadApp));
   return (
     <>
       <button type="button" class="btn block" onClick={() => void sendFile()}>

@@ -1,32 +1,53 @@
-import { longDate, plural } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import { COUNTED } from '../../core/dictionary-counts';
 import { parseDayKey } from '../../core/days';
+import { longDate, plural } from '../../core/format-later';
+import { freeChars } from '../../platform/storage';
 import { storage } from '../../platform/store';
 import { openModal } from '../../ui/ui';
-import { useI18n } from '../../ui/useStore';
-import { applyRestore, checkBackup, type BackupCheck } from './restore';
-import { R, summary, summaryEmpty } from './texts';
+import { useI18n, useStore } from '../../ui/useStore';
+import { applyRestore, checkBackup, type BackupCheck, type LogSpan } from './restore';
+import { R, noRoom, setAsideNote, summary, summaryEmpty } from './texts';
 import '../settings/settings.css';
 
 export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload: () => void }) {
   const t = useI18n();
+  const store = useStore();
   const [text, setText] = useState('');
   const [check, setCheck] = useState<BackupCheck>();
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<number>();
 
   const readFile = async (file: File | undefined) => {
     if (!file) return;
     const content = await file.text();
     setText(content);
     setCheck(checkBackup(content));
+    setFailed(undefined);
   };
   const restore = () => {
     if (!check?.ok) return;
-    if (applyRestore(storage, check.records, check.companionKey)) reload();
-    else setFailed(true);
+    const outcome = applyRestore(
+      storage,
+      check.records,
+      store.now(),
+      freeChars(),
+      check.companionKey,
+    );
+    if (outcome.ok) reload();
+    else setFailed(outcome.missing);
   };
   const day = (key: string) => longDate(t.lang, parseDayKey(key));
+  const holds = (made: Date, log: LogSpan) =>
+    t.pick(
+      log.first && log.last
+        ? summary(
+            longDate(t.lang, made),
+            plural(t.lang, log.days, COUNTED.days),
+            day(log.first),
+            day(log.last),
+          )
+        : summaryEmpty(longDate(t.lang, made)),
+    );
 
   return (
     <div class="restore-sheet">
@@ -50,6 +71,7 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
         onInput={(e) => {
           setText(e.currentTarget.value);
           setCheck(undefined);
+          setFailed(undefined);
         }}
       />
       <button
@@ -61,26 +83,27 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
         {t.pick(R.check)}
       </button>
       {check && !check.ok && (
-        <p class="card warn restore-verdict" data-verdict={check.why}>
-          {t.pick(check.why === 'foreign' ? R.foreign : R.damaged)}
-        </p>
+        <div class="card warn restore-verdict" data-verdict={check.why}>
+          <p>{t.pick(check.why === 'foreign' ? R.foreign : check.read ? R.cut : R.damaged)}</p>
+          {check.why === 'damaged' && check.read && (
+            <p class="restore-read">{holds(check.read.exportedAt, check.read)}</p>
+          )}
+        </div>
       )}
       {check?.ok && (
         <div class="card restore-verdict" data-verdict="ok">
-          <p>
-            {t.pick(
-              check.first && check.last
-                ? summary(
-                    longDate(t.lang, check.exportedAt),
-                    plural(t.lang, check.days, COUNTED.days),
-                    day(check.first),
-                    day(check.last),
-                  )
-                : summaryEmpty(longDate(t.lang, check.exportedAt)),
-            )}
-          </p>
+          <p>{holds(check.exportedAt, check)}</p>
+          {check.setAside > 0 && (
+            <p class="restore-aside">{t.pick(setAsideNote(t.localDigits(check.setAside)))}</p>
+          )}
           <p class="muted">{t.pick(R.replaces)}</p>
-          {failed && <p class="danger">{t.pick(R.failed)}</p>}
+          {failed !== undefined && (
+            <p class="danger restore-failed">
+              {failed > 0
+                ? t.pick(noRoom(t.localDigits(Math.max(1, Math.ceil(failed / 1024)))))
+                : t.pick(R.refused)}
+            </p>
+          )}
           <div class="set-buttons">
             <button type="button" class="btn primary" onClick={restore}>
               {t.pick(R.restore)}

@@ -4,8 +4,10 @@ import { memoryStorage } from '../../core/side-keys';
 import {
   RESTORE_UNDO_KEY,
   applyRestore,
-  canUndoRestore,
   checkBackup,
+  dropStaleUndo,
+  loggedSince,
+  restoreUndoable,
   undoRestore,
 } from './restore';
 
@@ -75,30 +77,50 @@ describe('a backup is checked before anything is written', () => {
   it.each([
     ['actions that are no list', edit((b) => (b.actions = { a: 1 }))],
     ['trips that are text', edit((b) => (b.trips = 'none'))],
-    ['a log entry that is no record', edit((b) => ((b.logs as Record<string, unknown>).x = 3))],
-    [
-      'a log entry under another key',
-      edit(
-        (b) =>
-          ((b.logs as Record<string, unknown>)['2026-01-09:asr'] = record('2026-01-04', 'dhuhr')),
-      ),
-    ],
-    [
-      'a log entry of an unknown prayer',
-      edit(
-        (b) =>
-          ((b.logs as Record<string, unknown>)['2026-01-09:tahajjud'] = record(
-            '2026-01-09',
-            'tahajjud',
-          )),
-      ),
-    ],
   ])('%s is damaged', (_, text) =>
     expect(checkBackup(text)).toEqual({ ok: false, why: 'damaged' }),
   );
+
+  const logs = (b: Record<string, unknown>) => b.logs as Record<string, unknown>;
+  it.each([
+    ['a log entry that is no record', edit((b) => (logs(b).x = 3)), 4],
+    [
+      'a log entry under another key',
+      edit((b) => (logs(b)['2026-01-09:asr'] = record('2026-01-04', 'dhuhr'))),
+      4,
+    ],
+    [
+      "a newer build's prayer",
+      edit((b) => (logs(b)['2026-01-09:tahajjud'] = record('2026-01-09', 'tahajjud'))),
+      4,
+    ],
+    [
+      "a newer build's value inside a record",
+      edit((b) => ((logs(b)['2026-01-02:fajr'] as Record<string, unknown>).jamaa = 'family')),
+      4,
+    ],
+  ])('%s is set aside; the rest restores', (_, text, kept) => {
+    const check = checkBackup(text);
+    expect(check.ok && [check.setAside, Object.keys(check.records.logs).length]).toEqual([1, kept]);
+  });
+
+  it('a file cut off part-way is damaged, and says what could be read', () => {
+    const whole = exported();
+    const cut = checkBackup(whole.slice(0, whole.indexOf('"2026-01-02:isha"') + 30));
+    expect(cut).toMatchObject({ ok: false, why: 'damaged' });
+    if (cut.ok || cut.why !== 'damaged') return;
+    expect(cut.read?.exportedAt.toISOString()).toBe(NOW.toISOString());
+    expect([cut.read?.days, cut.read?.first, cut.read?.last]).toEqual([
+      2,
+      '2025-12-28',
+      '2026-01-02',
+    ]);
+    // Cut before even the date: nothing tells it is ours.
+    expect(checkBackup(whole.slice(0, 8))).toEqual({ ok: false, why: 'foreign' });
+  });
 });
 
-describe('restoring keeps what it replaces for one undo', () => {
+describe('restoring keeps what it replaces for an undo of 7 days', () => {
   function phoneWithOwnLog() {
     const storage = memoryStorage();
     const store = createStore(storage, { now: () => NOW });
@@ -106,14 +128,17 @@ describe('restoring keeps what it replaces for one undo', () => {
     store.upsert(record('2026-01-05', 'fajr') as never);
     return storage;
   }
+  const backup = () => {
+    const check = checkBackup(exported());
+    if (!check.ok) throw new Error('backup refused');
+    return check.records;
+  };
 
   it('writes the backup over the records, keeps the newer seenBuild, and undoes once', () => {
     const storage = phoneWithOwnLog();
     const before = new Map(storage.data);
-    const check = checkBackup(exported());
-    if (!check.ok) throw new Error('backup refused');
-    expect(canUndoRestore(storage)).toBe(false);
-    expect(applyRestore(storage, check.records)).toBe(true);
+    expect(restoreUndoable(storage, NOW)).toBeUndefined();
+    expect(applyRestore(storage, backup(), NOW)).toEqual({ ok: true });
 
     const restored = createStore(storage);
     expect(Object.keys(restored.logs).sort()).toEqual([
@@ -125,38 +150,56 @@ describe('restoring keeps what it replaces for one undo', () => {
     expect(restored.settings.lang).toBe('en');
     expect(restored.settings.seenBuild).toBe(1000);
     expect(restored.actions).toHaveLength(1);
+    expect(restoreUndoable(storage, NOW)).toEqual(NOW);
 
-    expect(undoRestore(storage)).toBe(true);
+    expect(undoRestore(storage, NOW)).toBe(true);
     expect(new Map(storage.data)).toEqual(before);
-    expect(undoRestore(storage)).toBe(false);
+    expect(undoRestore(storage, NOW)).toBe(false);
   });
 
   it('an undo removes records the phone did not have before the restore', () => {
     const storage = memoryStorage();
-    const check = checkBackup(exported());
-    if (!check.ok) throw new Error('backup refused');
-    applyRestore(storage, check.records);
-    expect(storage.data.has('sumaro.log.v1')).toBe(true);
-    undoRestore(storage);
+    applyRestore(storage, backup(), NOW);
+    expect(storage.data.has('sumaro.log.2026-01.v1')).toBe(true);
+    undoRestore(storage, NOW);
     expect([...storage.data.keys()]).toEqual([]);
   });
 
-  it('writes nothing when the undo copy cannot be kept', () => {
+  it('writes nothing when storage refuses part-way, and says nothing is missing it could tell', () => {
     const storage = phoneWithOwnLog();
     const before = new Map(storage.data);
+    const used = () => [...storage.data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const quota = used() + 900;
     const full = {
       ...storage,
-      getItem: storage.getItem,
-      removeItem: storage.removeItem,
-      setItem: () => {
-        throw new Error('quota');
+      setItem: (k: string, v: string) => {
+        const old = storage.data.get(k);
+        if (used() - (old === undefined ? 0 : k.length + old.length) + k.length + v.length > quota)
+          throw new Error('QuotaExceededError');
+        storage.setItem(k, v);
       },
     };
-    const check = checkBackup(exported());
-    if (!check.ok) throw new Error('backup refused');
-    expect(applyRestore(full, check.records)).toBe(false);
+    expect(applyRestore(full, backup(), NOW)).toEqual({ ok: false, missing: 0 });
     expect(new Map(storage.data)).toEqual(before);
-    expect(storage.data.has(RESTORE_UNDO_KEY)).toBe(false);
+    // Told the room, it refuses before writing anything and says how much is missing.
+    const told = applyRestore(full, backup(), NOW, quota - used());
+    expect(told.ok === false && told.missing).toBeGreaterThan(0);
+    expect(new Map(storage.data)).toEqual(before);
+  });
+
+  it('is offered for 7 days, names what was logged since, and then gives its room back', () => {
+    const storage = phoneWithOwnLog();
+    applyRestore(storage, backup(), NOW);
+    const later = new Date(NOW.getTime() + 3 * 86_400_000);
+    const store = createStore(storage, { now: () => later });
+    store.upsert({ ...record('2026-01-08', 'dhuhr'), prayedAt: later.toISOString() } as never);
+    expect(loggedSince(store.logs, NOW).map((r) => r.key)).toEqual(['2026-01-08:dhuhr']);
+    const tooLate = new Date(NOW.getTime() + 7 * 86_400_000 + 1);
+    expect(restoreUndoable(storage, tooLate)).toBeUndefined();
+    expect(undoRestore(storage, tooLate)).toBe(false);
+    dropStaleUndo(storage, tooLate);
+    expect([...storage.data.keys()].filter((k) => k.startsWith(RESTORE_UNDO_KEY))).toEqual([]);
+    expect(createStore(storage).log('2026-01-08', 'dhuhr')?.prayedAt).toBe(later.toISOString());
   });
 });
 
@@ -170,8 +213,11 @@ describe('the companion key in a backup', () => {
     expect(check).toMatchObject({ ok: true, companionKey: KEY });
     const fresh = memoryStorage();
     fresh.setItem('sumaro.compKey.v1', 'ab'.repeat(24));
-    if (check.ok) applyRestore(fresh, check.records, check.companionKey);
+    if (check.ok) applyRestore(fresh, check.records, NOW, undefined, check.companionKey);
     expect(fresh.getItem('sumaro.compKey.v1')).toBe(KEY);
+    // The undo gives the phone its own key back.
+    expect(undoRestore(fresh, NOW)).toBe(true);
+    expect(fresh.getItem('sumaro.compKey.v1')).toBe('ab'.repeat(24));
   });
 
   it.each([
