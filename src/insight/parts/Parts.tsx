@@ -1,3 +1,4 @@
+import { excusedNow } from '../../core/excuse';
 import { dayLevels } from '../../core/levels';
 import { familyOn, stageAtLeast } from '../../core/stages';
 import { logOf } from '../../core/levels';
@@ -20,7 +21,8 @@ export function NowPart(props: Props) {
   const { now, focus, far } = props;
   const card = cardProps(props);
   const focusPrayed = !!logOf(store, focus.day, focus.prayer)?.prayedAt;
-  const due = focus.start <= now && now < focus.end && !focusPrayed;
+  const excused = !focusPrayed && excusedNow(settings, focus);
+  const due = focus.start <= now && now < focus.end && !focusPrayed && !excused;
   const stage3 = stageAtLeast(settings, 3);
   const stage4 = stageAtLeast(settings, 4);
   const trip = store.currentTrip(now);
@@ -33,7 +35,9 @@ export function NowPart(props: Props) {
       <div class="row quick-row">
         {stageAtLeast(settings, 2) && <Slot name="part.now.keepHereButton" props={card} />}
         {stage4 && <Slot name="part.now.drivingButton" props={card} />}
-        {stage4 && !focusPrayed && !trip && <Slot name="part.now.goingOut" props={card} />}
+        {stage4 && !focusPrayed && !excused && !trip && (
+          <Slot name="part.now.goingOut" props={card} />
+        )}
       </div>
       {stage4 && <Slot name="part.now.trips" props={card} />}
       {stage4 && far && (

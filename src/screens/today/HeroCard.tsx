@@ -1,7 +1,10 @@
 import { useState } from 'preact/hooks';
+import { excusePatch } from '../../core/excuse';
 import { JUMUAH_OVER, prayerName } from '../../core/friday';
+import { LEVEL_INFO } from '../../core/levels';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
+import { replanReminders } from '../../ui/feature';
 import { canOpen, openKind } from '../../ui/kinds';
 import { useI18n, useStore } from '../../ui/useStore';
 import { minutesLeft } from '../spoken';
@@ -193,6 +196,30 @@ function Details({ m, t, afterName }: { m: TodayModel; t: I18n; afterName: strin
   );
 }
 
+/** The hero while the period excuse holds the focus prayer: no countdown, only its end. */
+function ExcusedCard({ t, name }: { t: I18n; name: string }) {
+  const store = useStore();
+  const end = () => {
+    store.updateSettings(excusePatch(store.settings, 'none', store.now()));
+    void replanReminders();
+  };
+  return (
+    <div class="card hero-card excused">
+      <h2 class="hero-name" data-hero-watch>
+        {name}
+      </h2>
+      <p class="hero-time">
+        – {t.pick(LEVEL_INFO.excused)} · {t.pick(HERO.notDue)}
+      </p>
+      <div class="hero-actions">
+        <button type="button" class="btn block" data-action="end-excuse" onClick={end}>
+          {t.pick(HERO.endExcuse)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The card at the top of Today: which prayer, how long is left and what to do now. */
 export function HeroCard({ m }: { m: TodayModel }) {
   const store = useStore();
@@ -205,7 +232,12 @@ export function HeroCard({ m }: { m: TodayModel }) {
   const details = t.pick(open ? HERO.hideDetails : HERO.details);
 
   return (
-    <section class="hero" data-focus={m.focus.prayer} data-due={m.due ? 'yes' : 'no'}>
+    <section
+      class="hero"
+      data-focus={m.focus.prayer}
+      data-due={m.due ? 'yes' : 'no'}
+      data-excused={m.excused ? 'yes' : undefined}
+    >
       <Slot name="today.sleepCard" props={{ now: m.now, bedtime: m.nextBedtime }} />
       {m.prevPrayed && (
         <p class="hero-prev">
@@ -215,27 +247,31 @@ export function HeroCard({ m }: { m: TodayModel }) {
       )}
       {/* A tap anywhere on the card toggles the details; keyboards and screen readers use its
           footer, the one button that does. */}
-      <div class="card hero-card" onClick={toggle}>
-        <h2 class="hero-name" data-hero-watch>
-          {name}
-          {m.focusPrayed && log?.prayedAt && (
-            <span class="hero-prayed"> ✓ {t.clock(new Date(log.prayedAt))}</span>
-          )}
-        </h2>
-        {m.jumuahOver && <p class="hero-note">🕌 {t.pick(JUMUAH_OVER)}</p>}
-        {!m.focusPrayed && <TimeLine m={m} t={t} />}
-        {m.due && <WindowBar m={m} t={t} name={name} />}
-        {!m.focusPrayed && <Actions m={m} t={t} log={log} />}
-        {open && <Details m={m} t={t} afterName={afterName} />}
-        <button type="button" class="hero-footer muted" aria-expanded={open}>
-          {m.due
-            ? t.pick({
-                ar: `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`,
-                en: `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`,
-              })
-            : t.pick(open ? HERO.hideDetails : HERO.tapForDetails)}
-        </button>
-      </div>
+      {m.excused ? (
+        <ExcusedCard t={t} name={name} />
+      ) : (
+        <div class="card hero-card" onClick={toggle}>
+          <h2 class="hero-name" data-hero-watch>
+            {name}
+            {m.focusPrayed && log?.prayedAt && (
+              <span class="hero-prayed"> ✓ {t.clock(new Date(log.prayedAt))}</span>
+            )}
+          </h2>
+          {m.jumuahOver && <p class="hero-note">🕌 {t.pick(JUMUAH_OVER)}</p>}
+          {!m.focusPrayed && <TimeLine m={m} t={t} />}
+          {m.due && <WindowBar m={m} t={t} name={name} />}
+          {!m.focusPrayed && <Actions m={m} t={t} log={log} />}
+          {open && <Details m={m} t={t} afterName={afterName} />}
+          <button type="button" class="hero-footer muted" aria-expanded={open}>
+            {m.due
+              ? t.pick({
+                  ar: `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`,
+                  en: `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`,
+                })
+              : t.pick(open ? HERO.hideDetails : HERO.tapForDetails)}
+          </button>
+        </div>
+      )}
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
-import { PRAYER_NAMES } from '../../core/levels';
+import { LEVEL_INFO, PRAYER_NAMES } from '../../core/levels';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, PrayerWindow } from '../../core/types';
 import { selectTab, useShell } from '../../ui/nav';
@@ -57,7 +57,7 @@ export function NextPrayerStrip({ floating }: { floating: boolean }) {
   const now = store.now();
   useShell();
   const s = stripModel(store, now);
-  useSecondsWhile(wantsSeconds(s.target, now));
+  useSecondsWhile(!s.excused && wantsSeconds(s.target, now));
   const name = t.pick(prayerName(store, s.window.prayer, s.window.day, now));
   const left = t.countdown(s.target, now);
   const cls = ['next-strip', floating && 'floating', s.urgent && 'urgent']
@@ -66,20 +66,31 @@ export function NextPrayerStrip({ floating }: { floating: boolean }) {
   return (
     <div class={cls} data-prayer={s.window.prayer}>
       <button type="button" class="strip-main" onClick={() => selectTab('today')}>
-        <span class="strip-line">
-          <strong>{name}</strong>
-          <span>
-            {s.due
-              ? `${t.pick({ ar: 'لحد', en: 'until' })} ${t.clock(s.target)}`
-              : t.clock(s.target)}
+        {s.excused ? (
+          <span class="strip-line">
+            <strong>{name}</strong>
+            <span>– {t.pick(LEVEL_INFO.excused)}</span>
           </span>
-          <span class="strip-left">
-            {s.due ? t.pick({ ar: `فاضل ${left}`, en: `${left} left` }) : `${t.text('in')} ${left}`}
-          </span>
-        </span>
-        <span class="bar thin" aria-hidden="true">
-          <span class="bar-fill" style={{ inlineSize: `${s.fill.toFixed(2)}%` }} />
-        </span>
+        ) : (
+          <>
+            <span class="strip-line">
+              <strong>{name}</strong>
+              <span>
+                {s.due
+                  ? `${t.pick({ ar: 'لحد', en: 'until' })} ${t.clock(s.target)}`
+                  : t.clock(s.target)}
+              </span>
+              <span class="strip-left">
+                {s.due
+                  ? t.pick({ ar: `فاضل ${left}`, en: `${left} left` })
+                  : `${t.text('in')} ${left}`}
+              </span>
+            </span>
+            <span class="bar thin" aria-hidden="true">
+              <span class="bar-fill" style={{ inlineSize: `${s.fill.toFixed(2)}%` }} />
+            </span>
+          </>
+        )}
       </button>
       {s.window.prayer === 'fajr' && !s.due && (
         <NightRow state={store} fajr={s.window} now={now} t={t} />

@@ -108,6 +108,66 @@ describe('the next-prayer strip', () => {
   });
 });
 
+describe('under the period excuse nothing is due on Today or in the strip', () => {
+  const asr = windowOf(THURSDAY, 'asr');
+  const now = plus(asr.start, 20);
+  const before = (min: number) => plus(asr.start, -min).toISOString();
+  // the settings, whether Asr is prayed, whether the hero's focus is excused, and that focus
+  const cases: [string, Partial<Settings>, boolean, boolean, Prayer][] = [
+    [
+      'a period open since before Asr',
+      { excuse: 'period', excuseLog: [{ mode: 'period', from: before(60) }] },
+      false,
+      true,
+      'asr',
+    ],
+    [
+      'a period that began after the adhan leaves Asr due',
+      { excuse: 'period', excuseLog: [{ mode: 'period', from: plus(asr.start, 5).toISOString() }] },
+      false,
+      false,
+      'asr',
+    ],
+    [
+      'an ended period leaves Asr due again',
+      { excuse: 'none', excuseLog: [{ mode: 'period', from: before(60), to: before(-10) }] },
+      false,
+      false,
+      'asr',
+    ],
+    [
+      'travel keeps prayers due',
+      { excuse: 'travel', excuseLog: [{ mode: 'travel', from: before(60) }] },
+      false,
+      false,
+      'asr',
+    ],
+    [
+      'an Asr logged anyway shows above, and Maghrib ahead is excused',
+      { excuse: 'period', excuseLog: [{ mode: 'period', from: before(60) }] },
+      true,
+      true,
+      'maghrib',
+    ],
+  ];
+  for (const [name, settings, prayed, excused, focus] of cases) {
+    it(name, () => {
+      const store = storeWith(settings);
+      if (prayed) store.upsert({ day: asr.day, prayer: 'asr', prayedAt: now.toISOString() });
+      const m = todayModel(store, now);
+      const s = stripModel(store, now);
+      expect(m.focus.prayer).toBe(focus);
+      expect(s.window.prayer).toBe(focus);
+      expect(m.excused).toBe(excused);
+      expect(s.excused).toBe(excused);
+      expect(m.due).toBe(!excused);
+      expect(s.due).toBe(!excused);
+      if (excused) expect(s.urgent).toBe(false);
+      expect(m.prevPrayed?.window.prayer).toBe(prayed ? 'asr' : undefined);
+    });
+  }
+});
+
 describe('the night row places bedtime and wake around now', () => {
   const cases: [string, string, Date, Date][] = [
     ['23:00 at 21:00 is tonight', '23:00', new Date(2026, 0, 8, 21), new Date(2026, 0, 8, 23)],

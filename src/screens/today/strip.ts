@@ -3,6 +3,7 @@ import { addDays, atClock, dayKey, minutesBetween } from '../../core/days';
 import { fridayHooks } from '../../core/friday';
 import { logOf } from '../../core/levels';
 import { effectiveDeadline } from '../../core/deadline';
+import { excusedNow } from '../../core/excuse';
 import { openOrNextWindow, prayerPosition, windowsAround } from '../../core/windows';
 import type { CoreState, Minutes, PrayerWindow } from '../../core/types';
 import { currentSleepWindow } from '../../sleep/night';
@@ -30,6 +31,8 @@ export function lastStartedWindow(state: CoreState, now: Date): PrayerWindow | u
 export interface StripModel {
   window: PrayerWindow;
   due: boolean;
+  /** The window is not prayed and falls under the period excuse in force: no countdown. */
+  excused: boolean;
   /** The deadline while due, else the window's start. */
   target: Date;
   /** Percent of the way from the bar's start to the target, 0 to 100. */
@@ -42,8 +45,11 @@ export interface StripModel {
 export function stripModel(state: CoreState, now: Date): StripModel {
   const on = openOrNextWindow(state, now);
   const open = on.open ? on.window : undefined;
-  const due = !!open && !logOf(state, open.day, open.prayer)?.prayedAt;
-  const window = due || !open ? on.window : on.next.start > now ? on.next : open;
+  const openDue = !!open && !logOf(state, open.day, open.prayer)?.prayedAt;
+  const window = openDue || !open ? on.window : on.next.start > now ? on.next : open;
+  const excused =
+    !logOf(state, window.day, window.prayer)?.prayedAt && excusedNow(state.settings, window);
+  const due = openDue && !excused;
   const target = due
     ? effectiveDeadline(window, state.settings.bedtime, now, fridayHooks(state))
     : window.start;
@@ -56,7 +62,7 @@ export function stripModel(state: CoreState, now: Date): StripModel {
       ? Math.min(100, Math.max(0, ((now.getTime() - barStart.getTime()) / whole) * 100))
       : 100;
   const urgent = due && target.getTime() - now.getTime() <= 10 * MINUTE;
-  return { window, due, target, fill, urgent };
+  return { window, due, excused, target, fill, urgent };
 }
 
 /**

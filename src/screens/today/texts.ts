@@ -17,6 +17,8 @@ export const HERO = {
   details: { ar: 'التفاصيل', en: 'details' },
   tapForDetails: { ar: 'التفاصيل بلمسة على الكارت', en: 'tap the card for details' },
   walking: { ar: 'انت هنا، ماشي للأذان', en: 'You, walking to the adhan' },
+  notDue: { ar: 'الصلاة دي مش مطلوبة', en: "this prayer isn't due" },
+  endExcuse: { ar: 'العذر خلص', en: 'End the excuse' },
 } as const;
 
 export const PLACE = {
