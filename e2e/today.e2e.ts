@@ -219,6 +219,31 @@ describe('Today fits the narrowest and widest phones in both languages', () => {
   };
 
   for (const lang of ['ar', 'en'] as const) {
+    it(`every tile of the part grid fits at 360 and 390 px (${lang})`, async () => {
+      await withApp(
+        {
+          now: THURSDAY_DHUHR,
+          fixed: true,
+          lang,
+          settings: { onboarded: true, stageMode: 'all', bedtime: '23:00', wake: '06:30' },
+          storage: dhuhrPrayed,
+        },
+        async ({ page }) => {
+          for (const part of ['times', 'now', 'day', 'more']) {
+            await page.locator(`.part-tile[data-part="${part}"]`).click();
+            await page.locator(`.part-tile.selected[data-part="${part}"]`).waitFor();
+            await page.waitForLoadState('networkidle');
+            for (const width of [360, 390]) {
+              await page.setViewportSize({ width, height: 844 });
+              await settled(page);
+              expect(await overflows(page), `${part} at ${width} px`).toBe(false);
+            }
+            await shot(page, `fit-part-${part}-${lang}-390`);
+          }
+        },
+      );
+    });
+
     it(`due, with the details open (${lang})`, async () => {
       await withApp(
         { now: THURSDAY_DHUHR, fixed: true, lang, settings: STAGE1 },

@@ -79,11 +79,7 @@ export function MorePart(props: Props) {
   return (
     <>
       {canOpen('companion') && (
-        <button
-          type="button"
-          class="btn block companion-btn"
-          onClick={() => openKind('companion', {})}
-        >
+        <button type="button" class="btn companion-btn" onClick={() => openKind('companion', {})}>
           🤝 {t.pick(MORE.companions)}
         </button>
       )}
