@@ -3,6 +3,7 @@ import { prayerName } from '../../core/friday';
 import { LEVEL_INFO, PRAYER_NAMES } from '../../core/levels';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, PrayerWindow } from '../../core/types';
+import { runsNative } from '../../platform/native-flag';
 import { selectTab, useShell } from '../../ui/nav';
 import { useI18n, useStore } from '../../ui/useStore';
 import { wantsSeconds } from './model';
@@ -41,11 +42,15 @@ function NightRow({
       <span>
         🌅 {t.pick(STRIP.sunrise)} {t.clock(row.sunrise)}
       </span>
-      <button type="button" class="btn small alarm" onClick={setAlarm} disabled={alarmSet}>
-        {alarmSet
-          ? `⏰ ${t.pick(STRIP.alarm)} ${t.clock(row.wake)} ✓`
-          : `⏰ ${t.pick(STRIP.setAlarm)} ${t.clock(row.wake)}`}
-      </button>
+      {runsNative() ? (
+        <button type="button" class="btn small alarm" onClick={setAlarm} disabled={alarmSet}>
+          {alarmSet
+            ? `⏰ ${t.pick(STRIP.alarm)} ${t.clock(row.wake)} ✓`
+            : `⏰ ${t.pick(STRIP.setAlarm)} ${t.clock(row.wake)}`}
+        </button>
+      ) : (
+        <span class="alarm-on-phone">{t.pick(STRIP.alarmOnPhone)}</span>
+      )}
     </div>
   );
 }

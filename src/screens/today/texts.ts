@@ -35,6 +35,10 @@ export const STRIP = {
   now: { ar: 'دلوقتي', en: 'now' },
   setAlarm: { ar: 'ظبط المنبه', en: 'Set alarm' },
   alarm: { ar: 'المنبه', en: 'Alarm' },
+  alarmOnPhone: {
+    ar: '⏰ المنبه بيتظبط من تطبيق سومارو على الموبايل',
+    en: '⏰ The alarm is set from the Sumaro app on your phone',
+  },
 } as const;
 
 export const DAY_STRIP = {

@@ -52,6 +52,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
     <>
       <Heading sign="📣" text={S.fullAlert} />
       <Slot name="settings.alertHealth" props={{}} />
+      {!isNative && <Muted text={S.fullAlertOnPhone} />}
 
       <Heading sign="🕌" text={S.cardBubble} />
       <Slot name="settings.cardSetup" props={{}} />
