@@ -1,16 +1,13 @@
 import { useState } from 'preact/hooks';
-import { excusePatch } from '../../core/excuse';
 import { JUMUAH_OVER, prayerName } from '../../core/friday';
-import { LEVEL_INFO } from '../../core/levels';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
-import { replanReminders } from '../../ui/feature';
 import { canOpen, openKind } from '../../ui/kinds';
 import { useI18n, useStore } from '../../ui/useStore';
 import { minutesLeft } from '../spoken';
 import { SinceBar, WindowBar } from './HeroBar';
 import { lastStartedWindow } from './strip';
-import { Slot } from '../../ui/Slot';
+import { Deferred, Slot } from '../../ui/Slot';
 import type { TodayModel } from './model';
 import { HERO, PLACE } from './texts';
 
@@ -196,29 +193,8 @@ function Details({ m, t, afterName }: { m: TodayModel; t: I18n; afterName: strin
   );
 }
 
-/** The hero while the period excuse holds the focus prayer: no countdown, only its end. */
-function ExcusedCard({ t, name }: { t: I18n; name: string }) {
-  const store = useStore();
-  const end = () => {
-    store.updateSettings(excusePatch(store.settings, 'none', store.now()));
-    void replanReminders();
-  };
-  return (
-    <div class="card hero-card excused">
-      <h2 class="hero-name" data-hero-watch>
-        {name}
-      </h2>
-      <p class="hero-time">
-        – {t.pick(LEVEL_INFO.excused)} · {t.pick(HERO.notDue)}
-      </p>
-      <div class="hero-actions">
-        <button type="button" class="btn block" data-action="end-excuse" onClick={end}>
-          {t.pick(HERO.endExcuse)}
-        </button>
-      </div>
-    </div>
-  );
-}
+// The excuse state is rare: its card loads when it shows.
+const excusedCard = () => import('./ExcusedCard').then((m) => m.ExcusedCard);
 
 /** The card at the top of Today: which prayer, how long is left and what to do now. */
 export function HeroCard({ m }: { m: TodayModel }) {
@@ -248,7 +224,7 @@ export function HeroCard({ m }: { m: TodayModel }) {
       {/* A tap anywhere on the card toggles the details; keyboards and screen readers use its
           footer, the one button that does. */}
       {m.excused ? (
-        <ExcusedCard t={t} name={name} />
+        <Deferred load={excusedCard} props={{ name }} />
       ) : (
         <div class="card hero-card" onClick={toggle}>
           <h2 class="hero-name" data-hero-watch>

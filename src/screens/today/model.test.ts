@@ -4,7 +4,8 @@ import { memoryStorage } from '../../core/side-keys';
 import type { Prayer, Settings } from '../../core/types';
 import { CAIRO, windowsOfDay } from '../../core/windows';
 import { todayModel, wantsSeconds } from './model';
-import { nightRow, placeNightClock, stripModel } from './strip';
+import { nightRow, placeNightClock } from './night-row';
+import { stripModel } from './strip';
 
 const MIN = 60_000;
 // Thursday 8 and Friday 9 January 2026, Cairo: Dhuhr about 12:02, Asr about 14:53.

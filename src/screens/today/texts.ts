@@ -17,8 +17,6 @@ export const HERO = {
   details: { ar: 'التفاصيل', en: 'details' },
   tapForDetails: { ar: 'التفاصيل بلمسة على الكارت', en: 'tap the card for details' },
   walking: { ar: 'انت هنا، ماشي للأذان', en: 'You, walking to the adhan' },
-  notDue: { ar: 'الصلاة دي مش مطلوبة', en: "this prayer isn't due" },
-  endExcuse: { ar: 'العذر خلص', en: 'End the excuse' },
 } as const;
 
 export const PLACE = {
@@ -26,19 +24,6 @@ export const PLACE = {
   mosque: { ar: 'جامع', en: 'Mosque' },
   later: { ar: 'بعدين', en: 'Later' },
   here: { ar: '📍 هنا', en: '📍 Here' },
-} as const;
-
-export const STRIP = {
-  sleep: { ar: 'النوم', en: 'Sleep' },
-  wake: { ar: 'الصحيان', en: 'Wake' },
-  sunrise: { ar: 'الشروق', en: 'Sunrise' },
-  now: { ar: 'دلوقتي', en: 'now' },
-  setAlarm: { ar: 'ظبط المنبه', en: 'Set alarm' },
-  alarm: { ar: 'المنبه', en: 'Alarm' },
-  alarmOnPhone: {
-    ar: '⏰ المنبه بيتظبط من تطبيق سومارو على الموبايل',
-    en: '⏰ The alarm is set from the Sumaro app on your phone',
-  },
 } as const;
 
 export const DAY_STRIP = {
