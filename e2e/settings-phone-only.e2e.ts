@@ -64,6 +64,42 @@ describe('in a plain browser each phone-only control says once that it works on 
     });
   }
 
+  const evening = [
+    ['en', '⏰ The Fajr alarm is set from the Sumaro app on your phone', 'Fajr alarm'],
+    ['ar', '⏰ منبه الفجر بيتظبط من تطبيق سومارو على الموبايل', 'منبه الفجر'],
+  ] as const;
+  for (const [lang, line, button] of evening) {
+    it(`the evening plan's Fajr alarm row (${lang})`, async () => {
+      await withApp(
+        {
+          now: '2026-01-01T21:00:00+02:00',
+          fixed: true,
+          lang,
+          settings: READY,
+          storage: {
+            'sumaro.todayPart': 'more',
+            'sumaro.log.v1': {
+              '2026-01-01:isha': {
+                day: '2026-01-01',
+                prayer: 'isha',
+                prayedAt: '2026-01-01T19:00:00+02:00',
+              },
+            },
+          },
+        },
+        async ({ page }) => {
+          const plan = page.locator('[data-testid=evening-plan]');
+          await plan.locator('.fold').click();
+          const body = plan.locator('.fold-body');
+          await body.waitFor();
+          expect(await body.getByText(line).count()).toBe(1);
+          expect(await body.locator('button', { hasText: button }).count()).toBe(0);
+          await body.screenshot({ path: `test-results/screens/phone-only-evening-${lang}.png` });
+        },
+      );
+    });
+  }
+
   it('on the phone the same controls are there to use (en)', async () => {
     await withApp(
       { now: NIGHT, fixed: true, lang: 'en', query: 'phone=sim', settings: READY },
