@@ -1,11 +1,96 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const featureDirs = ['reminders', 'sleep', 'planning', 'insight', 'companions', 'setup', 'tools'];
+const featureDirs = [
+  'screens',
+  'setup',
+  'insight',
+  'companions',
+  'tools',
+  'sleep',
+  'planning',
+  'reminders',
+];
 const above = (dirs) => dirs.flatMap((d) => [`**/${d}/**`, `**/${d}`]);
 // The composition root by relative path only ("app" is also a package's last segment).
 const appRoot = ['./app/*', '../app/*', '../../app/*', '../../../app/*'];
-const screensAndApp = [...above(['screens']), ...appRoot];
+const featuresAndApp = [...above(featureDirs), ...appRoot];
+
+// Imports across feature folders not yet moved below both or behind a service: each file may
+// keep only the ones named here, and no new one.
+const crossings = {
+  'src/insight/analytics/TimeWentCard.tsx': ['planning/phone-time'],
+  'src/insight/parts/Cards.tsx': ['reminders/focus', 'reminders/focus-notices'],
+  'src/insight/parts/TimesCard.tsx': ['reminders/planner-texts'],
+  'src/screens/pray/deps.ts': ['reminders/focus'],
+  'src/screens/prayed/deps.ts': ['reminders/focus'],
+  'src/screens/today/TodayScreen.tsx': ['planning/far-from-place', 'reminders/actions-nudge'],
+  'src/screens/today/far.ts': ['planning/far-from-place'],
+  'src/screens/today/far.test.ts': ['planning/far-from-place'],
+  'src/setup/advanced/MoreGroups.tsx': ['reminders/planner'],
+  'src/setup/settings/Previews.tsx': ['reminders/planner'],
+  'src/sleep/TomorrowIntent.tsx': ['planning/intent'],
+  'src/sleep/when.ts': ['planning/review/when'],
+};
+
+/** What a file of feature folder `dir` must not import (`allowed` are its known crossings). */
+function featureBoundary(dir, allowed = []) {
+  // A folder named whole cannot have a file inside it allowed again, so those are named by content.
+  const reopened = new Set(allowed.map((a) => a.split('/')[0]));
+  const others = featureDirs.filter((d) => d !== dir);
+  return {
+    group: [
+      ...others.flatMap((d) => (reopened.has(d) ? [`**/${d}/**`] : above([d]))),
+      ...appRoot,
+      // Each folder on the way to an allowed file is opened again too.
+      ...allowed.flatMap((a) =>
+        a
+          .split('/')
+          .slice(1)
+          .map((_, i, rest) => `!**/${[a.split('/')[0], ...rest.slice(0, i + 1)].join('/')}`),
+      ),
+    ],
+    message: 'A feature folder never imports another one or app/: move what two share below both.',
+  };
+}
+
+/** The same boundary for `import()`, which no-restricted-imports does not see. */
+function lazyBoundary(dir, allowed = []) {
+  const others = featureDirs.filter((d) => d !== dir).join('|');
+  const kept = allowed
+    .map((a) => `:not([source.value=/\\/${a.replaceAll('/', '\\/')}$/])`)
+    .join('');
+  return [
+    {
+      selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${others})(\\/|$)/]${kept}`,
+      message: 'A feature folder never imports another one: move what two share below both.',
+    },
+    {
+      selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+app\\//]',
+      message: 'A feature folder never imports app/.',
+    },
+  ];
+}
+
+// Descriptors are eager: they must not pull the phone's plugins or the network clients into the
+// first screen (only `import()` them inside `load`).
+const eagerDescriptor = {
+  group: ['**/platform/native', '**/services/*', '**/services/net/*'],
+  message: 'A feature descriptor loads these only inside load().',
+};
+
+const featureBlocks = featureDirs.flatMap((dir) => {
+  const known = Object.keys(crossings).filter((f) => f.startsWith(`src/${dir}/`));
+  const rule = (allowed, ...more) => ({
+    'no-restricted-imports': ['error', { patterns: [featureBoundary(dir, allowed), ...more] }],
+    'no-restricted-syntax': ['error', ...lazyBoundary(dir, allowed)],
+  });
+  return [
+    { files: [`src/${dir}/**/*.{ts,tsx}`], rules: rule([]) },
+    { files: [`src/${dir}/**/feature.{ts,tsx}`], rules: rule([], eagerDescriptor) },
+    ...known.map((file) => ({ files: [file], rules: rule(crossings[file]) })),
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results'] },
@@ -58,7 +143,7 @@ export default tseslint.config(
     },
   },
   {
-    // Services and platform sit below every feature module and screen.
+    // Services and platform sit below every feature module, screen and the shared UI.
     files: ['src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -66,7 +151,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [...above([...featureDirs, 'ui']), ...screensAndApp],
+              group: [...featuresAndApp, ...above(['ui', 'shared'])],
               message: 'Services and platform never import features, screens or the UI.',
             },
           ],
@@ -75,7 +160,7 @@ export default tseslint.config(
     },
   },
   {
-    // Shared UI sits below every feature and screen.
+    // Shared UI sits below every feature, screen and what features share.
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -83,8 +168,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [...above(featureDirs), ...screensAndApp],
-              message: 'src/ui never imports features, screens or the composition root.',
+              group: [...featuresAndApp, ...above(['shared'])],
+              message: 'src/ui never imports features, screens, shared/ or the composition root.',
             },
           ],
         },
@@ -92,41 +177,23 @@ export default tseslint.config(
     },
   },
   {
-    // Feature folders never reach up into the screens or the composition root; they meet the
-    // rest of the app through src/ui (slots, modal kinds, services).
-    files: featureDirs.map((d) => `src/${d}/**/*.{ts,tsx}`),
+    // What two features share sits below every feature folder.
+    files: ['src/shared/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: screensAndApp,
-              message: 'Features never import screens/ or app/.',
+              group: featuresAndApp,
+              message: 'src/shared never imports features, screens or the composition root.',
             },
           ],
         },
       ],
     },
   },
-  {
-    // Descriptors are eager: they must not pull the phone's plugins or the network clients into
-    // the first screen (only `import()` them inside `load`).
-    files: ['src/**/feature.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/platform/native', '**/services/*', '**/services/net/*'],
-              message: 'A feature descriptor loads these only inside load().',
-            },
-            // The rule above for feature folders, which this block replaces for descriptors.
-            { group: screensAndApp, message: 'Features never import screens/ or app/.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Feature folders never import each other or the composition root; they meet the rest of the
+  // app through src/ui (slots, modal kinds, services) and src/shared.
+  ...featureBlocks,
 );

@@ -89,11 +89,14 @@ function watcher() {
   const runOnce = async (): Promise<A11yFinding[]> => {
     const view = viewOf();
     const axe = (window as unknown as { axe: AxeApi }).axe;
-    // Colours are read at their end state: a transition under way (a button just enabled fading
-    // to full strength) would give a half-way contrast that no user reads.
+    // Colours are read at their end state: a transition or a fade-in under way (a button just
+    // enabled fading to full strength, a sheet sliding up on a loaded machine) would give a
+    // half-way contrast that no user reads.
     // A constructed sheet, so the page's change watch does not see it come and go.
     const still = new CSSStyleSheet();
-    still.replaceSync('*, *::before, *::after { transition-duration: 0s !important; }');
+    still.replaceSync(
+      '*, *::before, *::after { transition-duration: 0s !important; animation-duration: 0s !important; animation-delay: 0s !important; }',
+    );
     const sheets = document.adoptedStyleSheets;
     document.adoptedStyleSheets = [...sheets, still];
     let result: AxeApiModule.AxeResults;

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, shot } from './harness';
-import { logRecord, openSimApp, plannedNote, runTo, shownNote } from './sim-helpers';
+import { logRecord, openSimApp, pending, plannedNote, runTo, shownNote } from './sim-helpers';
 
 afterAll(closeBrowser);
 
@@ -173,6 +173,137 @@ describe('a proposal inside a calendar event', () => {
           .toBe('afterEvent');
         expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
         expect(await sheet.locator('[data-action=add-calendar]').isDisabled()).toBe(false);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('"Remind me in 15 min" on the Maghrib adhan', () => {
+  // Maghrib 17:06 (day 20454; Maghrib is prayer 3).
+  const MAGHRIB_ID = (step: number) => 45_430 + step;
+  const T = {
+    en: {
+      remind: 'Remind me in 15 min',
+      title: '🧎 Maghrib · Your pray time',
+      what: 'Maghrib · What now?',
+    },
+    ar: {
+      remind: 'فكّرني بعد ١٥ دقيقة',
+      title: '🧎 المغرب · وقت الصلاة اللي اخترته',
+      what: 'المغرب · هتعمل إيه دلوقتي؟',
+    },
+  } as const;
+  for (const lang of ['en', 'ar'] as const) {
+    it(`gives one reminder with the prayer's buttons, which opens the pray screen (${lang})`, async () => {
+      const app = await openSimApp('2026-01-01T17:00:00+02:00', { lang });
+      const { page } = app;
+      try {
+        const adhan = await plannedNote(page, MAGHRIB_ID(0));
+        await page.clock.pauseAt(new Date(adhan.at - MIN));
+        await runTo(page, adhan.at);
+        await shownNote(page, MAGHRIB_ID(0));
+        await page.evaluate(() => window.__simPhone!.dismissAlert());
+        await page.evaluate((id) => window.__simPhone!.press(id, 'later'), MAGHRIB_ID(0));
+        const sheet = page.locator('[data-modal=later]');
+        await sheet.locator('[data-later=step1]').waitFor();
+        await sheet.getByText(T[lang].remind, { exact: true }).click();
+        await sheet.waitFor({ state: 'detached' });
+
+        const at = adhan.at + 15 * MIN;
+        await plannedNote(page, MAGHRIB_ID(3), at);
+        const due = (await pending(page)).filter((n) => Math.abs(n.at - at) < MIN);
+        expect(due.map((n) => n.id)).toEqual([MAGHRIB_ID(3)]);
+        await runTo(page, at);
+        const note = await shownNote(page, MAGHRIB_ID(3));
+        expect(note.title).toBe(T[lang].title);
+        const buttons = await page.evaluate(() =>
+          window
+            .__simPhone!.state()
+            .actionTypes.find((t) => t.id === 'sumaro_intent')
+            ?.actions.map((a) => a.id),
+        );
+        expect(buttons).toEqual(['pray_now', 'later', 'prayed']);
+        const shade = await page.evaluate(() => window.__simPhone!.delivered().map((n) => n.id));
+        expect(shade.filter((id) => id === MAGHRIB_ID(1) || id >= 3_000_000)).toEqual([]);
+        await page.locator('[data-sim=fab]').click();
+        await page.locator('[data-sim=shade-toggle]').click();
+        await shot(page, `later-remind15-shade-${lang}`);
+        await page.locator('[data-sim=fab]').click();
+
+        await page.evaluate((id) => window.__simPhone!.press(id, 'tap'), MAGHRIB_ID(3));
+        const flow = page.locator('.pray-flow');
+        await flow.locator('.pray-title').waitFor();
+        expect(await flow.locator('.pray-title').textContent()).toBe(T[lang].what);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('moving the prayer past the first 30 minutes around a meeting', () => {
+  const T = {
+    en: { at: '1:00 PM', moved: 'Moved to 1:00 PM', add: '📅 Add to calendar', added: 'Added ✓' },
+    ar: { at: '١:٠٠ م', moved: 'اتأجلت لـ ١:٠٠ م', add: '📅 ضيفها للكالندر', added: 'اتضافت ✓' },
+  } as const;
+  const plain = (s: string | null) => (s ?? '').replace(/[\u2066-\u2069]/g, '');
+  for (const lang of ['en', 'ar'] as const) {
+    it(`keeps "Pray at 1:00 PM" after the meeting; "Added ✓" only once the calendar took it (${lang})`, async () => {
+      const app = await openSimApp('2026-01-01T12:03:00+02:00', { lang }, { fixed: true });
+      const { page } = app;
+      try {
+        await page.evaluate(
+          ([start, end]) =>
+            window.__simPhone!.addEvent({ title: 'Review', start, end, location: 'Office' }),
+          [Date.parse('2026-01-01T12:00:00+02:00'), Date.parse('2026-01-01T13:00:00+02:00')],
+        );
+        await page
+          .locator('[data-action=intent]')
+          .or(page.locator('.hero-links .link').last())
+          .first()
+          .click();
+        const sheet = page.locator('[data-modal=later]');
+        await sheet.getByText(TEXTS[lang].nothing, { exact: true }).click();
+        await sheet.locator('[data-choice=same]').click();
+        await sheet.locator('[data-choice=have]').click();
+        await sheet.locator('[data-action=check]').click();
+        const box = sheet.locator('[data-conflict]');
+        await box.locator('[data-choice=afterEvent]').click();
+        expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
+
+        await sheet.locator('.defer-btn').click();
+        await sheet.getByText('💼 شغل', { exact: true }).click();
+        await sheet.locator('[data-deferred]').waitFor();
+        expect(plain(await sheet.locator('[data-deferred]').textContent())).toContain(
+          plain(T[lang].moved),
+        );
+        expect(plain(await sheet.locator('.pray-at strong').textContent())).toBe(plain(T[lang].at));
+        const log = await logRecord(page, KEY);
+        expect(log.deferred.to).toBe(new Date('2026-01-01T13:00:00+02:00').toISOString());
+        expect(log.calendarBlock.start).toBe(log.deferred.to);
+        const add = sheet.locator('[data-action=add-calendar]');
+        expect(await add.textContent()).toBe(T[lang].add);
+        expect(await add.isDisabled()).toBe(false);
+        await shot(page, `later-deferred-meeting-${lang}`);
+
+        // A calendar that refuses leaves the button as it was; once it takes the event, "Added ✓".
+        await page.evaluate(() => window.__simPhone!.setPermission('calendar', 'denied'));
+        await add.click();
+        await expect
+          .poll(async () => (await logRecord(page, KEY)).calendarBlock.title)
+          .toContain('سومارو');
+        expect((await logRecord(page, KEY)).calendarBlock.added).toBe(false);
+        await expect.poll(() => add.isDisabled()).toBe(false);
+        expect(await add.textContent()).toBe(T[lang].add);
+        await page.evaluate(() => window.__simPhone!.setPermission('calendar', 'granted'));
+        await add.click();
+        await expect.poll(() => add.textContent()).toBe(T[lang].added);
+        const titles = await page.evaluate(() =>
+          window.__simPhone!.state().calendar.events.map((e) => e.title),
+        );
+        expect(titles).toContain('🧎 ' + (lang === 'en' ? 'Dhuhr' : 'الظهر') + ' · سومارو');
       } finally {
         await app.close();
       }

@@ -255,6 +255,203 @@ describe('the prayer lock at stage 2', () => {
   });
 });
 
+describe('the lock warning in "notification only" lock mode', () => {
+  it('names the last moment to start and promises no lock, in the shade and the alert', async () => {
+    const app = await openSim(LATE_DHUHR, {
+      lang: 'en',
+      stageMode: 'simple',
+      stage: 2,
+      lockMode: 'banner',
+    });
+    const { page } = app;
+    try {
+      const warning = await planned(page, DHUHR_ID(2));
+      expect([warning.title, warning.body]).toEqual([
+        '🔔 Dhuhr · Start before 2:38 PM',
+        'Start within 10 min · you need 10 min · left 20 min',
+      ]);
+      await page.clock.pauseAt(new Date(warning.at - MIN));
+      await runTo(page, warning.at);
+      await shown(page, DHUHR_ID(2));
+      const alert = page.locator('[data-sim=alert]');
+      await alert.waitFor();
+      expect(await alert.locator('h2').textContent()).toBe('🔔 Dhuhr · Start before 2:38 PM');
+      await shot(page, 'reminders-warning-no-lock-en');
+      await dismissAlert(page);
+      await runTo(page, warning.at + 11 * MIN);
+      expect(await page.evaluate(() => window.__simPhone!.lock())).toBeUndefined();
+      expect(await page.evaluate(() => window.__simPhone!.state().locks)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the prayer lock over its whole life', () => {
+  // 30 minutes needed for Dhuhr's 14:48 deadline: the lock comes at 14:18.
+  const PLANNED = {
+    'sumaro.log.v1': {
+      [`${DAY}:dhuhr`]: {
+        key: `${DAY}:dhuhr`,
+        day: DAY,
+        prayer: 'dhuhr',
+        friction: [
+          {
+            at: '2026-01-01T12:00:00+02:00',
+            travelMin: 20,
+            travelSource: 'estimate',
+            wuduMin: 5,
+            wuduDetourMin: 0,
+            prayMin: 5,
+            neededMin: 30,
+            leftMin: 120,
+            fits: true,
+          },
+        ],
+      },
+    },
+  };
+  const GOING = { en: '🚶 Going to pray', ar: '🚶 رايح أصلي' } as const;
+  const PRAYED = { en: '✓ I prayed', ar: '✓ صليت' } as const;
+  const lockOn = (page: Page) => page.evaluate(() => window.__simPhone!.lock()?.code);
+  const plans = (page: Page) => page.evaluate(() => window.__simPhone!.state().status.plans);
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`holds through the rebuilds, opens 10 minutes for "Going to pray", lifts when logged (${lang})`, async () => {
+      const app = await openApp({
+        now: '2026-01-01T14:05:00+02:00',
+        lang,
+        query: 'phone=sim',
+        storage: PLANNED,
+        settings: {
+          onboarded: true,
+          cardSetupDone: true,
+          stageMode: 'simple',
+          stage: 2,
+          prayDefault: { jamaa: 'alone' },
+        },
+      });
+      const { page } = app;
+      try {
+        await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+        await page.waitForFunction(() => !!window.__simPhone);
+        await page.clock.pauseAt(new Date('2026-01-01T14:06:00+02:00'));
+        await expect
+          .poll(() => page.evaluate(() => window.__simPhone!.state().locks.map((l) => l.code)))
+          .toContain(LOCK_CODE);
+        const lockAt = Date.parse('2026-01-01T14:18:00+02:00');
+        await runTo(page, lockAt);
+        await dismissAlert(page);
+        expect(await lockOn(page)).toBe(LOCK_CODE);
+        const overlay = page.locator('[data-sim=lock]');
+        await overlay.waitFor();
+
+        // The five-minute rebuilds after the lock moment hand the lock over again.
+        const before = await plans(page);
+        await runTo(page, lockAt + 8 * MIN);
+        expect(await plans(page)).toBeGreaterThan(before);
+        expect(await lockOn(page)).toBe(LOCK_CODE);
+        await dismissAlert(page);
+        await shot(page, `reminders-lock-held-${lang}`);
+
+        await overlay.getByText(GOING[lang]).click();
+        await expect.poll(() => lockOn(page)).toBeUndefined();
+        await expect.poll(async () => (await record(page))?.prayMode?.start).toBeTruthy();
+        const going = await page.evaluate(() => Date.now());
+        const rebuilt = await plans(page);
+        await runTo(page, going + 10 * MIN - 1000);
+        expect(await plans(page)).toBeGreaterThan(rebuilt);
+        expect(await lockOn(page)).toBeUndefined();
+        await page.clock.runFor(1000);
+        expect(await lockOn(page)).toBe(LOCK_CODE);
+        await dismissAlert(page);
+        await overlay.waitFor();
+        await shot(page, `reminders-lock-back-${lang}`);
+
+        await overlay.getByText(PRAYED[lang]).click();
+        await expect.poll(() => lockOn(page)).toBeUndefined();
+        await expect.poll(async () => (await record(page))?.prayedAt).toBeTruthy();
+        await page.clock.runFor(6 * MIN);
+        expect(await lockOn(page)).toBeUndefined();
+        expect(
+          await page.evaluate(() => window.__simPhone!.state().locks.map((l) => l.code)),
+        ).not.toContain(LOCK_CODE);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('the shade over a day with unlogged prayers', () => {
+  it("keeps only the open prayer's reminders; a button on an ended one asks when it was prayed", async () => {
+    const app = await openSim(BEFORE_DHUHR, { lang: 'en', prayDefault: { jamaa: 'alone' } });
+    const { page } = app;
+    try {
+      await planned(page, DHUHR_ID(0));
+      await page.clock.pauseAt(new Date('2026-01-01T11:51:00+02:00'));
+      const fromDay = (day: string) =>
+        page.evaluate(
+          (d) =>
+            window
+              .__simPhone!.delivered()
+              .filter((n) => n.extra?.day === d)
+              .map((n) => n.id),
+          day,
+        );
+      // Shortly after Asr's adhan, Dhuhr's reminders are gone and Asr's stand.
+      await runTo(page, Date.parse('2026-01-01T15:00:00+02:00'));
+      await dismissAlert(page);
+      const afternoon = await fromDay(DAY);
+      expect(afternoon).toContain(45_420);
+      expect(afternoon.filter((id) => Math.floor(id / 10) % 10 === 1)).toEqual([]);
+      await runTo(page, Date.parse('2026-01-01T18:35:00+02:00'));
+      await dismissAlert(page);
+      const evening = await fromDay(DAY);
+      expect(evening).toContain(45_440);
+      expect(evening).not.toContain(45_430);
+      // Past midnight, every prayer of the day has ended: none of its reminders is left.
+      await runTo(page, Date.parse('2026-01-02T00:20:00+02:00'));
+      await dismissAlert(page);
+      expect(await fromDay(DAY)).toEqual([]);
+      await page.locator('[data-sim=fab]').click();
+      await page.locator('[data-sim=shade-toggle]').click();
+      await shot(page, 'reminders-shade-after-midnight-en');
+      await page.locator('[data-sim=fab]').click();
+
+      // A shade the app could not clear (the app was closed): yesterday's Asr adhan, pressed now.
+      await page.evaluate(
+        (day) =>
+          window.__sumaroFrame!.scheduleNotifications([
+            {
+              id: 45_420,
+              title: '🕌 Asr · now',
+              body: '',
+              actionTypeId: 'sumaro_intent',
+              schedule: { at: new Date() },
+              extra: { day, prayer: 'asr', step: 0 },
+            },
+          ]),
+        DAY,
+      );
+      await page.clock.runFor(1000);
+      await shown(page, 45_420);
+      await page.evaluate(() => window.__simPhone!.press(45_420, 'prayed'));
+      const sheet = page.locator('.forgot-sheet');
+      await sheet.waitFor();
+      expect(await sheet.locator('.sheet-title').textContent()).toBe('What time did you pray Asr?');
+      expect(
+        await page.evaluate(
+          () => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-01:asr'],
+        ),
+      ).not.toHaveProperty('prayedAt');
+      await shot(page, 'reminders-ended-forgot-en');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the pray flow pages and the after-prayer plan', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`show where to pray, what first, and the plan after the prayer (${lang})`, async () => {
@@ -287,13 +484,17 @@ describe('the pray flow pages and the after-prayer plan', () => {
         for (const name of names.slice(1)) expect(name).toMatch(/^🕌 \S/);
         await shot(page, `reminders-pray-where-${lang}`);
 
-        // Home by car: the confirmation on "what now", an arrival reminder and a trip home.
+        // Home by car: the confirmation on "what now", the pray time at the arrival (rung once,
+        // as the prayer's own notification) and a trip home.
         await flow.locator('[data-place=home]').click();
         const confirm = flow.locator('.pray-confirm');
         await confirm.waitFor();
-        const home = lang === 'en' ? '🏠 There? · Home' : '🏠 وصلت؟ · البيت';
-        const arrival = (await pending(page)).find((n) => n.title === home);
-        expect(arrival?.body).toBe(lang === 'en' ? 'Dhuhr · Wudu and pray' : 'الظهر · اتوضى وصلّي');
+        const arrival = Date.parse((await record(page)).calendarBlock.start);
+        await expect
+          .poll(async () =>
+            (await pending(page)).filter((n) => Math.abs(n.at - arrival) < MIN).map((n) => n.id),
+          )
+          .toEqual([DHUHR_ID(3)]);
         expect(await confirm.textContent()).toMatch(
           lang === 'en' ? /^✓ Home · 🚗 \d+ min · 🔔 / : /^✓ البيت · 🚗 [٠-٩]+ د · 🔔 /,
         );
@@ -331,6 +532,75 @@ describe('the pray flow pages and the after-prayer plan', () => {
         );
         expect((await record(page)).afterPlan).toHaveLength(3);
         await shot(page, `reminders-after-plan-${lang}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('"something first" in the pray flow and "not yet" in the prayed sheet', () => {
+  const T = {
+    en: { title: '🧎 Dhuhr · Your pray time', remind: '🔔 Remind me' },
+    ar: { title: '🧎 الظهر · وقت الصلاة اللي اخترته', remind: '🔔 فكرني' },
+  } as const;
+  /** The notifications the phone showed within the minute of `at`. */
+  const shownAt = async (page: Page, at: number) =>
+    (await delivered(page)).filter((n) => Math.abs(n.at - at) < MIN);
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`each give one notification at the chosen minute, with the prayer's buttons (${lang})`, async () => {
+      const app = await openSim('2026-01-01T12:30:00+02:00', { lang });
+      const { page } = app;
+      try {
+        // The start-up rebuild has run once Asr's adhan is planned.
+        await planned(page, 45_420);
+        await page.clock.pauseAt(new Date('2026-01-01T12:31:00+02:00'));
+        await page.evaluate(
+          (day) => window.__simPhone!.openLink(`sumaro://open?day=${day}&prayer=dhuhr`),
+          DAY,
+        );
+        const flow = page.locator('.pray-flow');
+        await flow.locator('[data-choice=first]').click();
+        const tapped = await page.evaluate(() => Date.now());
+        await flow.locator('[data-choice=eat]').click();
+        await expect.poll(() => flow.count()).toBe(0);
+        const eat = Date.parse((await record(page)).calendarBlock.start);
+        expect(eat).toBe(tapped + 15 * MIN);
+        await expect
+          .poll(async () =>
+            (await pending(page)).filter((n) => Math.abs(n.at - eat) < MIN).map((n) => n.id),
+          )
+          .toEqual([DHUHR_ID(3)]);
+        await runTo(page, eat + 1000);
+        await shown(page, DHUHR_ID(3));
+        const first = await shownAt(page, eat);
+        expect(first.map((n) => [n.id, n.title, n.actionTypeId])).toEqual([
+          [DHUHR_ID(3), T[lang].title, 'sumaro_intent'],
+        ]);
+
+        // The prayed sheet's "not yet": its time becomes the pray time, rung once.
+        await page.locator('[data-action="prayed"]').click();
+        const sheet = page.locator('[data-modal="prayed"] .prayed-sheet');
+        await sheet.locator('[data-choice="notYet"]').click();
+        await sheet.locator('input[type=time]').fill('13:30');
+        await sheet.getByText(T[lang].remind, { exact: true }).click();
+        await sheet.waitFor({ state: 'detached' });
+        const later = Date.parse('2026-01-01T13:30:00+02:00');
+        expect(Date.parse((await record(page)).calendarBlock.start)).toBe(later);
+        expect((await record(page)).prayedAt).toBeUndefined();
+        await expect
+          .poll(async () =>
+            (await pending(page)).filter((n) => Math.abs(n.at - later) < MIN).map((n) => n.id),
+          )
+          .toEqual([DHUHR_ID(3)]);
+        await runTo(page, later + 1000);
+        await expect
+          .poll(async () => (await shownAt(page, later)).map((n) => [n.id, n.title]))
+          .toEqual([[DHUHR_ID(3), T[lang].title]]);
+        await page.locator('[data-sim=fab]').click();
+        await page.locator('[data-sim=shade-toggle]').click();
+        await shot(page, `reminders-not-yet-shade-${lang}`);
       } finally {
         await app.close();
       }

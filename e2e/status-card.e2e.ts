@@ -109,3 +109,39 @@ describe('the simulated phone draws the status card and the bubble from the plan
     });
   }
 });
+
+describe('the status card at night', () => {
+  const STILL_UP = { en: '🌙 Still up', ar: '🌙 لسه صاحي' } as const;
+  for (const lang of ['en', 'ar'] as const) {
+    it(`holds the night card from bedtime until half an hour before Fajr, past Isha's end (${lang})`, async () => {
+      await withApp(
+        {
+          now: '2026-01-01T22:50:00+02:00',
+          lang,
+          query: 'phone=sim',
+          settings: { onboarded: true, stageMode: 'all', bedtime: '23:00', wake: '06:00' },
+        },
+        async ({ page }) => {
+          await simReady(page);
+          await page.clock.pauseAt(new Date('2026-01-01T22:51:00+02:00'));
+          const titleAt = async (iso: string) => {
+            const now = await page.evaluate(() => Date.now());
+            await page.clock.runFor(Date.parse(iso) - now);
+            return (await card(page))?.title ?? '';
+          };
+          // Isha ends at 23:13; the plan handed over at 23:10 still holds it then.
+          for (const t of ['23:05', '23:14', '23:40'])
+            expect(await titleAt(`2026-01-01T${t}:00+02:00`), t).toContain(STILL_UP[lang]);
+          expect(await titleAt('2026-01-02T03:00:00+02:00')).toContain(STILL_UP[lang]);
+          await pullShade(page);
+          await shot(page, `status-card-night-${lang}`);
+          await page.locator('[data-sim=fab]').click();
+          await page.locator('[data-sim=fab]').click();
+          expect(await titleAt('2026-01-02T04:50:00+02:00')).toContain(
+            lang === 'en' ? 'Fajr' : 'الفجر',
+          );
+        },
+      );
+    });
+  }
+});

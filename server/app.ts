@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { companionRoutes } from './routes/companion';
 import { dashRoutes } from './routes/dash';
+import { pushPlugin, type PushOptions } from './push';
 import { feedbackRoutes } from './routes/feedback';
 import { updateRoutes } from './routes/updates';
 import { usageRoutes } from './routes/usage';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   trustProxy?: boolean;
   /** Fastify's logger option (tests pass a stream to read what is logged); default: stdout. */
   logger?: FastifyServerOptions['logger'];
+  /** Reminders by Web Push; without it the push routes are not offered. */
+  push?: PushOptions;
 }
 
 export interface RouteContext {
@@ -68,5 +71,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (scope) => feedbackRoutes(scope, ctx));
   await app.register(async (scope) => updateRoutes(scope, ctx));
   await app.register(async (scope) => dashRoutes(scope, ctx));
+  if (options.push) await app.register(async (s) => pushPlugin(s, options.push!, ctx.now));
   return app;
 }

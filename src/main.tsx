@@ -7,11 +7,12 @@ import { firstPaintDone, holdLoadsUntilPainted, laterTexts, prefetchFeatures } f
 installAppFeatures();
 
 if (new URLSearchParams(location.search).get('phone') === 'sim') {
-  await import('./reminders/notifications-sim');
+  await import('./shared/notifications-sim');
 }
 
 holdLoadsUntilPainted();
-render(<App />, document.getElementById('app')!);
+const startApp = () => import('./app/startup-app').then((m) => m.startApp);
+render(<App startApp={startApp} />, document.getElementById('app')!);
 
 // Right after the first render's task (a message is never held by a faked clock), what waited
 // loads, and the rest of the dictionary with it: sheets and notifications may need any of it.

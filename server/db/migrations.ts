@@ -1,6 +1,8 @@
 // The schema, as steps applied once each in this order on SQLite and on PostgreSQL alike. Only
 // types both understand are used: TEXT, INTEGER, BIGINT, and BYTEA (a blob to SQLite). Never
 // edit a step that has shipped; add a new one.
+import { PUSH_MIGRATION } from '../push/migration';
+
 export const MIGRATIONS: readonly string[] = [
   `CREATE TABLE users (
      id TEXT PRIMARY KEY,
@@ -71,4 +73,5 @@ export const MIGRATIONS: readonly string[] = [
      k TEXT PRIMARY KEY,
      v TEXT NOT NULL
    )`,
+  PUSH_MIGRATION,
 ];

@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { installFeatures, installedFeatures, type Feature } from '../ui/feature';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  installFeatures,
+  installedFeatures,
+  tickSteps,
+  type Feature,
+  type TickStepName,
+} from '../ui/feature';
 import { FEATURES, installAppFeatures } from './features';
 
 afterEach(() => installFeatures([]));
@@ -14,14 +20,78 @@ describe('every contribution of the app has one owner', () => {
   it.each([
     ['a modal kind', { name: 'b', modals: { later: async () => () => {} } }, /modal kind "later"/],
     ['a slot', { name: 'b', slots: { 'tab.log': { load: async () => () => null } } }, /slot/],
-    ['a tick step', { name: 'b', tick: { stage: async () => () => {} } }, /tick step/],
+    ['a tick step', { name: 'b', tick: { stage: { load: async () => () => {} } } }, /tick step/],
     ['a feature name', { name: 'a' }, /listed twice/],
   ] as [string, Feature, RegExp][])('refuses two owners of %s', (_, b, message) => {
     const first: Feature = {
       ...a,
       slots: { 'tab.log': { load: async () => () => null } },
-      tick: { stage: async () => () => {} },
+      tick: { stage: { load: async () => () => {} } },
     };
     expect(() => installFeatures([first, b])).toThrow(message);
+  });
+});
+
+describe('tick steps start in the order their `after`s give', () => {
+  const step = (after?: TickStepName) => ({
+    ...(after ? { after } : {}),
+    load: async () => () => {},
+  });
+
+  it("keeps the app's steps in their order", () => {
+    installAppFeatures();
+    const steps = tickSteps().map((s) => s.name);
+    const order = [
+      'companionCounts',
+      'keepHere',
+      'tripStop',
+      'wuduSync',
+      'stage',
+      'calendarAndReminders',
+      'road',
+    ];
+    expect(steps.filter((name) => order.includes(name))).toEqual(order);
+  });
+
+  it.each([
+    ['in list order without afters', [{ stage: step() }, { road: step() }], ['stage', 'road']],
+    ['moved behind its after', [{ road: step('stage') }, { stage: step() }], ['stage', 'road']],
+    [
+      'in place when its after is not installed',
+      [{ road: step('keepHere') }, { stage: step() }],
+      ['road', 'stage'],
+    ],
+  ] as [string, Feature['tick'][], TickStepName[]][])('%s', (_, ticks, order) => {
+    installFeatures(ticks.map((tick, i) => ({ name: `f${i}`, tick })));
+    expect(tickSteps().map((s) => s.name)).toEqual(order);
+  });
+
+  it('refuses steps that wait on each other', () => {
+    const loop = [
+      { name: 'a', tick: { road: step('stage') } },
+      { name: 'b', tick: { stage: step('road') } },
+    ];
+    expect(() => installFeatures(loop)).toThrow(/wait on each other/);
+  });
+});
+
+describe('the app installs the reminder planner as the rebuild of plan changes', () => {
+  afterEach(() => {
+    vi.doUnmock('../reminders/planner');
+    vi.resetModules();
+    installFeatures([]);
+  });
+
+  it('rebuilds through the planner itself', async () => {
+    vi.resetModules();
+    const rebuildReminders = vi.fn(async () => 0);
+    vi.doMock('../reminders/planner', () => ({ rebuildReminders }));
+    const fresh = await import('../planning/plan-deps');
+    const features = await import('./features');
+    const registry = await import('../ui/feature');
+    features.installAppFeatures();
+    await fresh.appPlanDeps().rebuild();
+    expect(rebuildReminders).toHaveBeenCalledTimes(1);
+    registry.installFeatures([]);
   });
 });

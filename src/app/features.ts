@@ -2,18 +2,19 @@
 // `Feature`, see src/ui/feature.ts) that says what it contributes, each piece behind its own
 // `load()` so its code is fetched only when first used:
 //
-//   modals    the modal kinds it draws (src/ui/kinds.ts lists the kinds and their parameters)
-//   tick      the tick steps it fills (names and order in `TICK_ORDER`)
-//   slots     the places on screen it fills (src/ui/slots.ts), each with a cheap `when`
-//   services  the calls the shared flow makes into it (src/ui/services.ts): update check,
-//             usage count, status-card plan, keep-me-here check, calendar refresh, …
+//   modals    the modal kinds it draws
+//   tick      the tick steps it fills, each started `after` another
+//   slots     the places on screen it fills, each with a cheap `when` (the host asks nothing)
+//   services  the calls the shared flow makes into it: update check, usage count, status-card
+//             plan, keep-me-here check, calendar refresh, …
 //   prefetch  chunks worth fetching once the first screen is idle
 //
 // To add a feature: create its folder (under src/<area>/<feature>/) with a `feature.ts` that
-// exports its descriptor, import nothing heavy there (only `import()` inside `load`), and add
-// one line below. A slot or service of your own is declared by extending `SlotProps` or
-// `ServiceMap` next to your host. Each modal kind, tick step, slot and service has one owner;
-// installing two owners throws (src/app/features.test.ts checks the list).
+// exports its descriptor, and a `contributes.ts` beside it that declares the names it fills by
+// declaration merging (`SlotProps`, `ModalParamsByKind`, `ServiceMap`, `TickSteps`; see
+// src/insight/qibla/); import nothing heavy in the descriptor (only `import()` inside `load`), and
+// add one line below. Each modal kind, tick step, slot and service has one owner; installing two
+// owners throws (src/app/features.test.ts checks the list).
 import { calendarFeature } from '../planning/calendar/feature';
 import { dayFeature } from '../planning/day/feature';
 import { reviewFeature } from '../planning/review/feature';
@@ -32,6 +33,7 @@ import { healthFeature } from '../reminders/health/feature';
 import { keepHereFeature } from '../reminders/keep-here/feature';
 import { statusCardFeature } from '../reminders/status-card/feature';
 import { wuduFeature } from '../reminders/wudu/feature';
+import { webPushFeature } from '../reminders/webpush/feature';
 import { logFeature } from '../screens/log/feature';
 import { prayFlowFeature } from '../screens/pray/feature';
 import { prayedFeature } from '../screens/prayed/feature';
@@ -51,6 +53,7 @@ export const FEATURES: readonly Feature[] = [
   keepHereFeature,
   healthFeature,
   wuduFeature,
+  webPushFeature,
   prayedFeature,
   prayFlowFeature,
   logFeature,

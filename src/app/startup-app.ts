@@ -1,7 +1,7 @@
 // The app's wiring of the event entry: the shell's navigation, the bridge, prayer focus and the
 // planner, handed to `startUp` when the root screen first appears.
 import { makeI18n } from '../core/i18n';
-import { whereAmINow } from '../planning/where';
+import { whereAmINow } from '../shared/where';
 import { isNative, nativeSide } from '../platform/native';
 import { storage, store } from '../platform/store';
 import { openKind } from '../ui/kinds';
@@ -20,16 +20,11 @@ import {
   stillInMosque,
 } from '../reminders/focus';
 import { linkToken } from '../reminders/links-token';
-import {
-  registerNotificationFrame,
-  registerNotificationListeners,
-} from '../reminders/notifications';
-import { rebuildReminders } from '../reminders/planner';
+import { registerNotificationFrame, registerNotificationListeners } from '../shared/notifications';
 import type { EventDeps, ShellNav } from '../reminders/startup-deps';
-import { startUp, type StartupListeners } from '../reminders/startup';
-import { startupSeams } from '../reminders/startup-seams';
-
-const rebuild = () => rebuildReminders();
+import { startUp, type StartupListeners } from './startup';
+import { callService } from '../ui/feature';
+import { watchQueuedActions } from '../reminders/webpush/watch';
 
 /** The shell's navigation as the event entry drives it. */
 export function appShellNav(): ShellNav {
@@ -45,7 +40,7 @@ export function appShellNav(): ShellNav {
     startPrayMode: (w) =>
       startPrayMode(store, makeI18n(store.settings.lang), w, {
         start: async (x) => void (await startFocus(x)),
-        rebuild: async () => void (await rebuild()),
+        rebuild: async () => void (await callService('rebuildReminders')),
       }),
     finishPrayMode: (w) =>
       finishPrayMode(store, w, { where: () => whereAmINow(), hooks: focusHooks() }),
@@ -62,8 +57,7 @@ export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
       finishPrayer: (w, place, at) => finishPrayer(w, place, at),
       closeStalePrayModes: (max) => closeStalePrayModes(max),
     },
-    seams: startupSeams(),
-    rebuild,
+    call: callService,
     whereAmINow: () => whereAmINow(),
     linkToken: () => linkToken(storage),
     get isNative() {
@@ -88,6 +82,7 @@ export function appStartupListeners(): StartupListeners {
     resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
     online: onOnline,
     registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
+    queuedActions: (apply) => watchQueuedActions(apply),
   };
 }
 

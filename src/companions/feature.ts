@@ -1,7 +1,9 @@
 import type { Feature } from '../ui/feature';
+import './contributes';
 
 const screens = () => import('./screens');
 const services = () => import('./services');
+const makers = () => import('./makers');
 
 export const companionsFeature: Feature = {
   name: 'companions',
@@ -19,7 +21,7 @@ export const companionsFeature: Feature = {
             m.openCompanionScreen(scanned),
       ),
   },
-  tick: { companionCounts: () => services().then((m) => m.companionCounts) },
+  tick: { companionCounts: { load: () => services().then((m) => m.companionCounts) } },
   slots: {
     'today.companionsLine': {
       when: (_, store) => !!store.settings.companion,
@@ -28,8 +30,8 @@ export const companionsFeature: Feature = {
   },
   services: {
     readTogetherLink: () => services().then((m) => m.readTogetherLink),
-    checkForUpdate: () => services().then((m) => m.checkForUpdate),
-    sendUsageCount: () => services().then((m) => m.sendUsageCount),
-    checkOwnerNotifications: () => services().then((m) => m.checkOwnerNotifications),
+    checkForUpdate: () => makers().then((m) => m.checkForUpdate),
+    sendUsageCount: () => makers().then((m) => m.sendUsageCount),
+    checkOwnerNotifications: () => makers().then((m) => m.checkOwnerNotifications),
   },
 };

@@ -4,6 +4,8 @@ import { logIdentity } from '../core/log-ops';
 import type { Store } from '../core/store';
 import { PRAYERS, type Lang, type LogRecord, type Prayer, type PrayerWindow } from '../core/types';
 import { findWindow, openOrNextWindow } from '../core/windows';
+import { DAY_MS } from '../core/moments';
+import { queryOf } from '../services/link-query';
 
 export interface TogetherRead {
   name: string;
@@ -58,8 +60,7 @@ const UNSAFE = /[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
  * link without an id, or one that does not read. */
 export function readTogether(store: Store, link: string): TogetherQuery | undefined {
   try {
-    const at = link.indexOf('?');
-    const q = new URLSearchParams(at >= 0 ? link.slice(at + 1) : '');
+    const q = queryOf(link);
     const id = q.get('id') ?? '';
     const raw = q.get('n') ?? '';
     // A broken percent-encoding reads as U+FFFD: such a link is unreadable, not a new friend.
@@ -111,8 +112,6 @@ export interface FriendCount {
   week: number;
   year: number;
 }
-
-const DAY_MS = 86_400_000;
 
 /** How often the user prayed with each together friend: the last 7 days and the last 365. */
 export function friendCounts(store: Store, now: Date): FriendCount[] {

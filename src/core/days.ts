@@ -1,8 +1,8 @@
 // Local calendar days. A Date standing for a day is built at local noon: a summer-time shift moves
 // the clock by an hour at most, so noon never slides into the day before or after.
 import type { DayKey, Minutes } from './types';
+import { MINUTE_MS } from './moments';
 
-const MINUTE_MS = 60_000;
 const pad = (n: number, digits = 2) => String(n).padStart(digits, '0');
 
 /** The local calendar date of `d` as YYYY-MM-DD. */

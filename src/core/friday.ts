@@ -15,8 +15,8 @@ import type {
   Settings,
   TextPair,
 } from './types';
+import { MINUTE_MS } from './moments';
 
-const MINUTE_MS = 60_000;
 const JUMUAH_SPAN_MIN = 30;
 const JUMUAH_COUNTS_MIN = 60;
 const DEFAULT_BEDTIME_MIN = 23 * 60;

@@ -29,9 +29,6 @@ export const LEVEL_INFO: Record<Level, LevelInfo> = {
   pending: { ar: 'لسه', en: 'Not yet', colour: '#ffffff', dashed: true },
 };
 
-/** The ink a pending prayer that is under way is drawn in, in the day's dot row. */
-export const UNDER_WAY_COLOUR = '#14213d';
-
 export const PRAYER_NAMES: Record<Prayer, TextPair> = {
   fajr: { ar: 'الفجر', en: 'Fajr' },
   dhuhr: { ar: 'الظهر', en: 'Dhuhr' },

@@ -1,6 +1,7 @@
 // Small arithmetic on moments, shared by the planning rules.
 
 export const MINUTE_MS = 60_000;
+export const DAY_MS = 86_400_000;
 
 /** `d` moved by `minutes` (may be negative or fractional). */
 export const addMinutes = (d: Date, minutes: number): Date =>

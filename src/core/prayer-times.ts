@@ -2,8 +2,9 @@
 // horizon, Isha at 17.5°, sunrise and Maghrib at 0.833° (refraction and the Sun's radius), Shafi Asr
 // (shadow = object + its noon shadow) and Dhuhr at the Sun's transit, without an added minute.
 import { altitudeCrossing, transitNear, type Transit } from './solar-events';
-import { DAY_MS, RAD, SunTrack } from './sun';
+import { RAD, SunTrack } from './sun';
 import type { EpochMs, Position, Prayer, Settings, TextPair } from './types';
+import { DAY_MS, MINUTE_MS } from './moments';
 
 export const FAJR_ANGLE = 19.5;
 export const ISHA_ANGLE = 17.5;
@@ -16,7 +17,6 @@ export const CAIRO: Position = { lat: 30.0444, lng: 31.2357 };
 /** What the screens call the default prayer position. */
 export const CAIRO_NAME: TextPair = { ar: 'القاهرة', en: 'Cairo' };
 
-const MINUTE_MS = 60_000;
 const POLAR_STEP_DEG = 0.5;
 
 export type Adjustments = Partial<Record<Prayer, number>>;

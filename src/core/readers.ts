@@ -109,6 +109,7 @@ const SETTINGS_FIELDS: Record<keyof Settings, Check<unknown>> = {
   theme: oneOf('light', 'dark', 'calm', 'ramadan'),
   usageOff: bool,
   wake: clock,
+  webPush: bool,
   weekStart: oneOf(0, 1, 6),
   why: text,
   wuduAt: iso,

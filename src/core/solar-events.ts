@@ -1,7 +1,8 @@
 // When the Sun crosses the meridian or a given altitude. Each event is solved with the Sun's place
 // at the event itself (from the days' track): the estimate is refined until it settles, so the
 // declination and the equation of time are those of the moment, not of a fixed hour of the day.
-import { DAY_MS, RAD, wrap180, type SunTrack } from './sun';
+import { RAD, wrap180, type SunTrack } from './sun';
+import { DAY_MS } from './moments';
 import type { EpochMs } from './types';
 
 /** Horizontal parallax of the Sun: an observer on the surface sees it this much lower. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DAY_MS, RAD, SunTrack, sunAt, wrap180 } from './sun';
+import { RAD, SunTrack, sunAt, wrap180 } from './sun';
+import { DAY_MS } from './moments';
 
 describe('the daily sun track follows the full solar theory', () => {
   // Near the date line the samples fall near 0h UTC, where the Sun's Greenwich hour angle is close

@@ -3,9 +3,9 @@
 // aberration and apparent sidereal time. Without the perturbations the Sun's right ascension is
 // off by up to 0.01° (2.5 s of clock time); with them it stays within about 0.004° (1 s).
 import type { EpochMs } from './types';
+import { DAY_MS } from './moments';
 
 export const RAD = Math.PI / 180;
-export const DAY_MS = 86_400_000;
 const J2000 = 2_451_545;
 /** TT − UT in seconds for this decade; an error of a few seconds moves the Sun by 0.00004°. */
 const DELTA_T_S = 69;

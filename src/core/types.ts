@@ -154,6 +154,8 @@ export interface Settings {
   theme?: Theme;
   usageOff?: boolean;
   wake?: ClockText;
+  /** The installed web app gets its reminders by Web Push from the companion server. */
+  webPush?: boolean;
   weekStart?: 0 | 1 | 6;
   why?: string;
   wuduAt?: IsoInstant;

@@ -17,11 +17,11 @@ import type {
   PrayerWindow,
   Settings,
 } from './types';
+import { MINUTE_MS } from './moments';
 
 export { CAIRO, CAIRO_NAME, prayerPosition } from './prayer-times';
 export { effectiveDeadline } from './deadline';
 
-const MINUTE_MS = 60_000;
 const FIRST_SPAN_MIN = 30;
 
 function windowsFrom(

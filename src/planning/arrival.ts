@@ -12,9 +12,9 @@ import type {
 import { minutesBetween } from '../core/days';
 import { distanceKm, drivingMinutesEstimate, isPosition } from '../services/net/distance';
 import type { Place, TravelTime } from '../services/net/types';
-import { PRAY_MIN, WUDU_MIN, minutesNeeded } from './estimates';
+import { PRAY_MIN, WUDU_MIN, minutesNeeded } from '../shared/estimates';
 import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
-import { SAME_PLACE_KM } from './where';
+import { SAME_PLACE_KM } from '../shared/where';
 
 /** Below this a wudu place is walked to, from it driven to. */
 export const WALK_KM = 0.4;

@@ -5,7 +5,7 @@ import type { Minutes, PrayerWindow } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import { distanceKm, isPosition } from '../services/net/distance';
 import { placePosition, travelOrEstimate } from './arrival';
-import { minutesNeeded } from './estimates';
+import { minutesNeeded } from '../shared/estimates';
 import { MINUTE_MS, addMinutes } from '../core/moments';
 import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
 

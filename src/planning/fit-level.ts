@@ -1,7 +1,7 @@
 // How a planned prayer moment grades against its window, and the going-out card's two choices:
 // pray here first, or go now and pray there.
 import type { Minutes, TextPair } from '../core/types';
-import { PRAY_MIN, WUDU_MIN, withMargin } from './estimates';
+import { PRAY_MIN, WUDU_MIN, withMargin } from '../shared/estimates';
 import { addMinutes, later } from '../core/moments';
 
 export type FitLevel = 'first30' | 'inWindow' | 'late';

@@ -6,7 +6,7 @@ import { distanceKm, isPosition } from '../services/net/distance';
 import { nearestSavedPlace } from '../services/net/places';
 import type { StaySegment } from '../services/net/types';
 import { appPlanDeps, type PlanDeps } from './plan-deps';
-import { SAME_PLACE_KM } from './where';
+import { SAME_PLACE_KM } from '../shared/where';
 
 export interface LastStop {
   /** At most 40 characters. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { installFeatures } from '../ui/feature';
 import { appPlanDeps } from './plan-deps';
 
@@ -21,26 +21,5 @@ describe('the app wiring rebuilds through the wired reminder planner', () => {
 
     wirePlanRebuild(() => Promise.reject(new Error('scheduler gone')));
     await expect(appPlanDeps().rebuild()).resolves.toBeUndefined();
-  });
-});
-
-describe('the app installs the reminder planner as the rebuild of plan changes', () => {
-  afterEach(() => {
-    vi.doUnmock('../reminders/planner');
-    vi.resetModules();
-    installFeatures([]);
-  });
-
-  it('rebuilds through the planner itself', async () => {
-    vi.resetModules();
-    const rebuildReminders = vi.fn(async () => 0);
-    vi.doMock('../reminders/planner', () => ({ rebuildReminders }));
-    const fresh = await import('./plan-deps');
-    const features = await import('../app/features');
-    const registry = await import('../ui/feature');
-    features.installAppFeatures();
-    await fresh.appPlanDeps().rebuild();
-    expect(rebuildReminders).toHaveBeenCalledTimes(1);
-    registry.installFeatures([]);
   });
 });

@@ -9,7 +9,7 @@ import {
   prayerExtra,
   removeDeliveredNotifications,
   scheduleNotifications,
-} from './notifications';
+} from '../shared/notifications';
 
 /**
  * Shows a step-4 notification about the prayer one second after `now` (on the nudge channel,

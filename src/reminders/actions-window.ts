@@ -3,9 +3,9 @@ import { parseDayKey } from '../core/days';
 import type { Settings } from '../core/types';
 import type { DayKey, Prayer, PrayerWindow } from '../core/types';
 import { findWindow } from '../core/windows';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
+import { DAY_MS } from '../core/moments';
 
-const DAY_MS = 86_400_000;
 /** A notification or link about a day further back than this names no window any more. */
 export const LINKED_DAYS_BACK = 30;
 /** Nothing the app plans reaches further ahead than a week; a little slack beyond it. */

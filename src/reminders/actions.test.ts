@@ -22,7 +22,8 @@ describe('a button on a prayer notification', () => {
     const cases: [string, number, string][] = [
       ['pray_now', 0, 'pray'],
       ['later', 0, 'later'],
-      ['tap', 3, 'later'],
+      ['tap', 1, 'later'],
+      ['tap', 3, 'pray'],
       ['prayed', 0, 'prayed'],
     ];
     for (const [button, step, modal] of cases) {
@@ -215,5 +216,52 @@ describe('"✓ Prayed" during pray mode logs when pray mode began', () => {
     deps.store.upsert({ day: '2026-01-01', prayer: 'dhuhr', prayMode: running });
     await onNotificationAction(deps, press('prayed', dhuhr(step)));
     expect(deps.finished.map((f) => f.at)).toEqual([started]);
+  });
+});
+
+describe('a button on the notification of a prayer whose window has ended', () => {
+  // Dhuhr ended at 14:48; yesterday's Asr at its Maghrib.
+  it.each([
+    ['prayed', 0],
+    ['pray_now', 0],
+    ['later', 1],
+    ['tap', 3],
+  ])('%s on step %s opens the forgot-to-log sheet for that prayer', async (button, step) => {
+    const deps = fakeDeps(at(15));
+    await onNotificationAction(deps, press(button, dhuhr(step)));
+    expect(deps.modals.map((m) => [m.kind, m.args?.w?.prayer])).toEqual([['forgot', 'dhuhr']]);
+    expect(deps.tabs).toEqual(['today']);
+    expect(deps.store.log('2026-01-01', 'dhuhr')?.prayedAt).toBeUndefined();
+  });
+
+  it('yesterday\'s Asr after midnight is not logged "now" either', async () => {
+    const deps = fakeDeps(at(0, 20, 2));
+    await onNotificationAction(
+      deps,
+      press('prayed', { day: '2026-01-01', prayer: 'asr', step: 0 }),
+    );
+    expect(deps.modals.map((m) => [m.kind, m.args?.w?.day, m.args?.w?.prayer])).toEqual([
+      ['forgot', '2026-01-01', 'asr'],
+    ]);
+    expect(deps.store.log('2026-01-01', 'asr')?.prayedAt).toBeUndefined();
+  });
+
+  it('"✓ Prayed" on the back-from-silent question still logs at the pray mode\'s start', async () => {
+    const deps = fakeDeps(at(15), USUAL);
+    deps.store.upsert({
+      day: '2026-01-01',
+      prayer: 'dhuhr',
+      prayMode: { start: iso(at(14, 40)) },
+    });
+    await onNotificationAction(deps, press('prayed', dhuhr(5)));
+    expect(deps.modals).toEqual([]);
+    expect(deps.store.log('2026-01-01', 'dhuhr')?.prayedAt).toBe(iso(at(14, 40)));
+  });
+
+  it('a prayer already logged only brings Today', async () => {
+    const deps = fakeDeps(at(15));
+    deps.store.upsert({ day: '2026-01-01', prayer: 'dhuhr', missed: true });
+    await onNotificationAction(deps, press('prayed', dhuhr(0)));
+    expect([deps.tabs, deps.modals]).toEqual([['today'], []]);
   });
 });

@@ -7,7 +7,7 @@ import type { LogRecord, PrayerWindow } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import type { NotificationAction } from '../platform/notify-service';
 import { ONE_TAP_PLACE_MS, linkedWindow, placeWithin } from './actions-window';
-import { STEP } from './notifications-ids';
+import { STEP } from '../shared/notifications-ids';
 import { validDay, validPrayer } from './links-parse';
 import type { EventDeps } from './startup-deps';
 
@@ -64,6 +64,31 @@ export async function logPrayedOneTap(
   nav.showLoggedBar(w);
 }
 
+/**
+ * A button on the notification of a prayer whose window has ended: logging "now" would put it
+ * after its time, so the forgot-to-log sheet asks when it was prayed. "✓ Prayed" on a pray-mode
+ * notice still logs at the pray mode's start when that lies in the window. A prayer already
+ * logged or marked missed only brings Today.
+ */
+async function onEndedPrayer(
+  deps: EventDeps,
+  w: PrayerWindow,
+  button: string,
+  step: number,
+): Promise<void> {
+  const { store, nav } = deps;
+  nav.selectTab('today');
+  const log = store.log(w.day, w.prayer);
+  if (log?.prayedAt || log?.missed) return;
+  const fromPrayMode = PRAY_MODE_STEPS.has(step);
+  const moment = oneTapMoment(log, store.now(), fromPrayMode);
+  if (button === 'prayed' && fromPrayMode && moment >= w.start && moment < w.end) {
+    await logPrayedOneTap(deps, w, { fromPrayModeNotice: true });
+    return;
+  }
+  nav.openModal('forgot', { w });
+}
+
 /** A finite number within [min, max], whole when asked; payloads come from outside the app. */
 function within(v: unknown, min: number, max: number, whole = false): v is number {
   return (
@@ -83,7 +108,8 @@ const MAX_STEP = 9;
  * open the map or Today; Friday-eve buttons store tonight's bedtime; the Jumu'ah reminder's
  * "change" opens the later planner; the review opens the night review. A prayer's notification
  * records the tap, raises `nudges` to its step while there is no intent, then opens the pray
- * flow, logs with one tap, or opens the later planner. `still` only silences the phone again.
+ * flow (also a tap on the chosen pray time's notification), logs with one tap, or opens the
+ * later planner. A prayer whose window has ended opens the forgot-to-log sheet instead. `still` only silences the phone again.
  * Test notifications act on the open or next window and record nothing.
  */
 export async function onNotificationAction(
@@ -107,7 +133,7 @@ export async function onNotificationAction(
       store.updateSettings({
         sleepTonight: { day: dayKey(now), bed: button === 'sleepA' ? earlier : later },
       });
-      deps.rebuild().catch(warn('reminder rebuild failed'));
+      deps.call('rebuildReminders').catch(warn('reminder rebuild failed'));
     } else nav.selectTab('today');
     return;
   }
@@ -140,13 +166,19 @@ export async function onNotificationAction(
     await deps.focus.stillInMosque(w);
     return;
   }
+  if (!test && now >= w.end) {
+    await onEndedPrayer(deps, w, button, step);
+    return;
+  }
   if (step > 0 && !test) {
     const record = ensureRecord(store, w);
     if (!record.intentAt)
       store.upsert({ ...logIdentity(w), nudges: Math.max(record.nudges ?? 0, step) });
   }
   nav.selectTab('today');
-  if (button === 'pray_now') nav.openModal('pray', { w });
+  // The pray time the user chose has come: its notification itself leads to praying.
+  const prayTime = button === 'tap' && step === STEP.chosenTime;
+  if (button === 'pray_now' || prayTime) nav.openModal('pray', { w });
   else if (button === 'prayed')
     await logPrayedOneTap(deps, w, { fromPrayModeNotice: !test && PRAY_MODE_STEPS.has(step) });
   else nav.openModal('later', { w });

@@ -4,11 +4,11 @@
 import { markPrayed, type LogHooks, type PrayedPlace } from '../core/log-ops';
 import type { Store } from '../core/store';
 import type { LogRecord, PrayerWindow } from '../core/types';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
 import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { endPrayModeOnPhone, prayModeRunning } from './focus-notices';
-import { PRAYED_LOCK_CODE, TRIP_LOCK_CODE } from './notifications-ids';
+import { PRAYED_LOCK_CODE, TRIP_LOCK_CODE } from '../shared/notifications-ids';
 import { rebuildReminders } from './planner';
 import { checkKeepHere, clearDelivered } from './seams';
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findWindow } from '../core/windows';
 import type { Settings } from '../core/types';
 import type { LockRequest } from '../platform/sumaro-records';
@@ -114,13 +114,33 @@ describe('no lock belongs, and any earlier one is cancelled at the next rebuild'
     await rebuildReminders(NOW, store);
     expect(lockOf(ASR_LOCK)).toBeUndefined();
   });
+});
 
-  it('once the lock moment has passed', async () => {
+describe('a lock whose moment has passed holds until the prayer is logged or its deadline passes', () => {
+  // Asr's lock at 16:56 for its 17:06 deadline, seen by the rebuilds after it began.
+  it.each([
+    ['the next rebuild at 17:00', '17:00', {}, +at('16:56')],
+    ['a rebuild a minute before the deadline', '17:05', {}, +at('16:56')],
+    ['the deadline itself', '17:06', {}, undefined],
+    ['after it is logged', '17:00', { prayedAt: at('16:59').toISOString() }, undefined],
+    ['after it is marked missed', '17:00', { missed: true }, undefined],
+  ] as const)('%s', async (_, clock, log, lockAt) => {
     const store = sim.store();
-    sim.phone.state.locks = [earlier];
+    if (Object.keys(log).length) store.upsert({ day: DAY, prayer: 'asr', ...log });
+    await rebuildReminders(at('16:00'), store);
+    vi.setSystemTime(at(clock));
+    await rebuildReminders(at(clock), store);
+    expect(sim.phone.currentLock()?.at).toBe(lockAt);
+  });
+
+  it('a plan made after the lock moment locks at once, at the moment it gives', async () => {
+    const store = sim.store();
+    // 20 minutes needed at 16:50: the moment (16:46) has already gone.
+    store.upsert({ day: DAY, prayer: 'asr', friction: [{ neededMin: 20 } as never] });
     const asr = findWindow(store.settings, DAY, 'asr');
-    expect(await scheduleLocks([asr], at('16:57'), store)).toBe(0);
-    expect(sim.phone.state.locks).toEqual([]);
+    vi.setSystemTime(at('16:50'));
+    expect(await scheduleLocks([asr], at('16:50'), store)).toBe(1);
+    expect(sim.phone.currentLock()).toMatchObject({ code: ASR_LOCK, at: +at('16:46') });
   });
 });
 

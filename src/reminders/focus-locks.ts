@@ -5,10 +5,10 @@ import { clockPlain } from '../core/format';
 import { prayerName } from '../core/friday';
 import { isExcusedAt, logOf } from '../core/levels';
 import { stageAtLeast } from '../core/stages';
-import type { CoreState, Lang, PrayerWindow, TextPair } from '../core/types';
+import type { CoreState, Lang, PrayerWindow, Settings, TextPair } from '../core/types';
 import { store as appStore } from '../platform/store';
 import { bridge, type LockInput } from '../services/bridge';
-import { STEP, notificationId } from './notifications-ids';
+import { STEP, notificationId } from '../shared/notifications-ids';
 import { deadlineOf, lockMomentOf, nameOf, planContext, type PlanContext } from './planner-context';
 
 const LOCK_TEXT = {
@@ -40,20 +40,29 @@ function endLabel(lang: Lang, w: PrayerWindow, name: string): string {
 }
 
 /**
+ * Whether prayer locks come at all: from stage 2, in lock mode "full", and not with the excuse
+ * "sick" or "period". The lock warning's words depend on it.
+ */
+export function locksOn(settings: Settings): boolean {
+  if (!stageAtLeast(settings, 2) || (settings.lockMode ?? 'full') !== 'full') return false;
+  return settings.excuse !== 'sick' && settings.excuse !== 'period';
+}
+
+/**
  * The lock of `w`, or nothing when none belongs: the lock is not open to the user yet (stage 2),
  * the lock mode is not "full", the excuse is sick or period, the prayer is logged (prayed or
- * missed) or starts in an excuse period, or the lock moment is not after both `now` and the
- * window's start.
+ * missed) or starts in an excuse period, the lock moment is not after the window's start, or the
+ * deadline is not after `now`. A lock whose moment has passed is handed over again while its
+ * prayer is open: the phone stays locked until the prayer is logged or the deadline passes.
  */
 export function lockRequest(ctx: PlanContext, w: PrayerWindow, now: Date): LockInput | undefined {
   const { settings, lang } = ctx;
-  if (!stageAtLeast(settings, 2) || (settings.lockMode ?? 'full') !== 'full') return undefined;
-  if (settings.excuse === 'sick' || settings.excuse === 'period') return undefined;
+  if (!locksOn(settings)) return undefined;
   const log = logOf(ctx.state, w.day, w.prayer);
   if (log?.prayedAt || log?.missed || isExcusedAt(settings.excuseLog, w.start)) return undefined;
   const at = lockMomentOf(ctx, w, log, now);
-  if (at <= now || at <= w.start) return undefined;
   const deadline = deadlineOf(ctx, w, now);
+  if (at <= w.start || deadline <= now) return undefined;
   const until = clockPlain(lang, deadline);
   const name = nameOf(ctx, w, now);
   const label = endLabel(lang, w, name);

@@ -10,9 +10,9 @@ import {
   nudgeChannel,
   removeDeliveredNotifications,
   scheduleNotifications,
-} from './notifications';
-import { ACTION_TYPE } from './notifications-frame';
-import { STEP, notificationId, prayerExtra } from './notifications-ids';
+} from '../shared/notifications';
+import { ACTION_TYPE } from '../shared/notifications-frame';
+import { STEP, notificationId, prayerExtra } from '../shared/notifications-ids';
 import { minutesAfter } from './planner-context';
 
 const NOTICE_DELAY_MS = 1000;

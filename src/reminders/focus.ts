@@ -15,12 +15,12 @@ import {
 } from './focus-notices';
 import { minutesAfter } from './planner-context';
 import { rebuildReminders } from './planner';
+import { MINUTE_MS } from '../core/moments';
 
 export { finishPrayer, focusHooks } from './focus-finish';
 export { lockEndLabel, scheduleLocks } from './focus-locks';
 export { prayModeRunning } from './focus-notices';
 
-const MINUTE_MS = 60_000;
 const DEFAULT_SILENT_MIN = 30;
 /** A stale pray mode is taken to have lasted this long. */
 const STALE_LENGTH_MIN = 10;

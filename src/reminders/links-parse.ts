@@ -4,6 +4,7 @@ import { accept, dayKey as realDay } from '../core/check';
 import { dayKey, parseDayKey } from '../core/days';
 import type { DayKey, Prayer } from '../core/types';
 import { PRAYERS } from '../core/types';
+import { queryOf } from '../services/link-query';
 
 export const SCHEME = 'sumaro://';
 
@@ -30,15 +31,6 @@ const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 /** Outside text made safe to store and show: no control or direction marks, trimmed, capped. */
 export function cleanText(raw: string | null, max: number): string {
   return (raw ?? '').replace(UNSAFE, ' ').replace(/\s+/g, ' ').trim().slice(0, max);
-}
-
-/** The query after the first "?" (any "#" part dropped); empty when there is none. */
-export function queryOf(url: string): URLSearchParams {
-  const q = url.indexOf('?');
-  if (q < 0) return new URLSearchParams();
-  const rest = url.slice(q + 1);
-  const hash = rest.indexOf('#');
-  return new URLSearchParams(hash < 0 ? rest : rest.slice(0, hash));
 }
 
 /** A real calendar date between 1970 and 2199 written as YYYY-MM-DD, else undefined. */

@@ -167,7 +167,7 @@ describe('companion and together links', () => {
     const reads = fakeDeps(
       at(12, 30),
       { lang: 'ar' },
-      { seams: { readTogetherLink: async () => ({ name: 'Ali', prayer: 'asr' }) } },
+      { services: { readTogetherLink: async () => ({ name: 'Ali', prayer: 'asr' }) } },
     );
     await onAppLink(reads, 'sumaro://together?x');
     expect(reads.modals).toEqual([{ kind: 'together', args: { link: 'sumaro://together?x' } }]);

@@ -8,6 +8,7 @@ import { openOrNextWindow } from '../core/windows';
 import { logPrayedOneTap } from './actions';
 import { linkedWindow } from './actions-window';
 import { parseAppLink, type AppLink } from './links-parse';
+import { sharedPlaceFromText } from './links-share';
 import { tokenMatches } from './links-token';
 import type { EventDeps } from './startup-deps';
 
@@ -70,7 +71,10 @@ async function tag(deps: EventDeps, link: Extract<AppLink, { kind: 'tag' }>): Pr
 async function share(deps: EventDeps, text: string): Promise<void> {
   const { store, nav } = deps;
   nav.selectTab('today');
-  const place = await deps.seams.parseSharedPlace(text, store);
+  // Without the road planner, only coordinates are read.
+  const place =
+    (await deps.call('parseSharedPlace', text, store)) ??
+    sharedPlaceFromText(text, store.settings.lang);
   if (!place) {
     say(deps, TEXTS.noPlace);
     return;
@@ -122,7 +126,7 @@ export async function onAppLink(deps: EventDeps, url: string): Promise<void> {
       return;
     case 'together': {
       // Recorded only once the user agrees on the sheet: a page or a sticker may open it.
-      const read = await deps.seams.readTogetherLink(link.url);
+      const read = await deps.call('readTogetherLink', link.url);
       nav.selectTab('today');
       if (read) nav.openModal('together', { link: link.url });
       return;

@@ -8,7 +8,7 @@ import type { CoreState, Position, PrayerWindow, Settings } from '../core/types'
 import type { AlertItem } from '../platform/sumaro-records';
 import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
-import { STEP } from './notifications-ids';
+import { STEP } from '../shared/notifications-ids';
 import { deadlineOf, minutesAfter, nameOf, planContext, type PlanContext } from './planner-context';
 import { stepsOf } from './planner-steps';
 import { adhanTitle, alertText } from './planner-texts';

@@ -13,10 +13,10 @@ import type {
   PrayerWindow,
   Settings,
 } from '../core/types';
-import { minutesNeeded } from '../planning/estimates';
+import { minutesNeeded } from '../shared/estimates';
 import { distanceKm, drivingMinutesEstimate, isPosition } from '../services/net/distance';
+import { MINUTE_MS } from '../core/moments';
 
-const MINUTE_MS = 60_000;
 /** Farther apart than this, the last position is not "at home". */
 const AWAY_FROM_HOME_KM = 0.2;
 

@@ -7,7 +7,7 @@ import type { CoreState, Lang, PrayerWindow, TextPair } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store as appStore } from '../platform/store';
 import { drivingMinutesEstimate, isPosition } from '../services/net/distance';
-import { ACTION_TYPE, CHANNEL } from './notifications-frame';
+import { ACTION_TYPE, CHANNEL } from '../shared/notifications-frame';
 import {
   fridayEveId,
   fridayHourExtra,
@@ -15,7 +15,7 @@ import {
   fridaySleepExtra,
   reviewExtra,
   reviewId,
-} from './notifications-ids';
+} from '../shared/notifications-ids';
 import { minutesBefore } from './planner-context';
 import { FRIDAY_EVE_TEXT, REVIEW_TEXT, fridayHourBody, fridayHourTitle } from './planner-texts';
 

@@ -5,9 +5,10 @@ import { isExcusedAt, logOf } from '../core/levels';
 import type { CoreState, PrayerWindow } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store as appStore } from '../platform/store';
-import { adhanChannel, nudgeChannel } from './notifications';
-import { ACTION_TYPE, CHANNEL } from './notifications-frame';
-import { notificationId, prayerExtra, STEP } from './notifications-ids';
+import { locksOn } from './focus-locks';
+import { adhanChannel, nudgeChannel } from '../shared/notifications';
+import { ACTION_TYPE, CHANNEL } from '../shared/notifications-frame';
+import { notificationId, prayerExtra, STEP } from '../shared/notifications-ids';
 import {
   deadlineOf,
   lockMomentOf,
@@ -27,7 +28,8 @@ const FIRST_SPAN_MIN = 30;
 /**
  * The planned notifications (steps 0 to 3) of `window` that are still ahead of `now`. None for a
  * prayer logged as prayed or missed, or whose start lies in an excuse period; with the excuse
- * "sick" only the adhan and the chosen pray time remain.
+ * "sick" only the adhan and the chosen pray time remain. The missing-intent nudge is left out once
+ * an intent or a pray time is recorded.
  */
 export function prayerSteps(
   window: PrayerWindow,
@@ -78,8 +80,10 @@ export function stepsOf(ctx: PlanContext, w: PrayerWindow, now: Date): Notificat
     });
   }
 
+  // A pray time already chosen (a deferral, "Remind me in 15 min") answers the nudge; it rings
+  // as step 3.
   const nudgeAt = minutesAfter(w.start, NUDGE_AFTER_MIN);
-  if (!log?.intentAt && !sick && nudgeAt > now && nudgeAt < w.end) {
+  if (!log?.intentAt && !log?.calendarBlock && !sick && nudgeAt > now && nudgeAt < w.end) {
     const body = say.noIntentBody(lang, NUDGE_AFTER_MIN, leftAt(nudgeAt));
     add(STEP.noIntent, nudgeAt, nudgeChannel(), say.noIntentTitle(lang, name), body);
   }
@@ -87,12 +91,13 @@ export function stepsOf(ctx: PlanContext, w: PrayerWindow, now: Date): Notificat
   const lockAt = lockMomentOf(ctx, w, log, now);
   const warnAt = minutesBefore(lockAt, WARN_BEFORE_LOCK_MIN);
   if (!sick && warnAt > now && warnAt > w.start) {
-    const body = say.lockWarningBody(lang, {
-      toLock: WARN_BEFORE_LOCK_MIN,
-      needed: neededOf(ctx, log),
-      left: leftAt(warnAt),
-    });
-    const title = say.lockWarningTitle(lang, name, lockAt);
+    const locks = locksOn(settings);
+    const body = say.lockWarningBody(
+      lang,
+      { toLock: WARN_BEFORE_LOCK_MIN, needed: neededOf(ctx, log), left: leftAt(warnAt) },
+      locks,
+    );
+    const title = say.lockWarningTitle(lang, name, lockAt, locks);
     add(STEP.lockWarning, warnAt, CHANNEL.ring, title, body, { ongoing: false });
   }
 

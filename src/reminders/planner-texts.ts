@@ -46,23 +46,31 @@ export function noIntentBody(lang: Lang, passed: Minutes, left: Minutes): string
   );
 }
 
-export const lockWarningTitle = (lang: Lang, name: string, lockAt: Date) =>
-  say(
-    lang,
-    `🔔 ${name} · القفل ${clockPlain(lang, lockAt)}`,
-    `🔔 ${name} · Lock at ${clockPlain(lang, lockAt)}`,
-  );
+/** The lock warning; without a lock to come (`locks` false) it names the last moment to start. */
+export const lockWarningTitle = (lang: Lang, name: string, lockAt: Date, locks = true) => {
+  const time = clockPlain(lang, lockAt);
+  return locks
+    ? say(lang, `🔔 ${name} · القفل ${time}`, `🔔 ${name} · Lock at ${time}`)
+    : say(lang, `🔔 ${name} · ابدأ قبل ${time}`, `🔔 ${name} · Start before ${time}`);
+};
 
 export function lockWarningBody(
   lang: Lang,
   v: { toLock: Minutes; needed: Minutes; left: Minutes },
+  locks = true,
 ): string {
   const [t, n, l] = [duration(lang, v.toLock), duration(lang, v.needed), duration(lang, v.left)];
-  return say(
-    lang,
-    `فاضل ${t} على القفل · محتاج ${n} · فاضل ${l}`,
-    `In ${t} · you need ${n} · left ${l}`,
-  );
+  return locks
+    ? say(
+        lang,
+        `فاضل ${t} على القفل · محتاج ${n} · فاضل ${l}`,
+        `In ${t} · you need ${n} · left ${l}`,
+      )
+    : say(
+        lang,
+        `ابدأ خلال ${t} · محتاج ${n} · فاضل ${l}`,
+        `Start within ${t} · you need ${n} · left ${l}`,
+      );
 }
 
 export const chosenTimeTitle = (lang: Lang, name: string) =>

@@ -136,6 +136,29 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
   });
 });
 
+describe('the lock warning promises a lock only when one will come', () => {
+  const LOCK = { en: '🔔 Asr · Lock at 4:56 PM', ar: '🔔 العصر · القفل ٤:٥٦ م' };
+  const NO_LOCK = {
+    en: ['🔔 Asr · Start before 4:56 PM', 'Start within 10 min · you need 10 min · left 20 min'],
+    ar: ['🔔 العصر · ابدأ قبل ٤:٥٦ م', 'ابدأ خلال ١٠ د · محتاج ١٠ د · فاضل ٢٠ د'],
+  };
+  it.each([
+    { name: 'lock mode "banner"', settings: { lockMode: 'banner' as const }, locks: false },
+    { name: 'lock mode "off"', settings: { lockMode: 'off' as const }, locks: false },
+    { name: 'below stage 2', settings: { stageMode: 'simple' as const, stage: 1 }, locks: false },
+    { name: 'excuse "period"', settings: { excuse: 'period' as const }, locks: false },
+    { name: 'lock mode "full"', settings: { lockMode: 'full' as const }, locks: true },
+  ])('$name', async ({ settings, locks }) => {
+    for (const lang of ['en', 'ar'] as const) {
+      const store = sim.store({ lang, ...settings });
+      const asr = findWindow(store.settings, DAY, 'asr');
+      const warning = prayerSteps(asr, NOW, store).find((n) => n.extra?.step === 2);
+      if (locks) expect(warning?.title).toBe(LOCK[lang]);
+      else expect([warning?.title, warning?.body]).toEqual(NO_LOCK[lang]);
+    }
+  });
+});
+
 function findPrayerOf(id: number) {
   return (['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const)[Math.floor(id / 10) % 10];
 }
@@ -145,7 +168,15 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
   const steps = (list: NotificationRecord[]) => list.map((n) => n.extra?.step);
 
   it.each([
-    { name: 'nothing logged', settings: {}, log: {}, now: NOW, want: [0, 1, 2, 3] },
+    // A chosen pray time is the user's answer: no "no intent yet" nudge besides it.
+    { name: 'nothing logged', settings: {}, log: {}, now: NOW, want: [0, 2, 3] },
+    {
+      name: 'no pray time chosen',
+      settings: {},
+      log: { calendarBlock: undefined },
+      now: NOW,
+      want: [0, 1, 2],
+    },
     {
       name: 'prayed',
       settings: {},
@@ -168,7 +199,7 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
       settings: { excuseLog: [{ mode: 'travel' as const, from: at('08:00').toISOString() }] },
       log: {},
       now: NOW,
-      want: [0, 1, 2, 3],
+      want: [0, 2, 3],
     },
     {
       name: 'a period entry still open',
@@ -190,14 +221,14 @@ describe('the steps of a prayer follow its log, the excuse and the time left', (
       },
       log: {},
       now: NOW,
-      want: [0, 1, 2, 3],
+      want: [0, 2, 3],
     },
     {
       name: 'more minutes needed than the window has',
       settings: {},
       log: { friction: [{ neededMin: 150 } as never] },
       now: NOW,
-      want: [0, 1, 3],
+      want: [0, 3],
     },
   ])('$name: steps $want', ({ settings, log, now, want }) => {
     const store = sim.store(settings);

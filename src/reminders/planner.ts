@@ -14,11 +14,20 @@ import { scheduleLocks } from './focus-locks';
 import {
   adhanChannel,
   cancelNotifications,
+  deliveredNotifications,
   pendingNotifications,
+  removeDeliveredNotifications,
   scheduleNotifications,
-} from './notifications';
-import { ACTION_TYPE } from './notifications-frame';
-import { OWNER_STATS_ID, PREVIEW_ID, TEST_ID, previewExtra, testExtra } from './notifications-ids';
+} from '../shared/notifications';
+import { ACTION_TYPE } from '../shared/notifications-frame';
+import {
+  OWNER_STATS_ID,
+  PREVIEW_ID,
+  TEST_ID,
+  previewExtra,
+  testExtra,
+} from '../shared/notifications-ids';
+import { endedReminderIds } from './planner-ended';
 import { planAlerts } from './planner-alerts';
 import { fridayReminders, reviewReminders } from './planner-extra';
 import { minutesAfter, planContext } from './planner-context';
@@ -81,10 +90,28 @@ export function plannedNotifications(
   ];
 }
 
+/** Takes the reminders of ended prayers out of the shade; a failure leaves them there. */
+async function clearEnded(settings: Settings, now: Date): Promise<void> {
+  try {
+    const shown = await deliveredNotifications();
+    await removeDeliveredNotifications(endedReminderIds(shown, settings, now));
+  } catch (e) {
+    console.warn('clearing ended reminders failed', e);
+  }
+}
+
 async function rebuildOnce(store: Store, now: Date): Promise<number> {
-  if (!isNative) return 0;
+  if (!isNative) {
+    // The installed web app shows the same notifications, pushed by the companion server.
+    if (store.settings.webPush)
+      await (
+        await import('./webpush/run')
+      ).handOverPlan(store, plannedNotifications(store, now), now);
+    return 0;
+  }
   const pending = await pendingNotifications();
   await cancelNotifications(pending.map((n) => n.id).filter(isPlannedId));
+  await clearEnded(store.settings, now);
   const week = weekWindows(store.settings, now);
   const { windows } = week;
   const list = plannedNotifications(store, now, week);
@@ -103,8 +130,9 @@ async function rebuildOnce(store: Store, now: Date): Promise<number> {
 let lastRun: Promise<unknown> = Promise.resolve();
 
 /**
- * Rebuilds every reminder from the store's state at `now` (default: the store's clock) and
- * returns how many notifications were scheduled (0 off the phone, where nothing happens). Runs
+ * Rebuilds every reminder from the store's state at `now` (default: the store's clock), takes the
+ * reminders of prayers whose window has ended out of the shade, and returns how many
+ * notifications were scheduled (0 off the phone, where nothing happens). Runs
  * never interleave: one asked for while another is under way starts when that one is done, so
  * the phone ends up with the set of the run asked for last. Notification service failures reach
  * the caller; the next run starts all the same.

@@ -11,11 +11,11 @@ describe('returning to the foreground', () => {
       now,
       { keepHere: { start: now.toISOString() } },
       {
-        seams: {
+        services: {
           checkForUpdate: async () => ({ version: '1.2', apk: 'https://u.test/a.apk' }),
           sendUsageCount: async () => void deps.calls.push('usage'),
           checkOwnerNotifications: async () => void deps.calls.push('owner'),
-          refreshCalendarEvents: async () => void deps.calls.push('calendar'),
+          refreshCalendar: async () => void deps.calls.push('calendar'),
         },
       },
     );
@@ -49,8 +49,8 @@ describe('returning to the foreground', () => {
       now,
       {},
       {
-        seams: {
-          refreshCalendarEvents: async () => {
+        services: {
+          refreshCalendar: async () => {
             throw new Error('no calendar');
           },
           checkForUpdate: async () => {

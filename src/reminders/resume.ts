@@ -13,7 +13,7 @@ const warn = (what: string) => (e: unknown) => console.warn(what, e);
  * reminder rebuild. A failure of one never stops the others.
  */
 export function onResume(deps: EventDeps): void {
-  const { store, nav, phone, seams } = deps;
+  const { store, nav, phone } = deps;
   void phone.ackStatus();
   if (store.settings.keepHere) void phone.keepHere(true);
   checkForUpdate(deps);
@@ -26,16 +26,16 @@ export function onResume(deps: EventDeps): void {
   deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN).catch(warn('closing pray modes failed'));
   phone
     .currentPosition()
-    .then(() => seams.refreshCalendarEvents(store, store.now()))
+    .then(() => deps.call('refreshCalendar', store, store.now()))
     .catch(warn('calendar refresh failed'))
-    .then(() => deps.rebuild())
+    .then(() => deps.call('rebuildReminders'))
     .catch(warn('reminder rebuild failed'));
 }
 
 /** The update check; a newer build goes to the shell's update offer. */
 export function checkForUpdate(deps: EventDeps): void {
-  deps.seams
-    .checkForUpdate()
+  deps
+    .call('checkForUpdate')
     .then((offer) => {
       if (offer) deps.nav.offerUpdate(offer);
     })
@@ -44,8 +44,8 @@ export function checkForUpdate(deps: EventDeps): void {
 
 /** The daily usage count, then the owner's notifications. */
 export function sendUsage(deps: EventDeps): void {
-  deps.seams
-    .sendUsageCount()
-    .then(() => deps.seams.checkOwnerNotifications())
+  deps
+    .call('sendUsageCount')
+    .then(() => deps.call('checkOwnerNotifications'))
     .catch(warn('usage count failed'));
 }

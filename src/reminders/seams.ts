@@ -4,8 +4,8 @@
 import type { Store } from '../core/store';
 import type { DayKey, Prayer, PrayerWindow } from '../core/types';
 import { service } from '../ui/feature';
-import { removeDeliveredNotifications } from './notifications';
-import { STEP, notificationId } from './notifications-ids';
+import { removeDeliveredNotifications } from '../shared/notifications';
+import { STEP, notificationId } from '../shared/notifications-ids';
 import { handOverStatusOptions } from './status-options';
 
 const PLANNED_AND_NUDGE = [

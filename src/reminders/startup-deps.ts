@@ -3,10 +3,10 @@
 // each handler can be run against fakes.
 import type { Store } from '../core/store';
 import type { Position, PrayerWindow } from '../core/types';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
 import type { BubbleCommand, TrackingStatus } from '../platform/sumaro-records';
 import type { SharedPlace } from '../ui/services';
-import type { StartupSeams } from './startup-seams';
+import type { CallService } from '../ui/feature';
 import type { ModalKind, ModalParamsOf } from '../ui/kinds';
 import type { TabId } from '../ui/nav';
 import type { UpdateOffer } from '../ui/services';
@@ -57,9 +57,8 @@ export interface EventDeps {
   nav: ShellNav;
   phone: PhoneOps;
   focus: FocusOps;
-  seams: Readonly<StartupSeams>;
-  /** Rebuilds the reminders from scratch. */
-  rebuild(): Promise<unknown>;
+  /** The features' services (update check, usage count, calendar, the reminder rebuild, …). */
+  call: CallService;
   /** Where the user is now, from a fresh fix. */
   whereAmINow(): Promise<PlaceMatch>;
   /** The install's link token. */

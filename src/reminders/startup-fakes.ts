@@ -2,15 +2,20 @@
 import { memoryStorage } from '../core/side-keys';
 import { createStore, type Store } from '../core/store';
 import type { Settings } from '../core/types';
-import type { PlaceMatch } from '../planning/where';
+import type { PlaceMatch } from '../shared/where';
 import type { ModalKind, ModalParamsByKind } from '../ui/kinds';
 
 // What any modal kind may be opened with, for reading back what the fakes recorded.
 type AnyModalParams = Partial<ModalParamsByKind['pray'] & ModalParamsByKind['whatsnew']> &
   Partial<ModalParamsByKind['together'] & ModalParamsByKind['companion']>;
+import type { CallService } from '../ui/feature';
+import type { ServiceMap, ServiceName } from '../ui/services';
 import type { EventDeps, ShellTab } from './startup-deps';
-import type { StartupSeams } from './startup-seams';
-import { startupSeams } from './startup-seams';
+
+/** Stand-ins for the features' services; a service left out answers nothing. */
+export type FakeServices = {
+  [N in ServiceName]?: (...args: Parameters<ServiceMap[N]>) => unknown;
+};
 
 export const TEST_TOKEN = '0123456789abcdef0123456789abcdef';
 
@@ -35,7 +40,7 @@ const BASE: Partial<Settings> = { lang: 'en', onboarded: true, ishaEnd: 'midnigh
 export function fakeDeps(
   now: Date,
   settings: Partial<Settings> = {},
-  over: { seams?: Partial<StartupSeams>; place?: () => Promise<PlaceMatch>; native?: boolean } = {},
+  over: { services?: FakeServices; place?: () => Promise<PlaceMatch>; native?: boolean } = {},
 ): FakeDeps {
   let clock = now;
   const store = createStore(memoryStorage(), { now: () => clock });
@@ -46,6 +51,15 @@ export function fakeDeps(
   const toasts: string[] = [];
   const finished: FakeDeps['finished'] = [];
   const note = (name: string) => async () => void calls.push(name);
+  const services: FakeServices = {
+    rebuildReminders: async () => void calls.push('rebuild'),
+    ...over.services,
+  };
+  // Called at once, as the installed services are once loaded.
+  const call = ((name: ServiceName, ...args: unknown[]) => {
+    const fake = services[name] as ((...a: unknown[]) => unknown) | undefined;
+    return Promise.resolve(fake?.(...args));
+  }) as CallService;
   return {
     store,
     calls,
@@ -97,8 +111,7 @@ export function fakeDeps(
       },
       closeStalePrayModes: async (max) => void calls.push(`closeStale:${max}`),
     },
-    seams: { ...startupSeams(), ...over.seams },
-    rebuild: async () => void calls.push('rebuild'),
+    call,
     whereAmINow: over.place ?? (async () => ({ name: '', known: false })),
     linkToken: () => TEST_TOKEN,
     isNative: over.native ?? true,

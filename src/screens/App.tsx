@@ -6,11 +6,15 @@ import { FirstRunHeader } from './shell/Header';
 import { ModalHost } from './shell/ModalHost';
 import { Shell } from './shell/Shell';
 import { store } from '../platform/store';
+import type { Lazy } from '../ui/feature';
 import { useSelect } from '../ui/useStore';
 import '../styles/index.css';
 
-/** The app's root: onboarding until it is finished, then the shell with its tabs. */
-export function App() {
+/**
+ * The app's root: onboarding until it is finished, then the shell with its tabs; the shell runs
+ * `startApp` (the app's start-up, handed in by the entry) once it has painted.
+ */
+export function App({ startApp }: { startApp?: Lazy<() => () => void> }) {
   const lang = useSelect((s) => s.settings.lang);
   const theme = useSelect((s) => s.settings.theme);
   const onboarded = useSelect((s) => s.settings.onboarded);
@@ -23,7 +27,7 @@ export function App() {
     wasOnboarded.current = onboarded;
   }, [onboarded]);
 
-  if (onboarded) return <Shell />;
+  if (onboarded) return <Shell startApp={startApp} />;
   return (
     <div class="app first-run">
       <FirstRunHeader />

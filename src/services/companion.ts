@@ -14,6 +14,7 @@ import { defaultNetEnv } from './net/env';
 import { fetchJson } from './net/fetch-json';
 import { isOnline } from './net/online';
 import { randomHex } from './random-hex';
+import { queryOf } from './link-query';
 
 export type ShareLevel = 'all' | 'count' | 'none';
 
@@ -157,7 +158,7 @@ export async function companionList(deps: CompanionDeps): Promise<CompanionList>
 /** `id` and `c` of a companion link; nothing when either is missing or the link does not read. */
 export function readCompanionLink(link: string): { id: string; code: string } | undefined {
   try {
-    const q = new URLSearchParams(link.includes('?') ? link.slice(link.indexOf('?') + 1) : '');
+    const q = queryOf(link);
     const id = q.get('id');
     const code = q.get('c');
     return id && code ? { id, code } : undefined;

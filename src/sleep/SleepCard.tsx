@@ -5,7 +5,7 @@ import { bridge } from '../services/bridge';
 import { replanReminders } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
-import { currentSleepWindow, sleepWindowOf, stillUp } from './night';
+import { currentSleepWindow, sleepWindowOf, stillUp } from '../core/night';
 import { detectWoke, recordWoke, wokeRecorded } from './night-records';
 import { fill, SLEEP } from './texts';
 import './sleep.css';

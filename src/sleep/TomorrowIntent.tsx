@@ -5,7 +5,7 @@ import { logIdentity } from '../core/log-ops';
 import type { LogRecord, PlannedPlace, Position, PrayerWindow, Settings } from '../core/types';
 import { hasWudu } from '../core/wudu';
 import { saveIntent } from '../planning/intent';
-import { MapPicker, type MapPickMode } from '../planning/maps/MapPicker';
+import { MapPicker, type MapPickMode } from '../shared/maps/MapPicker';
 import { travelTime } from '../services/net/travel';
 import { ChoiceTiles, type ChoiceOption } from '../ui/controls/ChoiceTiles';
 import { TimeInput } from '../ui/TimeInput';

@@ -1,5 +1,6 @@
 import type { Feature } from '../ui/feature';
 import { eveningPlanShows } from './when';
+import './contributes';
 
 // The night: the sleep line on Today, the plan for tomorrow until Dhuhr, and My day's sleep line.
 export const sleepFeature: Feature = {

@@ -5,7 +5,7 @@ import { longestDarkStretch, type ScreenSpan } from '../core/dark-stretch';
 import { SIDE_KEYS, writeSide } from '../core/side-keys';
 import { readSideKey } from '../core/side-readers';
 import type { KeyValueStorage, Settings } from '../core/types';
-import { sleepWindowOf, type SleepWindow } from './night';
+import { sleepWindowOf, type SleepWindow } from '../core/night';
 
 type NightSettings = Pick<Settings, 'bedtime' | 'wake' | 'sleepTonight'>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../core/side-keys';
-import { currentSleepWindow, sleepWindowOf, stillUp } from './night';
+import { currentSleepWindow, sleepWindowOf, stillUp } from '../core/night';
 import { detectWoke, reallySlept, recordWoke, wokeRecorded } from './night-records';
 
 const at = (iso: string) => new Date(`${iso}:00+02:00`);

@@ -4,7 +4,7 @@ import { addDays, dayKey, minutesBetween } from '../core/days';
 import { addMinutes } from '../core/moments';
 import type { PrayerWindow, Settings } from '../core/types';
 import { prayerPosition, windowsOfDay } from '../core/windows';
-import { minutesNeeded } from '../planning/estimates';
+import { minutesNeeded } from '../shared/estimates';
 
 /** The latest wake-up: 30 minutes before Dhuhr. */
 export const latestWake = (dhuhr: PrayerWindow) => addMinutes(dhuhr.start, -30);

@@ -1,23 +1,23 @@
+import { runsNative } from '../platform/native-flag';
 import type { Feature } from '../ui/feature';
 import { askable } from './questions';
-
-const screens = () => import('./screens');
+import './contributes';
 
 export const toolsFeature: Feature = {
   name: 'tools',
   slots: {
     'shell.testerRecorder': {
       when: (_, s) => s.settings.testerButton ?? !!s.settings.tester,
-      load: () => screens().then((m) => m.TesterRecorder),
+      load: () => import('./Recorder').then((m) => m.TesterRecorder),
     },
     'today.testerQuestion': {
       when: (_, s) => askable(s.settings, s.now()).length > 0,
-      load: () => screens().then((m) => m.TesterQuestionCard),
+      load: () => import('./TesterQuestion').then((m) => m.TesterQuestionCard),
     },
-    'settings.usageSwitch': { load: () => screens().then((m) => m.UsageSwitch) },
+    'settings.usageSwitch': { load: () => import('./UsageSwitch').then((m) => m.UsageSwitch) },
     'settings.ownerDashboard': {
-      when: (_, s) => !!s.settings.tester,
-      load: () => screens().then((m) => m.OwnerDashboard),
+      when: (_, s) => !!s.settings.tester && runsNative(),
+      load: () => import('./OwnerDashboard').then((m) => m.OwnerDashboard),
     },
   },
   services: {

@@ -1,9 +1,8 @@
 // Features register what they contribute through a small eager descriptor; the heavy code of each
 // contribution sits behind its own `load()` and is imported the first time it is used. The shell,
 // the tick, the start-up sequence (through services) and the reminder planner only read this
-// registry, so adding a
-// feature never edits them. The fixed orders of the tick and of start-up live with their runners;
-// a feature fills names in them.
+// registry, so adding a feature never edits them. Each feature declares the names it fills (slots,
+// modal kinds, services, tick steps) beside itself, by declaration merging.
 import type { ComponentType } from 'preact';
 import type { Store } from '../core/store';
 import type { ModalKind, ModalParamsOf } from './kinds';
@@ -22,17 +21,19 @@ export interface TickContext {
 
 export type TickStep = (ctx: TickContext) => void | Promise<void>;
 
-/** The tick steps, in the order they run on every tick. */
-export const TICK_ORDER = [
-  'companionCounts',
-  'keepHere',
-  'tripStop',
-  'wuduSync',
-  'stage',
-  'calendarAndReminders',
-  'road',
-] as const;
-export type TickStepName = (typeof TICK_ORDER)[number];
+/** The tick steps by name; each feature declares its own (`interface TickSteps { x: true }`). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TickSteps {}
+export type TickStepName = keyof TickSteps;
+
+export interface TickContribution {
+  /** The step this one starts after, when that one is installed. Without one (or when it is not
+   * installed) a step keeps its place in the features' order. */
+  after?: TickStepName;
+  /** Runs only on every `every`-th tick (never on tick 0). */
+  every?: number;
+  load: Lazy<TickStep>;
+}
 
 export type ModalOpenerOf<K extends ModalKind> = (params: ModalParamsOf<K>) => void;
 
@@ -46,7 +47,7 @@ export interface Feature {
   /** Unique, for messages and the ownership test. */
   name: string;
   modals?: { [K in ModalKind]?: Lazy<ModalOpenerOf<K>> };
-  tick?: { [N in TickStepName]?: Lazy<TickStep> };
+  tick?: { [N in TickStepName]?: TickContribution };
   slots?: { [S in SlotName]?: SlotContribution<S> };
   services?: { [N in ServiceName]?: Lazy<ServiceMap[N]> };
   /** Fetched when the app is idle after the first paint, so the first tap does not wait. */
@@ -58,7 +59,9 @@ type Owned<T> = Map<string, { owner: string; value: T }>;
 interface Registry {
   features: Feature[];
   modals: Owned<Lazy<ModalOpenerOf<ModalKind>>>;
-  tick: Owned<Lazy<TickStep>>;
+  tick: Owned<TickContribution>;
+  /** The tick steps in the order they start. */
+  tickOrder: TickStepName[];
   slots: Owned<SlotContribution<SlotName>>;
   services: Owned<Lazy<unknown>>;
 }
@@ -67,6 +70,7 @@ const emptyRegistry = (): Registry => ({
   features: [],
   modals: new Map(),
   tick: new Map(),
+  tickOrder: [],
   slots: new Map(),
   services: new Map(),
 });
@@ -135,14 +139,30 @@ export function installFeatures(features: readonly Feature[]): void {
     next.features.push(f);
     for (const [k, v] of entries<Lazy<ModalOpenerOf<ModalKind>>>(f.modals))
       claim(next.modals, 'modal kind', k, f.name, v);
-    for (const [k, v] of entries<Lazy<TickStep>>(f.tick))
+    for (const [k, v] of entries<TickContribution>(f.tick))
       claim(next.tick, 'tick step', k, f.name, v);
     for (const [k, v] of entries<SlotContribution<SlotName>>(f.slots))
       claim(next.slots, 'slot', k, f.name, v);
     for (const [k, v] of entries<Lazy<unknown>>(f.services))
       claim(next.services, 'service', k, f.name, v);
   }
+  next.tickOrder = orderTicks(next.tick);
   registry = next;
+}
+
+/** The steps in their features' order, each moved behind its `after`; a loop of `after`s throws. */
+function orderTicks(steps: Owned<TickContribution>): TickStepName[] {
+  const pending = [...steps.keys()] as TickStepName[];
+  const order: TickStepName[] = [];
+  while (pending.length) {
+    const i = pending.findIndex((name) => {
+      const after = steps.get(name)!.value.after;
+      return !after || !steps.has(after) || order.includes(after);
+    });
+    if (i < 0) throw new Error(`tick steps wait on each other: ${pending.join(', ')}`);
+    order.push(...pending.splice(i, 1));
+  }
+  return order;
 }
 
 /** The features installed now, in their listed order. */
@@ -159,8 +179,9 @@ export function modalLoader<K extends ModalKind>(kind: K): Lazy<ModalOpenerOf<K>
   return registry.modals.get(kind)?.value as Lazy<ModalOpenerOf<K>> | undefined;
 }
 
-export function tickStep(name: TickStepName): Lazy<TickStep> | undefined {
-  return registry.tick.get(name)?.value;
+/** The installed tick steps, in the order they start on every tick. */
+export function tickSteps(): { name: TickStepName; step: TickContribution }[] {
+  return registry.tickOrder.map((name) => ({ name, step: registry.tick.get(name)!.value }));
 }
 
 export function slotContribution<S extends SlotName>(name: S): SlotContribution<S> | undefined {
@@ -178,19 +199,30 @@ export async function service<N extends ServiceName>(name: N): Promise<ServiceMa
  * written whatever happens here: a failed rebuild is only logged, and the next one (the
  * five-minute refresh at the latest) schedules from it.
  */
-export async function replanReminders(): Promise<void> {
+export async function replanReminders(now?: Date, store?: Store): Promise<void> {
   try {
     await (
       await service('rebuildReminders')
-    )?.();
+    )?.(now, store);
   } catch (e) {
     console.warn('reminder rebuild failed', e);
   }
 }
 
-export function hasService(name: ServiceName): boolean {
-  return registry.services.has(name);
+type ArgsOf<T> = T extends (...args: infer A) => unknown ? A : never;
+type AnswerOf<T> = T extends (...args: never[]) => infer R ? Awaited<R> : never;
+
+/** Calls service `name` with `args`; answers nothing when no installed feature provides it. */
+export async function callService<N extends ServiceName>(
+  name: N,
+  ...args: ArgsOf<ServiceMap[N]>
+): Promise<AnswerOf<ServiceMap[N]> | undefined> {
+  const impl = (await service(name)) as ((...a: unknown[]) => unknown) | undefined;
+  return impl ? ((await impl(...args)) as AnswerOf<ServiceMap[N]>) : undefined;
 }
+
+/** `callService`'s shape, for code that is handed the registry (and tests that fake it). */
+export type CallService = typeof callService;
 
 /** Starts loading every feature's prefetch list; failures are left for the real use to retry. */
 export function prefetchFeatures(): void {

@@ -76,21 +76,3 @@ export function GearIcon(p: IconProps) {
     </Svg>
   );
 }
-
-/** A chevron pointing forward along the reading direction. */
-export function ForwardIcon(p: IconProps) {
-  return (
-    <Svg {...p} mirror={p.mirror ?? true}>
-      <path d="m8.5 5 6 6-6 6" />
-    </Svg>
-  );
-}
-
-/** A close cross. */
-export function CloseIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="m6 6 10 10M16 6 6 16" />
-    </Svg>
-  );
-}

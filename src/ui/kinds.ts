@@ -1,27 +1,11 @@
-// Opening a modal by its kind. The shell knows the kinds and what each is opened with; the
-// features that draw them own them through their descriptors, so a screen or a notification can
+// Opening a modal by its kind. Each kind, with what it is opened with, is declared by the feature
+// that draws it (its `contributes.ts` extends `ModalParamsByKind`), so a screen or a notification can
 // ask for "later" or "pray" without importing a flow that may not be installed or loaded yet.
-import type { PrayerWindow } from '../core/types';
 import { hasModal, loadOnce, modalLoader } from './feature';
 
-/** Each modal kind with the parameters it is opened with. */
-export interface ModalParamsByKind {
-  road: { w?: PrayerWindow };
-  block: { w?: PrayerWindow };
-  later: { w?: PrayerWindow };
-  /** `start` is the pray flow's first page. */
-  pray: { w?: PrayerWindow; start?: string };
-  prayed: { w?: PrayerWindow };
-  /** `note` is the together link's words (sender and prayer); `link` is a together link opened
-   * from outside, recorded only once the user agrees. */
-  together: { note?: string; link?: string };
-  /** `scanned` is a companion link read from a code or opened from outside. */
-  companion: { scanned?: string };
-  review: { day?: string };
-  /** `since` is the last build whose news were seen. */
-  whatsnew: { since?: number };
-  intro: Record<string, never>;
-}
+/** Each modal kind with the parameters it is opened with; filled by the features. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModalParamsByKind {}
 
 export type ModalKind = keyof ModalParamsByKind;
 export type ModalParamsOf<K extends ModalKind> = ModalParamsByKind[K];

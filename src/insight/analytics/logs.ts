@@ -3,8 +3,8 @@
 import type { LogRecord, Minutes, Prayer } from '../../core/types';
 import { PRAYERS } from '../../core/types';
 import type { PlaceKind } from '../../core/tables';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 const PLACE_ORDER: readonly PlaceKind[] = ['home', 'mosque', 'house', 'public'];
 
 /** Logs prayed with jama'a (`mosque` or `with`). */

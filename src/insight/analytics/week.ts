@@ -5,11 +5,11 @@
 // windows ends (the only moment a level reads the clock), the week's figures per log version.
 import { addDays, dayKey, noonOf } from '../../core/days';
 import { dayLevels, levelOf, recordKey, type DayLevel } from '../../core/levels';
-import type { CoreState, Goal, Level, LogRecord, Settings } from '../../core/types';
+import type { CoreState, Goal, Level, LogRecord } from '../../core/types';
 import { PRAYERS } from '../../core/types';
 import { deviceLocale, weekDays } from '../../core/format';
+import { DAY_MS } from '../../core/moments';
 
-const DAY_MS = 86_400_000;
 export const STREAK_DAYS = 60;
 
 export const isPrayed = (level: Level): boolean =>
@@ -371,13 +371,4 @@ export function recentLogs(state: CoreState, now: Date, days = 14): LogRecord[] 
     }
   }
   return out;
-}
-
-/** Day keys' weeks, for stepping back: the first day of the week holding `date`. */
-export function weekStartOf(
-  date: Date,
-  settings: Pick<Settings, 'weekStart'>,
-  locale?: string,
-): Date {
-  return weekDays(date, settings, locale)[0];
 }

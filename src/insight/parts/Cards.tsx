@@ -28,7 +28,7 @@ export function StartDoneCard({ w, now }: { w: PrayerWindow; now: Date }) {
       Promise.all([
         import('./rules'),
         import('../../reminders/focus'),
-        import('../../planning/where'),
+        import('../../shared/where'),
       ]).then(([rules, focus, where]) =>
         rules.finishFromCard(store, w, {
           where: () => where.whereAmINow(),

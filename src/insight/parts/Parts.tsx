@@ -24,23 +24,19 @@ export function NowPart(props: Props) {
   const excused = !focusPrayed && excusedNow(settings, focus);
   const due = focus.start <= now && now < focus.end && !focusPrayed && !excused;
   const stage3 = stageAtLeast(settings, 3);
-  const stage4 = stageAtLeast(settings, 4);
-  const trip = store.currentTrip(now);
   return (
     <>
       {due && <StartDoneCard w={focus} now={now} />}
-      {stage3 && <Slot name="part.now.wudu" props={card} />}
+      <Slot name="part.now.wudu" props={card} />
       <StageUnlockedCard />
       {stage3 && !ishaPrayed(store, now) && <WakeWarningCard {...card} />}
       <div class="row quick-row">
-        {stageAtLeast(settings, 2) && <Slot name="part.now.keepHereButton" props={card} />}
-        {stage4 && <Slot name="part.now.drivingButton" props={card} />}
-        {stage4 && !focusPrayed && !excused && !trip && (
-          <Slot name="part.now.goingOut" props={card} />
-        )}
+        <Slot name="part.now.keepHereButton" props={card} />
+        <Slot name="part.now.drivingButton" props={card} />
+        <Slot name="part.now.goingOut" props={card} />
       </div>
-      {stage4 && <Slot name="part.now.trips" props={card} />}
-      {stage4 && far && (
+      <Slot name="part.now.trips" props={card} />
+      {stageAtLeast(settings, 4) && far && (
         <section class="card warn far-card">
           <strong>{far.title}</strong>
           <p>{far.body}</p>
@@ -74,7 +70,6 @@ export function MorePart(props: Props) {
   const t = useI18n();
   const { settings } = store;
   const card = cardProps(props);
-  const stage3 = stageAtLeast(settings, 3);
   const spirit = familyOn(settings, 'spirit');
   return (
     <>
@@ -83,10 +78,10 @@ export function MorePart(props: Props) {
           🤝 {t.pick(MORE.companions)}
         </button>
       )}
-      {stage3 && ishaPrayed(store, props.now) && <Slot name="part.more.eveningPlan" props={card} />}
-      {stage3 && <Slot name="part.more.nightReview" props={card} />}
-      {stageAtLeast(settings, 2) && <Slot name="part.more.analyticsSummary" props={card} />}
-      {spirit && <Slot name="part.more.dhikr" props={card} />}
+      <Slot name="part.more.eveningPlan" props={card} />
+      <Slot name="part.more.nightReview" props={card} />
+      <Slot name="part.more.analyticsSummary" props={card} />
+      <Slot name="part.more.dhikr" props={card} />
       {spirit && <AdhkarCard now={props.now} />}
     </>
   );

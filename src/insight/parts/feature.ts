@@ -1,15 +1,21 @@
 import { dayKey } from '../../core/days';
+import { simpleStart, stageAtLeast } from '../../core/stages';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 export const todayPartsFeature: Feature = {
   name: 'today parts',
   slots: {
-    'today.partGrid': { load: () => import('./PartGrid').then((m) => m.PartGrid) },
+    'today.partGrid': {
+      when: (_, store) => !simpleStart(store.settings),
+      load: () => import('./PartGrid').then((m) => m.PartGrid),
+    },
     'today.morningButton': {
-      // From today's Fajr until today's Dhuhr.
+      // From stage 3, from today's Fajr until today's Dhuhr, while no trip is under way.
       when: ({ now }, store) => {
         const { settings } = store;
+        if (!stageAtLeast(settings, 3) || store.currentTrip(now)) return false;
         const [fajr, dhuhr] = windowsOfDay(
           prayerPosition(settings),
           now,

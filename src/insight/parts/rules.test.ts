@@ -5,7 +5,7 @@ import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import type { Settings } from '../../core/types';
 import { CAIRO, windowsOfDay } from '../../core/windows';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { finishFromCard, ishaDayOf, wakeWarning, WHERE_GIVE_UP_MS } from './rules';
 
 const MIN = 60_000;

@@ -7,7 +7,7 @@ import { setJamaa } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { CoreState, Jamaa, PrayerWindow } from '../../core/types';
 import { prayerPosition, windowsAround } from '../../core/windows';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 
 /** How long the place lookup of "Done" may take before the prayer is logged without a place. */
 export const WHERE_GIVE_UP_MS = 4000;

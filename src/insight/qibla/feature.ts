@@ -1,5 +1,5 @@
 import type { Feature } from '../../ui/feature';
-import './kind';
+import './contributes';
 
 export const qiblaFeature: Feature = {
   name: 'qibla',

@@ -4,7 +4,6 @@
 // the event changed, or the last answer is 15 minutes old.
 import { makeI18n } from '../../core/i18n';
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
-import { readSideKey } from '../../core/side-readers';
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Position, SavedPlace } from '../../core/types';
 import { store as appStore, storage as appStorage } from '../../platform/store';
@@ -16,11 +15,11 @@ import {
   cancelNotifications,
   itemReminderId,
   scheduleItemReminder,
-} from '../../reminders/notifications';
+} from '../../shared/notifications';
 import { appGeoDeps, geocodeCached, type GeoDeps } from './geo';
 import { CAL, fill } from './texts';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 const MIN_TRAVEL = 3;
 const REMIND_BEFORE_MIN = 5;
 const LATE_DELAY_MS = 2_000;
@@ -185,9 +184,4 @@ export async function refreshLeaveReminders(
   }
   writeSide(deps.storage, SIDE_KEYS.leaves, leaves);
   return map;
-}
-
-/** The stored leaves list (for the status card). */
-export function storedLeaves(storage: KeyValueStorage = appStorage): LeaveEntry[] {
-  return readSideKey(storage, 'leaves');
 }

@@ -1,14 +1,12 @@
 // The calendar snapshot of the next 24 hours (`sumaro.events.v1`) for the reminder planner and the
 // status card, refreshed at start-up, every five minutes, on network back and on resume.
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
-import { readSideKey } from '../../core/side-readers';
 import { isOwnEvent } from '../../core/sleep-words';
 import type { KeyValueStorage } from '../../core/types';
 import { storage as appStorage } from '../../platform/store';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import { appLeaveDeps, refreshLeaveReminders, type LeaveDeps } from './leaves';
-
-const DAY_MS = 24 * 3_600_000;
+import { DAY_MS } from '../../core/moments';
 
 /** An entry of the events snapshot. */
 export interface SnapshotEvent {
@@ -58,9 +56,4 @@ export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()
   } catch {
     // The snapshot only refines reminders; the next refresh tries again.
   }
-}
-
-/** The stored snapshot (for the status card and the planner). */
-export function calendarSnapshot(storage: KeyValueStorage = appStorage): SnapshotEvent[] {
-  return readSideKey(storage, 'events');
 }

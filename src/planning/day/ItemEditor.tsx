@@ -1,20 +1,18 @@
-import { useState } from 'preact/hooks';
-import { clockOnDate, clockTextOf } from '../../core/clock-moments';
-import { minutesBetween } from '../../core/days';
+import { useReducer } from 'preact/hooks';
 import { logIdentity } from '../../core/log-ops';
 import { PRAYER_NAMES } from '../../core/levels';
 import { addMinutes } from '../../core/moments';
 import type { PrayerWindow } from '../../core/types';
 import { bridge } from '../../services/bridge';
 import { replanReminders } from '../../ui/feature';
-import { TimeInput } from '../../ui/TimeInput';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
+import { editorReducer, editorTimes, initialEditorState, prayerClash } from './item-editor-state';
+import { InviteFields, ItemEditorFields } from './ItemEditorFields';
 import { isSleepEvent, saveFailureText, type GridItem } from './items';
-import { PlaceSuggestions } from './PlaceSuggestions';
 import { DAY } from './texts';
 
-const LENGTHS = [15, 30, 45, 60, 90];
+const DAY_MS = 86_400_000;
 
 export function ItemEditor(props: {
   item: GridItem;
@@ -26,39 +24,26 @@ export function ItemEditor(props: {
   const store = useStore();
   const t = useI18n();
   const event = item.kind === 'event' ? item.event : undefined;
-  const [name, setName] = useState(item.kind === 'pray' ? '' : item.title);
-  const [start, setStart] = useState(clockTextOf(item.start));
-  const [end, setEnd] = useState(clockTextOf(item.end));
-  const [place, setPlace] = useState(event?.location ?? '');
-  const [notes, setNotes] = useState(
-    event?.desc ?? (item.kind === 'action' ? (item.action.note ?? '') : ''),
-  );
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  const [askSleep, setAskSleep] = useState(false);
+  const [state, dispatch] = useReducer(editorReducer, item, initialEditorState);
+  const { name, place, notes, busy, failure } = state;
   const sleep = !!event && isSleepEvent(event.title);
+  const readOnly = !!event && !event.canEdit;
 
-  const s = clockOnDate(item.start, start);
-  const e0 = clockOnDate(item.start, end);
-  const e = e0 > s ? e0 : addMinutes(s, 30);
-  const len = minutesBetween(s, e);
-  const clash = windows.find((w) => s < addMinutes(w.start, 30) && e > w.start);
-  const nudge = (m: number) => {
-    setStart(clockTextOf(addMinutes(s, m)));
-    setEnd(clockTextOf(addMinutes(e, m)));
-  };
+  const { start: s, end: e, minutes: len } = editorTimes(state);
+  const clash = prayerClash(windows, s, e);
+  const fail = (text: string) => dispatch({ type: 'failed', text });
   const run = async (fn: () => Promise<void>) => {
-    setBusy(true);
+    dispatch({ type: 'busy', on: true });
     try {
       await fn();
     } finally {
-      setBusy(false);
+      dispatch({ type: 'busy', on: false });
     }
   };
 
   async function save(changeSleep: boolean) {
-    setAskSleep(false);
-    if (changeSleep) store.updateSettings({ bedtime: start, wake: end });
+    dispatch({ type: 'askSleep', on: false });
+    if (changeSleep) store.updateSettings({ bedtime: state.start, wake: state.end });
     if (event) {
       const ok =
         event.canEdit &&
@@ -70,7 +55,7 @@ export function ItemEditor(props: {
           ...(notes !== event.desc ? { desc: notes } : {}),
         }));
       if (changeSleep) await replanReminders();
-      if (!ok && !changeSleep) return setFailure(saveFailureText(t.pick));
+      if (!ok && !changeSleep) return fail(saveFailureText(t.pick));
     } else if (item.kind === 'action') {
       store.updateAction(item.action.id, {
         title: name.trim() || item.action.title,
@@ -88,83 +73,44 @@ export function ItemEditor(props: {
     saved();
   }
 
+  const toTomorrow = async () => {
+    if (!event) return;
+    const ok = await bridge.updateCalendarEvent(event, {
+      start: new Date(event.start.getTime() + DAY_MS),
+      end: new Date(event.end.getTime() + DAY_MS),
+    });
+    if (ok) saved();
+    else fail(saveFailureText(t.pick));
+  };
+  const remove = async () => {
+    if (event) {
+      if (!(await bridge.deleteCalendarEvent(event))) return fail(saveFailureText(t.pick));
+    } else if (item.kind === 'action') store.removeAction(item.action.id);
+    saved();
+  };
+  const putOnCalendar = async () => {
+    if (item.kind !== 'action') return;
+    if (await bridge.addCalendarEvent(name.trim() || item.action.title, s, e, notes || undefined)) {
+      store.removeAction(item.action.id);
+      saved();
+    } else fail(t.pick(DAY.failPermission));
+  };
+  const openInCalendar = () => {
+    if (event) void bridge.openCalendarEvent(event);
+  };
+
   const title =
     item.kind === 'pray' ? item.title : `${item.kind === 'event' ? '📅 ' : '☐ '}${item.title}`;
-  const organizer = event?.organizer || t.pick(DAY.someoneElse);
 
   return (
     <div class="item-editor card" role="dialog" aria-label={item.title}>
       <h4>{title}</h4>
       {event?.recurring && <p>🔁 {t.pick(DAY.repeating)}</p>}
       {sleep && <p>😴 {t.pick(DAY.isSleep)}</p>}
-      {event && !event.canEdit ? (
-        <>
-          <p>📨 {fill(t.pick(DAY.inviteFrom), { organizer })}</p>
-          <p>
-            {t.clock(item.start)} – {t.clock(item.end)} ·{' '}
-            {t.duration(minutesBetween(item.start, item.end))}
-          </p>
-          <button type="button" onClick={() => void bridge.openCalendarEvent(event)}>
-            📅 {t.pick(DAY.openInCalendarReply)}
-          </button>
-        </>
+      {event && readOnly ? (
+        <InviteFields t={t} item={item} event={event} onOpenInCalendar={openInCalendar} />
       ) : (
-        <>
-          {item.kind !== 'pray' && (
-            <label>
-              {t.pick(DAY.name)}{' '}
-              <input value={name} onInput={(ev) => setName(ev.currentTarget.value)} />
-            </label>
-          )}
-          <div class="time-pair">
-            <label>
-              {t.pick(DAY.start)}
-              <TimeInput value={start} onChange={setStart} label={t.pick(DAY.start)} />
-            </label>
-            <label>
-              {t.pick(DAY.end)}
-              <TimeInput value={end} onChange={setEnd} label={t.pick(DAY.end)} />
-            </label>
-          </div>
-          <div class="chips">
-            {[-30, -15, 15, 30].map((m) => (
-              <button type="button" key={m} onClick={() => nudge(m)}>
-                {m > 0 ? '+' : '−'}
-                {t.localDigits(Math.abs(m))}
-              </button>
-            ))}
-          </div>
-          {item.kind !== 'pray' && (
-            <div class="chips">
-              {t.pick(DAY.length)}
-              {LENGTHS.map((m) => (
-                <button
-                  type="button"
-                  key={m}
-                  aria-pressed={len === m}
-                  onClick={() => setEnd(clockTextOf(addMinutes(s, m)))}
-                >
-                  {t.duration(m)}
-                </button>
-              ))}
-            </div>
-          )}
-          {event && (
-            <div class="place-field">
-              <label>
-                📍 {t.pick(DAY.place)}{' '}
-                <input value={place} onInput={(ev) => setPlace(ev.currentTarget.value)} />
-              </label>
-              <PlaceSuggestions text={place} onPick={setPlace} />
-            </div>
-          )}
-          {item.kind !== 'pray' && (
-            <label>
-              ✍️ {t.pick(DAY.notes)}{' '}
-              <textarea value={notes} onInput={(ev) => setNotes(ev.currentTarget.value)} />
-            </label>
-          )}
-        </>
+        <ItemEditorFields t={t} item={item} state={state} minutes={len} dispatch={dispatch} />
       )}
       <p class={clash ? 'clash warn' : 'clash ok'}>
         {clash
@@ -175,13 +121,13 @@ export function ItemEditor(props: {
         <p class="day-failure" role="alert">
           {failure}{' '}
           {event && (
-            <button type="button" onClick={() => void bridge.openCalendarEvent(event)}>
+            <button type="button" onClick={openInCalendar}>
               📅 {t.pick(DAY.openInCalendar)}
             </button>
           )}
         </p>
       )}
-      {askSleep && (
+      {state.askSleep && (
         <p class="ask-sleep">
           {fill(t.pick(DAY.askSleep), { bed: t.clock(s), wake: t.clock(e) })}{' '}
           <button type="button" disabled={busy} onClick={() => void run(() => save(true))}>
@@ -193,72 +139,30 @@ export function ItemEditor(props: {
         </p>
       )}
       <div class="editor-buttons">
-        {!(event && !event.canEdit) && (
+        {!readOnly && (
           <button
             type="button"
             class="primary"
             disabled={busy}
-            onClick={() => (sleep ? setAskSleep(true) : void run(() => save(false)))}
+            onClick={() =>
+              sleep ? dispatch({ type: 'askSleep', on: true }) : void run(() => save(false))
+            }
           >
             {t.pick(event ? DAY.saveCalendar : DAY.save)}
           </button>
         )}
         {event && (
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() =>
-              void run(async () => {
-                const day = 86_400_000;
-                const ok = await bridge.updateCalendarEvent(event, {
-                  start: new Date(event.start.getTime() + day),
-                  end: new Date(event.end.getTime() + day),
-                });
-                if (ok) saved();
-                else setFailure(saveFailureText(t.pick));
-              })
-            }
-          >
+          <button type="button" disabled={busy} onClick={() => void run(toTomorrow)}>
             ➡️ {t.pick(DAY.tomorrow)}
           </button>
         )}
         {item.kind !== 'pray' && (
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() =>
-              void run(async () => {
-                if (event) {
-                  if (!(await bridge.deleteCalendarEvent(event)))
-                    return setFailure(saveFailureText(t.pick));
-                } else if (item.kind === 'action') store.removeAction(item.action.id);
-                saved();
-              })
-            }
-          >
+          <button type="button" disabled={busy} onClick={() => void run(remove)}>
             🗑 {t.pick(DAY.remove)}
           </button>
         )}
         {item.kind === 'action' && (
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() =>
-              void run(async () => {
-                if (
-                  await bridge.addCalendarEvent(
-                    name.trim() || item.action.title,
-                    s,
-                    e,
-                    notes || undefined,
-                  )
-                ) {
-                  store.removeAction(item.action.id);
-                  saved();
-                } else setFailure(t.pick(DAY.failPermission));
-              })
-            }
-          >
+          <button type="button" disabled={busy} onClick={() => void run(putOnCalendar)}>
             📅 {t.pick(DAY.putOnCalendar)}
           </button>
         )}
@@ -267,7 +171,7 @@ export function ItemEditor(props: {
             type="button"
             disabled={busy}
             onClick={() => {
-              store.updateAction(item.action.id, { done: new Date().toISOString() });
+              store.updateAction(item.action.id, { done: store.now().toISOString() });
               saved();
             }}
           >

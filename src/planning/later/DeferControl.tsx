@@ -1,8 +1,11 @@
 import { useState } from 'preact/hooks';
-import type { PrayerWindow } from '../../core/types';
+import type { Minutes, PrayerWindow } from '../../core/types';
+import { bridge } from '../../services/bridge';
 import { useI18n, useStore } from '../../ui/useStore';
+import type { Timed } from '../calendar-slot';
 import { deferPrayer } from '../defer';
-import { deadlineOf } from '../plan-deps';
+import { appPlanDeps, deadlineOf } from '../plan-deps';
+import { conflictCandidates } from './event-kind';
 import { deferralOffered } from './defer-offer';
 import { firstSpanEnd } from './proposal';
 import { DEFER_REASONS, L } from './texts';
@@ -10,10 +13,21 @@ import { DEFER_REASONS, L } from './texts';
 export interface DeferControlProps {
   w: PrayerWindow;
   onMoved?: (to: Date) => void;
+  /** The pray time chosen so far (else the log's). */
+  current?: Date;
+  /** The calendar events to keep out of (else read from the calendar when allowed). */
+  events?: readonly Timed[];
+  wuduMin?: Minutes;
+}
+
+/** The calendar's events from now to the window's end that a prayer can clash with. */
+async function calendarCandidates(w: PrayerWindow, now: Date): Promise<readonly Timed[]> {
+  if (!(await bridge.calendarStatus())) return [];
+  return conflictCandidates(await bridge.calendarEvents(now, w.end));
 }
 
 /** "Move it past the first 30 min", with the reason chips, and what it was moved to. */
-export function DeferControl({ w, onMoved }: DeferControlProps) {
+export function DeferControl({ w, onMoved, current, events, wuduMin }: DeferControlProps) {
   const t = useI18n();
   const store = useStore();
   const [asking, setAsking] = useState(false);
@@ -30,7 +44,12 @@ export function DeferControl({ w, onMoved }: DeferControlProps) {
   }
   const pick = async (reason: string) => {
     setBusy(true);
-    const to = await deferPrayer(w, reason);
+    const around = {
+      events: events ?? (await calendarCandidates(w, store.now())),
+      ...(current ? { current } : {}),
+      ...(wuduMin !== undefined ? { wuduMin } : {}),
+    };
+    const to = await deferPrayer(w, reason, appPlanDeps(), around);
     setMovedTo(to);
     setBusy(false);
     onMoved?.(to);

@@ -181,7 +181,6 @@ export function LaterResult({ w, result, candidates, close }: Props) {
       calendarBlock: { start: moment.toISOString(), title: '', added: false },
     });
     await appPlanDeps().rebuild();
-    setAdded(true);
     setBusy(false);
   };
 
@@ -234,9 +233,16 @@ export function LaterResult({ w, result, candidates, close }: Props) {
             )}
             <DeferControl
               w={w}
+              current={moment}
+              events={candidates}
+              wuduMin={wuduMin}
               onMoved={(to) => {
+                if (timeText(to) === time) return;
+                // A new time may still clash (no free time after the event): the box asks again.
                 setTime(timeText(to));
-                setAdded(true);
+                setChosen(undefined);
+                setOtherTime(false);
+                setAdded(false);
               }}
             />
           </>

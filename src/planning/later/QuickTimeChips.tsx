@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { ClockText } from '../../core/types';
-import { addMinutes } from '../../core/moments';
+import { MINUTE_MS, addMinutes } from '../../core/moments';
 import { TimeInput } from '../../ui/TimeInput';
 import { useI18n } from '../../ui/useStore';
 import { L, OFFSET_LABELS, fill } from './texts';
@@ -15,8 +15,6 @@ export interface QuickTimeChipsProps {
   fromAdhan?: boolean;
   showThats?: boolean;
 }
-
-const MINUTE_MS = 60_000;
 
 /** A picked HH:MM on the start's day, or the next day when it lies over a minute before the start. */
 function onStartDay(hhmm: string, from: Date): Date | undefined {

@@ -2,7 +2,7 @@
 // the conflict box offers instead.
 import type { Minutes, PrayerWindow } from '../../core/types';
 import { MINUTE_MS, addMinutes, later } from '../../core/moments';
-import { PRAY_MIN } from '../estimates';
+import { PRAY_MIN } from '../../shared/estimates';
 import type { Timed } from '../calendar-slot';
 
 const FIRST_SPAN_MIN = 30;

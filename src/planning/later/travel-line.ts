@@ -2,7 +2,7 @@
 // window's end, each segment as wide as the minutes it stands for.
 import type { Minutes, PrayerWindow } from '../../core/types';
 import { addMinutes } from '../../core/moments';
-import { PRAY_MIN, withMargin } from '../estimates';
+import { PRAY_MIN, withMargin } from '../../shared/estimates';
 
 export type SegmentId = 'leave' | 'arrive' | 'wudu' | 'pray' | 'end';
 

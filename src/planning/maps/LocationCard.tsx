@@ -15,7 +15,7 @@ import {
   TRAVEL_HINT,
   UPDATE_NOW,
 } from './texts';
-import './maps.css';
+import '../../shared/maps/maps.css';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 function dayMonth(lang: 'ar' | 'en', at: Date): string {

@@ -37,4 +37,3 @@ export const TRAVEL_HINT: TextPair = {
   ar: 'استخدمها لما تسافر أو تروح مدينة تانية.',
   en: 'Use it when you travel or go to another city.',
 };
-export const CLOSE: TextPair = { ar: 'قفل', en: 'Close' };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type * as Leaflet from 'leaflet';
 import type { Position } from '../../core/types';
-import { createMap, emojiIcon, loadLeaflet, type LeafletModule } from '../maps/leaflet';
+import { createMap, emojiIcon, loadLeaflet, type LeafletModule } from '../../shared/maps/leaflet';
 import type { DayItem } from './items';
 
 export interface DayMapProps {

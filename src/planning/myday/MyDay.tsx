@@ -13,7 +13,7 @@ import { DayMap } from './DayMap';
 import { DayTimeline } from './DayTimeline';
 import { dayItems, itemTime, moveTotals, type DayItem } from './items';
 import { M } from './texts';
-import '../maps/maps.css';
+import '../../shared/maps/maps.css';
 import './myday.css';
 
 interface Loaded {

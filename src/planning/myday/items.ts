@@ -14,8 +14,8 @@ import { clusterTrack } from '../../services/net/cluster-track';
 import { distanceKm, isPosition } from '../../services/net/distance';
 import { nearestSavedPlace } from '../../services/net/places';
 import type { TrackPoint } from '../../services/net/types';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 const SAME_PLACE_KM = 0.15;
 const MIN_MOVE_MIN = 2;
 const MIN_MOVE_KM = 0.1;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { addDays, parseDayKey } from '../../core/days';
 import { dayLevels, PRAYER_NAMES } from '../../core/levels';
-import { addMinutes } from '../../core/moments';
+import { DAY_MS, addMinutes } from '../../core/moments';
 import { isOwnEvent, isSleepTitle } from '../../core/sleep-words';
 import type { DayKey, PrayerWindow } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
@@ -28,7 +28,6 @@ interface Entry {
 }
 
 const startOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const DAY_MS = 86_400_000;
 
 export function openReview(day?: DayKey) {
   openModal({ id: 'review', render: (close) => <ReviewSheet day={day} close={close} /> });

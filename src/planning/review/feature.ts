@@ -1,5 +1,7 @@
+import { stageAtLeast } from '../../core/stages';
 import type { Feature } from '../../ui/feature';
 import { reviewEntryShowsAt } from './when';
+import './contributes';
 
 const sheet = () => import('./ReviewSheet');
 
@@ -17,7 +19,7 @@ export const reviewFeature: Feature = {
   slots: {
     'part.more.nightReview': {
       // Prayer windows only, no calendar: cheap enough for `when`.
-      when: ({ now }, store) => reviewEntryShowsAt(store, now),
+      when: ({ now }, store) => stageAtLeast(store.settings, 3) && reviewEntryShowsAt(store, now),
       load: () => import('./ReviewEntry').then((m) => m.ReviewEntry),
     },
   },

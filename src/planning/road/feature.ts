@@ -1,4 +1,5 @@
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 // The road planner sheet and the reading of places shared from a map app.
 export const roadFeature: Feature = {

@@ -1,9 +1,7 @@
 // The road planner's arithmetic: arrival with and without the stop, the bar's marks, and when
 // each way of praying puts the prayer.
-import { addMinutes, later } from '../../core/moments';
+import { MINUTE_MS, addMinutes, later } from '../../core/moments';
 import type { Minutes, RoadPlanKind, TripStop } from '../../core/types';
-
-const MINUTE_MS = 60_000;
 
 export interface RoadArrival {
   direct?: Date;

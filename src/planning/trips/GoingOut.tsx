@@ -88,7 +88,6 @@ export function GoingOutCard({ focus }: PartCardProps) {
     };
   }, [place?.pos.lat, place?.pos.lng]);
 
-  if (f.prayed) return null;
   if (!open) {
     return (
       <button type="button" class="card going-out-closed" onClick={() => setOpen(true)}>

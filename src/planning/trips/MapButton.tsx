@@ -7,7 +7,7 @@ import { TRIP_TEXTS as X } from './texts';
 export function MapButton({ label, onPick }: { label: string; onPick: (p: TripPlace) => void }) {
   const t = useI18n();
   const open = async () => {
-    const { MapPicker } = await import('../maps/MapPicker');
+    const { MapPicker } = await import('../../shared/maps/MapPicker');
     openModal({
       id: 'tripMap',
       render: (close) => (

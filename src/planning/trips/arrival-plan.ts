@@ -1,7 +1,7 @@
 // When a prayer "as soon as I arrive" happens, and when the lock after the trip falls.
 import { addMinutes, earlier, later } from '../../core/moments';
 import type { Minutes } from '../../core/types';
-import { minutesNeeded, withMargin } from '../estimates';
+import { minutesNeeded, withMargin } from '../../shared/estimates';
 
 /** Without a known arrival the user is taken to arrive this soon. */
 const UNKNOWN_ARRIVAL_MIN = 15;

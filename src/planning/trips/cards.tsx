@@ -29,7 +29,7 @@ import {
 } from './texts';
 import { GoingOutCard } from './GoingOut';
 import { MapButton } from './MapButton';
-import '../planning.css';
+import '../../shared/chips.css';
 import './trips.css';
 
 export { GoingOutCard };

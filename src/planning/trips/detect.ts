@@ -3,8 +3,8 @@
 import type { MotionKind } from '../../platform/sumaro-records';
 import type { TrackPoint } from '../../services/bridge';
 import { distanceKm } from '../../services/net/distance';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 /** A walk counts as a journey only after this long. */
 export const WALK_COUNTS_MS = 4 * MINUTE_MS;
 const TRACK_SPAN_MS = 90 * MINUTE_MS;

@@ -1,4 +1,6 @@
+import { stageAtLeast } from '../../core/stages';
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 const cards = () => import('./cards');
 
@@ -7,13 +9,20 @@ const cards = () => import('./cards');
 export const tripsFeature: Feature = {
   name: 'trips',
   slots: {
-    'part.now.drivingButton': { load: () => cards().then((m) => m.DrivingCard) },
+    'part.now.drivingButton': {
+      when: (_, store) => stageAtLeast(store.settings, 4),
+      load: () => cards().then((m) => m.DrivingCard),
+    },
+    // Before the focus prayer is logged, while no trip is under way.
     'part.now.goingOut': {
-      when: ({ now }, store) => !store.currentTrip(now),
+      when: ({ now, focus }, store) =>
+        stageAtLeast(store.settings, 4) &&
+        !store.log(focus.day, focus.prayer)?.prayedAt &&
+        !store.currentTrip(now),
       load: () => cards().then((m) => m.GoingOutCard),
     },
     'part.now.trips': {
-      when: ({ now }, store) => !store.currentTrip(now),
+      when: ({ now }, store) => stageAtLeast(store.settings, 4) && !store.currentTrip(now),
       load: () => cards().then((m) => m.TripsToday),
     },
   },
@@ -26,7 +35,7 @@ export const tripsFeature: Feature = {
       ),
   },
   tick: {
-    tripStop: () => import('./steps').then((m) => m.tripStopStep),
-    road: () => import('./steps').then((m) => m.roadStep),
+    tripStop: { after: 'keepHere', load: () => import('./steps').then((m) => m.tripStopStep) },
+    road: { after: 'calendarAndReminders', load: () => import('./steps').then((m) => m.roadStep) },
   },
 };

@@ -4,7 +4,7 @@ import { prayerName } from '../../core/friday';
 import type { Store } from '../../core/store';
 import type { PrayerWindow, TextPair } from '../../core/types';
 import { openOrNextWindow } from '../../core/windows';
-import { currentSleepWindow } from '../../sleep/night';
+import { currentSleepWindow } from '../../core/night';
 import { deadlineOf } from '../plan-deps';
 
 export const FAR_MIN = 180;

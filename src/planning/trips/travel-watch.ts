@@ -5,8 +5,8 @@
 import type { Position } from '../../core/types';
 import { distanceKm } from '../../services/net/distance';
 import type { TravelTime } from '../../services/net/types';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 export const RELOOK_KM = 0.5;
 export const RELOOK_MS = 3 * MINUTE_MS;
 /** A held answer is given up after this long even when the origin has not moved. */

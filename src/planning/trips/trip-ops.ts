@@ -3,7 +3,7 @@ import { prayerName } from '../../core/friday';
 import { logIdentity } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Position, PrayerWindow, Trip } from '../../core/types';
-import { TRIP_LOCK_CODE } from '../../reminders/notifications-ids';
+import { TRIP_LOCK_CODE } from '../../shared/notifications-ids';
 import type { LockInput } from '../../services/bridge';
 import { arrivalPlan } from './arrival-plan';
 import { TRIP_TEXTS } from './texts';

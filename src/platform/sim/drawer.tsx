@@ -144,6 +144,9 @@ function Focus({ phone }: { phone: SimPhone }) {
         {locks.map((l) => (
           <li key={l.code}>
             🔒 {l.code} {l.title}: {stamp(l.at)} → {clock(l.deadline)}
+            {phone.state.lockOpenUntil[l.code]
+              ? ` · 🚶 open until ${clock(phone.state.lockOpenUntil[l.code])}`
+              : ''}
           </li>
         ))}
       </ul>

@@ -59,7 +59,12 @@ export function LockOverlay({ phone, lock }: { phone: SimPhone; lock: LockReques
         <button onClick={() => phone.openLink(ownLink(phone, `sumaro://prayed?${q}`))}>
           {lock.prayed}
         </button>
-        <button onClick={() => phone.openLink(ownLink(phone, `sumaro://start?${q}`))}>
+        <button
+          onClick={() => {
+            phone.goingToPray(lock.code);
+            phone.openLink(ownLink(phone, `sumaro://start?${q}`));
+          }}
+        >
           {lock.going}
         </button>
         <button onClick={wudu} aria-label="Wudu done">

@@ -245,6 +245,32 @@ describe('the status card, alerts, locks and silence follow the clock', () => {
     expect(sim.state().locks).toEqual([]);
   });
 
+  it('"Going to pray" opens the lock for 10 minutes, also across the app handing it over again', async () => {
+    const lock = {
+      code: 45426,
+      at: +inMin(0),
+      deadline: +inMin(40),
+      day: '2026-01-01',
+      prayer: 'asr' as const,
+      title: 'Asr',
+      sub: '',
+      prayed: 'Prayed',
+      going: 'Going',
+      note: '',
+    };
+    await side.plugin.scheduleLock(lock);
+    expect(sim.lock()?.code).toBe(45426);
+    phone.goingToPray(45426);
+    expect(sim.lock()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5 * MIN);
+    await side.plugin.cancelLock({ code: 45426 });
+    await side.plugin.scheduleLock(lock);
+    expect(sim.lock()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5 * MIN);
+    expect(sim.lock()?.code).toBe(45426);
+    expect(sim.state().lockOpenUntil).toEqual({});
+  });
+
   it('leaves Do Not Disturb by itself after the minutes asked', async () => {
     await side.plugin.setDnd({ on: true, autoOffMin: 20 });
     await vi.advanceTimersByTimeAsync(20 * MIN - 1);

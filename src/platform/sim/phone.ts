@@ -70,6 +70,12 @@ export interface SimState {
   bubble: { on: boolean; hidden: boolean; count?: BubbleCount; err?: string };
   alerts: { items: AlertItem[]; on: boolean; since: EpochMs; showing?: AlertItem };
   locks: LockRequest[];
+  /**
+   * Until when "Going to pray" opened each lock, by code. Kept apart from the requests, so the
+   * app cancelling and handing over the same lock again at a rebuild does not lock the phone
+   * before the 10 minutes are over.
+   */
+  lockOpenUntil: Record<number, EpochMs>;
   dnd: { on: boolean; offAt?: EpochMs };
   calendar: { events: SimEvent[]; nextId: number; calendars: CalendarInfo[]; defaultId: number };
   /** The next calendar update is refused with this reason. */
@@ -102,6 +108,8 @@ export interface SimState {
 }
 
 const JOURNAL_LIMIT = 60;
+/** How long "Going to pray" opens a lock. */
+export const GOING_OPEN_MS = 10 * 60_000;
 /** Identifier of the notification the phone itself posts for a move check. */
 export const MOVE_CHECK_ID = 9_000_001;
 /** Channels the native side creates itself (the lock warning's), not the app. */
@@ -129,6 +137,7 @@ function initialState(now: EpochMs): SimState {
     bubble: { on: false, hidden: false },
     alerts: { items: [], on: true, since: now },
     locks: [],
+    lockOpenUntil: {},
     dnd: { on: false },
     calendar: {
       events: [],
@@ -248,6 +257,12 @@ export function createSimPhone() {
       note('🔔 Do Not Disturb off by itself');
     }
     state.locks = state.locks.filter((l) => l.deadline > t);
+    for (const [code, until] of Object.entries(state.lockOpenUntil)) {
+      if (until > t) continue;
+      delete state.lockOpenUntil[Number(code)];
+      if (state.locks.some((l) => l.code === Number(code) && l.at <= t))
+        note(`🔒 lock ${code} back after "Going to pray"`);
+    }
     for (const alarm of state.alarms) {
       if (!alarm.rang && alarm.ringsAt <= t) {
         alarm.rang = true;
@@ -268,6 +283,7 @@ export function createSimPhone() {
       ...state.pending.map((n) => n.at),
       ...state.alerts.items.map((a) => a.at),
       ...state.locks.flatMap((l) => [l.at, l.deadline]),
+      ...Object.values(state.lockOpenUntil),
       ...state.status.entries.flatMap((e) => [e.from, e.to]),
       ...state.alarms.map((a) => (a.rang ? undefined : a.ringsAt)),
       state.dnd.offAt,
@@ -316,7 +332,13 @@ export function createSimPhone() {
     },
     currentEntry: () =>
       state.status.running ? statusEntryAt(state.status.entries, now()) : undefined,
-    currentLock: () => activeLock(state.locks, now()),
+    currentLock: () => activeLock(state.locks, now(), state.lockOpenUntil),
+    /** "Going to pray" on the lock: the phone opens for 10 minutes, then locks again. */
+    goingToPray(code: number) {
+      state.lockOpenUntil[code] = now() + GOING_OPEN_MS;
+      note(`🚶 lock ${code} open for 10 minutes`);
+      check();
+    },
     /** Presses a button (or the body, "tap") of a shown notification. */
     press(id: number, actionId: string) {
       const n = state.delivered.find((d) => d.id === id);

@@ -92,6 +92,14 @@ describe('a lock holds from its start until its deadline', () => {
   ])('at %s: lock %s', (t, code) => {
     expect(activeLock(locks, t)?.code).toBe(code);
   });
+
+  it.each([
+    [160, 1],
+    [250, undefined],
+    [300, 2],
+  ])('with lock 2 opened until 300 by "Going to pray", at %s: lock %s', (t, code) => {
+    expect(activeLock(locks, t, { 2: 300 })?.code).toBe(code);
+  });
 });
 
 describe('an alarm rings at the next occurrence of its clock time', () => {

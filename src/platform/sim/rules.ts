@@ -47,11 +47,19 @@ export function dueInOrder<T extends { at: EpochMs; id: number }>(
   return pending.filter((n) => n.at <= now).sort((a, b) => a.at - b.at || a.id - b.id);
 }
 
-/** The lock covering the screen at `now`: started and not lifted; the latest start wins. */
-export function activeLock(locks: readonly LockRequest[], now: EpochMs): LockRequest | undefined {
+/**
+ * The lock covering the screen at `now`: started, not lifted and not opened by "Going to pray"
+ * (`openUntil`, by lock code, after `now`); the latest start wins.
+ */
+export function activeLock(
+  locks: readonly LockRequest[],
+  now: EpochMs,
+  openUntil: Readonly<Record<number, EpochMs>> = {},
+): LockRequest | undefined {
   let best: LockRequest | undefined;
   for (const l of locks) {
-    if (l.at <= now && now < l.deadline && (!best || l.at >= best.at)) best = l;
+    const open = (openUntil[l.code] ?? 0) > now;
+    if (l.at <= now && now < l.deadline && !open && (!best || l.at >= best.at)) best = l;
   }
   return best;
 }

@@ -1,6 +1,7 @@
 // The simulated phone's status card, bubble, full-screen alerts, lock, wudu and dhikr.
 import type { SumaroPlugin } from '../sumaro-plugin';
 import type { SimPhone } from './phone';
+import { DAY_MS } from '../../core/moments';
 
 export type CardPart = Pick<
   SumaroPlugin,
@@ -32,8 +33,6 @@ export type CardPart = Pick<
   | 'setDhikr'
   | 'dhikrCounts'
 >;
-
-const DAY_MS = 86_400_000;
 
 export function simCard(phone: SimPhone): CardPart {
   const { state } = phone;

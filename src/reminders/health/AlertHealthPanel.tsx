@@ -2,8 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import type { AlertHealth } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
 import { useI18n, useStore } from '../../ui/useStore';
-import { notificationsAllowed, openExactAlarmSetting } from '../notifications';
-import { rebuildReminders } from '../planner';
+import { notificationsAllowed, openExactAlarmSetting } from '../../shared/notifications';
+import { replanReminders } from '../../ui/feature';
 import { ALERT_SUMMARY, alertLines, type AlertCheck } from './health';
 import { ALERTS } from './texts';
 import './health.css';
@@ -15,7 +15,7 @@ const FIXES: Record<AlertCheck, () => Promise<unknown>> = {
   fullScreen: () => bridge.openFullScreenSettings(),
   exact: () => openExactAlarmSetting(),
   battery: () => bridge.askBattery(),
-  daysLeft: () => rebuildReminders(),
+  daysLeft: () => replanReminders(),
 };
 
 /** Full-screen alerts: on or off, a try, and every check that could stop a reminder. */
@@ -33,7 +33,7 @@ export function AlertHealthPanel() {
   const on = store.settings.fullAlert !== false;
   const setOn = (value: boolean) => {
     store.updateSettings({ fullAlert: value });
-    void rebuildReminders().catch(() => undefined);
+    void replanReminders();
   };
   const fix = async (check: AlertCheck) => {
     await FIXES[check]().catch(() => undefined);

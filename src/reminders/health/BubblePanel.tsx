@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BubbleState } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
 import { useI18n, useStore } from '../../ui/useStore';
-import { rebuildReminders } from '../planner';
+import { replanReminders } from '../../ui/feature';
 import { bubbleHealth, type BubbleFix } from './health';
 import './health.css';
 
@@ -25,7 +25,7 @@ export function BubblePanel() {
 
   const show = async () => {
     await bridge.setBubble({ on: true, reset: true });
-    await rebuildReminders().catch(() => undefined);
+    await replanReminders();
     setTimeout(read, REREAD_MS);
   };
   const fix = async (what: BubbleFix) => {

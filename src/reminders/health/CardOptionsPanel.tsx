@@ -1,5 +1,5 @@
 import { useI18n, useStore } from '../../ui/useStore';
-import { rebuildReminders } from '../planner';
+import { replanReminders } from '../../ui/feature';
 import { CARD_OPTIONS, cardOption, setCardOption, type CardOption } from './options';
 import './health.css';
 
@@ -21,7 +21,7 @@ export function CardOptionsPanel() {
                   class="chip"
                   aria-pressed={c.value === current}
                   onClick={() =>
-                    void setCardOption(store, o.key, c.value as never, () => rebuildReminders())
+                    void setCardOption(store, o.key, c.value as never, () => replanReminders())
                   }
                 >
                   {t.pick(c.label)}

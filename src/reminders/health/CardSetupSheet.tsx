@@ -1,11 +1,11 @@
 import { useState } from 'preact/hooks';
 import { useI18n, useStore } from '../../ui/useStore';
-import { rebuildReminders } from '../planner';
+import { replanReminders } from '../../ui/feature';
 import { CARD_OPTIONS, DEFAULT_MARK, cardOption, setCardOption, type CardOption } from './options';
 import { SETUP } from './texts';
 import './health.css';
 
-const rebuild = () => rebuildReminders();
+const rebuild = () => replanReminders();
 
 /** The four card questions once after onboarding; any way out counts as done. */
 export function CardSetupSheet({ onDone }: { onDone: () => void }) {

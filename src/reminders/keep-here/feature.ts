@@ -1,8 +1,11 @@
+import { keepHereInForce } from '../../core/keep-here';
 import { stageAtLeast } from '../../core/stages';
 import { runsNative } from '../../platform/native-flag';
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 const keep = () => import('./keep');
+const OVER_KEEP_HERE = new Set(['prayed', 'pray', 'review']);
 
 // Keep me here: the start button and sheet, the keep screen over the shell, the allowed apps,
 // and the check that ends a period whose time is up or whose prayer is logged.
@@ -12,16 +15,21 @@ export const keepHereFeature: Feature = {
     checkKeepHere: () => keep().then((m) => m.checkKeepHere),
   },
   tick: {
-    keepHere: () =>
-      keep().then(
-        (m) =>
-          ({ store, now }) =>
-            m.checkKeepHere(store, now),
-      ),
+    keepHere: {
+      after: 'companionCounts',
+      load: () =>
+        keep().then(
+          (m) =>
+            ({ store, now }) =>
+              m.checkKeepHere(store, now),
+        ),
+    },
   },
   slots: {
+    // Steps aside for the prayed, pray and review modals.
     'shell.keepHereOverlay': {
-      when: (_, store) => !!store.settings.keepHere,
+      when: ({ modalId }, store) =>
+        keepHereInForce(store.settings, store.now()) && !OVER_KEEP_HERE.has(modalId ?? ''),
       load: () => import('./KeepScreen').then((m) => m.KeepScreen),
     },
     'part.now.keepHereButton': {

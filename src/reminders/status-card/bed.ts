@@ -2,7 +2,7 @@
 // no wake-up time is set.
 import { addDays, clockMinutes } from '../../core/days';
 import type { Settings } from '../../core/types';
-import { currentSleepWindow, sleepWindowOf, type SleepWindow } from '../../sleep/night';
+import { currentSleepWindow, sleepWindowOf, type SleepWindow } from '../../core/night';
 
 /** Next-in-line's wake-up when none is set. */
 export const DEFAULT_WAKE = '07:00';

@@ -1,4 +1,5 @@
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 // The status card's timetable, handed over at every run of the reminder planner.
 export const statusCardFeature: Feature = {

@@ -246,6 +246,17 @@ describe('the night entry follows the current night', () => {
     expect(e?.alt).toEqual({ sunrise: fajr.alt!.sunrise, wake: +at('06:00', '2026-01-02') });
   });
 
+  // Bedtime 23:00 comes before Isha's end at 23:13, after which Fajr's countdown starts.
+  it.each([
+    ['wake 04:00', '04:00', ['23:00', '23:13', '23:30', '03:59'], '04:00'],
+    ['wake 06:00: until 30 minutes before Fajr', '06:00', ['23:00', '23:13', '04:48'], '04:50'],
+  ])('planned in the evening, it holds all night (%s)', (_, wake, held, after) => {
+    const { entries } = plan(at('20:00'), { bedtime: '23:00', wake });
+    const nightAt = (hhmm: string) => shownAt(entries, hhmm, hhmm < '12:00' ? '2026-01-02' : DAY);
+    for (const hhmm of held) expect(nightAt(hhmm), hhmm).toMatchObject({ from: +at('23:00') });
+    expect(nightAt(after)).toMatchObject({ prayer: 'fajr', day: '2026-01-02' });
+  });
+
   it('goes once a wake-up is recorded for that night', () => {
     const woke = { bed: +at('23:00'), woke: +at('01:30', '2026-01-02') };
     const { entries } = plan(at('02:00', '2026-01-02'), night, {}, { woke });

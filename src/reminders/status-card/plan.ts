@@ -20,6 +20,22 @@ export interface CardPlan {
 }
 
 /**
+ * The prayers' entries around the night entry. The card shows the entry with the latest `from`,
+ * so one that would take over inside the night (Fajr's countdown from the end of an Isha that
+ * outlasts bedtime) starts when the night ends instead, and one whose time is over by then goes.
+ * The night then holds from bedtime until the wake-up or half an hour before Fajr.
+ */
+export function giveWayToNight(entries: readonly StatusEntry[], night: StatusEntry): StatusEntry[] {
+  const end = night.to ?? night.when;
+  return entries.flatMap((e) => {
+    // One starting with the night (an Isha deadline at bedtime) loses to it, listed before it.
+    if (e.from <= night.from || e.from >= end) return [e];
+    if (e.when <= end || (e.to !== undefined && e.to <= end)) return [];
+    return [{ ...e, from: end }];
+  });
+}
+
+/**
  * The card's entries and next-in-line list for `windows` at `now`. Windows over, prayed, or
  * missed with their deadline past are left out; the rest are walked in time order, each
  * covering the card from where the previous one stopped. `stored` holds the calendar snapshot,
@@ -41,10 +57,12 @@ export function buildCardPlan(
     covered = made.coveredUntil;
   }
   const night = nightEntry(run, stored.woke);
-  if (night) entries.push(night);
-  entries.push(...appointmentEntries(run, stored.leaves));
-  if (state.settings.lang !== 'ar') for (const e of entries) e.en = true;
-  return { entries, next: nextInLine(run, stored, state.actions) };
+  const all = [
+    ...(night ? [...giveWayToNight(entries, night), night] : entries),
+    ...appointmentEntries(run, stored.leaves),
+  ];
+  if (state.settings.lang !== 'ar') for (const e of all) e.en = true;
+  return { entries: all, next: nextInLine(run, stored, state.actions) };
 }
 
 /**

@@ -3,11 +3,11 @@
 import { clockMinutes } from '../../core/days';
 import { logOf } from '../../core/levels';
 import type { CoreState, LogRecord, Minutes, PrayerWindow } from '../../core/types';
-import { minutesNeeded } from '../../planning/estimates';
+import { minutesNeeded } from '../../shared/estimates';
 import { deadlineOf, nameOf, planContext, type PlanContext } from '../planner-context';
 import { PRAYER_ICONS } from '../planner-texts';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 /** Wudu and prayer never count for more than this. */
 const WUDU_AND_PRAYER_CAP_MIN = 30;
 

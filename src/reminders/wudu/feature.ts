@@ -1,5 +1,6 @@
 import { familyOn, stageAtLeast } from '../../core/stages';
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 const wudu = () => import('./wudu');
 
@@ -11,12 +12,15 @@ export const wuduFeature: Feature = {
     sendDhikr: () => wudu().then((m) => m.sendDhikr),
   },
   tick: {
-    wuduSync: () =>
-      wudu().then(
-        (m) =>
-          ({ store }) =>
-            m.syncWudu(store),
-      ),
+    wuduSync: {
+      after: 'tripStop',
+      load: () =>
+        wudu().then(
+          (m) =>
+            ({ store }) =>
+              m.syncWudu(store),
+        ),
+    },
   },
   slots: {
     'part.now.wudu': {

@@ -10,6 +10,7 @@ function Harness({ initial }: { initial: string[] }) {
   return (
     <AfterPlan
       list={list}
+      missed={false}
       onChange={(next) => {
         stored = next;
         setList(next);

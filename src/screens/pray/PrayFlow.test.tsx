@@ -25,6 +25,7 @@ function fakeDeps(over: Partial<PrayFlowDeps> = {}): PrayFlowDeps {
     mosquesNear: async () => [],
     scheduleItemReminder: async () => 3_000_001,
     reminderId: () => 3_000_001,
+    cancelItemReminder: async () => undefined,
     setBubble: vi.fn(async () => true),
     keepAwake: vi.fn(async () => true),
     openDirections: vi.fn(async () => undefined),
@@ -167,14 +168,13 @@ describe('where to pray', () => {
 });
 
 describe('something first', () => {
-  it('Eat sets a reminder 15 minutes ahead and closes the flow', async () => {
-    const schedule = vi.fn(
-      async (_ref: string, _title: string, _body: string, _at: Date) => 3_000_002,
-    );
+  it('Eat sets the pray time 15 minutes ahead and closes the flow', async () => {
+    const schedule = vi.fn(async () => 3_000_002);
     const { root, onCancel } = open('first', fakeDeps({ scheduleItemReminder: schedule }));
     expect(choice(root, 'in10').textContent).toContain('🔔 \u206612:40 PM\u2069');
     await click(choice(root, 'eat'));
-    expect(schedule.mock.calls[0][3]).toEqual(at(12, 45));
+    expect(store.log(DHUHR.day, 'dhuhr')?.calendarBlock?.start).toBe(at(12, 45).toISOString());
+    expect(schedule).not.toHaveBeenCalled();
     expect(onCancel).toHaveBeenCalled();
   });
 });

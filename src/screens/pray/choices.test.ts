@@ -25,7 +25,7 @@ const MOSQUE: PrayPlace = {
 };
 const HOME: PrayPlace = { ...MOSQUE, name: 'Home', home: true, walkMin: 12 };
 
-function calls(scheduled: number | Error = 3_000_123) {
+function calls(scheduled: number | Error = 3_000_123, cancel: Error | undefined = undefined) {
   return {
     hooks: { rebuild: vi.fn() },
     scheduleItemReminder: vi.fn(async () => {
@@ -33,6 +33,9 @@ function calls(scheduled: number | Error = 3_000_123) {
       return scheduled;
     }),
     reminderId: vi.fn(() => 3_000_999),
+    cancelItemReminder: vi.fn(async () => {
+      if (cancel) throw cancel;
+    }),
     setBubble: vi.fn(async () => true),
     recordWudu: vi.fn(),
   };
@@ -44,22 +47,22 @@ beforeEach(() => {
   store.endTrip({ end: at(0).toISOString() });
 });
 
+// An arrival check left from before: the prayer has one reminder at a time.
+const seedStaleReminder = () =>
+  store.setReminder({ id: 3_000_123, ref: REF, title: 'old', at: at(12, 20).toISOString() });
+
 describe('going to a place', () => {
-  it('by car reminds on arrival, plans the slot, starts a trip and keeps the bubble until prayed', async () => {
+  it('by car plans the pray time at the arrival, starts a trip and keeps the bubble until prayed', async () => {
+    seedStaleReminder();
     const deps = calls();
     const text = await goToPlace(store, DHUHR, MOSQUE, 'drive', here, en, deps, at(12, 30));
     const arrival = at(12, 39);
-    expect(deps.scheduleItemReminder).toHaveBeenCalledWith(
-      REF,
-      '🕌 There? · Al Rahma',
-      'Dhuhr · Wudu and pray',
-      arrival,
-    );
-    expect(store.allReminders).toEqual([
-      { id: 3_000_123, ref: REF, title: '🕌 There? · Al Rahma', at: arrival.toISOString() },
-    ]);
+    // The planner rings the pray time with the prayer's buttons; no one-off beside it.
     expect(store.log('2026-01-01', 'dhuhr')?.calendarBlock?.start).toBe(arrival.toISOString());
     expect(deps.hooks.rebuild).toHaveBeenCalled();
+    expect(deps.scheduleItemReminder).not.toHaveBeenCalled();
+    expect(deps.cancelItemReminder).toHaveBeenCalledWith(REF);
+    expect(store.allReminders).toEqual([]);
     expect(store.currentTrip(at(12, 30))).toMatchObject({
       id: String(at(12, 30).getTime()),
       startPos: here,
@@ -69,6 +72,21 @@ describe('going to a place', () => {
     expect(store.settings.bubbleUntilPrayed).toEqual({ day: '2026-01-01', prayer: 'dhuhr' });
     expect(deps.setBubble).toHaveBeenCalledWith({ on: true });
     expect(text).toBe('Al Rahma · 🚗 9 min · 🔔 \u206612:39 PM\u2069');
+  });
+
+  it('an arrival after the window ends keeps the arrival check, stored even when it cannot be scheduled', async () => {
+    const deps = calls(new Error('no service'));
+    await goToPlace(store, DHUHR, MOSQUE, 'walk', here, en, deps, at(14, 20));
+    expect(deps.scheduleItemReminder).toHaveBeenCalledWith(
+      REF,
+      '🕌 There? · Al Rahma',
+      'Dhuhr · Wudu and pray',
+      at(15, 2),
+    );
+    expect(store.allReminders).toEqual([
+      { id: 3_000_999, ref: REF, title: '🕌 There? · Al Rahma', at: at(15, 2).toISOString() },
+    ]);
+    expect(store.log('2026-01-01', 'dhuhr')?.calendarBlock?.start).toBe(at(15, 2).toISOString());
   });
 
   it('home by car while a trip is under way starts no second trip', async () => {
@@ -81,10 +99,9 @@ describe('going to a place', () => {
   it('on foot starts no trip, and a bubble the user keeps on stays theirs', async () => {
     resetStore({ bubble: true });
     const before = store.trips.length;
-    const deps = calls(new Error('no service'));
+    const deps = calls();
     const text = await goToPlace(store, DHUHR, HOME, 'walk', undefined, en, deps, at(12, 30));
     expect(store.trips.length).toBe(before);
-    expect(store.allReminders[0]).toMatchObject({ id: 3_000_999, title: '🏠 There? · Home' });
     expect(store.settings.bubbleUntilPrayed).toBeUndefined();
     expect(deps.setBubble).not.toHaveBeenCalled();
     expect(text).toBe('Home · 🚶 12 min · 🔔 \u206612:42 PM\u2069');
@@ -92,16 +109,32 @@ describe('going to a place', () => {
 });
 
 describe('something first', () => {
-  it('Eat sets the reminder 15 minutes ahead with the clock time as body', async () => {
-    const deps = calls();
+  it('Eat sets the pray time 15 minutes ahead as the one reminder, also when cancelling throws', async () => {
+    seedStaleReminder();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const deps = calls(3_000_123, new Error('notification service gone'));
     await remindFirst(store, DHUHR, 15, en, deps, at(12, 30));
+    expect(store.log('2026-01-01', 'dhuhr')?.calendarBlock).toEqual({
+      start: at(12, 45).toISOString(),
+      title: '',
+      added: false,
+    });
+    expect(deps.hooks.rebuild).toHaveBeenCalled();
+    expect(deps.scheduleItemReminder).not.toHaveBeenCalled();
+    expect(store.allReminders).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('near the end of the window the reminder is a one-off with the clock time as body', async () => {
+    const deps = calls();
+    await remindFirst(store, DHUHR, 30, en, deps, at(14, 30));
     expect(deps.scheduleItemReminder).toHaveBeenCalledWith(
       REF,
       '🧎 Dhuhr · the time you intended to pray',
-      '12:45 PM',
-      at(12, 45),
+      '3:00 PM',
+      at(15),
     );
-    expect(store.log('2026-01-01', 'dhuhr')?.calendarBlock?.start).toBe(at(12, 45).toISOString());
+    expect(store.allReminders.map((r) => r.id)).toEqual([3_000_123]);
   });
 });
 

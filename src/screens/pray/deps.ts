@@ -3,7 +3,11 @@ import type { LogHooks } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Position, PrayerWindow, Settings } from '../../core/types';
 import { focusHooks, endPrayMode, startPrayMode } from '../../reminders/focus';
-import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
+import {
+  cancelNotifications,
+  itemReminderId,
+  scheduleItemReminder,
+} from '../../shared/notifications';
 import { hasWudu } from '../../core/wudu';
 import { bridge } from '../../services/bridge';
 import { mosquesNear } from '../../services/net/mosques';
@@ -22,6 +26,8 @@ export interface PrayFlowDeps {
   /** Schedules the prayer's one-off reminder and answers its notification id. */
   scheduleItemReminder(ref: string, title: string, body: string, at: Date): Promise<number>;
   reminderId(ref: string): number;
+  /** Takes a pending one-off reminder off the phone; may throw. */
+  cancelItemReminder(ref: string): Promise<unknown>;
   setBubble(command: BubbleCommand): Promise<unknown>;
   keepAwake(on: boolean): Promise<unknown>;
   openDirections(pos: Position): Promise<unknown>;
@@ -42,6 +48,7 @@ export function appPrayFlowDeps(): PrayFlowDeps {
     online: () => isOnline(),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,
+    cancelItemReminder: (ref) => cancelNotifications([itemReminderId(ref)]),
     setBubble: (command) => bridge.setBubble(command),
     keepAwake: (on) => bridge.keepAwake(on),
     openDirections: (pos) => bridge.openDirections(pos),

@@ -1,5 +1,6 @@
 import { familyOn } from '../../core/stages';
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 const flow = () => import('./open');
 
@@ -15,7 +16,7 @@ export const prayFlowFeature: Feature = {
   },
   slots: {
     'prayed.afterPlan': {
-      when: (_, store) => familyOn(store.settings, 'spirit'),
+      when: ({ missed }, store) => !missed && familyOn(store.settings, 'spirit'),
       load: () => import('./AfterPlan').then((m) => m.AfterPlan),
     },
   },

@@ -7,7 +7,7 @@ import {
   drivingMinutesEstimate,
   walkingMinutes,
   withMargin,
-} from '../../planning/estimates';
+} from '../../shared/estimates';
 import type { Place } from '../../services/net/types';
 
 export type TravelMode = 'walk' | 'drive';

@@ -18,12 +18,10 @@ export function LoggedCard({ t, log, onAfterPlan, onEdit }: Props) {
       <p class="logged-line">
         {log.missed || !prayedAt ? `⚪ ${t.text('missed')}` : `✓ ${t.clock(prayedAt)}`}
       </p>
-      {!log.missed && (
-        <Slot
-          name="prayed.afterPlan"
-          props={{ list: log.afterPlan ?? [], onChange: onAfterPlan }}
-        />
-      )}
+      <Slot
+        name="prayed.afterPlan"
+        props={{ list: log.afterPlan ?? [], missed: !!log.missed, onChange: onAfterPlan }}
+      />
       <button type="button" class="btn block" onClick={onEdit}>
         ✏️ {t.text('editIt')}
       </button>

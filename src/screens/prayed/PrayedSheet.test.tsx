@@ -14,6 +14,7 @@ import {
 import type { SheetDeps } from './actions';
 import { PrayedSheet } from './PrayedSheet';
 import { installFeatures } from '../../ui/feature';
+import { prayFlowFeature } from '../pray/feature';
 
 const at = (day: number, h: number, m = 0) => new Date(2025, 5, day, h, m);
 const DHUHR: PrayerWindow = {
@@ -35,6 +36,7 @@ const deps = (): SheetDeps => ({
   whereWasIAt: async () => ({ kind: 'home', name: '', known: true }),
   scheduleItemReminder: async () => 3_000_001,
   reminderId: () => 3_000_001,
+  cancelItemReminder: async () => undefined,
 });
 
 function open(
@@ -91,15 +93,16 @@ describe('logging through the sheet writes the record at each step', () => {
     expect(record()?.prayedAt).toBe(iso(at(12, 12, 10)));
   });
 
-  it('"Not yet" schedules a reminder, logs nothing and closes', async () => {
+  it('"Not yet" sets the pray time, logs nothing and closes', async () => {
     const { root, close, record } = open(DHUHR, at(12, 14));
     await click(tile(root, 'notYet'));
     const remind = find(root, 'button', 'Remind me') as HTMLButtonElement;
     expect(remind.disabled).toBe(true);
-    await type(root.querySelector<HTMLInputElement>('input[type=time]')!, '13:00');
+    await type(root.querySelector<HTMLInputElement>('input[type=time]')!, '15:00');
     await click(remind);
     expect(record()?.prayedAt).toBeUndefined();
-    expect(store.allReminders.map((r) => r.ref)).toEqual(['prayer:2025-06-12:dhuhr']);
+    expect(record()?.calendarBlock?.start).toBe(iso(at(12, 15)));
+    expect(store.allReminders).toEqual([]);
     expect(close).toHaveBeenCalled();
   });
 
@@ -193,7 +196,8 @@ describe('an already logged prayer shows what was logged and can be edited', () 
         name: 'plan',
         slots: {
           'prayed.afterPlan': {
-            when: (_, s) => s.settings.spirit !== false,
+            // The pray flow's own rule: the spirit family on, the prayer not missed.
+            when: prayFlowFeature.slots!['prayed.afterPlan']!.when,
             load: async () => AfterPlan,
           },
         },

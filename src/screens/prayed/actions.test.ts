@@ -3,7 +3,7 @@ import { makeI18n } from '../../core/i18n';
 import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import type { Jamaa, PrayerWindow } from '../../core/types';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { PLACE_WAIT_MS, logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 
 const at = (h: number, m = 0) => new Date(2025, 5, 12, h, m);
@@ -13,14 +13,25 @@ const NOW = at(14);
 function setup(
   where: (at: Date) => Promise<PlaceMatch>,
   schedule?: SheetDeps['scheduleItemReminder'],
+  cancel?: SheetDeps['cancelItemReminder'],
 ) {
   const store = createStore(memoryStorage(), { now: () => NOW });
   const calls: string[] = [];
   const deps: SheetDeps = {
     hooks: { rebuild: () => calls.push('rebuild') },
     whereWasIAt: where,
-    scheduleItemReminder: schedule ?? (async () => 3_000_123),
+    scheduleItemReminder:
+      schedule ??
+      (async (ref) => {
+        calls.push(`schedule ${ref}`);
+        return 3_000_123;
+      }),
     reminderId: () => 3_000_999,
+    cancelItemReminder:
+      cancel ??
+      (async (ref) => {
+        calls.push(`cancel ${ref}`);
+      }),
   };
   return { store, deps, calls };
 }
@@ -67,33 +78,59 @@ describe('logging at a moment writes where the user was, or no place when that i
   });
 });
 
-describe('"not yet" keeps a reminder and plans the slot, logging nothing', () => {
+describe('"not yet" sets the prayer\'s one reminder and plans the slot, logging nothing', () => {
   const t = makeI18n('en');
-  it('stores the reminder under the prayer reference and plans the calendar slot', async () => {
-    const { store, deps, calls } = setup(async () => ({ name: '', known: false }));
+  const REF = 'prayer:2025-06-12:dhuhr';
+  const unknown = async (): Promise<PlaceMatch> => ({ name: '', known: false });
+  const slot = (moment: Date) => ({ start: moment.toISOString(), title: '', added: false });
+
+  it('a time ahead in the window is the pray time the planner rings: no one-off beside it', async () => {
+    const { store, deps, calls } = setup(unknown);
+    store.setReminder({ id: 3_000_123, ref: REF, title: 'old', at: at(13).toISOString() });
     await remindAt(store, DHUHR, at(14, 30), t, deps, NOW);
-    expect(store.reminders(NOW)).toEqual([
-      {
-        id: 3_000_123,
-        ref: 'prayer:2025-06-12:dhuhr',
-        title: '🧎 Dhuhr · the time you intended to pray',
-        at: at(14, 30).toISOString(),
-      },
-    ]);
+    expect(store.allReminders).toEqual([]);
     const log = store.log('2025-06-12', 'dhuhr')!;
-    expect(log.calendarBlock).toEqual({ start: at(14, 30).toISOString(), title: '', added: false });
+    expect(log.calendarBlock).toEqual(slot(at(14, 30)));
     expect(log.prayedAt).toBeUndefined();
-    expect(calls).toEqual(['rebuild']);
+    expect(calls).toEqual([`cancel ${REF}`, 'rebuild']);
   });
 
-  it('keeps the reminder when no notification can be scheduled', async () => {
-    const { store, deps } = setup(
-      async () => ({ name: '', known: false }),
-      async () => Promise.reject(new Error('no native side')),
+  it('a notification service that throws on cancelling still plans the pray time', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, deps, calls } = setup(unknown, undefined, () =>
+      Promise.reject(new Error('notification service gone')),
     );
     await remindAt(store, DHUHR, at(14, 30), t, deps, NOW);
-    expect(store.reminders(NOW).map((r) => r.id)).toEqual([3_000_999]);
+    expect(store.log('2025-06-12', 'dhuhr')?.calendarBlock).toEqual(slot(at(14, 30)));
+    expect(calls).toEqual(['rebuild']);
+    warn.mockRestore();
   });
+
+  const oneOffs: [string, Date, SheetDeps['scheduleItemReminder'] | undefined, number][] = [
+    ['a past time rings at once as a one-off', at(13, 30), undefined, 3_000_123],
+    ['a time after the window is a one-off', at(16), undefined, 3_000_123],
+    [
+      'a one-off is kept when no notification can be scheduled',
+      at(16),
+      () => Promise.reject(new Error('no native side')),
+      3_000_999,
+    ],
+  ];
+  for (const [name, moment, schedule, id] of oneOffs) {
+    it(name, async () => {
+      const { store, deps } = setup(unknown, schedule);
+      await remindAt(store, DHUHR, moment, t, deps, NOW);
+      expect(store.allReminders).toEqual([
+        {
+          id,
+          ref: REF,
+          title: '🧎 Dhuhr · the time you intended to pray',
+          at: moment.toISOString(),
+        },
+      ]);
+      expect(store.log('2025-06-12', 'dhuhr')?.calendarBlock).toEqual(slot(moment));
+    });
+  }
 
   it('takes back a log made before the user went back to change the answer', async () => {
     const { store, deps } = setup(async () => ({ kind: 'home', name: '', known: true }));

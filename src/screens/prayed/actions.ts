@@ -11,7 +11,7 @@ import {
 } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Jamaa, LogRecord, PrayerWindow } from '../../core/types';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { prayerReminderRef } from './rules';
 
 /** How long the sheet waits for the place before logging without one. */
@@ -26,6 +26,8 @@ export interface SheetDeps {
   scheduleItemReminder: (ref: string, title: string, body: string, at: Date) => Promise<number>;
   /** The id the reminder gets, for when scheduling fails. */
   reminderId: (ref: string) => number;
+  /** Takes a pending one-off reminder off the phone; may throw. */
+  cancelItemReminder: (ref: string) => Promise<unknown>;
 }
 
 function placeOf(match: PlaceMatch | undefined): PrayedPlace | undefined {
@@ -67,9 +69,12 @@ export async function logAt(
 }
 
 /**
- * "Not yet" or a time still ahead: a one-off reminder at `moment` ("🧎 name · the time you
- * intended to pray", the clock time as its body), kept in the store even when no notification
- * can be scheduled, and the prayer's calendar slot at that moment. A log this sheet made earlier
+ * "Not yet" or a time still ahead: the prayer's one reminder at `moment`, its pray time, recorded
+ * as the prayer's calendar slot. While the window is open at `moment` the reminder planner rings
+ * that slot itself (Pray now, Later, ✓ Prayed), so the prayer's earlier one-off reminder goes and
+ * no second one rings at the same minute. A moment the planner does not ring (past, or after the
+ * window) keeps a one-off reminder ("🧎 name · the time you intended to pray", the clock time as
+ * its body), stored even when no notification can be scheduled. A log this sheet made earlier
  * (before the user went back to change the answer) is taken back, so "not yet" never stays
  * logged as prayed.
  */
@@ -83,15 +88,24 @@ export async function remindAt(
 ): Promise<void> {
   if (store.log(w.day, w.prayer)?.prayedAt) undoLog(store, w, {});
   const ref = prayerReminderRef(w);
-  const name = t.pick(prayerName(store, w.prayer, w.day, now));
-  const title = `🧎 ${name} · ${t.text('timeToPray')}`;
-  let id: number;
-  try {
-    id = await deps.scheduleItemReminder(ref, title, t.clockPlain(moment), moment);
-  } catch {
-    id = deps.reminderId(ref);
+  if (moment > now && moment < w.end) {
+    store.removeReminder(ref);
+    try {
+      await deps.cancelItemReminder(ref);
+    } catch (e) {
+      console.warn('cancelling the earlier reminder failed', e);
+    }
+  } else {
+    const name = t.pick(prayerName(store, w.prayer, w.day, now));
+    const title = `🧎 ${name} · ${t.text('timeToPray')}`;
+    let id: number;
+    try {
+      id = await deps.scheduleItemReminder(ref, title, t.clockPlain(moment), moment);
+    } catch {
+      id = deps.reminderId(ref);
+    }
+    store.setReminder({ id, ref, title, at: moment.toISOString() });
   }
-  store.setReminder({ id, ref, title, at: moment.toISOString() });
   planCalendarSlot(store, w, moment, deps.hooks);
 }
 

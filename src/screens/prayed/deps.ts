@@ -1,8 +1,12 @@
 // The app's wiring of the sheet's outside calls.
 import type { LogHooks } from '../../core/log-ops';
-import { whereWasIAt } from '../../planning/where';
+import { whereWasIAt } from '../../shared/where';
 import { focusHooks } from '../../reminders/focus';
-import { itemReminderId, scheduleItemReminder } from '../../reminders/notifications';
+import {
+  cancelNotifications,
+  itemReminderId,
+  scheduleItemReminder,
+} from '../../shared/notifications';
 import type { SheetDeps } from './actions';
 import { prayedSeams } from './seams';
 
@@ -21,5 +25,6 @@ export function appSheetDeps(): SheetDeps {
     whereWasIAt: (at) => whereWasIAt(at),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,
+    cancelItemReminder: (ref) => cancelNotifications([itemReminderId(ref)]),
   };
 }

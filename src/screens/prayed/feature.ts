@@ -1,4 +1,5 @@
 import type { Feature } from '../../ui/feature';
+import './contributes';
 
 const sheet = () => import('./PrayedSheet');
 

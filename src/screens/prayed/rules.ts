@@ -7,8 +7,8 @@ import type { I18n } from '../../core/i18n';
 import { levelOf } from '../../core/levels';
 import { logIdentity } from '../../core/log-ops';
 import type { CoreState, Jamaa, Level, LogRecord, Minutes, PrayerWindow } from '../../core/types';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 /** "At its start" and the moment offered once the window is over: start + 10 minutes. */
 export const AT_START_MIN: Minutes = 10;
 /** The first 30 minutes after the call. */

@@ -6,20 +6,16 @@ import { useUi } from '../../ui/ui';
 import { store } from '../../platform/store';
 import { useI18n, useSelect, useStore } from '../../ui/useStore';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { laterTexts } from '../../ui/feature';
+import { laterTexts, type Lazy } from '../../ui/feature';
 import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
 import { Slot, slotShows } from '../../ui/Slot';
 import { bumpTick, selectTab, useShell, type TabId } from '../../ui/nav';
-import { keepHereInForce } from './offer';
 import { startShell } from './startup';
 import { TabBar } from './TabBar';
 import { TAB_LABELS, visibleTabs } from './tabs';
 import { runTick } from './tick';
-
-// Modals over which the keep-me-here overlay steps aside.
-const OVER_KEEP_HERE = new Set(['prayed', 'pray', 'review']);
 
 function TabContent({ tab }: { tab: TabId }) {
   const t = useI18n();
@@ -35,23 +31,26 @@ function TabContent({ tab }: { tab: TabId }) {
   );
 }
 
-/** The root screen after onboarding: header, strip, the selected tab, the tab bar and overlays. */
-export function Shell() {
+/**
+ * The root screen after onboarding: header, strip, the selected tab, the tab bar and overlays.
+ * `startApp` is the app's start-up (handed down by the entry), run after the first paint.
+ */
+export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   // The shell follows the settings (tabs, keep-me-here, the setup sheet); each tab follows what
   // it reads itself.
   const settings = useSelect((s) => s.settings);
   const { tab, tick } = useShell();
   const { modal } = useUi();
-  const now = store.now();
 
   useEffect(() => {
     const stopShell = startShell();
     // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
     let live = true;
     let stopApp: (() => void) | undefined;
-    void Promise.all([import('../../app/startup-app'), laterTexts()]).then(([m]) => {
-      if (live) stopApp = m.startApp();
-    });
+    if (startApp)
+      void Promise.all([startApp(), laterTexts()]).then(([start]) => {
+        if (live) stopApp = start();
+      });
     return () => {
       live = false;
       stopApp?.();
@@ -70,7 +69,6 @@ export function Shell() {
   }, [shown, tab]);
 
   const heroInView = useHeroInView(shown === 'today');
-  const keepHere = keepHereInForce(settings, now) && !OVER_KEEP_HERE.has(modal?.id ?? '');
 
   return (
     <div class="app" data-tab={shown}>
@@ -85,13 +83,11 @@ export function Shell() {
       </main>
       <TabBar current={shown} />
       <Slot name="shell.testerRecorder" props={{ screen: modal?.id ?? shown }} />
-      {keepHere && <Slot name="shell.keepHereOverlay" props={{ modalId: modal?.id }} />}
+      <Slot name="shell.keepHereOverlay" props={{ modalId: modal?.id }} />
       <ModalHost />
       <Toast />
       <Slot name="shell.usageHelp" props={{}} />
-      {!settings.cardSetupDone && !modal && (
-        <Slot name="shell.cardSetup" props={{ onDone: bumpTick }} />
-      )}
+      <Slot name="shell.cardSetup" props={{ onDone: bumpTick, modalId: modal?.id }} />
       <CrashBar />
       <LoggedBar />
     </div>

@@ -5,7 +5,7 @@ import { readDayText } from '../../core/day-text-record';
 import { dayKey } from '../../core/days';
 import { SIDE_KEYS } from '../../core/side-keys';
 import type { KeyValueStorage, Lang } from '../../core/types';
-import { hijriText } from '../../insight/hijri';
+import { hijriText } from '../../core/hijri';
 
 export interface DayText {
   weekday: string;

@@ -1,5 +1,6 @@
 // Installing an announced update: once per version per run, on the phone only, never while a
 // keep-me-here period holds the user, and only from the update site itself.
+import { keepHereInForce } from '../../core/keep-here';
 import type { Settings } from '../../core/types';
 import type { UpdateOffer } from '../../ui/nav';
 import { trustedUpdateUrl } from '../../services/update-url';
@@ -12,13 +13,6 @@ export interface OfferDeps {
   /** The update site's address (empty when none is configured). */
   updateSite: () => string;
   install: (url: string, name: string) => Promise<boolean>;
-}
-
-/** A keep-me-here period holds while it is set and its end, if any, is still ahead. */
-export function keepHereInForce(settings: Settings, now: Date): boolean {
-  const k = settings.keepHere;
-  if (!k) return false;
-  return !k.until || Date.parse(k.until) > now.getTime();
 }
 
 /**

@@ -4,7 +4,7 @@ import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import type { Prayer, Settings } from '../../core/types';
 import { CAIRO, windowsOfDay } from '../../core/windows';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { hideLoggedBar, uiState } from '../../ui/ui';
 import { finishPrayMode, startPrayMode } from './prayMode';
 

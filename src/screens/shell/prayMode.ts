@@ -4,7 +4,7 @@ import type { I18n } from '../../core/i18n';
 import { markPrayed, setJamaa, type LogHooks, type PrayedPlace } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Jamaa, PrayerWindow } from '../../core/types';
-import type { PlaceMatch } from '../../planning/where';
+import type { PlaceMatch } from '../../shared/where';
 import { showLoggedBar, showToast } from '../../ui/ui';
 import { openKind } from '../../ui/kinds';
 

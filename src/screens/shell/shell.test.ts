@@ -85,7 +85,7 @@ describe('each tick runs its steps in order and opens the next stage', () => {
   it('opens stage 2 after prayers on three days, not before', async () => {
     installFeatures([shellFeature]);
     // The step's code is imported on first use; load it before the clock-free assertions.
-    await loadOnce(shellFeature.tick!.stage!);
+    await loadOnce(shellFeature.tick!.stage!.load);
     const now = new Date('2026-01-05T10:00:00Z');
     const two = storeWithPrayedDays(2);
     runTick({ store: two, now, tick: 1 });
@@ -104,17 +104,25 @@ describe('each tick runs its steps in order and opens the next stage', () => {
       throw new Error('native side gone');
     };
     installFeatures([
-      { ...shellFeature, tick: { stage: shellFeature.tick!.stage } },
+      {
+        ...shellFeature,
+        tick: {
+          stage: shellFeature.tick!.stage,
+          calendarAndReminders: {
+            ...shellFeature.tick!.calendarAndReminders!,
+            load: async () => slow,
+          },
+        },
+      },
       {
         name: 'others',
         tick: {
-          wuduSync: async () => failing,
-          calendarAndReminders: async () => slow,
-          road: () => Promise.reject(new Error('chunk missing')),
+          wuduSync: { load: async () => failing },
+          road: { load: () => Promise.reject(new Error('chunk missing')) },
         },
       },
     ]);
-    await loadOnce(shellFeature.tick!.stage!);
+    await loadOnce(shellFeature.tick!.stage!.load);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (let tick = 1; tick <= 20; tick++) runTick({ store, now: new Date(), tick });
     await settle();

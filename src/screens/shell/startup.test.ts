@@ -5,16 +5,16 @@ import { installFeatures } from '../../ui/feature';
 import { onboardingFinished } from './onboarding-done';
 import { calendarAndReminders } from './tick-steps';
 
-const wireCalendar = (refresh: () => Promise<void>) =>
-  installFeatures([{ name: 'calendar', services: { refreshCalendar: async () => refresh } }]);
-
 const order: string[] = [];
-vi.mock('../../reminders/planner', () => ({
-  rebuildReminders: vi.fn(async () => {
-    order.push('rebuild');
-    return 0;
-  }),
-}));
+const planner = {
+  name: 'planner',
+  services: { rebuildReminders: async () => async () => void order.push('rebuild') },
+};
+const wireCalendar = (refresh: () => Promise<void>) =>
+  installFeatures([
+    planner,
+    { name: 'calendar', services: { refreshCalendar: async () => refresh } },
+  ]);
 
 afterEach(() => {
   order.length = 0;
@@ -23,6 +23,7 @@ afterEach(() => {
 
 describe('the shell rebuilds reminders when they may have changed', () => {
   it('after onboarding', async () => {
+    installFeatures([planner]);
     await onboardingFinished(createStore(memoryStorage()));
     expect(order).toEqual(['rebuild']);
   });

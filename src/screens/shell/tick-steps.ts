@@ -1,8 +1,6 @@
 // The shell's own tick steps: the feature stage and the five-minute calendar refresh.
 import { advanceStage } from '../../core/stages';
-import { rebuildReminders } from '../../reminders/planner';
-import { startupSeams } from '../../reminders/startup-seams';
-import type { TickStep } from '../../ui/feature';
+import { replanReminders, service, type TickStep } from '../../ui/feature';
 
 /** Opens the next feature stage once enough days have a logged prayer. */
 export const stageStep: TickStep = ({ store, now }) => {
@@ -16,9 +14,11 @@ export const stageStep: TickStep = ({ store, now }) => {
  */
 export const calendarAndReminders: TickStep = async ({ store, now }) => {
   try {
-    await startupSeams().refreshCalendarEvents(store, now);
+    await (
+      await service('refreshCalendar')
+    )?.(store, now);
   } catch (e) {
     console.warn('calendar refresh failed', e);
   }
-  await rebuildReminders(now, store);
+  await replanReminders(now, store);
 };

@@ -1,11 +1,8 @@
-// The work done on every tick of the shell, in the fixed order of `TICK_ORDER`. Each step is
-// filled by the feature that owns it (the stage check and the five-minute refresh by the shell
-// itself); a step no feature fills is skipped.
-import { loadOnce, tickStep, TICK_ORDER, type TickContext } from '../../ui/feature';
+// The work done on every tick of the shell: the steps the installed features fill (the stage
+// check and the five-minute refresh are the shell's own), in the order their `after`s give.
+import { loadOnce, tickSteps, type TickContext } from '../../ui/feature';
 
 export const TICK_MS = 30_000;
-/** Every tenth tick (five minutes) refreshes the calendar snapshot and rebuilds reminders. */
-export const SLOW_EVERY = 10;
 
 const warn = (name: string) => (e: unknown) => console.warn(`tick step ${name} failed`, e);
 
@@ -14,12 +11,9 @@ const warn = (name: string) => (e: unknown) => console.warn(`tick step ${name} f
  * never stops the steps after it; each is started in order and none is awaited.
  */
 export function runTick(ctx: TickContext): void {
-  for (const name of TICK_ORDER) {
-    if (name === 'calendarAndReminders' && (ctx.tick === 0 || ctx.tick % SLOW_EVERY !== 0))
-      continue;
-    const lazy = tickStep(name);
-    if (!lazy) continue;
-    loadOnce(lazy)
+  for (const { name, step } of tickSteps()) {
+    if (step.every && (ctx.tick === 0 || ctx.tick % step.every !== 0)) continue;
+    loadOnce(step.load)
       .then((step) => step(ctx))
       .catch(warn(name));
   }

@@ -5,8 +5,7 @@ import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../cor
 import { canOpen, openKind } from '../../ui/kinds';
 import { useI18n, useStore } from '../../ui/useStore';
 import { minutesLeft } from '../spoken';
-import { SinceBar, WindowBar } from './HeroBar';
-import { lastStartedWindow } from './strip';
+import { WindowBar } from './HeroBar';
 import { Deferred, Slot } from '../../ui/Slot';
 import type { TodayModel } from './model';
 import { HERO, PLACE } from './texts';
@@ -26,21 +25,8 @@ export function placeLabel(t: I18n, planned: PlannedPlace | undefined): string {
   }
 }
 
-function nameOf(state: CoreState, t: I18n, w: PrayerWindow, now: Date): string {
+export function nameOf(state: CoreState, t: I18n, w: PrayerWindow, now: Date): string {
   return t.pick(prayerName(state, w.prayer, w.day, now));
-}
-
-/** What ends the window for the user, as the details name it. */
-function endLabel(t: I18n, m: TodayModel, afterName: string): string {
-  const w = m.focus;
-  // Under way, Jumu'ah's deadline is its own 30 minutes, not the Asr adhan.
-  if (m.jumuahUnderWay) return t.pick(HERO.jumuahEnds);
-  if (w.prayer === 'fajr') return t.pick(HERO.sunriseEnd);
-  if (w.prayer === 'isha') {
-    const byBed = m.nextBedtime !== undefined && (!w.midnight || m.deadline < w.midnight);
-    return t.pick(byBed ? HERO.bedtimeEnd : HERO.midnightEnd);
-  }
-  return t.pick({ ar: `أذان ${afterName}`, en: `${afterName} adhan` });
 }
 
 function TimeLine({ m, t }: { m: TodayModel; t: I18n }) {
@@ -135,65 +121,8 @@ function Actions({ m, t, log }: { m: TodayModel; t: I18n; log?: LogRecord }) {
   );
 }
 
-function Details({ m, t, afterName }: { m: TodayModel; t: I18n; afterName: string }) {
-  const store = useStore();
-  const log = m.focusLog;
-  const prayed = m.focusPrayed;
-  const plan = log?.intentAt || log?.planned;
-  const last = !m.due && !prayed ? lastStartedWindow(store, m.now) : undefined;
-  return (
-    <div class="hero-details">
-      {m.due && m.inFirst30 && (
-        <p>
-          {t.pick(HERO.firstHalfUntil)} {t.clock(m.stats.adherenceUntil)}
-        </p>
-      )}
-      {m.due && m.moveAt < m.deadline && (
-        <p>
-          🚩 {t.pick(HERO.ifOut)} {t.clock(m.moveAt)}
-        </p>
-      )}
-      {m.due && (
-        <p>
-          🕰 {endLabel(t, m, afterName)} {t.clock(m.deadline)}
-        </p>
-      )}
-      {last && (
-        <SinceBar
-          t={t}
-          now={m.now}
-          last={last}
-          lastName={nameOf(store, t, last, m.now)}
-          focus={m.focus}
-          focusName={nameOf(store, t, m.focus, m.now)}
-        />
-      )}
-      {plan && !prayed && (
-        <div class="row pills">
-          <span class="pill">
-            {t.pick(HERO.intentPill)}
-            {placeLabel(t, log?.planned)}
-            {log?.wuduNeeded && ' · 💧'}
-          </span>
-          {log?.calendarBlock && (
-            <span class="pill">📅 {t.clock(new Date(log.calendarBlock.start))}</span>
-          )}
-        </div>
-      )}
-      {m.due && m.now.getTime() < m.focus.start.getTime() + 30 * MINUTE && !log?.deferred && (
-        <Slot name="today.deferControl" props={{ w: m.focus }} />
-      )}
-      {log?.deferred && !prayed && (
-        <p>
-          ⏩ {t.text('deferredTo')} {t.clock(new Date(log.deferred.to))}
-          {log.deferred.reason && ` · ${log.deferred.reason}`}
-        </p>
-      )}
-    </div>
-  );
-}
-
-// The excuse state is rare: its card loads when it shows.
+// The details and the excuse state load when they show.
+const heroDetails = () => import('./HeroDetails').then((m) => m.Details);
 const excusedCard = () => import('./ExcusedCard').then((m) => m.ExcusedCard);
 
 /** The card at the top of Today: which prayer, how long is left and what to do now. */
@@ -237,7 +166,7 @@ export function HeroCard({ m }: { m: TodayModel }) {
           {!m.focusPrayed && <TimeLine m={m} t={t} />}
           {m.due && <WindowBar m={m} t={t} name={name} />}
           {!m.focusPrayed && <Actions m={m} t={t} log={log} />}
-          {open && <Details m={m} t={t} afterName={afterName} />}
+          {open && <Deferred load={heroDetails} props={{ m, afterName }} />}
           <button type="button" class="hero-footer muted" aria-expanded={open}>
             {m.due
               ? t.pick({

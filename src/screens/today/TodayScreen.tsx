@@ -2,7 +2,6 @@ import { useEffect, useState } from 'preact/hooks';
 import type { FarFromPlace } from '../../planning/far-from-place';
 import { makeI18n } from '../../core/i18n';
 import { EXCUSE_MODES } from '../../core/tables';
-import { simpleStart, stageAtLeast } from '../../core/stages';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
 import { isUnlogged } from '../unlogged/rules';
@@ -67,7 +66,6 @@ export function TodayScreen() {
   const now = store.now();
   const m = todayModel(store, now);
   useSecondsWhile(wantsSeconds(m.target, now));
-  const { settings } = store;
   const mayAsk = askGate(store, now, {
     'shell.cardSetup': { onDone: () => {} },
     'today.whereAreYou': { w: m.focus },
@@ -101,12 +99,8 @@ export function TodayScreen() {
       <Slot name="today.fridayStrip" props={{ now }} />
       <Slot name="today.askLater" props={{ busy: m.due }} />
       <Slot name="today.companionsLine" props={{}} />
-      {stageAtLeast(settings, 3) && !store.currentTrip(now) && (
-        <Slot name="today.morningButton" props={{ now }} />
-      )}
-      {!simpleStart(settings) && (
-        <Slot name="today.partGrid" props={{ now, tick, focus: m.focus, far }} />
-      )}
+      <Slot name="today.morningButton" props={{ now }} />
+      <Slot name="today.partGrid" props={{ now, tick, focus: m.focus, far }} />
     </section>
   );
 }

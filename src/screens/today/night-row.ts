@@ -3,7 +3,7 @@ import { addDays, atClock, minutesBetween } from '../../core/days';
 import { fridayHooks } from '../../core/friday';
 import { effectiveDeadline } from '../../core/deadline';
 import type { CoreState, Minutes, PrayerWindow } from '../../core/types';
-import { currentSleepWindow } from '../../sleep/night';
+import { currentSleepWindow } from '../../core/night';
 
 const MINUTE = 60_000;
 export const DEFAULT_BEDTIME = '23:00';

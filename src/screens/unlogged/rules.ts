@@ -10,8 +10,8 @@ import {
 } from '../../core/friday';
 import { dayLevels, logOf, type DayLevel } from '../../core/levels';
 import type { CoreState, DayKey, Lang, LogRecord, PrayerWindow } from '../../core/types';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 const plus = (d: Date, minutes: number) => new Date(d.getTime() + minutes * MINUTE_MS);
 const instant = (iso: string | undefined) => {
   const t = iso ? Date.parse(iso) : NaN;

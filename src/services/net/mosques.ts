@@ -10,8 +10,8 @@ import { MOSQUE_FILTERS, overpassSearch, type OsmPlace } from './overpass';
 import { byKm, capName, toPlace } from './places';
 import { proxyGet } from './proxy';
 import type { Place } from './types';
+import { DAY_MS } from '../../core/moments';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 export const MOSQUES_FRESH_MS = 3 * DAY_MS;
 export const MOSQUES_LAST_RESORT_MS = 365 * DAY_MS;
 /** Searches smaller than this are "am I at a mosque" questions: no cache, no proxy. */

@@ -9,8 +9,8 @@ import { isOnline } from './online';
 import { osrmRouteMinutes } from './osrm';
 import { proxyGet } from './proxy';
 import type { TravelTime } from './types';
+import { MINUTE_MS } from '../../core/moments';
 
-const MINUTE_MS = 60_000;
 /** A proxy answer is live for 20 minutes, then "saved" for a week. */
 export const ROUTE_LIVE_MS = 20 * MINUTE_MS;
 export const ROUTE_SAVED_MS = 7 * 24 * 60 * MINUTE_MS;

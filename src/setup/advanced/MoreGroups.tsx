@@ -116,7 +116,7 @@ export function PartsGroup() {
 const ROW_ORDER: PermissionName[] = ['notif', 'exact', 'loc', 'usage', 'dnd', 'overlay', 'cal'];
 
 async function fixPermission(name: PermissionName, refresh: () => void): Promise<void> {
-  const notes = await import('../../reminders/notifications');
+  const notes = await import('../../shared/notifications');
   switch (name) {
     case 'notif':
       await notes.notificationsAllowed();

@@ -7,7 +7,7 @@ import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
-import { MapPicker } from '../../planning/maps/MapPicker';
+import { MapPicker } from '../../shared/maps/MapPicker';
 import { setHomeFromFix } from '../onboarding/homeFix';
 import { Check, Choices, Heading, Muted, replan } from '../settings/parts';
 import { S } from '../settings/texts';

@@ -20,7 +20,7 @@ export async function readStatuses(readers: PermissionReaders): Promise<Permissi
 export async function appReaders(): Promise<PermissionReaders> {
   const [{ bridge }, notes] = await Promise.all([
     import('../../services/bridge'),
-    import('../../reminders/notifications'),
+    import('../../shared/notifications'),
   ]);
   return {
     notif: notes.notificationsGranted,

@@ -14,7 +14,7 @@ import {
   SLEEP_DEFAULTS,
   SLEEP_TEXT,
 } from './askTexts';
-import { replanReminders } from './seams';
+import { replanReminders } from '../../ui/feature';
 
 interface Props {
   settings: Settings;

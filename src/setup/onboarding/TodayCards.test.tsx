@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { windowsOfDay, prayerPosition } from '../../core/windows';
 import type { LogRecord } from '../../core/types';
 import { bridge } from '../../services/bridge';
+import { installFeatures } from '../../ui/feature';
 import { AskLaterCard } from './AskLaterCard';
 import { resetAskDayMemory } from './askLater';
 import { button, click, mount, unmountAll } from './testDom';
@@ -12,15 +13,12 @@ import { WhereAreYouCard } from './WhereAreYouCard';
 vi.mock('../../platform/store', () => import('./testStore'));
 // The planner sees the store as it is when it is asked to rebuild.
 const rebuilt = vi.hoisted(() => ({ bedtimes: [] as (string | undefined)[] }));
-vi.mock('../../reminders/planner', async () => {
-  const { store } = await import('./testStore');
-  return {
-    rebuildReminders: vi.fn(async () => {
-      rebuilt.bedtimes.push(store.settings.bedtime);
-      return 0;
-    }),
-  };
-});
+const planner = {
+  name: 'planner',
+  services: {
+    rebuildReminders: async () => async () => void rebuilt.bedtimes.push(store.settings.bedtime),
+  },
+};
 
 const MORNING = '2026-03-02T09:00:00+02:00';
 const prayedFajr: LogRecord = {
@@ -41,8 +39,12 @@ beforeEach(() => {
   setClock(MORNING);
   resetAskDayMemory();
   rebuilt.bedtimes.length = 0;
+  installFeatures([planner]);
 });
-afterEach(unmountAll);
+afterEach(() => {
+  unmountAll();
+  installFeatures([]);
+});
 
 describe('the ask-later card asks one question a day, once a prayer is logged', () => {
   it('shows nothing before the first prayer is logged', () => {
@@ -70,7 +72,7 @@ describe('the ask-later card asks one question a day, once a prayer is logged', 
       asked: { sleep: true },
     });
     expect(storage.data.get('sumaro.askDay')).toBe('2026-03-02');
-    expect(rebuilt.bedtimes).toEqual(['23:00']);
+    await vi.waitFor(() => expect(rebuilt.bedtimes).toEqual(['23:00']));
     expect(root.innerHTML).toBe('');
 
     setClock('2026-03-03T09:00:00+02:00');

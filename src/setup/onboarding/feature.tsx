@@ -2,6 +2,7 @@ import { excusedNow } from '../../core/excuse';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
 import type { Feature } from '../../ui/feature';
 import { whereCardShown } from './whereShown';
+import './contributes';
 
 export const onboardingCardsFeature: Feature = {
   name: 'onboarding cards',

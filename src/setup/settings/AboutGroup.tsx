@@ -37,7 +37,7 @@ export function AboutGroup() {
         </button>
       </div>
       <Slot name="settings.usageSwitch" props={{}} />
-      {s.tester && isNative && <Slot name="settings.ownerDashboard" props={{}} />}
+      <Slot name="settings.ownerDashboard" props={{}} />
       {isNative && (
         <Check
           sign="🔴"

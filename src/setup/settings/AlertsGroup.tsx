@@ -50,6 +50,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
 
   return (
     <>
+      <Slot name="settings.webPush" props={{}} />
       <Heading sign="📣" text={S.fullAlert} />
       <Slot name="settings.alertHealth" props={{}} />
       {!isNative && <Muted text={S.fullAlertOnPhone} />}
@@ -146,7 +147,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
         }}
       />
       <Muted text={S.statusCardNote} />
-      {isNative && <Slot name="settings.statusCard" props={{}} />}
+      <Slot name="settings.statusCard" props={{}} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import type { Settings } from '../../core/types';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
 import { useI18n, useStore } from '../../ui/useStore';
 import type { PermissionStatuses } from '../advanced/permissions';
@@ -44,7 +44,7 @@ export function FocusGroup({ perms }: { perms: PermissionStatuses }) {
         </div>
       )}
 
-      {isNative && <Slot name="settings.allowedApps" props={{}} />}
+      <Slot name="settings.allowedApps" props={{}} />
 
       <Heading sign="🏠" text={S.homeLock} />
       <Choices

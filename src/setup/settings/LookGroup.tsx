@@ -1,5 +1,5 @@
 import type { Theme } from '../../core/types';
-import { hijriDate } from '../../insight/hijri';
+import { hijriDate } from '../../core/hijri';
 import { useI18n, useStore } from '../../ui/useStore';
 import { Choices, Heading, replan } from './parts';
 import { themeShown, themesOffered } from './rules';

@@ -14,7 +14,6 @@ import {
   fridayShown,
   silentShown,
 } from './rules';
-import './slots';
 import { S } from './texts';
 
 export function PrayerGroup() {

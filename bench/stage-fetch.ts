@@ -1,0 +1,106 @@
+// What an onboarded user's Today fetches in its first 2 s, at stage 1 and at stage 4 (step by
+// step), gzip-compressed: every file the page asks for, with the idle work (the prefetch among
+// it) held back, in Chromium at 390×844 with no service worker and an empty HTTP cache.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const WINDOW_MS = 2000;
+const STAGE_1_GOAL_KIB = 70;
+
+const outDir = mkdtempSync(join(tmpdir(), 'sumaro-stage-'));
+await build({
+  configFile: 'vite.config.ts',
+  logLevel: 'silent',
+  build: { outDir, sourcemap: false },
+});
+const server = await preview({
+  configFile: 'vite.config.ts',
+  logLevel: 'silent',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0 },
+});
+const address = server.httpServer.address();
+if (!address || typeof address === 'string') throw new Error('no port');
+const origin = `http://127.0.0.1:${address.port}`;
+
+const settings = (stage: number) =>
+  JSON.stringify({
+    lang: 'ar',
+    onboarded: true,
+    onboardedAt: '2026-01-01T08:00:00.000Z',
+    cardSetupDone: true,
+    stageMode: 'simple',
+    stage,
+    stageSince: new Date().toISOString(),
+    home: { lat: 30.0444, lng: 31.2357 },
+  });
+
+interface Fetched {
+  path: string;
+  gzip: number;
+}
+
+async function fetchedIn(browser: Browser, stage: number): Promise<Fetched[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    locale: 'ar-EG',
+    timezoneId: 'Africa/Cairo',
+  });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    localStorage.setItem('sumaro.settings.v1', stored);
+    // The idle work never comes: what is left is what the first screen and its slots ask for.
+    (window as { requestIdleCallback?: unknown }).requestIdleCallback = () => 0;
+  }, settings(stage));
+  const started = Date.now();
+  const seen: Promise<Fetched | undefined>[] = [];
+  page.on('requestfinished', (request) => {
+    if (Date.now() - started > WINDOW_MS) return;
+    const url = new URL(request.url());
+    if (url.origin !== origin) return;
+    const path = url.pathname === '/' ? '/index.html' : url.pathname;
+    seen.push(
+      Promise.resolve().then(() => {
+        const body = readFileSync(join(outDir, path));
+        return { path, gzip: gzipSync(body, { level: 9 }).length };
+      }),
+    );
+  });
+  await page.goto(`${origin}/`);
+  await page.waitForTimeout(WINDOW_MS);
+  await context.close();
+  return (await Promise.all(seen)).filter((f): f is Fetched => !!f);
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const browser = await chromium.launch({
+  executablePath: CHROMIUM,
+  args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-sync'],
+});
+console.log(
+  `onboarded Today, first ${WINDOW_MS / 1000} s, no idle prefetch   files   gzip        goal`,
+);
+const lists: [number, Fetched[]][] = [];
+for (const stage of [1, 4]) {
+  const files = await fetchedIn(browser, stage);
+  const total = files.reduce((sum, f) => sum + f.gzip, 0);
+  const goal = stage === 1 ? `≤ ${STAGE_1_GOAL_KIB}.0 KiB` : '';
+  console.log(
+    `stage ${stage}                                          ${String(files.length).padStart(5)}   ${kib(total).padStart(9)}   ${goal}`,
+  );
+  lists.push([stage, files]);
+}
+for (const [stage, files] of lists) {
+  console.log(`\nstage ${stage}: the files, heaviest first`);
+  for (const f of [...files].sort((a, b) => b.gzip - a.gzip))
+    console.log(`  ${kib(f.gzip).padStart(9)}  ${f.path}`);
+}
+await browser.close();
+await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+process.exit(0);

@@ -1,0 +1,40 @@
+// "Remind me in 15 min": the prayer's pray time 15 minutes from now. The reminder planner rings
+// it as the prayer's pray-time notification (Pray now, Later, ✓ Prayed), and the missing-intent
+// nudge stays away, so one notification comes, not two at the same minute.
+import { logIdentity } from '../../core/log-ops';
+import { addMinutes } from '../../core/moments';
+import type { Store } from '../../core/store';
+import type { PrayerWindow } from '../../core/types';
+
+const REMIND_AFTER_MIN = 15;
+
+export interface RemindDeps {
+  store: Store;
+  /** Cancels the prayer's pending one-off reminder (an arrival check, say); may throw. */
+  cancelPrayerReminder(w: PrayerWindow): Promise<unknown>;
+  /** Rebuilds every reminder; may throw on the phone. */
+  rebuild(): Promise<unknown>;
+}
+
+/**
+ * Records the pray time `now` + 15 minutes for `w` (a reminder-only calendar block) before
+ * anything can fail, replaces the prayer's earlier one-off reminder, and starts the rebuild that
+ * schedules it. Failures of the notification service are logged, never thrown: what the user
+ * asked for is stored all the same. Returns the pray time.
+ */
+export async function remindIn15(w: PrayerWindow, deps: RemindDeps, now: Date): Promise<Date> {
+  const at = addMinutes(now, REMIND_AFTER_MIN);
+  const { store } = deps;
+  store.upsert({
+    ...logIdentity(w),
+    calendarBlock: { start: at.toISOString(), title: '', added: false },
+  });
+  store.removeReminder(`prayer:${w.day}:${w.prayer}`);
+  try {
+    await deps.cancelPrayerReminder(w);
+  } catch (e) {
+    console.warn('cancelling the earlier reminder failed', e);
+  }
+  deps.rebuild().catch((e: unknown) => console.warn('reminder rebuild failed', e));
+  return at;
+}
