@@ -1,9 +1,8 @@
-// The companion server under load: requests per second and p99 latency of /days and /friends
-// with 10,000 seeded users (each with three companions and a week of days) at 100 concurrent
-// connections, on SQLite and on PostgreSQL, beside a bare Fastify route on the same machine.
-// The server runs in its own process, as in production; this process only sends requests.
+// The companion server under load, measured from outside: requests per second and latency of
+// /days and /friends with 10,000 seeded users (each with four companions and a week of days) at
+// 64 connections, on SQLite, on PostgreSQL with one process and with two, beside a bare Fastify
+// route on the same machine. Servers run as their own processes and log as deployed.
 // Run: npm run bench -- server   (BENCH_SECONDS sets the seconds per measurement, default 5)
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,10 +11,11 @@ import { openDatabase } from '../server/db/open';
 import type { Sql, SqlValue } from '../server/db/sql';
 import { hashKey } from '../server/secrets';
 import { startPgCluster } from '../server/testing/pg-cluster';
+import { startProcess, type ServerProcess } from '../server/testing/process';
 
 const USERS = 10_000;
-const FRIENDS = 3;
-const CONNECTIONS = 100;
+const FRIENDS = 4;
+const CONNECTIONS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 
 const idOf = (i: number) => `bench-${i}`;
@@ -52,33 +52,6 @@ async function seed(sql: Sql) {
   await insertRows(sql, 'links', ['user_id', 'other_id', 'share', 'created'], unique);
 }
 
-function startProcess(
-  args: string[],
-  env: Record<string, string>,
-): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout!.on('data', (chunk) => {
-      out += String(chunk);
-      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`)));
-  });
-}
-
-function stopProcess(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
 interface Result {
   rps: number;
   p50: number;
@@ -86,21 +59,24 @@ interface Result {
   errors: number;
 }
 
-/** 100 connections, each sending its next request as soon as the last one is answered. */
-async function load(url: string, path: string, body: (n: number) => string): Promise<Result> {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  const target = new URL(path, url);
-  const once = (n: number) =>
+/** The connections, each sending its next request as soon as the last one is answered. */
+async function load(urls: string[], path: string, body: (n: number) => string): Promise<Result> {
+  const agents = urls.map(() => new Agent({ keepAlive: true, maxSockets: CONNECTIONS }));
+  const targets = urls.map((u) => new URL(path, u));
+  // Connection c always talks to the same process, as a load balancer keeps a connection.
+  const once = (n: number, c: number) =>
     new Promise<number>((resolve) => {
       const payload = body(n);
       const req = request(
-        target,
+        targets[c % targets.length],
         {
-          agent,
+          agent: agents[c % agents.length],
           method: 'POST',
           headers: {
             'content-type': 'application/json',
             'content-length': Buffer.byteLength(payload),
+            // Behind the proxy each phone has an address of its own.
+            'x-forwarded-for': addressOf(pick(n)),
           },
         },
         (res) => {
@@ -116,10 +92,10 @@ async function load(url: string, path: string, body: (n: number) => string): Pro
     let errors = 0;
     let n = 0;
     await Promise.all(
-      Array.from({ length: CONNECTIONS }, async () => {
+      Array.from({ length: CONNECTIONS }, async (_, c) => {
         while (performance.now() < end) {
           const t = performance.now();
-          const status = await once(n++);
+          const status = await once(n++, c);
           latencies?.push(performance.now() - t);
           if (status !== 200) errors++;
         }
@@ -132,7 +108,7 @@ async function load(url: string, path: string, body: (n: number) => string): Pro
   const start = performance.now();
   const errors = await run(SECONDS * 1000, latencies);
   const elapsed = (performance.now() - start) / 1000;
-  agent.destroy();
+  for (const a of agents) a.destroy();
   latencies.sort((a, b) => a - b);
   const at = (q: number) =>
     latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
@@ -140,6 +116,7 @@ async function load(url: string, path: string, body: (n: number) => string): Pro
 }
 
 const pick = (n: number) => (n * 7919) % USERS;
+const addressOf = (i: number) => `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`;
 const daysBody = (n: number) => {
   const i = pick(n);
   return JSON.stringify({
@@ -160,50 +137,73 @@ const row = (name: string, r: Result, bare?: Result) =>
     r.rps.toFixed(0),
     r.p50.toFixed(1),
     r.p99.toFixed(1),
-    bare ? `${((r.rps / bare.rps) * 100).toFixed(0)} %` : '100 %',
+    bare ? `${(r.rps / bare.rps).toFixed(2)}×` : '1.00×',
     String(r.errors),
   ]);
 
-const children: ChildProcess[] = [];
+const servers: ServerProcess[] = [];
 const dataDir = mkdtempSync(join(tmpdir(), 'sumaro-bench-'));
 const cluster = await startPgCluster();
+const measured = new Map<string, Result>();
 try {
-  const bare = await startProcess(['bench/_server-bare.ts'], {});
-  children.push(bare.child);
-  const bareResult = await load(bare.url, '/bare', () => '{}');
+  const bare = await startProcess({}, 'bench/_server-bare.ts');
+  servers.push(bare);
+  const bareResult = await load([bare.url], '/bare', () => '{}');
   row('bare Fastify route', bareResult);
 
   const pgUrl = await cluster.createDatabase('bench');
-  for (const [name, choice] of [
-    ['SQLite', { dataDir }],
-    ['PostgreSQL', { databaseUrl: pgUrl, dataDir }],
+  for (const [name, choice, processes] of [
+    ['SQLite', { dataDir }, 1],
+    ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 1],
+    ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 2],
   ] as const) {
-    const sql = await openDatabase(choice);
-    const t = performance.now();
-    await seed(sql);
-    await sql.close();
-    console.log(
-      `${name}: seeded ${USERS} users in ${((performance.now() - t) / 1000).toFixed(1)} s`,
-    );
-    const server = await startProcess(['server/main.ts'], {
-      PORT: '0',
-      SUMARO_QUIET: '1',
-      SUMARO_DATA: dataDir,
-      ...('databaseUrl' in choice ? { DATABASE_URL: choice.databaseUrl } : {}),
-    });
-    children.push(server.child);
-    row(`${name} /days`, await load(server.url, '/days', daysBody), bareResult);
-    row(`${name} /friends`, await load(server.url, '/friends', friendsBody), bareResult);
-    await stopProcess(server.child);
+    if (processes === 1) {
+      const sql = await openDatabase(choice);
+      const t = performance.now();
+      await seed(sql);
+      // As a database that has run a while would have its statistics.
+      await sql.run('ANALYZE');
+      await sql.close();
+      console.log(
+        `${name}: seeded ${USERS} users in ${((performance.now() - t) / 1000).toFixed(1)} s`,
+      );
+    }
+    const started: ServerProcess[] = [];
+    for (let p = 0; p < processes; p++)
+      started.push(
+        await startProcess(
+          {
+            SUMARO_DATA: dataDir,
+            SUMARO_OWNER_KEY: 'b'.repeat(48),
+            TRUST_PROXY: '127.0.0.1',
+            ...('databaseUrl' in choice ? { DATABASE_URL: choice.databaseUrl } : {}),
+          },
+          'server/main.ts',
+          // Logged to a file, as deployed, not through the process that sends the load.
+          join(dataDir, `server-${name}-${processes}-${p}.log`),
+        ),
+      );
+    servers.push(...started);
+    const urls = started.map((s) => s.url);
+    const label = `${name}${name === 'PostgreSQL' ? ` ×${processes}` : ''}`;
+    for (const [path, body] of [
+      ['/days', daysBody],
+      ['/friends', friendsBody],
+    ] as const) {
+      const r = await load(urls, path, body);
+      measured.set(`${label} ${path}`, r);
+      row(`${label} ${path}`, r, bareResult);
+    }
+    for (const s of started) await s.stop();
   }
 } finally {
-  for (const c of children) await stopProcess(c);
+  for (const s of servers) await s.stop();
   cluster.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
 
 console.log(
-  `\n${USERS} users, ${CONNECTIONS} connections, ${SECONDS} s each, ${process.platform} Node ${process.version}\n`,
+  `\n${USERS} users, ${FRIENDS} companions each, ${CONNECTIONS} connections, ${SECONDS} s each, logging on, ${process.platform} Node ${process.version}\n`,
 );
 const head = ['', 'req/s', 'p50 ms', 'p99 ms', 'of bare', 'errors'];
 const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
@@ -211,3 +211,12 @@ for (const r of [head, ...rows])
   console.log(
     r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
   );
+console.log('');
+for (const path of ['/days', '/friends']) {
+  const one = measured.get(`PostgreSQL ×1 ${path}`);
+  const two = measured.get(`PostgreSQL ×2 ${path}`);
+  if (one && two)
+    console.log(
+      `PostgreSQL ${path}: two processes ${two.rps.toFixed(0)} req/s = ${(two.rps / one.rps).toFixed(2)}× one process`,
+    );
+}

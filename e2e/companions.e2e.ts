@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, shot as pageShot, type AppPage } from './harness';
 
@@ -180,6 +180,73 @@ describe('two phones become companions by scanning each other', () => {
       } finally {
         await a.close();
         await b.close();
+      }
+    });
+  }
+});
+
+/** Straight to the companion server, as another phone would. */
+async function serverPost(path: string, body: unknown) {
+  const res = await fetch(inject('companionURL') + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('a full companion list and leaving the server', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`says whose list is full, then deletes me after asking (${lang})`, async () => {
+      // Somebody with as many companions as the server allows.
+      const run = `${lang}-${Date.now()}`;
+      const full = { id: `full-${run}`, key: 'f1'.repeat(24) };
+      const fullCode = (await serverPost('/hello', { ...full, name: 'Full' })).code;
+      for (let i = 0; i < 100; i++) {
+        const other = { id: `fan-${run}-${i}`, key: (i + 16).toString(16).padStart(48, 'c') };
+        await serverPost('/hello', { ...other, name: 'Fan' });
+        expect((await serverPost('/link', { ...other, other: full.id, code: fullCode })).ok).toBe(
+          true,
+        );
+      }
+      const me = await phone(lang, `me-${run}`, 'Ahmad');
+      try {
+        await me.page.waitForFunction(() => !!window.__simPhone);
+        const link = `sumaro://companion?id=${full.id}&c=${fullCode}`;
+        for (let i = 0; i < 20; i++) {
+          await me.page.evaluate((l) => window.__simPhone!.openLink(l), link);
+          if (await screen(me.page).isVisible()) break;
+          await me.page.waitForTimeout(300);
+        }
+        await screen(me.page)
+          .locator('button', { hasText: lang === 'ar' ? 'نبقى صحبة' : 'Yes, pair us' })
+          .click();
+        await expect
+          .poll(() => screen(me.page).locator('.ok-card').textContent())
+          .toBe(
+            lang === 'ar'
+              ? '⚠️ قايمة صحبة صاحبك مليانة · لازم يشيل حد الأول'
+              : "⚠️ Your friend's companion list is full · they need to remove someone first",
+          );
+        await shot(me.page, `companion-full-${lang}`);
+
+        const forget =
+          lang === 'ar' ? 'امسحني من سيرفر الصحبة' : 'Delete me from the companion server';
+        await screen(me.page).locator('button', { hasText: forget }).click();
+        await screen(me.page).locator('.companion-forget-ask').scrollIntoViewIfNeeded();
+        await shot(me.page, `companion-forget-ask-${lang}`);
+        await screen(me.page)
+          .locator('.companion-forget-ask button', { hasText: lang === 'ar' ? 'امسح' : 'Delete' })
+          .click();
+        await expect
+          .poll(() => screen(me.page).locator('.ok-card').textContent())
+          .toContain(lang === 'ar' ? 'اتمسحت من السيرفر' : 'Deleted from the server');
+        await shot(me.page, `companion-forgotten-${lang}`);
+        // The server no longer knows me: my old key opens nothing there.
+        const key = await me.page.evaluate(() => localStorage.getItem('sumaro.compKey.v1'));
+        expect((await serverPost('/friends', { id: `me-${run}`, key })).error).toBe('key');
+      } finally {
+        await me.close();
       }
     });
   }

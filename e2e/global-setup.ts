@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 import { openDatabase } from '../server/db/open';
 import type { Sql } from '../server/db/sql';
+import { RULES } from '../server/limits';
 import { makeStore } from '../server/store';
 import { startFakeServices, type FakeServices } from '../testing/fake-services/server';
 
@@ -20,7 +21,19 @@ let companion: { app: FastifyInstance; sql: Sql; dir: string } | undefined;
 async function startCompanionServer(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'sumaro-e2e-server-'));
   const sql = await openDatabase({ dataDir: dir });
-  const app = await buildServer({ store: makeStore(sql), updatesDir: dir, logger: false });
+  // The server keeps only days around its own today, so its clock starts on the day the
+  // companion tests' phones live in (8 January 2026, Cairo) and runs on from there.
+  const startedAt = Date.now();
+  const app = await buildServer({
+    store: makeStore(sql),
+    now: () => Date.parse('2026-01-08T12:20:00+02:00') + (Date.now() - startedAt),
+    updatesDir: dir,
+    logger: false,
+    // Every test phone calls from 127.0.0.1, like a whole campus behind one address.
+    rules: { hello: { ...RULES.hello, perAddress: 100_000 } },
+    // The app is served from another port of 127.0.0.1.
+    appOrigins: (origin) => origin.startsWith('http://127.0.0.1:'),
+  });
   companion = { app, sql, dir };
   return app.listen({ port: 0, host: '127.0.0.1' });
 }

@@ -294,7 +294,7 @@ describe('backup and restore', () => {
         await page.locator('.restore-check').click();
         await page.locator('.restore-verdict[data-verdict="ok"]').waitFor();
         expect(await page.locator('.restore-verdict').textContent()).toContain(
-          lang === 'ar' ? '٢٠٢٥-١٢-٣٠' : '2025-12-30',
+          lang === 'ar' ? '٣٠ ديسمبر ٢٠٢٥' : '30 December 2025',
         );
         await shot(page, `restore-confirm-${lang}`);
         // Nothing is written before the user says so.

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { ensurePackages } from './setup.mjs';
 
-ensurePackages();
+ensurePackages({ server: true });
 const only = process.argv.slice(2);
 const files = readdirSync('bench')
   .filter((f) => /\.(ts|tsx|mjs)$/.test(f) && !f.startsWith('_'))

@@ -14,13 +14,20 @@ function run(cmd, args, opts = {}) {
   return r.status === 0;
 }
 
-export function ensurePackages() {
+// The server is a workspace of its own (`server/package.json`): its SQLite module is compiled
+// from source where no prebuilt one can be fetched, which takes a minute, and the app needs none
+// of it. `npm start` installs the app's packages only; the tests, `npm run server` and the
+// benchmarks install everything.
+const serverMarker = join(root, 'node_modules', 'better-sqlite3', 'package.json');
+
+export function ensurePackages({ server = false } = {}) {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
-  if (!stale) return;
-  console.log('› installing npm packages (npm ci)');
-  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) {
+  if (!stale && (!server || existsSync(serverMarker))) return;
+  const args = ['ci', '--no-audit', '--no-fund', ...(server ? [] : ['--workspaces=false'])];
+  console.log(`› installing npm packages (npm ${args.join(' ')})`);
+  if (!run('npm', args)) {
     console.error('npm ci failed: see the messages above.');
     process.exit(1);
   }
@@ -85,7 +92,9 @@ function aptInstall(packages, forWhat, orElse) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  ensurePackages();
+  ensurePackages({
+    server: process.argv.includes('--server') || process.argv.includes('--postgres'),
+  });
   if (process.argv.includes('--browser')) ensureBrowser();
   if (process.argv.includes('--postgres')) ensurePostgres();
 }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages, ensurePostgres } from './setup.mjs';
 
-ensurePackages();
+ensurePackages({ server: true });
 ensureBrowser();
 ensurePostgres();
 for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true });

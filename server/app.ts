@@ -1,6 +1,10 @@
 // The companion server: companions, the usage count, owner statistics, feedback recordings, the
 // update site and the owner's web page, on one Fastify instance over either database.
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { DEFAULT_APP_ORIGINS, installHooks, type OriginCheck } from './hooks';
+import { makeLimits, RULES, type Limits } from './limits';
+import { claimedOwner, configuredOwner, type Owner } from './owner';
+import { schedulePurge } from './purge';
 import { companionRoutes } from './routes/companion';
 import { dashRoutes } from './routes/dash';
 import { pushPlugin, type PushOptions } from './push';
@@ -11,17 +15,27 @@ import type { Store } from './store';
 
 export interface ServerOptions {
   store: Store;
-  /** The operator's owner key; without one the first key that asks for statistics is the owner. */
+  /** The operator's owner key; without one, the claim code in `dataDir` names the owner. */
   ownerKey?: string;
+  /** Where the owner's claim code is written at the first start. */
+  dataDir?: string;
   /** Where `version.json` and the installation file are served from. */
   updatesDir?: string;
   now?: () => number;
-  /** Failed `/link` attempts allowed per caller (and per address) in an hour. */
-  linkFailLimit?: number;
-  /** Behind a load balancer: take the caller's address from X-Forwarded-For. */
-  trustProxy?: boolean;
+  /** The addresses or ranges of the proxies whose X-Forwarded-For is believed; nobody else's. */
+  trustProxy?: readonly string[];
+  /** Origins whose pages may call the server (CORS); the app's web views by default. */
+  appOrigins?: OriginCheck;
+  /** Companions one user can have. */
+  companionCap?: number;
+  /** Feedback bytes kept in all; an upload beyond them is refused with 507. */
+  feedbackTotalBytes?: number;
+  /** Replaces limits by name (tests use small ones). */
+  rules?: Partial<typeof RULES>;
   /** Fastify's logger option (tests pass a stream to read what is logged); default: stdout. */
   logger?: FastifyServerOptions['logger'];
+  /** The console, for what the operator must read (where the claim code is); never the log. */
+  say?: (line: string) => void;
   /** Reminders by Web Push; without it the push routes are not offered. */
   push?: PushOptions;
 }
@@ -29,43 +43,45 @@ export interface ServerOptions {
 export interface RouteContext {
   store: Store;
   now: () => number;
-  ownerKey?: string;
+  owner: Owner;
+  limits: Limits;
+  rules: typeof RULES;
   updatesDir?: string;
-  linkFailLimit: number;
+  companionCap: number;
+  feedbackTotalBytes: number;
 }
 
 /** JSON bodies are small; a request over this size is refused with 413 before it is parsed. */
 export const JSON_BODY_LIMIT = 16 * 1024;
 export const FEEDBACK_BODY_LIMIT = 25_165_824;
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'Content-Type, X-Note, X-Build, X-Screen, X-App',
-  'access-control-max-age': '600',
-};
-
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? true,
+    // Fastify's two lines per request give way to one short line (hooks.ts).
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
     // Wrong types are refused rather than converted; unknown fields are dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.headers(CORS_HEADERS);
-    return payload;
-  });
-  app.options('*', async (_req, reply) => reply.code(204).send());
+  installHooks(app, options.appOrigins ?? DEFAULT_APP_ORIGINS);
 
+  const now = options.now ?? Date.now;
+  const sql = options.store.sql;
   const ctx: RouteContext = {
     store: options.store,
-    now: options.now ?? Date.now,
-    ownerKey: options.ownerKey || undefined,
+    now,
+    owner: options.ownerKey
+      ? configuredOwner(options.ownerKey)
+      : await claimedOwner(sql, options.dataDir, options.say ?? console.log),
+    limits: makeLimits(sql, now),
+    rules: { ...RULES, ...options.rules },
     updatesDir: options.updatesDir,
-    linkFailLimit: options.linkFailLimit ?? 10,
+    companionCap: options.companionCap ?? 100,
+    feedbackTotalBytes: options.feedbackTotalBytes ?? 4 * 1024 ** 3,
   };
+  schedulePurge(app, ctx);
   await app.register(async (scope) => companionRoutes(scope, ctx));
   await app.register(async (scope) => usageRoutes(scope, ctx));
   await app.register(async (scope) => feedbackRoutes(scope, ctx));

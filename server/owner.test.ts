@@ -1,8 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sql } from './db/sql';
+import { CLAIM_FILE } from './owner';
 import { hashKey } from './secrets';
 import { BACKENDS, makeBackends } from './testing/backends';
 import { startTestServer, type TestServer } from './testing/http';
@@ -31,7 +32,7 @@ describe.each(BACKENDS)('usage, owner and feedback on %s', (backend) => {
   beforeEach(async () => {
     sql = await backends.open(backend);
     clock = Date.parse('2026-03-07T10:00:00Z');
-    server = await startTestServer(sql, { now: () => clock, updatesDir: updates });
+    server = await startTestServer(sql, { now: () => clock, updatesDir: updates, ownerKey: OWNER });
   }, 60_000);
   afterEach(() => server.close());
 
@@ -95,18 +96,48 @@ describe.each(BACKENDS)('usage, owner and feedback on %s', (backend) => {
     expect((await post('/u', { i: phone(3), first: 'yes' })).status).toBe(400);
   });
 
-  it('makes the first key that asks the owner, unless the operator configured one', async () => {
-    expect((await post('/stats', { key: OWNER, days: 7 })).status).toBe(200);
-    expect(await post('/stats', { key: OTHER, days: 7 })).toMatchObject({
-      status: 403,
-      body: { ok: false, error: 'not owner' },
-    });
-    expect((await stats()).ok).toBe(true);
-    await server.close();
-    server = await startTestServer(sql, { now: () => clock, ownerKey: OTHER });
-    expect((await stats(OWNER)).error).toBe('not owner');
-    expect((await stats(OTHER)).ok).toBe(true);
+  it('has an owner only by the configured key or the claim code, never by who asks first', async () => {
+    const data = mkdtempSync(join(tmpdir(), 'sumaro-claim-'));
+    const restart = async (options: { ownerKey?: string; dataDir?: string }) => {
+      await server.close();
+      server = await startTestServer(sql, { now: () => clock, ...options });
+      return server;
+    };
+    // A fresh deploy without a key: the first stranger to ask is refused like any other.
+    const fresh = await restart({ dataDir: data });
+    const file = join(data, CLAIM_FILE);
+    const code = readFileSync(file, 'utf8').trim();
+    expect(code).toMatch(/^[0-9a-f]{48}$/);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    expect(fresh.said.join('\n')).toContain(file);
+    for (const key of [OTHER, OWNER])
+      for (const path of ['/stats', '/fb/list'])
+        expect(await post(path, { key, days: 7 })).toMatchObject({
+          status: 403,
+          body: { error: 'not owner' },
+        });
+    expect((await post('/stats', { key: code, days: 7 })).body.ok).toBe(true);
+    expect(fresh.log.join('') + fresh.said.join('')).not.toContain(code);
+    // A later start keeps the same claim and writes nothing new.
+    rmSync(file);
+    const again = await restart({ dataDir: data });
+    expect(again.said).toEqual([]);
+    expect((await post('/stats', { key: code, days: 7 })).body.ok).toBe(true);
+    // A configured key decides alone.
+    await restart({ ownerKey: OWNER, dataDir: data });
+    const cases: [string, boolean][] = [
+      [OWNER, true],
+      [code, false],
+      [OTHER, false],
+    ];
+    for (const [key, ok] of cases) expect((await stats(key)).ok === true).toBe(ok);
     expect((await post('/stats', { key: 'short' })).status).toBe(400);
+    // Another process on the same database without the folder: the stored claim still decides.
+    const other = await restart({});
+    expect(other.said).toEqual([]);
+    expect((await stats(code)).ok).toBe(true);
+    expect((await stats(OWNER)).error).toBe('not owner');
+    rmSync(data, { recursive: true, force: true });
   });
 
   it('takes feedback up to 24 MiB with its note, build and screen, and refuses more', async () => {
@@ -163,7 +194,7 @@ describe.each(BACKENDS)('usage, owner and feedback on %s', (backend) => {
     });
     await post('/hello', `{"id":"me","key":"${key}",`);
     const log = server.log.join('');
-    expect(log).toContain('"statusCode":403');
+    expect(log).toContain('"s":403');
     for (const secret of [key, code, 'SECRETGUESS1', OWNER, OTHER, 'private', hashKey(key)])
       expect(log).not.toContain(secret);
   });

@@ -73,12 +73,28 @@ export interface Stats {
   answers: Record<string, [number, number, number]>;
 }
 
-const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 /** Feedback recordings are deleted 60 days after they arrive, as the app promises. */
 export const FEEDBACK_KEEP_MS = 60 * DAY_MS;
 /** Days of counts a friend sees: a week, with a day of slack for time zones. */
-const FRIEND_DAYS = 8;
+export const FRIEND_DAYS = 8;
+/** Days a phone may send: a little over a month back, and tomorrow for phones east of Cairo. */
+export const DAYS_BACK = 40;
+export const DAYS_AHEAD = 1;
+
+const windows = new Map<string, [string, string]>();
+
+/** The first and last day key the server keeps, around today in Cairo (cached per minute). */
+export function dayWindow(now: number, back = DAYS_BACK): [string, string] {
+  const at = `${Math.floor(now / 60_000)}:${back}`;
+  let w = windows.get(at);
+  if (!w) {
+    if (windows.size > 8) windows.clear();
+    w = [cairoDate(now - back * DAY_MS), cairoDate(now + DAYS_AHEAD * DAY_MS)];
+    windows.set(at, w);
+  }
+  return w;
+}
 
 function days(at: number, back: number): string[] {
   return Array.from({ length: back }, (_, i) => cairoDate(at - i * DAY_MS));
@@ -137,105 +153,125 @@ export function makeStore(sql: Sql) {
       return code;
     },
 
-    async putDays(id: string, list: readonly DayCounts[]): Promise<void> {
-      if (!list.length) return;
-      const values = list.map(() => '(?, ?, ?, ?, ?)').join(', ');
-      await sql.run(
-        `INSERT INTO days (user_id, day, prayed, on_time, jamaa) VALUES ${values}
+    /**
+     * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key,
+     * in one statement; false when the key is not the id's.
+     */
+    async putDays(id: string, key: string, list: readonly DayCounts[]): Promise<boolean> {
+      if (!list.length) return (await identify(id, key)) === 'ok';
+      const values = list.map(
+        () => '(?, CAST(? AS INTEGER), CAST(? AS INTEGER), CAST(? AS INTEGER))',
+      );
+      const changed = await sql.run(
+        `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
+         SELECT u.id, v.column1, v.column2, v.column3, v.column4
+         FROM users u CROSS JOIN (VALUES ${values.join(', ')}) v
+         WHERE u.id = ? AND u.key_hash = ?
          ON CONFLICT (user_id, day) DO UPDATE SET
            prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`,
-        list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
+        [...list.flatMap((d) => [d.day, d.prayed, d.onTime, d.jamaa]), id, hashKey(key)],
       );
+      return changed > 0;
     },
 
-    /** Each companion of `id`, with their recent days cut to what they share with `id`. */
-    async friends(id: string): Promise<Friend[]> {
-      const rows = await sql.all<{ id: string; name: string; i_share: Share; they_share: Share }>(
-        `SELECT l.other_id AS id, u.name AS name, l.share AS i_share, b.share AS they_share
-         FROM links l
-         JOIN links b ON b.user_id = l.other_id AND b.other_id = l.user_id
-         JOIN users u ON u.id = l.other_id
-         WHERE l.user_id = ?
+    /**
+     * Each companion of `id` with their days from `from` to `to` (at most the newest eight), cut
+     * to what they share with `id`, and the caller's code; one query. Undefined when `key` is
+     * not the id's.
+     */
+    async friends(
+      id: string,
+      key: string,
+      from: string,
+      to: string,
+    ): Promise<{ friends: Friend[]; code: string } | undefined> {
+      // Each friend's days come folded into one text ("day prayed onTime jamaa,…", newest first):
+      // one row per friend instead of one per day is most of what this answer costs.
+      const rows = await sql.all<{
+        key_hash: string;
+        code: string;
+        other: string | null;
+        name: string | null;
+        i_share: Share | null;
+        they_share: Share | null;
+        days: string | null;
+      }>(
+        `SELECT me.key_hash, me.code, l.other_id AS other, u.name, l.share AS i_share,
+           b.share AS they_share,
+           CASE WHEN b.share <> 'none' THEN (
+             SELECT string_agg(d.day || ' ' || d.prayed || ' ' || d.on_time || ' ' || d.jamaa, ','
+               ORDER BY d.day DESC)
+             FROM days d WHERE d.user_id = l.other_id AND d.day >= ? AND d.day <= ?
+           ) END AS days
+         FROM users me
+         LEFT JOIN links l ON l.user_id = me.id
+         LEFT JOIN links b ON b.user_id = l.other_id AND b.other_id = me.id
+         LEFT JOIN users u ON u.id = l.other_id
+         WHERE me.id = ?
          ORDER BY l.created, l.other_id`,
-        [id],
+        [from, to, id],
       );
-      const visible = rows.filter((r) => r.they_share !== 'none').map((r) => r.id);
-      const byUser = new Map<string, DayCounts[]>();
-      if (visible.length) {
-        const found = await sql.all<{
-          user_id: string;
-          day: string;
-          prayed: number;
-          on_time: number;
-          jamaa: number;
-        }>(
-          `SELECT user_id, day, prayed, on_time, jamaa FROM days
-           WHERE user_id IN (${visible.map(() => '?').join(', ')})
-           ORDER BY day DESC`,
-          visible,
-        );
-        for (const d of found) {
-          const list = byUser.get(d.user_id) ?? [];
-          if (list.length < FRIEND_DAYS)
-            list.push({ day: d.day, prayed: d.prayed, onTime: d.on_time, jamaa: d.jamaa });
-          byUser.set(d.user_id, list);
-        }
+      if (!rows.length || !sameHash(rows[0].key_hash, hashKey(key))) return undefined;
+      const friends: Friend[] = [];
+      for (const r of rows) {
+        if (!r.other || !r.they_share || !r.i_share || r.name === null) continue;
+        const all = r.they_share === 'all';
+        const days = (r.days ? r.days.split(',') : []).slice(0, FRIEND_DAYS).map((d) => {
+          const [day, prayed, onTime, jamaa] = d.split(' ');
+          return all
+            ? { day, prayed: Number(prayed), onTime: Number(onTime), jamaa: Number(jamaa) }
+            : { day, prayed: Number(prayed) };
+        });
+        friends.push({
+          id: r.other,
+          name: r.name,
+          theyShare: r.they_share,
+          iShare: r.i_share,
+          days,
+        });
       }
-      return rows.map((r) => ({
-        id: r.id,
-        name: r.name,
-        theyShare: r.they_share,
-        iShare: r.i_share,
-        days:
-          r.they_share === 'none'
-            ? []
-            : (byUser.get(r.id) ?? []).map((d) =>
-                r.they_share === 'all' ? d : { day: d.day, prayed: d.prayed },
-              ),
-      }));
+      return { friends, code: rows[0].code };
     },
 
-    /** Failed link attempts by `who` in the hour of `now`, after adding one. */
-    async countFailure(who: string, now: number): Promise<number> {
-      const hour = Math.floor(now / HOUR_MS);
-      const row = await one<{ n: number }>(
-        sql,
-        `INSERT INTO link_fails (who, hour, n) VALUES (?, ?, 1)
-         ON CONFLICT (who, hour) DO UPDATE SET n = link_fails.n + 1
-         RETURNING n`,
-        [who, hour],
-      );
-      await sql.run('DELETE FROM link_fails WHERE hour < ?', [hour - 1]);
-      return row?.n ?? 1;
-    },
-
-    async failures(who: string, now: number): Promise<number> {
-      const hour = Math.floor(now / HOUR_MS);
-      const row = await one<{ n: number }>(
-        sql,
-        'SELECT n FROM link_fails WHERE who = ? AND hour = ?',
-        [who, hour],
-      );
-      return row?.n ?? 0;
-    },
-
-    /** Links `id` and `other` both ways; `other`'s name, or undefined when `code` is not theirs. */
+    /** Whether `other`'s current code is `code`, and their name. */
     holder,
 
+    /**
+     * Links `id` and `other` both ways with `other`'s current code, unless either already has
+     * `cap` companions.
+     */
     async link(
       id: string,
       other: string,
       code: string,
+      cap: number,
       now: number,
-    ): Promise<{ name: string } | undefined> {
+    ): Promise<{ name: string } | 'code' | 'full' | 'otherFull'> {
       const row = await holder(other, code);
-      if (!row) return undefined;
+      if (!row) return 'code';
+      const counts = await sql.all<{ user_id: string; c: number; linked: number }>(
+        `SELECT user_id, COUNT(*) AS c, SUM(CASE WHEN other_id IN (?, ?) THEN 1 ELSE 0 END) AS linked
+         FROM links WHERE user_id IN (?, ?) GROUP BY user_id`,
+        [id, other, id, other],
+      );
+      const mine = counts.find((c) => c.user_id === id);
+      if (!Number(mine?.linked ?? 0)) {
+        if (Number(mine?.c ?? 0) >= cap) return 'full';
+        if (Number(counts.find((c) => c.user_id === other)?.c ?? 0) >= cap) return 'otherFull';
+      }
       await sql.run(
         `INSERT INTO links (user_id, other_id, share, created) VALUES (?, ?, 'all', ?), (?, ?, 'all', ?)
          ON CONFLICT (user_id, other_id) DO NOTHING`,
         [id, other, now, other, id, now],
       );
       return { name: row.name };
+    },
+
+    /** Deletes the user, their days and every link to or from them. */
+    async forget(id: string): Promise<void> {
+      await sql.run('DELETE FROM links WHERE user_id = ? OR other_id = ?', [id, id]);
+      await sql.run('DELETE FROM days WHERE user_id = ?', [id]);
+      await sql.run('DELETE FROM users WHERE id = ?', [id]);
     },
 
     async share(id: string, other: string, level: Share): Promise<boolean> {
@@ -285,7 +321,6 @@ export function makeStore(sql: Sql) {
 
     async addFeedback(f: Feedback, now: number): Promise<string> {
       const id = newId();
-      await sql.run('DELETE FROM feedback WHERE at < ?', [now - FEEDBACK_KEEP_MS]);
       await sql.run(
         `INSERT INTO feedback (id, at, note, build, screen, app, size, video)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -311,17 +346,19 @@ export function makeStore(sql: Sql) {
       return row?.video ?? undefined;
     },
 
-    /**
-     * Whether `key` is the owner's. A configured key decides alone; without one, the first key
-     * ever asked becomes the owner's.
-     */
-    async isOwner(key: string, configured: string | undefined): Promise<boolean> {
-      if (configured) return sameHash(hashKey(configured), hashKey(key));
-      await sql.run(`INSERT INTO meta (k, v) VALUES ('owner', ?) ON CONFLICT (k) DO NOTHING`, [
-        hashKey(key),
-      ]);
-      const row = await one<{ v: string }>(sql, `SELECT v FROM meta WHERE k = 'owner'`);
-      return !!row && sameHash(row.v, hashKey(key));
+    /** Bytes of feedback stored now. */
+    async feedbackBytes(): Promise<number> {
+      const row = await one<{ b: number | null }>(sql, 'SELECT SUM(size) AS b FROM feedback');
+      return Number(row?.b ?? 0);
+    },
+
+    /** Deletes feedback past its days and counts outside every window a request can reach. */
+    async purge(now: number): Promise<void> {
+      await sql.run('DELETE FROM feedback WHERE at < ?', [now - FEEDBACK_KEEP_MS]);
+      const [from, to] = dayWindow(now);
+      await sql.run('DELETE FROM days WHERE day < ? OR day > ?', [from, to]);
+      // Freed pages are zeroed (secure_delete); the checkpoint also empties the write-ahead log.
+      if (sql.dialect === 'sqlite') await sql.all('PRAGMA wal_checkpoint(TRUNCATE)');
     },
 
     async stats(back: number, now: number): Promise<Stats> {
@@ -366,10 +403,12 @@ export function makeStore(sql: Sql) {
       const answerRows = await sql.all<{ question: string; answer: number; c: number }>(
         'SELECT question, answer, COUNT(*) AS c FROM answers GROUP BY question, answer',
       );
-      const answers: Stats['answers'] = {};
+      // Question keys come from outside: a Map, so "__proto__" is a key like any other.
+      const answers = new Map<string, [number, number, number]>();
       for (const a of answerRows) {
-        const counts = (answers[a.question] ??= [0, 0, 0]);
+        const counts = answers.get(a.question) ?? [0, 0, 0];
         counts[a.answer] = Number(a.c);
+        answers.set(a.question, counts);
       }
       return {
         today: list[0],
@@ -390,7 +429,7 @@ export function makeStore(sql: Sql) {
         active7: Number(active7?.c ?? 0),
         installsAll: Number(installs?.c ?? 0),
         feedbackAll: Number(feedback?.c ?? 0),
-        answers,
+        answers: Object.fromEntries(answers),
       };
     },
   };

@@ -73,5 +73,17 @@ export const MIGRATIONS: readonly string[] = [
      k TEXT PRIMARY KEY,
      v TEXT NOT NULL
    )`,
+  // Limits count every kind of request in one table; the first-come owner is not trusted any
+  // more (whoever asked first may not have been the operator).
+  `CREATE TABLE hits (
+     who TEXT NOT NULL,
+     win BIGINT NOT NULL,
+     n BIGINT NOT NULL,
+     PRIMARY KEY (who, win)
+   );
+   CREATE INDEX hits_win ON hits (win);
+   CREATE INDEX links_other ON links (other_id);
+   DROP TABLE link_fails;
+   DELETE FROM meta WHERE k = 'owner'`,
   PUSH_MIGRATION,
 ];

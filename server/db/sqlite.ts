@@ -11,6 +11,8 @@ export function openSqlite(file: string): Sql {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
+  // Deleted rows (feedback past its days) leave zeros behind, not their old bytes.
+  db.pragma('secure_delete = ON');
   const statements = new Map<string, Database.Statement>();
   const prepared = (text: string) => {
     let s = statements.get(text);

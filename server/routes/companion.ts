@@ -2,8 +2,8 @@
 // carry that key. Codes and keys are compared in constant time and never logged.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
-import type { DayCounts, Share } from '../store';
-import { callerBody, refused, share, userId } from './schemas';
+import { dayWindow, DAYS_BACK, FRIEND_DAYS, type DayCounts, type Share } from '../store';
+import { callerBody, refused, share, text, userId } from './schemas';
 
 interface Caller {
   id: string;
@@ -13,8 +13,62 @@ interface Caller {
 const count = { type: 'integer', minimum: 0, maximum: 5 } as const;
 const dayKey = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 
+/** A day key that names a real calendar day. */
+export function realDay(day: string): boolean {
+  const t = Date.parse(`${day}T12:00:00Z`);
+  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === day;
+}
+
+/** The days inside the window, one per day (the last one sent wins); undefined for a non-day. */
+export function keptDays(list: readonly DayCounts[], now: number): DayCounts[] | undefined {
+  if (!list.every((d) => realDay(d.day))) return undefined;
+  const [from, to] = dayWindow(now, DAYS_BACK);
+  const byDay = new Map<string, DayCounts>();
+  for (const d of list) if (d.day >= from && d.day <= to) byDay.set(d.day, d);
+  return [...byDay.values()];
+}
+
+const level = { type: 'string' } as const;
+// A response schema lets Fastify write the list with a compiled serializer instead of
+// JSON.stringify; other answers (a refusal) go through as they are.
+const friendsSchema = {
+  body: callerBody(),
+  response: {
+    200: {
+      type: 'object',
+      properties: {
+        code: { type: 'string' },
+        friends: {
+          type: 'array',
+          items: {
+            type: 'object',
+            properties: {
+              id: { type: 'string' },
+              name: { type: 'string' },
+              theyShare: level,
+              iShare: level,
+              days: {
+                type: 'array',
+                items: {
+                  type: 'object',
+                  properties: {
+                    day: { type: 'string' },
+                    prayed: { type: 'integer' },
+                    onTime: { type: 'integer' },
+                    jamaa: { type: 'integer' },
+                  },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
 export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
-  const { store } = ctx;
+  const { store, limits, rules } = ctx;
 
   /** True when the caller's key is the one bound to its id; otherwise answers 403. */
   async function known(body: Caller, reply: FastifyReply): Promise<boolean> {
@@ -25,8 +79,9 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
 
   app.post<{ Body: Caller & { name?: string } }>(
     '/hello',
-    { schema: { body: callerBody({ name: { type: 'string', maxLength: 120 } }) } },
+    { schema: { body: callerBody({ name: text(120) }) } },
     async (req, reply) => {
+      if (!(await limits.take(req, reply, rules.hello))) return reply;
       const code = await store.hello(req.body.id, req.body.key, req.body.name ?? '', ctx.now());
       if (!code) return reply.code(403).send(refused);
       return { code };
@@ -55,52 +110,50 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
       },
     },
     async (req, reply) => {
+      const days = keptDays(req.body.days, ctx.now());
+      if (!days) return reply.code(400).send({ ok: false, error: 'day' });
+      // Counted per id only once the key is checked, so nobody can spend another's budget.
       if (!(await known(req.body, reply))) return reply;
-      await store.putDays(req.body.id, req.body.days);
+      if (!(await limits.take(req, reply, rules.days, req.body.id))) return reply;
+      if (!(await store.putDays(req.body.id, req.body.key, days)))
+        return reply.code(403).send(refused);
       return { ok: true };
     },
   );
 
-  app.post<{ Body: Caller }>('/friends', { schema: { body: callerBody() } }, async (req, reply) => {
-    if (!(await known(req.body, reply))) return reply;
-    const [friends, code] = await Promise.all([
-      store.friends(req.body.id),
-      store.code(req.body.id),
-    ]);
-    return { friends, code };
+  app.post<{ Body: Caller }>('/friends', { schema: friendsSchema }, async (req, reply) => {
+    // A week back from tomorrow: what a phone east of Cairo may already call today.
+    const [from, to] = dayWindow(ctx.now(), FRIEND_DAYS - 1);
+    const found = await store.friends(req.body.id, req.body.key, from, to);
+    if (!found) return reply.code(403).send(refused);
+    return found;
   });
 
   const codeBody = {
-    body: callerBody({ other: userId, code: { type: 'string', minLength: 1, maxLength: 64 } }, [
-      'other',
-      'code',
-    ]),
+    body: callerBody({ other: userId, code: text(64, 1) }, ['other', 'code']),
   };
   type CodeBody = Caller & { other: string; code: string };
+  type Attempt = { name: string } | 'code' | 'full' | 'otherFull';
 
   /**
-   * Runs `attempt` with the other's code unless the caller (by id and by address) has used up its
-   * failed attempts this hour; a miss counts against both. `/who` and `/link` share the limit, so
-   * asking who a code belongs to is no way around it.
+   * Runs `attempt` with the other's code within the caller's attempts (by id and by address);
+   * an attempt is counted before it runs and given back when the code was right, so only misses
+   * use the budget and parallel guesses cannot pass it. `/who` and `/link` share the budget.
    */
   async function withCode(
     req: FastifyRequest<{ Body: CodeBody }>,
     reply: FastifyReply,
-    attempt: (now: number) => Promise<{ name: string } | undefined>,
+    attempt: (now: number) => Promise<Attempt | undefined>,
   ) {
     if (!(await known(req.body, reply))) return reply;
     const { id, other } = req.body;
     if (other === id) return { ok: false, error: 'self' };
-    const now = ctx.now();
-    const callers = [`id:${id}`, `ip:${req.ip}`];
-    for (const who of callers)
-      if ((await store.failures(who, now)) >= ctx.linkFailLimit)
-        return reply.code(429).send({ ok: false, error: 'limit' });
-    const found = await attempt(now);
-    if (!found) {
-      for (const who of callers) await store.countFailure(who, now);
-      return { ok: false, error: 'code' };
-    }
+    const ticket = await limits.take(req, reply, rules.code, id);
+    if (!ticket) return reply;
+    const found = await attempt(ctx.now());
+    if (found === 'code' || found === undefined) return { ok: false, error: 'code' };
+    await ticket.refund();
+    if (typeof found === 'string') return { ok: false, error: found };
     return { ok: true, name: found.name };
   }
 
@@ -111,7 +164,9 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
   );
 
   app.post<{ Body: CodeBody }>('/link', { schema: codeBody }, (req, reply) =>
-    withCode(req, reply, (now) => store.link(req.body.id, req.body.other, req.body.code, now)),
+    withCode(req, reply, (now) =>
+      store.link(req.body.id, req.body.other, req.body.code, ctx.companionCap, now),
+    ),
   );
 
   app.post<{ Body: Caller & { other: string; level: Share } }>(
@@ -137,5 +192,13 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.post<{ Body: Caller }>('/newcode', { schema: { body: callerBody() } }, async (req, reply) => {
     if (!(await known(req.body, reply))) return reply;
     return { code: await store.newCode(req.body.id) };
+  });
+
+  // The user leaves: their id, key, code, days and links are deleted at once.
+  app.post<{ Body: Caller }>('/forget', { schema: { body: callerBody() } }, async (req, reply) => {
+    if (!(await known(req.body, reply))) return reply;
+    if (!(await limits.take(req, reply, rules.forget, req.body.id))) return reply;
+    await store.forget(req.body.id);
+    return { ok: true };
   });
 }

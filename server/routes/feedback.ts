@@ -1,5 +1,7 @@
 // Tester recordings: the video as the body, the note, build and screen in headers. The note is
-// the tester's own words, so it is stored but never logged.
+// the tester's own words, so it is stored but never logged. An upload is weighed before its
+// body is read: its count and bytes against the address's budget, the bytes against the total
+// the server keeps, and a few at a time per process, so nobody can fill the disk or the memory.
 import type { FastifyInstance } from 'fastify';
 import { FEEDBACK_BODY_LIMIT, type RouteContext } from '../app';
 import { secretKey } from './schemas';
@@ -7,12 +9,19 @@ import { owner } from './usage';
 
 const NOTE_MAX = 600;
 const SCREEN_MAX = 60;
+/** Uploads received at once by one process; each can hold 24 MiB in memory. */
+const AT_ONCE = 4;
 
-/** A percent-encoded header as text, cut to `max` characters; broken encodings read as empty. */
+/**
+ * A percent-encoded header as text, cut to `max` characters; broken encodings read as empty.
+ * Control characters (NUL among them) become spaces, on both databases alike.
+ */
 export function headerText(value: unknown, max: number): string {
   if (typeof value !== 'string') return '';
   try {
-    return Array.from(decodeURIComponent(value)).slice(0, max).join('').trim();
+    // eslint-disable-next-line no-control-regex -- control characters are what it removes
+    const decoded = decodeURIComponent(value).replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, ' ');
+    return Array.from(decoded).slice(0, max).join('').trim();
   } catch {
     return '';
   }
@@ -25,21 +34,42 @@ export async function feedbackRoutes(app: FastifyInstance, ctx: RouteContext) {
     (_req, body, done) => done(null, body),
   );
 
-  app.post('/fb', { bodyLimit: FEEDBACK_BODY_LIMIT }, async (req) => {
-    const video = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    const build = Number(req.headers['x-build']);
-    await ctx.store.addFeedback(
-      {
-        note: headerText(req.headers['x-note'], NOTE_MAX),
-        screen: headerText(req.headers['x-screen'], SCREEN_MAX),
-        app: headerText(req.headers['x-app'], 20),
-        build: Number.isInteger(build) && build >= 0 && build < 1e9 ? build : 0,
-        video,
+  let receiving = 0;
+  app.post(
+    '/fb',
+    {
+      bodyLimit: FEEDBACK_BODY_LIMIT,
+      onRequest: async (req, reply) => {
+        const size = Number(req.headers['content-length'] ?? NaN);
+        if (!Number.isSafeInteger(size) || size < 0)
+          return reply.code(411).send({ ok: false, error: 'length' });
+        if (size > FEEDBACK_BODY_LIMIT) return reply.code(413).send({ ok: false, error: 'big' });
+        if (receiving >= AT_ONCE) return reply.code(429).send({ ok: false, error: 'busy' });
+        if (!(await ctx.limits.take(req, reply, ctx.rules.feedback))) return reply;
+        if (!(await ctx.limits.take(req, reply, ctx.rules.feedbackBytes, undefined, size)))
+          return reply;
+        if ((await ctx.store.feedbackBytes()) + size > ctx.feedbackTotalBytes)
+          return reply.code(507).send({ ok: false, error: 'full' });
+        receiving++;
+        reply.raw.once('close', () => receiving--);
       },
-      ctx.now(),
-    );
-    return { ok: true };
-  });
+    },
+    async (req) => {
+      const video = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      const build = Number(req.headers['x-build']);
+      await ctx.store.addFeedback(
+        {
+          note: headerText(req.headers['x-note'], NOTE_MAX),
+          screen: headerText(req.headers['x-screen'], SCREEN_MAX),
+          app: headerText(req.headers['x-app'], 20),
+          build: Number.isInteger(build) && build >= 0 && build < 1e9 ? build : 0,
+          video,
+        },
+        ctx.now(),
+      );
+      return { ok: true };
+    },
+  );
 
   const ownerBody = (extra: Record<string, unknown> = {}, required: string[] = []) => ({
     type: 'object',

@@ -1,7 +1,15 @@
-// Pieces of the JSON schemas the routes share.
+// Pieces of the JSON schemas the routes share. Every text refuses NUL characters and lone
+// surrogates, which PostgreSQL cannot store and SQLite would keep as broken text: both
+// databases then see the same input, and such a body is a 400 before any query runs.
 
-export const userId = { type: 'string', minLength: 1, maxLength: 64 } as const;
-export const secretKey = { type: 'string', minLength: 16, maxLength: 128 } as const;
+const CLEAN = '^[^\\u0000\\uD800-\\uDFFF]*$';
+
+/** A text of at most `max` characters with no NUL and no lone surrogate. */
+export const text = (max: number, min = 0) =>
+  ({ type: 'string', minLength: min, maxLength: max, pattern: CLEAN }) as const;
+
+export const userId = text(64, 1);
+export const secretKey = text(128, 16);
 export const share = { type: 'string', enum: ['all', 'count', 'none'] } as const;
 
 /** A body that names the caller: `id` and companion `key`, plus the route's own fields. */

@@ -1,7 +1,7 @@
 // The update site: the version file and the installation file from the operator's folder, a
 // plain download page, and the visits and download taps counted per Cairo day.
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { lstat, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
@@ -9,10 +9,22 @@ import type { RouteContext } from '../app';
 /** Only plain file names ending in .apk are served: no path can leave the folder. */
 const APK_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,80}\.apk$/;
 
-async function versionFile(dir: string | undefined): Promise<Record<string, unknown> | undefined> {
+/**
+ * A regular file directly inside the folder, or nothing: a symbolic link (which could point
+ * anywhere), a folder or a device is never served. The name never holds a slash.
+ */
+async function regularFile(dir: string | undefined, name: string) {
   if (!dir) return undefined;
+  const path = join(dir, name);
+  const info = await lstat(path).catch(() => undefined);
+  return info?.isFile() ? { path, size: info.size } : undefined;
+}
+
+async function versionFile(dir: string | undefined): Promise<Record<string, unknown> | undefined> {
+  const file = await regularFile(dir, 'version.json');
+  if (!file) return undefined;
   try {
-    const value: unknown = JSON.parse(await readFile(join(dir, 'version.json'), 'utf8'));
+    const value: unknown = JSON.parse(await readFile(file.path, 'utf8'));
     return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
@@ -51,15 +63,12 @@ export async function updateRoutes(app: FastifyInstance, ctx: RouteContext) {
 
   app.get<{ Params: { file: string } }>('/:file', async (req, reply) => {
     const { file } = req.params;
-    if (!ctx.updatesDir || !APK_NAME.test(file))
-      return reply.code(404).send({ error: 'not found' });
-    const path = join(ctx.updatesDir, file);
-    const info = await stat(path).catch(() => undefined);
-    if (!info?.isFile()) return reply.code(404).send({ error: 'not found' });
+    const found = APK_NAME.test(file) ? await regularFile(ctx.updatesDir, file) : undefined;
+    if (!found) return reply.code(404).send({ error: 'not found' });
     await ctx.store.countSite('download', ctx.now());
     return reply
       .type('application/vnd.android.package-archive')
-      .header('content-length', info.size)
-      .send(createReadStream(path));
+      .header('content-length', found.size)
+      .send(createReadStream(found.path));
   });
 }

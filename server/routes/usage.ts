@@ -1,7 +1,7 @@
 // The anonymous daily usage count and the owner's statistics.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../app';
-import { secretKey } from './schemas';
+import { secretKey, text } from './schemas';
 
 const tally = { type: 'integer', minimum: 0, maximum: 10_000 } as const;
 
@@ -43,20 +43,21 @@ export async function usageRoutes(app: FastifyInstance, ctx: RouteContext) {
           properties: {
             i: { type: 'string', pattern: '^[0-9a-f]{16,64}$' },
             b: { type: 'integer', minimum: 0, maximum: 1e9 },
-            c: { type: 'string', maxLength: 16 },
+            c: text(16),
             l: { type: 'string', enum: ['ar', 'en'] },
             first: { type: 'boolean' },
             r: tally,
             n: tally,
             p: tally,
             f: tally,
-            q: { type: 'string', maxLength: 200 },
+            q: text(200),
           },
         },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const b = req.body;
+      if (!(await ctx.limits.take(req, reply, ctx.rules.usage, b.i))) return reply;
       await ctx.store.countUsage(
         {
           uid: b.i,
@@ -96,9 +97,10 @@ export async function usageRoutes(app: FastifyInstance, ctx: RouteContext) {
   );
 }
 
-/** True for the owner's key; otherwise answers 403 "not owner". */
+/** True for the owner's key; otherwise answers 403 "not owner". Owner answers are never cached. */
 export async function owner(ctx: RouteContext, key: string, reply: FastifyReply) {
-  if (await ctx.store.isOwner(key, ctx.ownerKey)) return true;
+  reply.header('cache-control', 'no-store');
+  if (await ctx.owner.isOwner(key)) return true;
   await reply.code(403).send(NOT_OWNER);
   return false;
 }

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from '../db/open';
+import { openDatabase, type DatabaseChoice } from '../db/open';
 import type { Sql } from '../db/sql';
 import { startPgCluster, type PgCluster } from './pg-cluster';
 
@@ -11,6 +11,8 @@ export const BACKENDS: readonly BackendName[] = ['sqlite', 'postgres'];
 
 export interface Backends {
   open(name: BackendName): Promise<Sql>;
+  /** Where an opened database lives, for a server process of its own. */
+  choiceOf(sql: Sql): DatabaseChoice;
   close(): Promise<void>;
 }
 
@@ -19,17 +21,21 @@ export function makeBackends(): Backends {
   const folders: string[] = [];
   const opened: Sql[] = [];
   let n = 0;
+  const choices = new Map<Sql, DatabaseChoice>();
   return {
+    choiceOf: (sql) => choices.get(sql)!,
     async open(name) {
       let sql: Sql;
       if (name === 'sqlite') {
         const dataDir = mkdtempSync(join(tmpdir(), 'sumaro-sqlite-'));
         folders.push(dataDir);
         sql = await openDatabase({ dataDir });
+        choices.set(sql, { dataDir });
       } else {
         cluster ??= startPgCluster();
         const url = await (await cluster).createDatabase(`t${process.pid}_${++n}`);
         sql = await openDatabase({ databaseUrl: url, dataDir: '' });
+        choices.set(sql, { databaseUrl: url, dataDir: '' });
       }
       opened.push(sql);
       return sql;

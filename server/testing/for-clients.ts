@@ -7,6 +7,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import { configureServices } from '../../src/services/config';
 import { openDatabase } from '../db/open';
 import type { Sql } from '../db/sql';
+import type { ServerOptions } from '../app';
 import { startTestServer, type TestServer } from './http';
 
 export interface ClientServer {
@@ -17,7 +18,9 @@ export interface ClientServer {
   setNow(ms: number): void;
 }
 
-export function useCompanionServer(): () => ClientServer {
+export function useCompanionServer(
+  options: Pick<ServerOptions, 'ownerKey'> = {},
+): () => ClientServer {
   let handle: ClientServer | undefined;
   let restore: (() => void) | undefined;
   let dir = '';
@@ -25,7 +28,7 @@ export function useCompanionServer(): () => ClientServer {
     dir = mkdtempSync(join(tmpdir(), 'sumaro-client-'));
     const sql = await openDatabase({ dataDir: dir });
     let now = Date.now();
-    const server = await startTestServer(sql, { now: () => now, updatesDir: dir });
+    const server = await startTestServer(sql, { now: () => now, updatesDir: dir, ...options });
     restore = configureServices({ companion: server.url, updates: server.url });
     handle = {
       server,

@@ -8,8 +8,14 @@ export interface TestServer {
   url: string;
   /** Every line the server logged. */
   log: string[];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
-  post(path: string, body: unknown): Promise<{ status: number; body: any }>;
+  /** Every line it wrote to its console. */
+  said: string[];
+  post(
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
+  ): Promise<{ status: number; body: any; headers: Headers }>;
   close(): Promise<void>;
 }
 
@@ -24,19 +30,22 @@ export async function startTestServer(
       done();
     },
   });
+  const said: string[] = [];
   const app = await buildServer({
     store: makeStore(sql),
     logger: { level: 'trace', stream },
+    say: (line) => said.push(line),
     ...options,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,
     log,
-    async post(path, body) {
+    said,
+    async post(path, body, headers = {}) {
       const res = await fetch(url + path, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
       const text = await res.text();
@@ -44,7 +53,7 @@ export async function startTestServer(
       try {
         parsed = JSON.parse(text);
       } catch {}
-      return { status: res.status, body: parsed };
+      return { status: res.status, body: parsed, headers: res.headers };
     },
     close: () => app.close(),
   };

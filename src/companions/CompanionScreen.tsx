@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { dayKey } from '../core/days';
 import type { Store } from '../core/store';
 import { bridge } from '../services/bridge';
@@ -8,6 +8,7 @@ import {
   companionLink,
   companionWho,
   companionList,
+  forgetMe,
   linkCompanion,
   readCompanionLink,
   newCompanionCode,
@@ -30,9 +31,11 @@ import { QrCode } from './QrCode';
 import { QrScanner } from './QrScanner';
 import { C } from './texts';
 
+const REFUSALS = { offline: C.offline, full: C.full, otherFull: C.otherFull };
+
 function outcomeText(t: I18n, r: LinkResult): string {
   if (r.ok) return t.pick(C.linked) + (r.name ? t.pick(C.with) + r.name : '');
-  return r.why === 'offline' ? t.pick(C.offline) : t.pick(C.failed);
+  return t.pick(REFUSALS[r.why as keyof typeof REFUSALS] ?? C.failed);
 }
 
 function hostOf(address: string): string {
@@ -132,14 +135,23 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
     scanned && readCompanionLink(scanned) ? scanned : undefined,
   );
   const [pendingName, setPendingName] = useState<string>();
+  const [asking, setAsking] = useState(false);
+  const [forgotten, setForgotten] = useState(false);
   const on = !!store.settings.companion;
   const reload = async () => setList(await companionList(deps));
+  // The flag this screen is about to set itself (by linking or forgetting): those steps reload
+  // on their own, so the flag's own refresh must not run a second time.
+  const ownChange = useRef<boolean>();
 
   useEffect(() => {
     if (pending) void companionWho(deps, pending).then(setPendingName);
   }, []);
 
   useEffect(() => {
+    if (ownChange.current === on) {
+      ownChange.current = undefined;
+      return;
+    }
     void (async () => {
       setCode(await companionHello(deps));
       if (store.settings.companion) await uploadDays(deps);
@@ -150,12 +162,26 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
   const link = async (text: string) => {
     setScanning(false);
     setPending(undefined);
+    if (!store.settings.companion) ownChange.current = true;
     const r = await linkCompanion(deps, text);
+    if (!r.ok) ownChange.current = undefined;
     setOutcome(outcomeText(t, r));
     if (r.ok) {
       await uploadDays(deps);
       await reload();
     }
+  };
+  const forget = async () => {
+    setAsking(false);
+    if (store.settings.companion) ownChange.current = false;
+    const done = await forgetMe(deps);
+    if (!done) ownChange.current = undefined;
+    setOutcome(t.pick(done ? C.forgotten : C.forgetFailed));
+    if (!done) return;
+    setForgotten(true);
+    setCode(undefined);
+    setShowCode(false);
+    setList({ list: [], live: true });
   };
   const me = store.settings.me;
   const host = hostOf(serviceConfig().updates);
@@ -202,7 +228,9 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
           {t.pick(C.myCode)}
         </button>
       </div>
-      {!code && <p class="muted">{isOnline() ? t.pick(C.preparing) : t.pick(C.needsNet)}</p>}
+      {!code && !forgotten && (
+        <p class="muted">{isOnline() ? t.pick(C.preparing) : t.pick(C.needsNet)}</p>
+      )}
       {code && showCode && me?.id && (
         <div class="companion-code">
           <QrCode text={companionLink(me.id, code)} label={t.pick(C.myCode)} />
@@ -248,6 +276,24 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
           }}
         />
       ))}
+      {code && !forgotten && !asking && (
+        <button class="btn companion-forget" onClick={() => setAsking(true)}>
+          {t.pick(C.forget)}
+        </button>
+      )}
+      {asking && (
+        <div class="card warn companion-forget-ask">
+          <p>{t.pick(C.forgetAsk)}</p>
+          <div class="row">
+            <button class="btn danger" onClick={() => void forget()}>
+              {t.pick(C.forgetYes)}
+            </button>
+            <button class="btn" onClick={() => setAsking(false)}>
+              {t.pick(C.forgetNo)}
+            </button>
+          </div>
+        </div>
+      )}
     </div>
   );
 }

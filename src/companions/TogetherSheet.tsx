@@ -1,6 +1,7 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { prayerName } from '../core/friday';
 import { bridge } from '../services/bridge';
+import { companionDeps, ensureRegistered } from '../services/companion';
 import { serviceConfig } from '../services/config';
 import { openModal } from '../ui/ui';
 import { useI18n, useStore } from '../ui/useStore';
@@ -49,6 +50,11 @@ export function TogetherSheet({ note: initial, link }: { note?: string; link?: s
   const [note, setNote] = useState(initial);
   const [asking, setAsking] = useState(() => (link ? readTogether(store, link) : undefined));
   const [scanning, setScanning] = useState(false);
+  // The code carries my id: the server hears it from me first (offline this ends at once).
+  const [registered, setRegistered] = useState(false);
+  useEffect(() => {
+    void ensureRegistered(companionDeps(store)).finally(() => setRegistered(true));
+  }, []);
   const now = store.now();
   const w = togetherWindow(store, now);
   const me = store.settings.me;
@@ -110,7 +116,7 @@ export function TogetherSheet({ note: initial, link }: { note?: string; link?: s
         {t.pick(prayerName(store, w.prayer, w.day, now))}
         {t.pick(T.how)}
       </p>
-      <QrCode text={makeTogetherLink(store, now)} label={t.pick(T.title)} />
+      {registered && <QrCode text={makeTogetherLink(store, now)} label={t.pick(T.title)} />}
       <p class="center">
         <b>{togetherName(me, store.settings.lang)}</b>
       </p>

@@ -47,4 +47,27 @@ export const C = {
   },
   yesLink: { ar: '🤝 أيوه، نبقى صحبة', en: '🤝 Yes, pair us' },
   unlink: { ar: 'شيل الصحبة', en: 'Unlink' },
+  full: {
+    ar: '⚠️ قايمة صحبتك مليانة · شيل حد الأول',
+    en: '⚠️ Your companion list is full · remove someone first',
+  },
+  otherFull: {
+    ar: '⚠️ قايمة صحبة صاحبك مليانة · لازم يشيل حد الأول',
+    en: "⚠️ Your friend's companion list is full · they need to remove someone first",
+  },
+  forget: { ar: '🗑 امسحني من سيرفر الصحبة', en: '🗑 Delete me from the companion server' },
+  forgetAsk: {
+    ar: 'اسمك وكودك وأرقامك وكل صحبتك هيتمسحوا من السيرفر. متأكد؟',
+    en: 'Your name, code, counts and every companion are deleted from the server. Sure?',
+  },
+  forgetYes: { ar: 'امسح', en: 'Delete' },
+  forgetNo: { ar: 'لأ', en: 'No' },
+  forgotten: {
+    ar: '✓ اتمسحت من السيرفر. لو رجعت للصحبة هيبقى ليك كود جديد.',
+    en: '✓ Deleted from the server. If you come back to companions you get a new code.',
+  },
+  forgetFailed: {
+    ar: '📴 ما اتمسحتش (النت؟) · جرّب تاني',
+    en: '📴 Not deleted (internet?) · try again',
+  },
 };

@@ -1,6 +1,7 @@
 // Together links: "we prayed together", carried by a QR code from one phone to the other and
 // recorded on the prayer's log record as jama'a with that friend. Works without any network.
 import { logIdentity } from '../core/log-ops';
+import { stripOutsideText } from '../core/outside-text';
 import type { Store } from '../core/store';
 import { PRAYERS, type Lang, type LogRecord, type Prayer, type PrayerWindow } from '../core/types';
 import { findWindow, openOrNextWindow } from '../core/windows';
@@ -52,9 +53,6 @@ export interface TogetherQuery {
 }
 
 const NAME_MAX = 60;
-// Direction overrides and other invisible controls would let a name disguise itself.
-// eslint-disable-next-line no-control-regex
-const UNSAFE = /[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** What a together link says, without recording anything; nothing for the user's own link, a
  * link without an id, or one that does not read. */
@@ -65,9 +63,8 @@ export function readTogether(store: Store, link: string): TogetherQuery | undefi
     const raw = q.get('n') ?? '';
     // A broken percent-encoding reads as U+FFFD: such a link is unreadable, not a new friend.
     if (!id || id === store.settings.me?.id || /\uFFFD/.test(id + raw)) return undefined;
-    const clean = Array.from(raw.replace(UNSAFE, ' ').replace(/\s+/g, ' ').trim())
-      .slice(0, NAME_MAX)
-      .join('');
+    // Direction overrides and other invisible controls would let a name disguise itself.
+    const clean = Array.from(stripOutsideText(raw)).slice(0, NAME_MAX).join('');
     const read: TogetherQuery = { id, name: clean || '?' };
     const day = q.get('d') ?? '';
     const prayer = q.get('p') as Prayer;

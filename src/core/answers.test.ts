@@ -49,7 +49,12 @@ describe('server answers take only finite numbers in range; unknown shapes are i
     [
       'a name of a million characters',
       [{ id: 'b', days: [], name: 'x'.repeat(1e6) }],
-      [{ id: 'b', days: [], name: 'x'.repeat(80) }],
+      [{ id: 'b', days: [], name: `${'x'.repeat(79)}…` }],
+    ],
+    [
+      'a name with a direction override',
+      [{ id: 'b', days: [], name: '\u202EHassan' }],
+      [{ id: 'b', days: [], name: 'Hassan' }],
     ],
     ['friends that are not a list', { a: 1 }, undefined],
   ])('companion: %s', (_, answer, expected) => {

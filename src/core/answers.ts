@@ -13,6 +13,7 @@ import {
   whole,
   type Check,
 } from './check';
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from './outside-text';
 
 const count = whole(0, 1e9);
 const name =
@@ -29,10 +30,14 @@ const friendDay = shape(
 );
 const shareLevel = oneOf('all', 'count', 'none');
 
+// A companion's name was typed on another phone: it is shown without its direction controls.
+const friendName: Check<string> = (v) =>
+  typeof v === 'string' ? cleanOutsideText(v, OUTSIDE_NAME_MAX) : undefined;
+
 /** One companion of `/friends`; days with numbers out of range are dropped. */
 export const friendAnswer = shape(
   { id: name(100), days: listOf(friendDay) },
-  { name: name(80), theyShare: shareLevel, iShare: shareLevel },
+  { name: friendName, theyShare: shareLevel, iShare: shareLevel },
 );
 
 /** The `/friends` list; a friend that fails is dropped, anything but a list is refused. */

@@ -185,7 +185,7 @@ export const LATER_TEXTS = {
   chooseThis: { ar: 'اختار ده', en: 'Choose this' },
   doneBlock: { ar: 'خلص', en: 'Done' },
   clashShort: { ar: 'ميعاد على الصلاة', en: 'event on the prayer' },
-  blockFree: { ar: 'فاضي · اسحب حاجة هنا أو ضيف من «＋»', en: 'Free · add something with «＋»' },
+  blockFree: { ar: 'فاضي · اسحب حاجة هنا أو ضيف من «+»', en: 'Free · add something with «+»' },
   recurringNote: {
     ar: 'ميعاد متكرر: التعديل على النهارده بس',
     en: 'Repeating event: only today changes',

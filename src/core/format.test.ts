@@ -12,6 +12,7 @@ import {
   timeAndCountdown,
   weekDays,
 } from './format';
+import { closedMark, forwardArrow, longDate, plural } from './format-later';
 import type { Lang } from './types';
 
 const at = (hhmm: string, day = '2025-01-08') => new Date(`${day}T${hhmm}:00`);
@@ -151,5 +152,54 @@ describe('the week starts on the setting, else on the locale, else Saturday', ()
       expect(d.getHours()).toBe(12);
     });
     expect(days[0].getDay()).toBe(firstDayOfWeek(settings, locale));
+  });
+});
+
+describe('counts take the plural form of the language', () => {
+  const DAYS = {
+    ar: { one: 'يوم واحد', two: 'يومين', few: '{n} أيام', other: '{n} يوم' },
+    en: { one: '{n} day', other: '{n} days' },
+  };
+  it.each<[Lang, number, string]>([
+    ['en', 0, '0 days'],
+    ['en', 1, '1 day'],
+    ['en', 2, '2 days'],
+    ['en', 11, '11 days'],
+    ['ar', 0, '٠ يوم'],
+    ['ar', 1, 'يوم واحد'],
+    ['ar', 2, 'يومين'],
+    ['ar', 3, '٣ أيام'],
+    ['ar', 9, '٩ أيام'],
+    ['ar', 10, '١٠ أيام'],
+    ['ar', 11, '١١ يوم'],
+    ['ar', 99, '٩٩ يوم'],
+    ['ar', 100, '١٠٠ يوم'],
+    ['ar', 103, '١٠٣ أيام'],
+    ['en', Number.NaN, '0 days'],
+    ['en', 1.7, '1 day'],
+  ])('%s %s → %s', (lang, n, expected) => {
+    expect(plural(lang, n, DAYS)).toBe(expected);
+  });
+
+  it('a form a language leaves out falls back to its other form', () => {
+    expect(plural('ar', 2, { ar: { other: '{n} مرة' }, en: { other: '{n} times' } })).toBe('٢ مرة');
+  });
+});
+
+describe('long dates and reading-direction marks', () => {
+  it.each<[Lang, string]>([
+    ['en', '8 January 2026'],
+    ['ar', '٨ يناير ٢٠٢٦'],
+  ])('%s long date', (lang, expected) => {
+    expect(longDate(lang, new Date(2026, 0, 8, 12))).toBe(expected);
+    expect(longDate(lang, new Date(Number.NaN))).toBe('');
+  });
+
+  it.each<[Lang, string, string]>([
+    ['en', '→', '▸'],
+    ['ar', '←', '◂'],
+  ])('%s points forward with %s and closes with %s', (lang, arrow, closed) => {
+    expect(forwardArrow(lang)).toBe(arrow);
+    expect(closedMark(lang)).toBe(closed);
   });
 });

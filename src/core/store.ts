@@ -10,7 +10,7 @@ import {
   type StoreRecords,
 } from './records';
 import { noteAside } from './side-aside';
-import { unreadableKey } from './side-keys';
+import { SIDE_KEYS, unreadableKey } from './side-keys';
 import type {
   AdhkarDay,
   AdhkarWhich,
@@ -120,6 +120,16 @@ function withoutUndefined<T extends object>(value: T): T {
  * first saved over, its raw text is copied to "sumaro.unreadable.<name>"; while that copy cannot
  * be written, the record is not overwritten.
  */
+/** The stored companion key when it reads as one; read here, the reader table stays out of start. */
+function companionKeyIn(storage: KeyValueStorage): string | undefined {
+  try {
+    const key = storage.getItem(SIDE_KEYS.compKey);
+    return key && /^[0-9a-f]{48}$/.test(key) ? key : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): Store {
   const clock = opts.now ?? (() => new Date());
   const loaded = loadRecords(storage);
@@ -324,8 +334,11 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
 
     exportJson(now = clock()) {
       const { googleKey: _neverExported, ...settings } = records.settings;
+      // The companion key goes along, so a phone restored from this file is still itself there.
+      const companionKey = companionKeyIn(storage);
       const backup = {
         exportedAt: now.toISOString(),
+        companionKey,
         settings,
         logs: records.logs,
         adhkar: records.adhkar,

@@ -58,7 +58,7 @@ describe('app links are read by their beginning', () => {
 
 describe('outside text is made safe before it is stored', () => {
   it('drops control and direction marks, squeezes blanks and caps the length', () => {
-    expect(cleanText('  Al\u202eAzhar\n\u0000 Mosque ', 80)).toBe('Al Azhar Mosque');
+    expect(cleanText('  Al\u202eAzhar\n\u0000 Mosque ', 80)).toBe('AlAzhar Mosque');
     expect(cleanText('x'.repeat(100), 80)).toHaveLength(80);
     expect(cleanText(null, 80)).toBe('');
   });

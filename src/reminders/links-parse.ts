@@ -1,5 +1,6 @@
 // Reading a link of the app's own scheme into what it asks for. Links come from outside the app
 // (stickers, QR codes, other apps, web pages), so every value read here is checked before use.
+import { stripOutsideText } from '../core/outside-text';
 import { accept, dayKey as realDay } from '../core/check';
 import { dayKey, parseDayKey } from '../core/days';
 import type { DayKey, Prayer } from '../core/types';
@@ -24,13 +25,9 @@ export const STICKER_NAME_MAX = 80;
 /** The longest shared text looked at. */
 export const SHARED_TEXT_MAX = 2000;
 
-// Control characters and direction overrides have no place in a stored name.
-// eslint-disable-next-line no-control-regex -- matching control characters is the point here
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
-
 /** Outside text made safe to store and show: no control or direction marks, trimmed, capped. */
 export function cleanText(raw: string | null, max: number): string {
-  return (raw ?? '').replace(UNSAFE, ' ').replace(/\s+/g, ' ').trim().slice(0, max);
+  return Array.from(stripOutsideText(raw)).slice(0, max).join('');
 }
 
 /** A real calendar date between 1970 and 2199 written as YYYY-MM-DD, else undefined. */

@@ -1,5 +1,6 @@
 // Native calendar operations, the demo events that stand in for the calendar off the phone, and
 // the reason the calendar gave for refusing the last update.
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../core/outside-text';
 import type { CalendarEventWire, CalendarList } from '../platform/sumaro-records';
 import { store } from '../platform/store';
 import { bool, done, guarded, list, maybe, ms, no, num, text } from './bridge-guard';
@@ -25,14 +26,18 @@ export interface CalendarChanges {
   desc?: string;
 }
 
-/** Turns the plugin's record into an event, filling the defaults of absent fields. */
+/**
+ * Turns the plugin's record into an event, filling the defaults of absent fields. The title and
+ * place were typed by someone else: they lose their direction controls and are capped here, before
+ * anything stores or shows them.
+ */
 export function eventFromWire(raw: unknown): CalendarEvent {
   return {
     id: maybe<number>(raw, 'id', 'number') ?? 0,
-    title: text(raw, 'title'),
+    title: cleanOutsideText(text(raw, 'title')),
     start: new Date(num(raw, 'start')),
     end: new Date(num(raw, 'end')),
-    location: maybe<string>(raw, 'location', 'string') ?? '',
+    location: cleanOutsideText(maybe<string>(raw, 'location', 'string') ?? ''),
     desc: maybe<string>(raw, 'desc', 'string') ?? '',
     recurring: maybe<boolean>(raw, 'recurring', 'boolean') ?? false,
     organizer: maybe<string>(raw, 'organizer', 'string') ?? '',
@@ -141,8 +146,9 @@ export const calendarOps = {
         return {
           calendars: list(r, 'calendars').map((c) => ({
             id: num(c, 'id'),
-            name: text(c, 'name'),
-            account: text(c, 'account'),
+            // Named on the phone by its owner or an account provider: shown, so cleaned.
+            name: cleanOutsideText(text(c, 'name'), OUTSIDE_NAME_MAX),
+            account: cleanOutsideText(text(c, 'account'), OUTSIDE_NAME_MAX),
             visible: bool(c, 'visible'),
             writable: bool(c, 'writable'),
           })),

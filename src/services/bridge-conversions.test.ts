@@ -62,6 +62,18 @@ describe('calendar events arrive with their defaults and within the asked range'
     ]);
   });
 
+  it('takes titles and places without direction controls, capped at 120 characters', async () => {
+    sim.addEvent({
+      title: `\u202E${'t'.repeat(10_000)}`,
+      start: +at('09:30'),
+      end: +at('10:30'),
+      location: 'Office\u202E 27',
+    });
+    const [event] = await bridge.calendarEvents(at('09:00'), at('12:00'));
+    expect(event.title).toBe(`${'t'.repeat(119)}…`);
+    expect(event.location).toBe('Office 27');
+  });
+
   it('keeps the calendar reason of a refusal, and clears it on success and on a failed call', async () => {
     const id = sim.addEvent({ title: 'Gym', start: +at('18:00'), end: +at('19:00') });
     const [gym] = await bridge.calendarEvents(at('00:00'), at('23:59'));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../core/side-keys';
 import { logIdentity } from '../core/log-ops';
 import { createStore, type Store } from '../core/store';
@@ -18,7 +18,9 @@ import {
 import { configureServices } from './config';
 import type { NetEnv } from './net';
 
-useCompanionServer();
+const server = useCompanionServer();
+// The server keeps only days around its own today: the phones' day.
+beforeAll(() => server().setNow(Date.parse('2026-03-07T13:00:00')));
 afterEach(() => {
   vi.unstubAllGlobals();
   forgetUploadedDays();

@@ -2,6 +2,7 @@
 // companions see. Every call answers nothing on any failure (offline, no id, no server, an error
 // status), so screens fall back to what was cached.
 import { friendsAnswer, readAnswer } from '../core/answers';
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../core/outside-text';
 import { readSideKey } from '../core/side-readers';
 import { dayLevels } from '../core/levels';
 import { addDays, dayKey, noonOf } from '../core/days';
@@ -111,6 +112,27 @@ export async function companionHello(deps: CompanionDeps): Promise<string | unde
   return cachedCode(deps.env);
 }
 
+/**
+ * Makes sure the server holds my id with my key before the id is shown to anyone (a QR code, a
+ * link): whoever says hello first with an id owns it there. A cached code means it was done.
+ */
+export async function ensureRegistered(deps: CompanionDeps): Promise<void> {
+  if (!cachedCode(deps.env)) await companionHello(deps);
+}
+
+/**
+ * Deletes me on the server (my id, code, days and links) and the cached code and list; the
+ * companion flag goes off. True when the server confirmed it.
+ */
+export async function forgetMe(deps: CompanionDeps): Promise<boolean> {
+  const answer = await call(deps, '/forget');
+  if (answer?.ok !== true) return false;
+  cacheWrite('comp:code', '', deps.env);
+  cacheWrite('comp:friends', [], deps.env);
+  deps.store.updateSettings({ companion: false });
+  return true;
+}
+
 /** The last 7 days' counts, today first. */
 export function lastSevenDays(store: Store, now: Date): FriendDay[] {
   return Array.from({ length: 7 }, (_, i) => {
@@ -175,9 +197,8 @@ export async function linkCompanion(deps: CompanionDeps, link: string): Promise<
   const answer = await call(deps, '/link', { other: read.id, code: read.code });
   if (answer?.ok === true) {
     deps.store.updateSettings({ companion: true });
-    return typeof answer.name === 'string' && answer.name
-      ? { ok: true, name: answer.name }
-      : { ok: true };
+    const name = cleanOutsideText(answer.name, OUTSIDE_NAME_MAX);
+    return name ? { ok: true, name } : { ok: true };
   }
   return { ok: false, why: typeof answer?.error === 'string' ? answer.error : 'server' };
 }
@@ -188,9 +209,7 @@ export async function companionWho(deps: CompanionDeps, link: string): Promise<s
   if (!read) return undefined;
   await companionHello(deps);
   const answer = await call(deps, '/who', { other: read.id, code: read.code });
-  return answer?.ok === true && typeof answer.name === 'string' && answer.name
-    ? answer.name
-    : undefined;
+  return (answer?.ok === true && cleanOutsideText(answer.name, OUTSIDE_NAME_MAX)) || undefined;
 }
 
 export async function setSharing(deps: CompanionDeps, other: string, level: ShareLevel) {

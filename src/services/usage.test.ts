@@ -12,8 +12,8 @@ import {
   type UsageDeps,
 } from './usage';
 
-const server = useCompanionServer();
 const OWNER = '0a'.repeat(24);
+const server = useCompanionServer({ ownerKey: OWNER });
 
 function phone(settings: Record<string, unknown> = {}, now = '2026-03-07T13:00:00') {
   const storage = memoryStorage();

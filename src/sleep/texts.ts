@@ -51,7 +51,7 @@ export const SLEEP = {
   },
   makeBedtime: { ar: 'خليه ميعاد نومي', en: 'Make it my bedtime' },
   whenSleep: { ar: 'هتنام إمتى؟', en: 'When will you sleep?' },
-  summary: { ar: '😴 {bed} → ⏰ {wake} · {sleep} نوم', en: '😴 {bed} → ⏰ {wake} · {sleep} sleep' },
+  summary: { ar: '😴 {bed} ← ⏰ {wake} · {sleep} نوم', en: '😴 {bed} → ⏰ {wake} · {sleep} sleep' },
   fajrBefore: {
     ar: '⚠️ الفجر لازم قبل الشروق {sunrise}: حط منبه للفجر تحت',
     en: '⚠️ Fajr must be before sunrise {sunrise}: set a Fajr alarm below',

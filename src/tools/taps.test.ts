@@ -47,6 +47,11 @@ describe('the tap counter counts controls by their label', () => {
       '<button data-hit>  Later\n  \u2066until\u2069   3 PM </button>',
       ['today › Later until 3 PM'],
     ],
+    [
+      'the parts of a label kept apart',
+      '<button data-hit><span>WhatsApp</span><span>48 min</span></button>',
+      ['today › WhatsApp 48 min'],
+    ],
     ['a bare time', '<button data-hit>12:30</button>', []],
     [
       'Arabic-Indic digits and a percent',

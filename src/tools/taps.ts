@@ -20,16 +20,21 @@ const ISOLATES = /[\u2066-\u2069]/g;
 // A time or a number says nothing about the control that showed it.
 const ONLY_NUMBERS = /^[\d\u0660-\u0669:\s.,%/\u060C\u066A-\u066C]*$/;
 
+/** The control's text with a blank between its parts ("WhatsApp 48 min", not "WhatsApp48 min"). */
+function spacedText(control: Element): string {
+  const parts: string[] = [];
+  const walk = control.ownerDocument.createTreeWalker(control, 4 /* NodeFilter.SHOW_TEXT */);
+  for (let node = walk.nextNode(); node; node = walk.nextNode()) parts.push(node.nodeValue ?? '');
+  return parts.join(' ');
+}
+
 /** The control's label for counting, or nothing when the click hit no control or the label is
  * empty or only a number or a time. */
 export function tapLabel(target: Element | null): string | undefined {
   const control = target?.closest(CONTROL);
   if (!control) return undefined;
   const raw =
-    control.getAttribute('data-track') ||
-    control.getAttribute('aria-label') ||
-    control.textContent ||
-    '';
+    control.getAttribute('data-track') || control.getAttribute('aria-label') || spacedText(control);
   const label = Array.from(raw.replace(ISOLATES, '').replace(/\s+/g, ' ').trim())
     .slice(0, LABEL_MAX)
     .join('')

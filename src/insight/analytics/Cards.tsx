@@ -1,4 +1,6 @@
+import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
+import type { I18n, TextKey } from '../../core/i18n';
 import { PRAYER_NAMES } from '../../core/levels';
 import { readSideKey } from '../../core/side-readers';
 import { GOALS, PLACE_KINDS } from '../../core/tables';
@@ -20,6 +22,20 @@ import { recentLogs, type Percentages } from './week';
 
 const DASH = '—';
 const BIDI = (s: string) => `\u2068${s}\u2069`;
+const TAB_NAMES: Record<string, TextKey> = {
+  today: 'today',
+  myday: 'myDay',
+  log: 'log',
+  analytics: 'analytics',
+  settings: 'settings',
+};
+
+/** A counted tap ("today › Save") with its tab named in the user's language. */
+function tapText(t: I18n, key: string): string {
+  const at = key.indexOf(' › ');
+  const tab = at > 0 ? TAB_NAMES[key.slice(0, at)] : undefined;
+  return tab ? `${BIDI(t.text(tab))} › ${BIDI(key.slice(at + 3))}` : BIDI(key);
+}
 
 function Row({ label, value, name }: { label: string; value: string; name: string }) {
   return (
@@ -133,7 +149,7 @@ function AdvancedBody({ now }: { now: Date }) {
       ) : (
         taps.top.map(([label, n]) => (
           <div key={label} class="stat-row" data-tap={label}>
-            <span>{BIDI(label)}</span>
+            <span>{tapText(t, label)}</span>
             <strong>{t.localDigits(n)}</strong>
           </div>
         ))
@@ -141,7 +157,7 @@ function AdvancedBody({ now }: { now: Date }) {
       {taps.stale.length > 0 && (
         <>
           <p class="muted small">{t.pick(ADVANCED.stale)}</p>
-          <p class="stale-list">{taps.stale.map(BIDI).join(' · ')}</p>
+          <p class="stale-list">{taps.stale.map((key) => tapText(t, key)).join(' · ')}</p>
         </>
       )}
       <p class="muted small">{t.pick(ADVANCED.footer)}</p>
@@ -163,7 +179,7 @@ export function AdvancedCard({ now }: { now: Date }) {
       >
         <strong>📊 {t.pick(ADVANCED.title)}</strong>
         <span class="muted small">
-          {t.pick(ADVANCED.sub)} {open ? '▾' : '▸'}
+          {t.pick(ADVANCED.sub)} {open ? '▾' : closedMark(t.lang)}
         </span>
       </button>
       {open && <AdvancedBody now={now} />}

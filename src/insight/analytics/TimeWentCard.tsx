@@ -4,6 +4,8 @@ import { bridge } from '../../services/bridge';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n } from '../../ui/useStore';
 import { TIME_WENT } from './texts';
+// Its rows share the analytics tab's look, and Today's More tile may show it first.
+import './analytics.css';
 
 /** Where the phone time went since the last prayer, asked again on every tick. */
 export function TimeWentCard({ tick }: PartCardProps) {

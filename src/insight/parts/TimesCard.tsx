@@ -1,3 +1,4 @@
+import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
@@ -50,7 +51,7 @@ export function TimesCard({ now }: PartCardProps) {
             🕰 {t.pick(TIMES.title)} {t.localDigits(`${prayedCount}/5`)}
             {coming && ` · ${nameOf(coming)} ${t.clock(coming.window.start)}`}
           </span>
-          <span aria-hidden="true">{open ? '▾' : '▸'}</span>
+          <span aria-hidden="true">{open ? '▾' : closedMark(t.lang)}</span>
         </button>
         {canOpen('together') && (
           <button

@@ -41,13 +41,14 @@ export function CalendarLinkPanel() {
       <ul>
         {visible.map((c) => (
           <li key={c.id}>
-            {c.name} · {c.account} {c.writable ? '✏️' : '👁'}
+            <bdi>{c.name}</bdi> · <bdi>{c.account}</bdi> {c.writable ? '✏️' : '👁'}
           </li>
         ))}
       </ul>
       <label>
         {t.pick(CAL.addsTo)}{' '}
         <select
+          class="set-select"
           value={String(chosen)}
           onChange={(e) => store.updateSettings({ calendarId: Number(e.currentTarget.value) })}
         >
@@ -109,7 +110,7 @@ export function CalendarTestPanel() {
 
   return (
     <section class="card calendar-test" data-testid="calendar-test">
-      <button type="button" disabled={running} onClick={() => void run()}>
+      <button type="button" class="btn" disabled={running} onClick={() => void run()}>
         🧪 {t.pick(CAL.testButton)}
       </button>
       {lines.map((line, i) => (

@@ -173,7 +173,8 @@ export function BlockBody(props: {
           </div>
         )}
         {b.next && (
-          <div class="mark bottom" style={{ insetBlockStart: `${g.lengthMin * g.scale - 30}px` }}>
+          // Below the block's last minute, so it never covers the last item.
+          <div class="mark bottom" style={{ insetBlockStart: `${g.height}px` }}>
             {t.pick(PRAYER_NAMES[b.next.prayer])} {t.timeAndCountdown(b.next.start, now)}
           </div>
         )}

@@ -1,3 +1,4 @@
+import { plural } from '../../core/format-later';
 import { useEffect, useState } from 'preact/hooks';
 import { minutesBetween } from '../../core/days';
 import { dayLevels, PRAYER_NAMES } from '../../core/levels';
@@ -14,6 +15,7 @@ import { blockItems } from './items';
 import { blockBadge, dayBlocks } from './rules';
 import { BLOCK_EMOJI, DAY } from './texts';
 import './day.css';
+import { COUNTED } from '../../core/dictionary-counts';
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -108,7 +110,7 @@ export function DayTimeline({ now }: PartCardProps) {
               </span>
               <span class="head-meta">
                 ⏳ {t.duration(minutesBetween(b.from, b.to))} {t.pick(DAY.between)}
-                {items.length ? ` · 📅 ${t.localDigits(items.length)} ${t.pick(DAY.events)}` : ''}
+                {items.length ? ` · 📅 ${plural(t.lang, items.length, COUNTED.events)}` : ''}
                 {current === b ? ` · 🕐 ${t.pick(DAY.now)} ${t.clock(now)}` : ''}
               </span>
             </button>

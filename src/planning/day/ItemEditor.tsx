@@ -50,8 +50,9 @@ export function ItemEditor(props: {
         (await bridge.updateCalendarEvent(event, {
           start: s,
           end: e,
-          title: name.trim() || event.title,
-          location: place,
+          // The event holds its title and place cut short: only a change is written back.
+          ...(name.trim() && name.trim() !== event.title ? { title: name.trim() } : {}),
+          ...(place !== event.location ? { location: place } : {}),
           ...(notes !== event.desc ? { desc: notes } : {}),
         }));
       if (changeSleep) await replanReminders();
@@ -104,7 +105,9 @@ export function ItemEditor(props: {
 
   return (
     <div class="item-editor card" role="dialog" aria-label={item.title}>
-      <h4>{title}</h4>
+      <h4>
+        <bdi>{title}</bdi>
+      </h4>
       {event?.recurring && <p>🔁 {t.pick(DAY.repeating)}</p>}
       {sleep && <p>😴 {t.pick(DAY.isSleep)}</p>}
       {event && readOnly ? (

@@ -5,7 +5,6 @@ export const DAY = {
   /** From one prayer to the next, along the reading direction. */
   arrow: { ar: '←', en: '→' },
   between: { ar: 'بين الصلاتين', en: 'between the prayers' },
-  events: { ar: 'مواعيد', en: 'events' },
   now: { ar: 'دلوقتي', en: 'Now' },
   missed: { ar: 'فاتت', en: 'Missed' },
   // The full-width plus has no glyph in the phones' usual fonts: the plain one stands for it.

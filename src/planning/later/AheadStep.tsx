@@ -1,4 +1,5 @@
 // Step 1 of the later sheet: what is ahead of the user until they pray.
+import { forwardArrow } from '../../core/format-later';
 import type { I18n } from '../../core/i18n';
 import type { PrayerWindow } from '../../core/types';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
@@ -45,7 +46,7 @@ export function AheadStep({ t, w, state, dispatch, name, now, clock, deadline, .
       {items.map((it, i) => (
         <div class="ahead-item" key={i}>
           <div class="ahead-row">
-            <span>{it.title}</span>
+            <bdi>{it.title}</bdi>
             <button
               type="button"
               class="link"
@@ -59,7 +60,9 @@ export function AheadStep({ t, w, state, dispatch, name, now, clock, deadline, .
             <WhereToPicker
               name={it.to}
               arrival={it.until}
-              onPick={(to, until) => patch(i, { to, until, title: `${t.text('driving')} ← ${to}` })}
+              onPick={(to, until) =>
+                patch(i, { to, until, title: `${t.text('driving')} ${forwardArrow(t.lang)} ${to}` })
+              }
               onClear={() => patch(i, { to: undefined, until: '', title: t.text('driving') })}
             />
           ) : (
@@ -72,7 +75,7 @@ export function AheadStep({ t, w, state, dispatch, name, now, clock, deadline, .
           )}
         </div>
       ))}
-      {items.length > 0 && <p class="muted">＋ {t.text('addAnother')}</p>}
+      {items.length > 0 && <p class="muted">+ {t.text('addAnother')}</p>}
       <ChoiceTiles
         columns={2}
         options={chips.map((c) => ({ id: c.id, icon: c.icon, label: t.pick(c.label) }))}
@@ -96,10 +99,11 @@ export function AheadStep({ t, w, state, dispatch, name, now, clock, deadline, .
           <button
             type="button"
             class="btn small"
+            aria-label={t.text('add')}
             disabled={!typed.trim()}
             onClick={() => dispatch({ type: 'addTyped' })}
           >
-            ＋
+            +
           </button>
         </div>
       )}

@@ -69,7 +69,7 @@ describe('the three steps lead to "Check it", which writes the intent and shows 
     expect(root.querySelector('.later-head h2')?.textContent).toBe('Intent (نية) · Maghrib');
 
     await click(root.querySelector<HTMLElement>('[data-choice=wuduQ]')!);
-    expect(root.querySelector('.ahead-row span')?.textContent).toBe('Wudu / toilet');
+    expect(root.querySelector('.ahead-row bdi')?.textContent).toBe('Wudu / toilet');
     // The chip is used: it is not offered a second time.
     expect(root.querySelector('[data-choice=wuduQ]')).toBeNull();
     await click(find(root, 'button', 'Next'));
@@ -90,7 +90,7 @@ describe('the three steps lead to "Check it", which writes the intent and shows 
     const log = store.log('2026-01-01', 'maghrib')!;
     expect(log).toMatchObject({
       door: 'later',
-      activity: 'Wudu / toilet (until 17:11)',
+      activity: 'Wudu / toilet (until \u20665:11 PM\u2069)',
       planned: { kind: 'here' },
       wuduNeeded: true,
     });

@@ -155,7 +155,9 @@ export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: Lat
     if (!pos) dispatch({ type: 'noPosition' });
     const planned = plannedPlaceOf(at, pos);
     const need = at.wudu === 'need';
-    const activity = activityText(at.items, t.text('untilTime'));
+    const activity = activityText(at.items, t.text('untilTime'), (hhmm) =>
+      t.clockOfText(hhmm, store.now()),
+    );
     await saveIntent(
       w,
       { door: 'later', ...(activity ? { activity } : {}), planned, wuduNeeded: need },

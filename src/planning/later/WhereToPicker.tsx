@@ -109,7 +109,7 @@ export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerP
               disabled={busy}
               onClick={() => pick(p)}
             >
-              📍 {p.name}
+              📍 <bdi>{p.name}</bdi>
             </button>
           ))}
         </div>

@@ -97,10 +97,16 @@ export function chipItem(
 }
 
 /**
- * The stored activity: each item's title, with " (until HH:MM)" when it has an end, joined by
- * " · "; undefined for no items.
+ * The stored activity: each item's title, with " (until {time})" when it has an end, joined by
+ * " · "; undefined for no items. `clockOf` writes an item's HH:MM end as the user reads clocks.
  */
-export function activityText(items: readonly AheadItem[], untilWord: string): string | undefined {
+export function activityText(
+  items: readonly AheadItem[],
+  untilWord: string,
+  clockOf: (hhmm: string) => string,
+): string | undefined {
   if (!items.length) return undefined;
-  return items.map((i) => (i.until ? `${i.title} (${untilWord} ${i.until})` : i.title)).join(' · ');
+  return items
+    .map((i) => (i.until ? `${i.title} (${untilWord} ${clockOf(i.until) || i.until})` : i.title))
+    .join(' · ');
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clockOfText } from '../../core/format';
 import type { PrayerWindow } from '../../core/types';
 import { chipItem, activityText, offeredChips, AHEAD_CHIPS } from './ahead';
 import { deferralOffered } from './defer-offer';
@@ -297,10 +298,19 @@ describe('step 1 chips and the stored activity', () => {
 
   it('joins the items as the stored activity', () => {
     const items = [
-      { title: 'Driving ← Home', kind: 'driving' as const, until: '12:40' },
+      { title: 'Driving → Home', kind: 'driving' as const, until: '12:40' },
       { title: 'email', until: '' },
     ];
-    expect(activityText(items, 'until')).toBe('Driving ← Home (until 12:40) · email');
-    expect(activityText([], 'until')).toBeUndefined();
+    const now = new Date(2026, 0, 1, 12);
+    expect(activityText(items, 'until', (hhmm) => clockOfText('en', hhmm, now))).toBe(
+      'Driving → Home (until \u206612:40 PM\u2069) · email',
+    );
+    // A typed activity's end is an Arabic clock time in Arabic, never a Latin 24-hour one.
+    expect(
+      activityText([{ title: 'مذاكرة', until: '13:13' }], 'لحد', (hhmm) =>
+        clockOfText('ar', hhmm, now),
+      ),
+    ).toBe('مذاكرة (لحد \u2067١:١٣ م\u2069)');
+    expect(activityText([], 'until', () => '')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../../core/outside-text';
 import { CAIRO_NAME } from '../../core/windows';
 import { isPosition } from '../../services/net/distance';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -28,8 +29,9 @@ export function AreaBar() {
     return () => clearTimeout(timer);
   }, [message]);
 
+  // A name stored before names were cleaned on arrival is cleaned here too.
   const name =
-    s.area?.name ||
+    cleanOutsideText(s.area?.name, OUTSIDE_NAME_MAX) ||
     (isPosition(s.lastPos)
       ? t.pick(YOUR_LOCATION)
       : isPosition(s.home)
@@ -46,7 +48,9 @@ export function AreaBar() {
   return (
     <>
       <div class="area-bar" data-area-bar>
-        <span class="area-name">📍 {name}</span>
+        <span class="area-name">
+          📍 <bdi>{name}</bdi>
+        </span>
         <button
           type="button"
           class="area-btn"

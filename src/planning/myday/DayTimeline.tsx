@@ -1,3 +1,4 @@
+import { closedMark, forwardArrow } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import { levelOf } from '../../core/levels';
@@ -56,7 +57,7 @@ export function ItemLine({ item, t }: { item: DayItem; t: I18n }) {
     case 'event':
       return (
         <span>
-          📅 {item.title}{' '}
+          📅 <bdi>{item.title}</bdi>{' '}
           <span class="muted">
             {clock(item.at)} – {clock(item.end)}
           </span>
@@ -102,7 +103,7 @@ export function DayTimeline({ blocks, focused, onFocus, isToday, now }: DayTimel
           c.events > 0 && `📅 ${t.localDigits(c.events)}`,
         ].filter(Boolean);
         const title = b.w
-          ? `${t.pick(prayerName(store, b.w.prayer))} → ${b.next ? t.pick(prayerName(store, b.next.prayer)) : t.pick(M.endOfDay)}`
+          ? `${t.pick(prayerName(store, b.w.prayer))} ${forwardArrow(t.lang)} ${b.next ? t.pick(prayerName(store, b.next.prayer)) : t.pick(M.endOfDay)}`
           : t.pick(M.beforeFajr);
         const log = b.w ? store.log(b.w.day, b.w.prayer) : undefined;
         const isOpen = open.has(i);
@@ -128,7 +129,8 @@ export function DayTimeline({ blocks, focused, onFocus, isToday, now }: DayTimel
               onClick={() => toggle(i)}
             >
               {title} · {t.clock(b.from)} – {t.clock(b.to)} ·{' '}
-              {counts.length ? counts.join(' · ') : t.pick(M.empty)} {isOpen ? '▾' : '▸'}
+              {counts.length ? counts.join(' · ') : t.pick(M.empty)}{' '}
+              {isOpen ? '▾' : closedMark(t.lang)}
             </button>
             {isOpen && (
               <ul class="day-items">

@@ -1,3 +1,4 @@
+import { plural } from '../../core/format-later';
 import { useEffect, useState } from 'preact/hooks';
 import { addDays, parseDayKey } from '../../core/days';
 import { dayLevels, PRAYER_NAMES } from '../../core/levels';
@@ -13,6 +14,7 @@ import { reviewDay } from './rules';
 import { BLOCK_EMOJI } from '../day/texts';
 import { REVIEW } from './texts';
 import './review.css';
+import { COUNTED } from '../../core/dictionary-counts';
 
 type Status = 'done' | 'notDone' | 'tomorrow';
 interface Item {
@@ -209,7 +211,8 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
       </p>
       {sleep.map((e, i) => (
         <p key={`s${i}`}>
-          📅 {e.title} · {t.clock(e.start)} – {t.clock(e.end)} · {t.pick(REVIEW.fromCalendar)}
+          📅 <bdi>{e.title}</bdi> · {t.clock(e.start)} – {t.clock(e.end)} ·{' '}
+          {t.pick(REVIEW.fromCalendar)}
           {e.start < fajr.start && e.end > fajr.start
             ? ` · 🕌 ${t.pick(REVIEW.fajrInside)} ${t.clock(fajr.start)}`
             : ''}
@@ -219,7 +222,7 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
         .filter((e) => e.start < fajr.start)
         .map((e, i) => (
           <p key={`p${i}`}>
-            📅 {e.title} · {t.clock(e.start)}
+            📅 <bdi>{e.title}</bdi> · {t.clock(e.start)}
           </p>
         ))}
       {windows.map((w: PrayerWindow, i) => {
@@ -246,7 +249,7 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
                   : t.pick(REVIEW.sleepLower)}{' '}
                 · {t.clock(w.start)} – {t.clock(to)} ·{' '}
                 {inBlock.length
-                  ? `${t.localDigits(inBlock.length)} ${t.pick(REVIEW.events)}`
+                  ? plural(t.lang, inBlock.length, COUNTED.events)
                   : t.pick(REVIEW.free)}
                 {places ? ` · 🚗 ${t.localDigits(places)} ${t.pick(REVIEW.withPlace)}` : ''}
               </span>
@@ -258,9 +261,13 @@ export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date:
               inBlock.map((e, j) => (
                 <div key={j} class="tomorrow-event">
                   <p>
-                    📅 {e.title} · {t.clock(e.start)} – {t.clock(e.end)}
+                    📅 <bdi>{e.title}</bdi> · {t.clock(e.start)} – {t.clock(e.end)}
                   </p>
-                  {e.location && <p>📍 {e.location}</p>}
+                  {e.location && (
+                    <p>
+                      📍 <bdi>{e.location}</bdi>
+                    </p>
+                  )}
                   {e.start < addMinutes(w.start, 30) && (
                     <p class="amber">
                       ⚠️ {fill(t.pick(REVIEW.first30), { prayer: t.pick(PRAYER_NAMES[w.prayer]) })}

@@ -22,7 +22,6 @@ export const REVIEW = {
   fromCalendar: { ar: 'من الكالندر', en: 'from the calendar' },
   fajrInside: { ar: 'الفجر جوه نومك: منبه', en: 'Fajr is inside your sleep: alarm' },
   sleepLower: { ar: 'النوم', en: 'sleep' },
-  events: { ar: 'مواعيد', en: 'events' },
   free: { ar: 'فاضي', en: 'free' },
   withPlace: { ar: 'بمكان', en: 'with a place' },
   first30: {

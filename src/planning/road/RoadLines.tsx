@@ -49,13 +49,13 @@ export function RoadLines({ t, lang, f, now, dest, stop, arrival, legs, legsLive
             {t.pick(X.now)} {t.clock(now)}
           </p>
           <p>
-            {t.pick(X.stop)}: {stop.name} ·{' '}
+            {t.pick(X.stop)}: <bdi>{stop.name}</bdi> ·{' '}
             {t.pick(R.stopLine(t.clock(arrival.stopArrive), t.duration(stop.stayMin)))}
             {stop.guess ? t.pick(X.guess) : ''}
             {t.pick(R.leaveAt(t.clock(arrival.stopLeave)))}
           </p>
           <p>
-            {dest.name} · {t.pick(R.arriveAt(t.clock(arrival.final)))}
+            <bdi>{dest.name}</bdi> · {t.pick(R.arriveAt(t.clock(arrival.final)))}
           </p>
         </>
       )}

@@ -24,7 +24,7 @@ export function RoadPlaces({ t, dest, stop, directMin, far, choices, ...on }: Pr
     return (
       <div class="road-dest">
         <p data-testid="road-dest">
-          📍 {dest.name}
+          📍 <bdi>{dest.name}</bdi>
           {!stop && directMin !== undefined ? ` — ${t.duration(directMin)}` : ''}
         </p>
         {!stop && !far && (

@@ -262,7 +262,12 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
         />
       )}
       <footer class="road-bottom">
-        <button type="button" class="big" data-testid="road-voice" onClick={() => void listen()}>
+        <button
+          type="button"
+          class="big btn"
+          data-testid="road-voice"
+          onClick={() => void listen()}
+        >
           🎙 {t.pick(X.sayIt)}
         </button>
         {state.heard && <p class="road-heard">«{state.heard}»</p>}

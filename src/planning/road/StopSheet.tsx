@@ -75,7 +75,7 @@ export function StopSheet({ choices, driving, onAdd, onClose, onVoice }: StopShe
               class={`chip${on(p) ? ' on' : ''}`}
               onClick={() => setPlace({ name: p.name, pos: p.pos })}
             >
-              📍 {p.name}
+              📍 <bdi>{p.name}</bdi>
             </button>
           ))}
         </form>
@@ -105,7 +105,7 @@ export function StopSheet({ choices, driving, onAdd, onClose, onVoice }: StopShe
       </div>
       <button
         type="button"
-        class="big"
+        class="big btn primary"
         disabled={!place}
         onClick={() => place && onAdd(place, stay === 'unsure' ? 5 : stay, stay === 'unsure')}
       >

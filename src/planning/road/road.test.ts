@@ -242,6 +242,13 @@ describe('parseSharedPlace', () => {
       30.0482,
       31.2393,
     ],
+    [
+      'a name with a right-to-left override',
+      '\u202EMall of Egypt\u202C\n30.0444, 31.2357',
+      'Mall of Egypt',
+      30.0444,
+      31.2357,
+    ],
   ])('%s', async (_, text, name, lat, lng) => {
     const { deps: d } = deps();
     expect(await parseSharedPlace(text, d)).toEqual({ name, pos: { lat, lng } });

@@ -2,6 +2,7 @@
 // place address. Short map links are expanded by the phone first, but only for the map app's own
 // short-link hosts over https: any other text is read as it stands and never sent anywhere.
 import type { Position } from '../../core/types';
+import { stripOutsideText } from '../../core/outside-text';
 import { coordinatesIn, LINK, safeDecode } from '../../core/shared-coords';
 import type { SharedPlace } from '../../ui/services';
 
@@ -33,8 +34,7 @@ export function isShortLink(address: string): boolean {
   }
 }
 
-const cut = (s: string) =>
-  Array.from(s.replace(/\s+/g, ' ').trim()).slice(0, SHARED_NAME_MAX).join('');
+const cut = (s: string) => Array.from(stripOutsideText(s)).slice(0, SHARED_NAME_MAX).join('');
 
 /** The name the text gives: its first line that is not a link, else the place segment. */
 function namesIn(text: string, address: string | undefined) {

@@ -173,7 +173,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
       {plans && place && result && !busy && (
         <>
           <p>
-            📍 {place.name} — 🚗 {t.duration(result.travel.minutes)}
+            📍 <bdi>{place.name}</bdi> — 🚗 {t.duration(result.travel.minutes)}
           </p>
           {travelSourceNote(result.travel.source, result.travel.why, true, store.settings.lang)}
           <div class="scenarios">

@@ -1,3 +1,4 @@
+import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
 import type { TripPlace } from '../../core/types';
@@ -86,7 +87,7 @@ export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }
           key={p.id}
           onClick={() => onPick({ name: p.name, pos: p.pos })}
         >
-          📍 {p.name}
+          📍 <bdi>{p.name}</bdi>
         </button>
       ))}
       <MapButton label={`🔍 ${t.pick(X.searchOrMap)}`} onPick={onPick} />
@@ -113,7 +114,7 @@ export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }
           key={i}
           onClick={() => onPick({ name: p.name.slice(0, 40), pos: p.pos })}
         >
-          📍 {p.name}
+          📍 <bdi>{p.name}</bdi>
         </button>
       ))}
     </div>
@@ -220,7 +221,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       <section class="card trip-card" data-testid="driving-card">
         <button
           type="button"
-          class="big trip-start"
+          class="btn trip-start"
           onClick={async () => {
             await startTrip(appTripDeps());
             setPicking(true);
@@ -274,7 +275,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       {trip.dest ? (
         <>
           <button type="button" class="link trip-dest" onClick={() => setPicking(!picking)}>
-            📍 {trip.dest.name} ✎
+            📍 <bdi>{trip.dest.name}</bdi> ✎
           </button>
           <div class="trip-big" data-testid="trip-minutes">
             {travel ? t.localDigits(travel.minutes) : '…'}
@@ -378,12 +379,12 @@ export function TripsToday({ now }: PartCardProps) {
   const lines = tripLines(store.trips, moves, store.now());
   if (!lines.length) return null;
   const total = lines.reduce((m, l) => m + (l.end.getTime() - l.start.getTime()) / 60_000, 0);
-  const arrow = store.settings.lang === 'ar' ? '←' : '→';
+  const arrow = forwardArrow(t.lang);
   return (
     <section class="card trips-today" data-testid="trips-today">
       <button type="button" class="trips-head" aria-expanded={open} onClick={() => setOpen(!open)}>
         🚗 {t.pick(X.tripsToday)} ({t.localDigits(lines.length)} · {t.duration(total)}){' '}
-        {open ? '▾' : '▸'}
+        {open ? '▾' : closedMark(t.lang)}
       </button>
       {open && (
         <ul>

@@ -72,7 +72,7 @@ describe('alert health', () => {
     const days = lines.find((l) => l.check === 'daysLeft')!;
     expect(days).toMatchObject({
       ok: false,
-      text: { en: 'Planned 1 days ahead', ar: 'مواعيد متجهّزة لـ ١ يوم قدام' },
+      text: { en: 'Planned 1 day ahead', ar: 'مواعيد متجهّزة لـ يوم واحد قدام' },
     });
     expect(lines.filter((l) => !l.ok).map((l) => l.check)).toEqual(['fullScreen', 'daysLeft']);
   });

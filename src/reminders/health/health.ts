@@ -1,6 +1,8 @@
 // What the health panels say: whether the bubble shows and why not, which checks of the
 // full-screen alerts fail, and the last times the card went away.
-import { clock, localDigits } from '../../core/format';
+import { COUNTED } from '../../core/dictionary-counts';
+import { clock } from '../../core/format';
+import { plural } from '../../core/format-later';
 import type { Lang, Settings, TextPair } from '../../core/types';
 import type { CardGone } from '../../services/bridge-status';
 import type { AlertHealth, BubbleState } from '../../platform/sumaro-records';
@@ -115,7 +117,6 @@ export interface AlertLine {
 /** Each check of the full-screen alerts, passing or failing. */
 export function alertLines(h: AlertHealth): AlertLine[] {
   const n = Math.max(0, Math.floor(h.daysLeft));
-  const days = (lang: Lang) => localDigits(lang, n);
   return [
     { check: 'notif', ok: h.notif, text: { ar: 'الإشعارات مسموحة', en: 'Notifications allowed' } },
     {
@@ -140,8 +141,8 @@ export function alertLines(h: AlertHealth): AlertLine[] {
       check: 'daysLeft',
       ok: h.daysLeft >= 2,
       text: {
-        ar: `مواعيد متجهّزة لـ ${days('ar')} يوم قدام`,
-        en: `Planned ${days('en')} days ahead`,
+        ar: `مواعيد متجهّزة لـ ${plural('ar', n, COUNTED.days)} قدام`,
+        en: `Planned ${plural('en', n, COUNTED.days)} ahead`,
       },
     },
   ];
@@ -149,8 +150,8 @@ export function alertLines(h: AlertHealth): AlertLine[] {
 
 export const ALERT_SUMMARY = {
   failing: (count: number): TextPair => ({
-    ar: `⚠️ ${localDigits('ar', count)} حاجة ممكن تمنع التذكير`,
-    en: `⚠️ ${count} thing(s) can stop reminders`,
+    ar: `⚠️ ${plural('ar', count, COUNTED.things)} ممكن تمنع التذكير`,
+    en: `⚠️ ${plural('en', count, COUNTED.things)} can stop reminders`,
   }),
   allGood: { ar: '✅ كله تمام: التذكير هيوصل', en: '✅ All good: reminders will come' },
   samsung: {

@@ -58,7 +58,7 @@ describe('the alert health panel on the phone', () => {
       phone.state.perms.fullScreen = false;
       const root = mount(<AlertHealthPanel />);
       await vi.waitFor(() => expect(root.querySelector('[data-health=summary]')).not.toBeNull());
-      expect(root.textContent).toContain('⚠️ 2 thing(s) can stop reminders');
+      expect(root.textContent).toContain('⚠️ 2 things can stop reminders');
       const line = root.querySelector('[data-check=fullScreen]')!;
       expect(line.textContent).toContain('❌ Full-screen alerts allowed');
       await click(find(line as HTMLElement, 'button', 'Fix'));

@@ -1,3 +1,4 @@
+import { closedMark } from '../../core/format-later';
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { DhikrEntry } from '../../core/types';
@@ -60,7 +61,7 @@ export function DhikrCard({ tick }: PartCardProps) {
             {folded}
           </small>
         </span>
-        <span aria-hidden="true">{open ? '▾' : '▸'}</span>
+        <span aria-hidden="true">{open ? '▾' : closedMark(t.lang)}</span>
       </button>
       {open && (
         <div class="dhikr-body">

@@ -19,10 +19,7 @@ export function WuduCard({ now }: PartCardProps) {
     line = t.pick(WUDU.forSince(t.duration(minutesBetween(s.since, now)), t.clock(s.since)));
   else if (s.lastBreak)
     line = t.pick(
-      WUDU.lastBreak(
-        t.clock(s.lastBreak),
-        t.pick(agoText(minutesBetween(s.lastBreak, now), t.localDigits)),
-      ),
+      WUDU.lastBreak(t.clock(s.lastBreak), t.pick(agoText(minutesBetween(s.lastBreak, now)))),
     );
   const guess = s.nextGuess && s.nextGuess > now ? t.pick(WUDU.guess(t.clock(s.nextGuess))) : '';
   return (

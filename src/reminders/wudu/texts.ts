@@ -1,3 +1,4 @@
+import { plural } from '../../core/format-later';
 import type { TextPair } from '../../core/types';
 
 export const WUDU = {
@@ -36,13 +37,16 @@ export const DHIKR = {
   floats: { ar: 'مدة ظهوره', en: 'How long it floats' },
 };
 
+// The card's own short forms: minutes stay "دقيقة", hours take "ساعات" from 3 to 10.
+const AGO_MINUTES = { ar: { other: 'من {n} دقيقة' }, en: { other: '{n} min ago' } };
+const AGO_HOURS = {
+  ar: { few: 'من {n} ساعات', other: 'من {n} ساعة' },
+  en: { other: '{n} h ago' },
+};
+
 /** "[m] min ago" under an hour, else in hours ("من ٣ ساعات" from 3 to 10 hours in Arabic). */
-export function agoText(minutes: number, digits: (n: number) => string): TextPair {
+export function agoText(minutes: number): TextPair {
   const m = Math.max(0, Math.round(minutes));
-  if (m < 60) return { ar: `من ${digits(m)} دقيقة`, en: `${m} min ago` };
-  const h = Math.round(m / 60);
-  return {
-    ar: h >= 3 && h <= 10 ? `من ${digits(h)} ساعات` : `من ${digits(h)} ساعة`,
-    en: `${h} h ago`,
-  };
+  const [n, forms] = m < 60 ? [m, AGO_MINUTES] : [Math.round(m / 60), AGO_HOURS];
+  return { ar: plural('ar', n, forms), en: plural('en', n, forms) };
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { localDigits } from '../../core/format';
 import { at, useSimPhone } from '../planner-testing';
 import { agoText } from './texts';
 import { plainPhrase, recordBreak, sendDhikr, syncWudu, toggleDhikr } from './wudu';
@@ -45,7 +44,7 @@ describe('breaks', () => {
     [700, 'من ١٢ ساعة', '12 h ago'],
     [-3, 'من ٠ دقيقة', '0 min ago'],
   ])('%i minutes ago reads "%s" / "%s"', (m, ar, en) => {
-    expect(agoText(m, (n) => localDigits('ar', n))).toEqual({ ar, en });
+    expect(agoText(m)).toEqual({ ar, en });
   });
 });
 

@@ -36,7 +36,7 @@ describe('the after-prayer plan keeps an ordered list', () => {
     expect(stored).toEqual(['🍽 Eat']);
   });
 
-  it('appends typed text, trimmed, after the choices; "＋" waits for some text', async () => {
+  it('appends typed text, trimmed, after the choices; "+" waits for some text', async () => {
     resetStore({ lang: 'ar' });
     const root = mount(<Harness initial={['🍽 Eat']} />);
     const plus = root.querySelector<HTMLButtonElement>('.after-plan-add button')!;

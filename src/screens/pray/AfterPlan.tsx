@@ -90,8 +90,8 @@ export function AfterPlan({ list, onChange }: AfterPlanProps) {
           maxLength={80}
           onInput={(e) => setDraft(e.currentTarget.value)}
         />
-        <button type="submit" disabled={!draft.trim()} aria-label="＋">
-          ＋
+        <button type="submit" disabled={!draft.trim()} aria-label={t.isArabic ? 'ضيف' : 'Add'}>
+          +
         </button>
       </form>
     </section>

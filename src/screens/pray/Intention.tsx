@@ -16,11 +16,14 @@ export function Intention({ t, name, why }: { t: I18n; name: string; why?: strin
         {VERSE}
       </p>
       <p class="verse-source">{ar ? 'الأنعام ١٦٢' : "Al-An'am 162"}</p>
+      {/* The quotes stand in the line's own direction, so they open and close the same way in
+          both languages; only the words inside are right to left. */}
       <p class="hadith">
+        «
         <span lang="ar" dir="rtl">
-          «إنما الأعمال بالنيات»{' '}
+          إنما الأعمال بالنيات
         </span>
-        {ar ? '· البخاري' : '· Bukhari'}
+        » {ar ? '· البخاري' : '· Bukhari'}
       </p>
       {why && (
         <p class="intention-why">

@@ -1,5 +1,6 @@
 // The pray screen: the phone goes silent, the screen stays on, and a held "Done" leads to the
 // prayed sheet.
+import { forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import { familyOn } from '../../core/stages';
@@ -71,7 +72,7 @@ export function PrayPage({ t, w, name, wuduFirst, deps, onDone, onCancel }: Prop
           : '📱 Put your phone beside you · if your mind wanders, look here and come back'}
       </p>
       <div class="pray-icon big" aria-hidden="true">
-        {wuduFirst ? '🚰 → 🧎' : '🧎'}
+        {wuduFirst ? `🚰 ${forwardArrow(t.lang)} 🧎` : '🧎'}
       </div>
       <h2 class="pray-name">{name}</h2>
       <p class="pray-mode">{t.text(wuduFirst ? 'wuduThenPray' : 'prayMode')}</p>

@@ -1,5 +1,6 @@
 // The places the "where" page lists: home first, then the nearest mosques, with the distance and
 // the walking and driving estimates a row shows.
+import { plural } from '../../core/format-later';
 import type { I18n } from '../../core/i18n';
 import type { Minutes, Position } from '../../core/types';
 import {
@@ -9,6 +10,7 @@ import {
   withMargin,
 } from '../../shared/estimates';
 import type { Place } from '../../services/net/types';
+import { COUNTED } from '../../core/dictionary-counts';
 
 export type TravelMode = 'walk' | 'drive';
 
@@ -89,8 +91,6 @@ export function estimatesText(t: I18n, place: PrayPlace): string {
 export function ratingText(t: I18n, place: PrayPlace): string {
   if (place.rating === undefined || !Number.isFinite(place.rating)) return '';
   const count =
-    place.ratings !== undefined
-      ? ` · ${t.localDigits(place.ratings)}${t.isArabic ? ' تقييم' : ' reviews'}`
-      : '';
+    place.ratings !== undefined ? ` · ${plural(t.lang, place.ratings, COUNTED.reviews)}` : '';
   return `⭐ ${t.localDigits(place.rating.toFixed(1))}${count}`;
 }

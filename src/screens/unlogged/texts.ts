@@ -62,7 +62,7 @@ export const FRIDAY_QUESTION = {
     en: "Do you pray Jumu'ah at the mosque? If yes, Friday's Dhuhr becomes «Jumu'ah», with a reminder an hour before.",
   },
   note: {
-    ar: 'تقدر تغيّرها من الإعدادات ‹ الصلاة والنوم ‹ الجمعة',
+    ar: 'تقدر تغيّرها من الإعدادات › الصلاة والنوم › الجمعة',
     en: 'Change it any time in Settings › Prayer & sleep › Friday',
   },
 } satisfies Record<string, TextPair>;

@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import type { Lang } from '../../core/types';
 import { HOW_BUTTON, SOURCE_LABELS, travelInfoText } from './travel-note';
 import type { ProxyFailure, TravelSource } from './types';
+import './travel-source.css';
 
 export interface TravelSourceNoteProps {
   source: TravelSource;

@@ -1,16 +1,16 @@
 // Turning a found position into a place with its estimates, and matching the user's saved places.
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../../core/outside-text';
 import type { Position, SavedPlace } from '../../core/types';
 import { serviceConfig } from '../config';
 import { distanceKm, drivingMinutesForKm, walkingMinutesForKm } from './distance';
 import type { Place, PlaceKind } from './types';
 
 /** Outside names longer than this are cut: a place name never needs more. */
-export const NAME_MAX = 80;
+export const NAME_MAX = OUTSIDE_NAME_MAX;
 
-/** An outside name trimmed and cut to {@link NAME_MAX} characters. */
+/** An outside name without direction controls, trimmed and cut to {@link NAME_MAX} characters. */
 export function capName(name: string): string {
-  const trimmed = name.trim();
-  return trimmed.length > NAME_MAX ? `${trimmed.slice(0, NAME_MAX - 1)}…` : trimmed;
+  return cleanOutsideText(name, NAME_MAX);
 }
 
 /**

@@ -179,7 +179,7 @@ export function PermsGroup({
                 <span class="small muted block">{t.pick(row.needs)}</span>
               </span>
               <span class="set-chevron" aria-hidden="true">
-                ‹
+                ›
               </span>
             </button>
           );
@@ -278,6 +278,7 @@ export function ShareGroup() {
       <button type="button" class="btn block" onClick={() => void backup()}>
         💾 {t.pick(A.backup)}
       </button>
+      <p class="muted small">{t.pick(A.backupKey)}</p>
       <button type="button" class="btn block" onClick={restore}>
         ♻️ {t.pick(A.restore)}
       </button>

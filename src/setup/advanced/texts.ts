@@ -107,6 +107,10 @@ export const A = {
   notHere: { ar: 'مش متاح هنا', en: 'Not available here' },
   exportLog: { ar: 'صدّر السجل', en: 'Export log' },
   backup: { ar: 'نسخة احتياطية من بياناتك (ملف)', en: 'Back up your data (file)' },
+  backupKey: {
+    ar: 'فيها مفتاح الصحبة بتاعك كمان، فخليها عندك انت بس.',
+    en: 'It holds your companion key too, so keep it to yourself.',
+  },
   copied: { ar: '✓ اتنسخ', en: '✓ Copied' },
   downloaded: { ar: '💾 الملف اتنزّل', en: '💾 File downloaded' },
   restore: { ar: 'رجّع من نسخة احتياطية', en: 'Restore from a backup' },

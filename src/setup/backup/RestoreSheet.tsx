@@ -1,5 +1,7 @@
+import { longDate, plural } from '../../core/format-later';
 import { useState } from 'preact/hooks';
-import { dayKey } from '../../core/days';
+import { COUNTED } from '../../core/dictionary-counts';
+import { parseDayKey } from '../../core/days';
 import { storage } from '../../platform/store';
 import { openModal } from '../../ui/ui';
 import { useI18n } from '../../ui/useStore';
@@ -21,11 +23,10 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
   };
   const restore = () => {
     if (!check?.ok) return;
-    if (applyRestore(storage, check.records)) reload();
+    if (applyRestore(storage, check.records, check.companionKey)) reload();
     else setFailed(true);
   };
-  // Kept left to right inside Arabic text, so the year stays first.
-  const day = (key: string) => `\u2066${t.localDigits(key)}\u2069`;
+  const day = (key: string) => longDate(t.lang, parseDayKey(key));
 
   return (
     <div class="restore-sheet">
@@ -70,12 +71,12 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
             {t.pick(
               check.first && check.last
                 ? summary(
-                    day(dayKey(check.exportedAt)),
-                    t.localDigits(check.days),
+                    longDate(t.lang, check.exportedAt),
+                    plural(t.lang, check.days, COUNTED.days),
                     day(check.first),
                     day(check.last),
                   )
-                : summaryEmpty(day(dayKey(check.exportedAt))),
+                : summaryEmpty(longDate(t.lang, check.exportedAt)),
             )}
           </p>
           <p class="muted">{t.pick(R.replaces)}</p>

@@ -159,3 +159,27 @@ describe('restoring keeps what it replaces for one undo', () => {
     expect(storage.data.has(RESTORE_UNDO_KEY)).toBe(false);
   });
 });
+
+describe('the companion key in a backup', () => {
+  it('goes along, so the restored phone is still itself on the companion server', () => {
+    const KEY = '7c'.repeat(24);
+    const old = memoryStorage();
+    old.setItem('sumaro.compKey.v1', KEY);
+    const text = createStore(old, { now: () => NOW }).exportJson();
+    const check = checkBackup(text);
+    expect(check).toMatchObject({ ok: true, companionKey: KEY });
+    const fresh = memoryStorage();
+    fresh.setItem('sumaro.compKey.v1', 'ab'.repeat(24));
+    if (check.ok) applyRestore(fresh, check.records, check.companionKey);
+    expect(fresh.getItem('sumaro.compKey.v1')).toBe(KEY);
+  });
+
+  it.each([
+    ['without a key', undefined],
+    ['with a key that is no key', 'not-a-key'],
+  ])('leaves the phone its key when the backup comes %s', (_, companionKey) => {
+    const backup = JSON.parse(exported());
+    const check = checkBackup(JSON.stringify({ ...backup, companionKey }));
+    expect(check.ok && check.companionKey).toBeFalsy();
+  });
+});

@@ -2,7 +2,7 @@
 // stored records with the records it replaces kept aside for one undo.
 import { RECORD_KEYS, RECORD_NAMES, loadRecords, storedText } from '../../core/records';
 import type { StoreRecords } from '../../core/records';
-import { memoryStorage, readSide, writeSide } from '../../core/side-keys';
+import { SIDE_KEYS, memoryStorage, readSide, writeSide } from '../../core/side-keys';
 import { PRAYERS, type DayKey, type KeyValueStorage } from '../../core/types';
 
 /** Where the records a restore replaced wait for an undo: their stored texts, null when absent. */
@@ -17,6 +17,8 @@ export type BackupCheck =
       days: number;
       first?: DayKey;
       last?: DayKey;
+      /** The companion key the backup carries, when it carries a well-formed one. */
+      companionKey?: string;
     }
   | { ok: false; why: 'foreign' | 'damaged' };
 
@@ -81,7 +83,17 @@ export function checkBackup(text: string): BackupCheck {
   if (Object.keys(records.logs).length !== entries.length) return { ok: false, why: 'damaged' };
 
   const days = [...new Set(Object.values(records.logs).map((r) => r.day))].sort();
-  return { ok: true, records, exportedAt, days: days.length, first: days[0], last: days.at(-1) };
+  const key = parsed.companionKey;
+  const companionKey = typeof key === 'string' && /^[0-9a-f]{48}$/.test(key) ? key : undefined;
+  return {
+    ok: true,
+    records,
+    exportedAt,
+    days: days.length,
+    first: days[0],
+    last: days.at(-1),
+    ...(companionKey ? { companionKey } : {}),
+  };
 }
 
 function read(storage: KeyValueStorage, key: string): string | null {
@@ -99,7 +111,11 @@ function read(storage: KeyValueStorage, key: string): string | null {
  * app must load the store again afterwards (the caller reloads): the store in memory still holds
  * the old records and would save them back at its next change.
  */
-export function applyRestore(storage: KeyValueStorage, records: StoreRecords): boolean {
+export function applyRestore(
+  storage: KeyValueStorage,
+  records: StoreRecords,
+  companionKey?: string,
+): boolean {
   const before: Record<string, string | null> = {};
   for (const name of RECORD_NAMES) before[RECORD_KEYS[name]] = read(storage, RECORD_KEYS[name]);
   writeSide(storage, RESTORE_UNDO_KEY, before);
@@ -115,6 +131,7 @@ export function applyRestore(storage: KeyValueStorage, records: StoreRecords): b
     settings: { ...records.settings, ...(seen > 0 ? { seenBuild: seen } : {}) },
   };
   for (const name of RECORD_NAMES) writeSide(storage, RECORD_KEYS[name], storedText(next, name));
+  if (companionKey) writeSide(storage, SIDE_KEYS.compKey, companionKey);
   return true;
 }
 

@@ -27,8 +27,8 @@ export const R = {
 
 export function summary(made: string, days: string, first: string, last: string): TextPair {
   return {
-    ar: `نسخة يوم ${made}: ${days} يوم في السجل، من ${first} لـ${last}.`,
-    en: `Backup of ${made}: ${days} days of log, from ${first} to ${last}.`,
+    ar: `نسخة يوم ${made}: ${days} في السجل، من ${first} لـ${last}.`,
+    en: `Backup of ${made}: ${days} of log, from ${first} to ${last}.`,
   };
 }
 

@@ -1,3 +1,4 @@
+import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import type { Settings } from '../../core/types';
 import type { BubbleCount } from '../../platform/sumaro-records';
@@ -108,7 +109,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
         aria-expanded={previews}
         onClick={() => setPreviews((v) => !v)}
       >
-        {previews ? '▾' : '▸'} {t.pick(S.previewsShow)}
+        {previews ? '▾' : closedMark(t.lang)} {t.pick(S.previewsShow)}
       </button>
       {previews && <Previews />}
 

@@ -1,3 +1,4 @@
+import { closedMark } from '../../core/format-later';
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { BubbleCount } from '../../platform/sumaro-records';
@@ -98,7 +99,7 @@ export function SettingsScreen() {
         aria-expanded={advanced}
         onClick={() => setAdvanced((v) => !v)}
       >
-        {advanced ? '▾' : '▸'} {t.pick(S.advanced)}
+        {advanced ? '▾' : closedMark(t.lang)} {t.pick(S.advanced)}
       </button>
       {advanced && Advanced && (
         <Advanced open={open} onToggle={toggle} perms={perms} refreshPerms={refreshPerms} />

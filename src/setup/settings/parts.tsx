@@ -31,7 +31,8 @@ export function Group({ id, icon, title, open, onToggle, children }: GroupProps)
         <span aria-hidden="true">{icon}</span>
         <span class="set-group-title">{t.pick(title)}</span>
         <span class="set-chevron" aria-hidden="true">
-          {open ? '▾' : '‹'}
+          {/* Mirrored by right-to-left text, so it points ahead in both languages. */}
+          {open ? '▾' : '›'}
         </span>
       </button>
       {open && <div class="set-group-body">{children}</div>}
