@@ -276,6 +276,13 @@ describe('with the phone font at 200 % on a 360 px phone', () => {
           await page.locator('.hero-details').waitFor();
           expect(await largeTextFaults(page)).toEqual([]);
           await shot(page, `large-today-${lang}`);
+          for (const part of ['times', 'now', 'day', 'more']) {
+            await page.locator(`.part-tile[data-part="${part}"]`).click();
+            await page.locator(`.part-tile.selected[data-part="${part}"]`).waitFor();
+            await page.waitForLoadState('networkidle');
+            expect(await largeTextFaults(page), part).toEqual([]);
+            await shot(page, `large-today-${part}-${lang}`);
+          }
           await page.locator('[data-action="prayed"]').click();
           await sheetDone(page);
           expect(await largeTextFaults(page)).toEqual([]);

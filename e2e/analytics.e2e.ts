@@ -162,8 +162,30 @@ describe('the analytics tab over a seeded week', () => {
         await openAnalytics(page);
         expect(await page.locator('.week-label').textContent()).toBe('This week');
         expect(await page.locator('[data-action="later"]').isDisabled()).toBe(true);
+        const rings = () =>
+          page
+            .locator('.ring-day')
+            .evaluateAll((els) => els.map((e) => [e.getAttribute('data-day'), e.className]));
+        expect((await rings())[5]).toEqual(['2026-01-08', 'ring-day today']);
         await page.locator('[data-action="earlier"]').click();
         await page.locator('.week-label[data-offset="-1"]').waitFor();
+        // The rings follow the shown week: Saturday 27 December to Friday 2 January, all past,
+        // and Tuesday's ring holds its one prayed Dhuhr of five.
+        const shown = await rings();
+        expect(shown.map(([day]) => day)).toEqual([
+          '2025-12-27',
+          '2025-12-28',
+          '2025-12-29',
+          '2025-12-30',
+          '2025-12-31',
+          '2026-01-01',
+          '2026-01-02',
+        ]);
+        expect(shown.every(([, cls]) => cls === 'ring-day past')).toBe(true);
+        expect(
+          await page.locator('.ring-day[data-day="2025-12-30"]').getAttribute('data-share'),
+        ).toBe('0.20');
+        expect(await page.locator('.ring-count').count()).toBe(0);
         expect(await page.locator('[data-action="earlier"]').isDisabled()).toBe(true);
         expect(await cell(page, '2025-12-30', 'dhuhr').getAttribute('class')).toContain(
           'lvl-first30',
@@ -180,6 +202,7 @@ describe('the analytics tab over a seeded week', () => {
         await shot(page, 'analytics-earlier-week-en');
         await page.locator('[data-action="later"]').click();
         expect(await page.locator('.week-label').textContent()).toBe('This week');
+        expect((await rings())[5]).toEqual(['2026-01-08', 'ring-day today']);
       },
     );
   });
@@ -199,4 +222,44 @@ describe('the analytics tab over a seeded week', () => {
       });
     });
   }
+});
+
+describe('the Log link at the staged start, where there is no Log tab', () => {
+  const STAGE1 = { onboarded: true, stageMode: 'simple', stage: 1, weekStart: 6 };
+  const cases = [
+    ['ar', 'nothing logged', {}],
+    ['ar', 'a seeded week', { 'sumaro.log.v1': seededLog() }],
+    ['en', 'a seeded week', { 'sumaro.log.v1': seededLog() }],
+  ] as const;
+  for (const [lang, what, storage] of cases) {
+    it(`is not offered with ${what} (${lang})`, async () => {
+      await withApp(
+        { now: NOW, fixed: true, lang, settings: STAGE1, storage },
+        async ({ page }) => {
+          await openAnalytics(page);
+          await page.locator('.ring-day').first().waitFor();
+          expect(await page.locator('.tab[data-tab="log"]').count()).toBe(0);
+          expect(await page.locator('[data-action="open-log"]').count()).toBe(0);
+          await shot(page, `analytics-stage1-${what.replace(/ /g, '-')}-${lang}`);
+        },
+      );
+    });
+  }
+
+  it('comes back with the Log tab once the next stage opens', async () => {
+    await withApp(
+      {
+        now: NOW,
+        fixed: true,
+        lang: 'ar',
+        settings: { ...STAGE1, stage: 2 },
+        storage: { 'sumaro.log.v1': seededLog() },
+      },
+      async ({ page }) => {
+        await openAnalytics(page);
+        await page.locator('[data-action="open-log"]').click();
+        await page.locator('.tab.selected[data-tab="log"]').waitFor();
+      },
+    );
+  });
 });

@@ -118,6 +118,61 @@ describe('the part grid', () => {
   });
 });
 
+describe("the times card's level colours", () => {
+  // Thursday 20:00, Isha open: Fajr ended unlogged, Dhuhr prayed after its window, Asr marked
+  // missed, Maghrib prayed in its first 30 minutes.
+  const log = (prayer: string, fields: Record<string, unknown>) => ({
+    day: '2026-01-08',
+    prayer,
+    ...fields,
+  });
+  const storage = {
+    'sumaro.log.v1': {
+      '2026-01-08:dhuhr': log('dhuhr', { prayedAt: '2026-01-08T15:30:00+02:00' }),
+      '2026-01-08:asr': log('asr', { missed: true }),
+      '2026-01-08:maghrib': log('maghrib', { prayedAt: '2026-01-08T17:20:00+02:00' }),
+    },
+  };
+  const GREEN = 'rgb(46, 125, 91)';
+  const AMBER = 'rgb(201, 138, 18)';
+  const GREY = 'rgb(200, 194, 180)';
+  const GOLD = 'rgb(168, 132, 26)';
+  const NONE = 'rgba(0, 0, 0, 0)';
+  // prayer, mark, fill, ring colour (the outline's, when there is one)
+  const want = [
+    ['fajr', '?', NONE, GREY],
+    ['dhuhr', '✓', AMBER, undefined],
+    ['asr', '✗', NONE, GREY],
+    ['maghrib', '✓', GREEN, undefined],
+    ['isha', '', NONE, GOLD],
+  ];
+
+  it('are right on a cold start, before Analytics was ever opened (ar)', async () => {
+    await withApp(
+      { now: '2026-01-08T20:00:00+02:00', fixed: true, lang: 'ar', settings: ALL, storage },
+      async ({ page }) => {
+        await page.locator('.times-row[data-prayer="isha"]').waitFor();
+        const cells = await page.locator('.times-status').evaluateAll((els) =>
+          els.map((el) => {
+            const css = getComputedStyle(el);
+            const ring = css.borderTopStyle === 'none' ? undefined : css.borderTopColor;
+            return [el.textContent, css.backgroundColor, ring, css.color];
+          }),
+        );
+        expect(cells.map(([mark, fill, ring]) => [mark, fill, ring])).toEqual(
+          want.map(([, mark, fill, ring]) => [mark, fill, ring]),
+        );
+        // The ticks are white on their fill; "?" and ✗ are muted ink inside the ring.
+        expect(cells[1][3]).toBe('rgb(255, 255, 255)');
+        expect(cells[0][3]).not.toBe('rgb(255, 255, 255)');
+        await page
+          .locator('.times-card')
+          .screenshot({ path: 'test-results/screens/times-levels-ar.png' });
+      },
+    );
+  });
+});
+
 describe('the Qibla sheet', () => {
   const cases = [
     ['ar', '١٣٦°', 'لف بنفسك ٦° يمين ↻ لحد السجادة ما تبص للكعبة', 'القبلة', 'شمال ↺'],

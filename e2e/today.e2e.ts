@@ -105,6 +105,65 @@ describe('the hero card', () => {
   });
 });
 
+describe('Today during the period excuse', () => {
+  // Asr started about 14:53; at 16:00 it would say 1 h 12 min left.
+  const AT = '2026-01-08T16:00:00+02:00';
+  const ON_PERIOD = {
+    onboarded: true,
+    stageMode: 'all',
+    gender: 'female',
+    excuse: 'period',
+    excuseLog: [{ mode: 'period', from: '2026-01-07T09:00:00+02:00' }],
+  };
+  const cases = [
+    ['ar', 'العصر', '– عذر · الصلاة دي مش مطلوبة', 'العذر خلص', 'فاضل'],
+    ['en', 'Asr', "– Excused · this prayer isn't due", 'End the excuse', 'left until it ends'],
+  ] as const;
+  for (const [lang, asr, line, end, countdown] of cases) {
+    it(`the hero shows the excuse and only its end, and no intention is asked (${lang})`, async () => {
+      await withApp({ now: AT, fixed: true, lang, settings: ON_PERIOD }, async ({ page }) => {
+        const hero = page.locator('.hero[data-excused="yes"]');
+        await hero.waitFor();
+        expect(await page.locator('.day-dot').allTextContents()).toEqual(['–', '–', '–', '–', '–']);
+        expect(await hero.locator('.hero-name').textContent()).toBe(asr);
+        expect(await hero.locator('.hero-time').textContent()).toBe(line);
+        expect(await hero.locator('button').allTextContents()).toEqual([end]);
+        expect(await page.locator('.hero-bar-wrap, [data-action="prayed"]').count()).toBe(0);
+        await page.locator('.part-tile[data-part="now"]').click();
+        // Every card Today may load has arrived before their absence is read.
+        await page.waitForLoadState('networkidle');
+        expect(await page.locator('.where').count()).toBe(0);
+        expect(await page.locator('.start-done').count()).toBe(0);
+        await page.locator('.tab[data-tab="settings"]').click();
+        const strip = page.locator('.next-strip');
+        await strip.waitFor();
+        expect(await strip.locator('.strip-line').textContent()).toBe(
+          `${asr}– ${lang === 'ar' ? 'عذر' : 'Excused'}`,
+        );
+        expect(await strip.locator('.bar').count()).toBe(0);
+        await shot(page, `excuse-strip-${lang}`);
+        await page.locator('.tab[data-tab="today"]').click();
+        await hero.waitFor();
+        await shot(page, `excuse-today-${lang}`);
+
+        await hero.locator('[data-action="end-excuse"]').click();
+        await page.locator('.hero[data-due="yes"]').waitFor();
+        expect(await page.locator('.hero-time').textContent()).toContain(countdown);
+        expect(await page.locator('.excuse-card').count()).toBe(0);
+        const s = await page.evaluate(() =>
+          JSON.parse(localStorage.getItem('sumaro.settings.v1') ?? '{}'),
+        );
+        expect(s.excuse).toBe('none');
+        expect(s.excuseLog).toEqual([
+          { mode: 'period', from: '2026-01-07T09:00:00+02:00', to: '2026-01-08T14:00:00.000Z' },
+        ]);
+        // With the excuse over the card asks again where the user is.
+        await page.locator('.where').waitFor();
+      });
+    });
+  }
+});
+
 describe('the next-prayer strip', () => {
   const cases = [
     ['en', 'Sleep \u206611:00 PM\u2069 now'],
@@ -160,6 +219,31 @@ describe('Today fits the narrowest and widest phones in both languages', () => {
   };
 
   for (const lang of ['ar', 'en'] as const) {
+    it(`every tile of the part grid fits at 360 and 390 px (${lang})`, async () => {
+      await withApp(
+        {
+          now: THURSDAY_DHUHR,
+          fixed: true,
+          lang,
+          settings: { onboarded: true, stageMode: 'all', bedtime: '23:00', wake: '06:30' },
+          storage: dhuhrPrayed,
+        },
+        async ({ page }) => {
+          for (const part of ['times', 'now', 'day', 'more']) {
+            await page.locator(`.part-tile[data-part="${part}"]`).click();
+            await page.locator(`.part-tile.selected[data-part="${part}"]`).waitFor();
+            await page.waitForLoadState('networkidle');
+            for (const width of [360, 390]) {
+              await page.setViewportSize({ width, height: 844 });
+              await settled(page);
+              expect(await overflows(page), `${part} at ${width} px`).toBe(false);
+            }
+            await shot(page, `fit-part-${part}-${lang}-390`);
+          }
+        },
+      );
+    });
+
     it(`due, with the details open (${lang})`, async () => {
       await withApp(
         { now: THURSDAY_DHUHR, fixed: true, lang, settings: STAGE1 },

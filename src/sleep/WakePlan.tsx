@@ -4,7 +4,7 @@ import { atClock, dayKey, minutesBetween } from '../core/days';
 import { PRAYER_NAMES } from '../core/levels';
 import { addMinutes } from '../core/moments';
 import { isOwnEvent, isSleepTitle } from '../core/sleep-words';
-import { bridge, type CalendarEvent } from '../services/bridge';
+import { bridge, isNative, type CalendarEvent } from '../services/bridge';
 import { replanReminders } from '../ui/feature';
 import type { PartCardProps } from '../ui/slots';
 import { TimeInput } from '../ui/TimeInput';
@@ -217,22 +217,26 @@ export function EveningPlan({ now }: PartCardProps) {
               {fill(t.pick(SLEEP.wakeAfterSunrise), { sunrise: t.clock(sunrise) })}
             </p>
           )}
-          <div class="row alarm-row">
-            <button
-              type="button"
-              class="btn"
-              onClick={async () =>
-                setAlarmSet(await bridge.setAlarm(fajr.start, `${fajrName} · سومارو`))
-              }
-            >
-              {alarmSet
-                ? t.pick(SLEEP.alarmSet)
-                : `${t.pick(SLEEP.fajrAlarm)} ${t.clock(fajr.start)}`}
-            </button>
-            <button type="button" class="btn" onClick={() => void bridge.showAlarms()}>
-              {t.pick(SLEEP.myAlarms)}
-            </button>
-          </div>
+          {isNative ? (
+            <div class="row alarm-row">
+              <button
+                type="button"
+                class="btn"
+                onClick={async () =>
+                  setAlarmSet(await bridge.setAlarm(fajr.start, `${fajrName} · سومارو`))
+                }
+              >
+                {alarmSet
+                  ? t.pick(SLEEP.alarmSet)
+                  : `${t.pick(SLEEP.fajrAlarm)} ${t.clock(fajr.start)}`}
+              </button>
+              <button type="button" class="btn" onClick={() => void bridge.showAlarms()}>
+                {t.pick(SLEEP.myAlarms)}
+              </button>
+            </div>
+          ) : (
+            <p class="muted small">{t.pick(SLEEP.alarmsOnPhone)}</p>
+          )}
           <IntentTiles w={fajr} />
           <IntentTiles w={dhuhr} />
           <OutBeforeDhuhr dhuhr={dhuhr} asr={asr} />

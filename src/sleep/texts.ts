@@ -29,6 +29,10 @@ export const SLEEP = {
   fajrAlarm: { ar: '⏰ منبه الفجر', en: '⏰ Fajr alarm' },
   alarmSet: { ar: '⏰ اتعمل المنبه ✓', en: '⏰ Alarm set ✓' },
   myAlarms: { ar: '🔔 منبهاتي', en: '🔔 My alarms' },
+  alarmsOnPhone: {
+    ar: '⏰ منبه الفجر بيتظبط من تطبيق سومارو على الموبايل',
+    en: '⏰ The Fajr alarm is set from the Sumaro app on your phone',
+  },
   beforeSunrise: { ar: 'قبل الشروق بـ{m}', en: '{m} min before sunrise' },
   orAfter: { ar: 'أو بعد الشروق:', en: 'Or after sunrise:' },
   latest: {

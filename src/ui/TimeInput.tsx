@@ -1,6 +1,12 @@
 // The clock-time field of every sheet. The phone shows its own 12- or 24-hour picker; the value
-// going in and out is always 24-hour HH:MM text ("" when cleared).
+// going in and out is always 24-hour HH:MM text ("" when cleared). In Arabic the field shows the
+// time itself, in the app's 12-hour form with Arabic-Indic digits, over the browser's field
+// (whose own digits and AM/PM follow the phone's language), which still takes the taps and keys.
 import type { JSX } from 'preact';
+import { useEffect, useId, useState } from 'preact/hooks';
+import { atClock } from '../core/days';
+import { useI18n } from './useStore';
+import './time-input.css';
 
 interface Props {
   /** HH:MM, or "" for no time. */
@@ -25,17 +31,35 @@ function toHhmm(raw: string): string {
 }
 
 export function TimeInput({ value, onChange, step = 300, label, ...rest }: Props) {
+  const t = useI18n();
+  const anchor = `--time-${useId().replace(/[^\w-]/g, '')}`;
+  // What the field holds while it is being edited, before the change is reported.
+  const [shown, setShown] = useState(value);
+  useEffect(() => setShown(value), [value]);
   const changed = (e: JSX.TargetedEvent<HTMLInputElement>) =>
     onChange(toHhmm(e.currentTarget.value));
-  return (
+  const arabic = t.lang === 'ar';
+  const input = (
     <input
       {...rest}
+      class={arabic ? [rest.class, 'time-under'].filter(Boolean).join(' ') : rest.class}
+      style={arabic ? { anchorName: anchor } : undefined}
       type="time"
       dir="ltr"
       value={value}
       step={step}
       aria-label={label}
+      onInput={(e) => setShown(toHhmm(e.currentTarget.value))}
       onChange={changed}
     />
+  );
+  if (!arabic) return input;
+  return (
+    <>
+      {input}
+      <span class="time-over" aria-hidden="true" style={{ positionAnchor: anchor }}>
+        {shown ? t.clock(atClock(new Date(), shown)) : '--:--'}
+      </span>
+    </>
   );
 }

@@ -99,8 +99,11 @@ function recorded(service: FakeService, req: FakeRequest): unknown {
       );
     }
     case 'nominatim': {
-      if (req.path.startsWith('/reverse'))
-        return fixture(`nominatim-reverse-${req.query.zoom}.json`);
+      if (req.path.startsWith('/reverse')) {
+        // Asked in English first, the area comes in English with its Arabic name in the details.
+        const en = req.query['accept-language']?.startsWith('en') && req.query.zoom === '14';
+        return fixture(`nominatim-reverse-${req.query.zoom}${en ? '-en' : ''}.json`);
+      }
       const byQuery = fixture('nominatim-search.json') as Record<string, unknown>;
       return byQuery[req.query.q ?? ''] ?? [];
     }

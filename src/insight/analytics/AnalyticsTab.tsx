@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { addDays, dayKey } from '../../core/days';
+import { simpleStart } from '../../core/stages';
 import { openKind } from '../../ui/kinds';
 import { selectTab } from '../../ui/nav';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -20,8 +21,11 @@ import './analytics.css';
 
 const DASH = '—';
 
+/** The link to the Log tab, shown only where that tab exists (not at the staged start). */
 function LogLink() {
+  const store = useStore();
   const t = useI18n();
+  if (simpleStart(store.settings)) return null;
   return (
     <button type="button" class="link" data-action="open-log" onClick={() => selectTab('log')}>
       {t.text('log')}
@@ -132,14 +136,13 @@ function Analysis({ now }: { now: Date }) {
   const store = useStore();
   const t = useI18n();
   const [offset, setOffset] = useState(0);
-  const current = weekOf(store, now, now);
-  const days = offset === 0 ? current : weekOf(store, addDays(now, offset * 7), now);
+  const days = weekOf(store, addDays(now, offset * 7), now);
   const pct = weekPercentages(days);
   const logs = weekLogs(store, days);
   const percent = (v: number | undefined) => (v === undefined ? DASH : `${t.localDigits(v)}%`);
   return (
     <>
-      <Rings days={current} now={now} />
+      <Rings days={days} now={now} />
       <section class="card figures-card">
         <div class="tiles">
           <div class="tile" data-figure="prayed">

@@ -1,3 +1,4 @@
+import { excusedNow } from '../../core/excuse';
 import { dayLevels } from '../../core/levels';
 import { familyOn, stageAtLeast } from '../../core/stages';
 import { logOf } from '../../core/levels';
@@ -20,7 +21,8 @@ export function NowPart(props: Props) {
   const { now, focus, far } = props;
   const card = cardProps(props);
   const focusPrayed = !!logOf(store, focus.day, focus.prayer)?.prayedAt;
-  const due = focus.start <= now && now < focus.end && !focusPrayed;
+  const excused = !focusPrayed && excusedNow(settings, focus);
+  const due = focus.start <= now && now < focus.end && !focusPrayed && !excused;
   const stage3 = stageAtLeast(settings, 3);
   return (
     <>
@@ -72,11 +74,7 @@ export function MorePart(props: Props) {
   return (
     <>
       {canOpen('companion') && (
-        <button
-          type="button"
-          class="btn block companion-btn"
-          onClick={() => openKind('companion', {})}
-        >
+        <button type="button" class="btn companion-btn" onClick={() => openKind('companion', {})}>
           🤝 {t.pick(MORE.companions)}
         </button>
       )}

@@ -1,7 +1,6 @@
 // The hero's bars: the window's progress while due, and the walk from the last prayer before it.
 import type { I18n } from '../../core/i18n';
 import { minutesBetween } from '../../core/days';
-import type { PrayerWindow } from '../../core/types';
 import { minutesLeft, spanSpoken } from '../spoken';
 import { HERO } from './texts';
 import type { TodayModel } from './model';
@@ -37,65 +36,6 @@ export function WindowBar({ m, t, name }: { m: TodayModel; t: I18n; name: string
         {!m.jumuahUnderWay && <span class="bar-label-mid">{t.pick(HERO.firstHalf)}</span>}
         <span>
           {t.pick(m.jumuahUnderWay ? HERO.jumuahEnds : HERO.ends)} {t.clock(m.deadline)}
-        </span>
-      </div>
-    </div>
-  );
-}
-
-interface SinceProps {
-  t: I18n;
-  now: Date;
-  last: PrayerWindow;
-  lastName: string;
-  focus: PrayerWindow;
-  focusName: string;
-}
-
-/** From the start of the last prayer to the adhan of the focus prayer, with the user walking. */
-export function SinceBar({ t, now, last, lastName, focus, focusName }: SinceProps) {
-  const whole = Math.max(1, focus.start.getTime() - last.start.getTime());
-  const share = ((now.getTime() - last.start.getTime()) / whole) * 100;
-  const sunrise =
-    last.prayer === 'fajr' && last.sunrise && last.sunrise < focus.start ? last.sunrise : undefined;
-  const since = t.duration(minutesBetween(last.start, now));
-  const to = t.countdown(focus.start, now);
-  return (
-    <div class="since">
-      <div class="spread since-ends">
-        <span>{t.pick({ ar: `${since} من ${lastName}`, en: `${since} since ${lastName}` })}</span>
-        <span>{t.pick({ ar: `${to} لـ${focusName}`, en: `${to} to ${focusName}` })}</span>
-      </div>
-      <div class="bar since-bar">
-        <div class="bar-fill soft" style={{ inlineSize: pct(share) }} />
-        {sunrise && (
-          <span
-            class="since-sun"
-            aria-hidden="true"
-            style={{
-              insetInlineStart: pct(((sunrise.getTime() - last.start.getTime()) / whole) * 100),
-            }}
-          >
-            ☀️
-          </span>
-        )}
-        <span
-          class="walker"
-          role="img"
-          aria-label={t.pick(HERO.walking)}
-          title={t.pick(HERO.walking)}
-          style={{ insetInlineStart: pct(share) }}
-        >
-          🚶
-        </span>
-      </div>
-      <div class="spread muted small">
-        <span>
-          {lastName} {t.clock(last.start)}
-        </span>
-        <span>
-          {t.pick({ ar: `🕌 أذان ${focusName}`, en: `🕌 ${focusName} adhan` })}{' '}
-          {t.clock(focus.start)}
         </span>
       </div>
     </div>

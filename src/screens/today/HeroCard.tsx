@@ -5,9 +5,8 @@ import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../cor
 import { canOpen, openKind } from '../../ui/kinds';
 import { useI18n, useStore } from '../../ui/useStore';
 import { minutesLeft } from '../spoken';
-import { SinceBar, WindowBar } from './HeroBar';
-import { lastStartedWindow } from './strip';
-import { Slot } from '../../ui/Slot';
+import { WindowBar } from './HeroBar';
+import { Deferred, Slot } from '../../ui/Slot';
 import type { TodayModel } from './model';
 import { HERO, PLACE } from './texts';
 
@@ -26,21 +25,8 @@ export function placeLabel(t: I18n, planned: PlannedPlace | undefined): string {
   }
 }
 
-function nameOf(state: CoreState, t: I18n, w: PrayerWindow, now: Date): string {
+export function nameOf(state: CoreState, t: I18n, w: PrayerWindow, now: Date): string {
   return t.pick(prayerName(state, w.prayer, w.day, now));
-}
-
-/** What ends the window for the user, as the details name it. */
-function endLabel(t: I18n, m: TodayModel, afterName: string): string {
-  const w = m.focus;
-  // Under way, Jumu'ah's deadline is its own 30 minutes, not the Asr adhan.
-  if (m.jumuahUnderWay) return t.pick(HERO.jumuahEnds);
-  if (w.prayer === 'fajr') return t.pick(HERO.sunriseEnd);
-  if (w.prayer === 'isha') {
-    const byBed = m.nextBedtime !== undefined && (!w.midnight || m.deadline < w.midnight);
-    return t.pick(byBed ? HERO.bedtimeEnd : HERO.midnightEnd);
-  }
-  return t.pick({ ar: `أذان ${afterName}`, en: `${afterName} adhan` });
 }
 
 function TimeLine({ m, t }: { m: TodayModel; t: I18n }) {
@@ -135,63 +121,9 @@ function Actions({ m, t, log }: { m: TodayModel; t: I18n; log?: LogRecord }) {
   );
 }
 
-function Details({ m, t, afterName }: { m: TodayModel; t: I18n; afterName: string }) {
-  const store = useStore();
-  const log = m.focusLog;
-  const prayed = m.focusPrayed;
-  const plan = log?.intentAt || log?.planned;
-  const last = !m.due && !prayed ? lastStartedWindow(store, m.now) : undefined;
-  return (
-    <div class="hero-details">
-      {m.due && m.inFirst30 && (
-        <p>
-          {t.pick(HERO.firstHalfUntil)} {t.clock(m.stats.adherenceUntil)}
-        </p>
-      )}
-      {m.due && m.moveAt < m.deadline && (
-        <p>
-          🚩 {t.pick(HERO.ifOut)} {t.clock(m.moveAt)}
-        </p>
-      )}
-      {m.due && (
-        <p>
-          🕰 {endLabel(t, m, afterName)} {t.clock(m.deadline)}
-        </p>
-      )}
-      {last && (
-        <SinceBar
-          t={t}
-          now={m.now}
-          last={last}
-          lastName={nameOf(store, t, last, m.now)}
-          focus={m.focus}
-          focusName={nameOf(store, t, m.focus, m.now)}
-        />
-      )}
-      {plan && !prayed && (
-        <div class="row pills">
-          <span class="pill">
-            {t.pick(HERO.intentPill)}
-            {placeLabel(t, log?.planned)}
-            {log?.wuduNeeded && ' · 💧'}
-          </span>
-          {log?.calendarBlock && (
-            <span class="pill">📅 {t.clock(new Date(log.calendarBlock.start))}</span>
-          )}
-        </div>
-      )}
-      {m.due && m.now.getTime() < m.focus.start.getTime() + 30 * MINUTE && !log?.deferred && (
-        <Slot name="today.deferControl" props={{ w: m.focus }} />
-      )}
-      {log?.deferred && !prayed && (
-        <p>
-          ⏩ {t.text('deferredTo')} {t.clock(new Date(log.deferred.to))}
-          {log.deferred.reason && ` · ${log.deferred.reason}`}
-        </p>
-      )}
-    </div>
-  );
-}
+// The details and the excuse state load when they show.
+const heroDetails = () => import('./HeroDetails').then((m) => m.Details);
+const excusedCard = () => import('./ExcusedCard').then((m) => m.ExcusedCard);
 
 /** The card at the top of Today: which prayer, how long is left and what to do now. */
 export function HeroCard({ m }: { m: TodayModel }) {
@@ -205,7 +137,12 @@ export function HeroCard({ m }: { m: TodayModel }) {
   const details = t.pick(open ? HERO.hideDetails : HERO.details);
 
   return (
-    <section class="hero" data-focus={m.focus.prayer} data-due={m.due ? 'yes' : 'no'}>
+    <section
+      class="hero"
+      data-focus={m.focus.prayer}
+      data-due={m.due ? 'yes' : 'no'}
+      data-excused={m.excused ? 'yes' : undefined}
+    >
       <Slot name="today.sleepCard" props={{ now: m.now, bedtime: m.nextBedtime }} />
       {m.prevPrayed && (
         <p class="hero-prev">
@@ -215,27 +152,31 @@ export function HeroCard({ m }: { m: TodayModel }) {
       )}
       {/* A tap anywhere on the card toggles the details; keyboards and screen readers use its
           footer, the one button that does. */}
-      <div class="card hero-card" onClick={toggle}>
-        <h2 class="hero-name" data-hero-watch>
-          {name}
-          {m.focusPrayed && log?.prayedAt && (
-            <span class="hero-prayed"> ✓ {t.clock(new Date(log.prayedAt))}</span>
-          )}
-        </h2>
-        {m.jumuahOver && <p class="hero-note">🕌 {t.pick(JUMUAH_OVER)}</p>}
-        {!m.focusPrayed && <TimeLine m={m} t={t} />}
-        {m.due && <WindowBar m={m} t={t} name={name} />}
-        {!m.focusPrayed && <Actions m={m} t={t} log={log} />}
-        {open && <Details m={m} t={t} afterName={afterName} />}
-        <button type="button" class="hero-footer muted" aria-expanded={open}>
-          {m.due
-            ? t.pick({
-                ar: `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`,
-                en: `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`,
-              })
-            : t.pick(open ? HERO.hideDetails : HERO.tapForDetails)}
-        </button>
-      </div>
+      {m.excused ? (
+        <Deferred load={excusedCard} props={{ name }} />
+      ) : (
+        <div class="card hero-card" onClick={toggle}>
+          <h2 class="hero-name" data-hero-watch>
+            {name}
+            {m.focusPrayed && log?.prayedAt && (
+              <span class="hero-prayed"> ✓ {t.clock(new Date(log.prayedAt))}</span>
+            )}
+          </h2>
+          {m.jumuahOver && <p class="hero-note">🕌 {t.pick(JUMUAH_OVER)}</p>}
+          {!m.focusPrayed && <TimeLine m={m} t={t} />}
+          {m.due && <WindowBar m={m} t={t} name={name} />}
+          {!m.focusPrayed && <Actions m={m} t={t} log={log} />}
+          {open && <Deferred load={heroDetails} props={{ m, afterName }} />}
+          <button type="button" class="hero-footer muted" aria-expanded={open}>
+            {m.due
+              ? t.pick({
+                  ar: `اللي جاية: ${afterName} ${t.clock(m.after.start)} — بعد ${t.countdown(m.after.start, m.now)} · ${details}`,
+                  en: `Next: ${afterName} ${t.clock(m.after.start)} — in ${t.countdown(m.after.start, m.now)} · ${details}`,
+                })
+              : t.pick(open ? HERO.hideDetails : HERO.tapForDetails)}
+          </button>
+        </div>
+      )}
     </section>
   );
 }

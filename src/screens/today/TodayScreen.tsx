@@ -11,6 +11,7 @@ import { DayStrip } from './DayStrip';
 import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
+import { askGate } from '../../ui/asks';
 import { Slot } from '../../ui/Slot';
 import type { FarAnswer } from '../../ui/slots';
 import { useSecondsWhile } from './useLive';
@@ -65,6 +66,12 @@ export function TodayScreen() {
   const now = store.now();
   const m = todayModel(store, now);
   useSecondsWhile(wantsSeconds(m.target, now));
+  const mayAsk = askGate(store, now, {
+    'shell.cardSetup': { onDone: () => {} },
+    'today.whereAreYou': { w: m.focus },
+    'today.fridayQuestion': { now },
+    'today.testerQuestion': {},
+  });
 
   const tapCell = (cell: DayCell) => {
     if (isUnlogged(store, cell, now)) openForgotSheet(cell.window);
@@ -76,7 +83,7 @@ export function TodayScreen() {
       <ErrorBoundary name="ExcuseCard">
         <ExcuseCard />
       </ErrorBoundary>
-      <Slot name="today.testerQuestion" props={{}} />
+      {mayAsk('today.testerQuestion') && <Slot name="today.testerQuestion" props={{}} />}
       <Slot name="today.areaBar" props={{}} />
       <ErrorBoundary name="DayStrip">
         <DayStrip cells={m.levels} now={now} onTap={tapCell} />
@@ -84,11 +91,11 @@ export function TodayScreen() {
       <ErrorBoundary name="HeroCard">
         <HeroCard m={m} />
       </ErrorBoundary>
-      <Slot name="today.whereAreYou" props={{ w: m.focus }} />
+      {mayAsk('today.whereAreYou') && <Slot name="today.whereAreYou" props={{ w: m.focus }} />}
       <ErrorBoundary name="UnloggedCard">
         <UnloggedCard cells={m.levels} now={now} />
       </ErrorBoundary>
-      <Slot name="today.fridayQuestion" props={{ now }} />
+      {mayAsk('today.fridayQuestion') && <Slot name="today.fridayQuestion" props={{ now }} />}
       <Slot name="today.fridayStrip" props={{ now }} />
       <Slot name="today.askLater" props={{ busy: m.due }} />
       <Slot name="today.companionsLine" props={{}} />

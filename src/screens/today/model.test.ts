@@ -4,7 +4,8 @@ import { memoryStorage } from '../../core/side-keys';
 import type { Prayer, Settings } from '../../core/types';
 import { CAIRO, windowsOfDay } from '../../core/windows';
 import { todayModel, wantsSeconds } from './model';
-import { nightRow, placeNightClock, stripModel } from './strip';
+import { nightRow, placeNightClock } from './night-row';
+import { stripModel } from './strip';
 
 const MIN = 60_000;
 // Thursday 8 and Friday 9 January 2026, Cairo: Dhuhr about 12:02, Asr about 14:53.
@@ -106,6 +107,66 @@ describe('the next-prayer strip', () => {
       (now.getTime() - dhuhr.start.getTime()) / (s.target.getTime() - dhuhr.start.getTime());
     expect(s.fill).toBeCloseTo(share * 100, 5);
   });
+});
+
+describe('under the period excuse nothing is due on Today or in the strip', () => {
+  const asr = windowOf(THURSDAY, 'asr');
+  const now = plus(asr.start, 20);
+  const before = (min: number) => plus(asr.start, -min).toISOString();
+  // the settings, whether Asr is prayed, whether the hero's focus is excused, and that focus
+  const cases: [string, Partial<Settings>, boolean, boolean, Prayer][] = [
+    [
+      'a period open since before Asr',
+      { excuse: 'period', excuseLog: [{ mode: 'period', from: before(60) }] },
+      false,
+      true,
+      'asr',
+    ],
+    [
+      'a period that began after the adhan leaves Asr due',
+      { excuse: 'period', excuseLog: [{ mode: 'period', from: plus(asr.start, 5).toISOString() }] },
+      false,
+      false,
+      'asr',
+    ],
+    [
+      'an ended period leaves Asr due again',
+      { excuse: 'none', excuseLog: [{ mode: 'period', from: before(60), to: before(-10) }] },
+      false,
+      false,
+      'asr',
+    ],
+    [
+      'travel keeps prayers due',
+      { excuse: 'travel', excuseLog: [{ mode: 'travel', from: before(60) }] },
+      false,
+      false,
+      'asr',
+    ],
+    [
+      'an Asr logged anyway shows above, and Maghrib ahead is excused',
+      { excuse: 'period', excuseLog: [{ mode: 'period', from: before(60) }] },
+      true,
+      true,
+      'maghrib',
+    ],
+  ];
+  for (const [name, settings, prayed, excused, focus] of cases) {
+    it(name, () => {
+      const store = storeWith(settings);
+      if (prayed) store.upsert({ day: asr.day, prayer: 'asr', prayedAt: now.toISOString() });
+      const m = todayModel(store, now);
+      const s = stripModel(store, now);
+      expect(m.focus.prayer).toBe(focus);
+      expect(s.window.prayer).toBe(focus);
+      expect(m.excused).toBe(excused);
+      expect(s.excused).toBe(excused);
+      expect(m.due).toBe(!excused);
+      expect(s.due).toBe(!excused);
+      if (excused) expect(s.urgent).toBe(false);
+      expect(m.prevPrayed?.window.prayer).toBe(prayed ? 'asr' : undefined);
+    });
+  }
 });
 
 describe('the night row places bedtime and wake around now', () => {

@@ -3,6 +3,7 @@ import { atClock, addDays, minutesBetween } from '../../core/days';
 import { isJumuahWindow, jumuahDeadline, jumuahOver, fridayHooks } from '../../core/friday';
 import { dayLevels, logOf, type DayLevel } from '../../core/levels';
 import { effectiveDeadline } from '../../core/deadline';
+import { excusedNow } from '../../core/excuse';
 import { openOrNextWindow, windowStats } from '../../core/windows';
 import { hasWudu } from '../../core/wudu';
 import type { CoreState, LogRecord, PrayerWindow } from '../../core/types';
@@ -23,7 +24,9 @@ export interface TodayModel {
   focus: PrayerWindow;
   focusLog?: LogRecord;
   focusPrayed: boolean;
-  /** The focus window is open and not prayed. */
+  /** The focus window is not prayed and falls under the period excuse in force: nothing is due. */
+  excused: boolean;
+  /** The focus window is open, not prayed and not excused. */
   due: boolean;
   /** The window after the focus window. */
   after: PrayerWindow;
@@ -64,7 +67,8 @@ export function todayModel(state: CoreState, now: Date): TodayModel {
   const focus = open && openPrayed ? on.next : on.window;
   const focusLog = logOf(state, focus.day, focus.prayer);
   const focusPrayed = !!focusLog?.prayedAt;
-  const due = !!open && focus === open && !focusPrayed;
+  const excused = !focusPrayed && excusedNow(settings, focus);
+  const due = !!open && focus === open && !focusPrayed && !excused;
   const after = open && openPrayed ? windowAfter(state, on.next) : windowAfter(state, focus);
   const stats = windowStats(focus, now);
   const deadline = effectiveDeadline(focus, settings.bedtime, now, fridayHooks(state));
@@ -86,6 +90,7 @@ export function todayModel(state: CoreState, now: Date): TodayModel {
     focus,
     focusLog,
     focusPrayed,
+    excused,
     due,
     after,
     stats,

@@ -7,16 +7,9 @@ export const HERO = {
   setIntent: { ar: 'اعقد النية', en: 'Set your intent' },
   yourIntent: { ar: 'نيتك', en: 'Your intention' },
   change: { ar: 'تعديل', en: 'Change' },
-  firstHalfUntil: { ar: '⭐ أول نص ساعة لحد', en: '⭐ First half hour until' },
-  ifOut: { ar: 'لو بره: ابدأ قبل', en: "If you're out: start before" },
-  sunriseEnd: { ar: '☀️ الشروق', en: '☀️ Sunrise' },
-  bedtimeEnd: { ar: '😴 نومك', en: '😴 Bedtime' },
-  midnightEnd: { ar: '🌙 نص الليل', en: '🌙 Middle of the night' },
-  intentPill: { ar: 'نية: ', en: 'Intent: ' },
   hideDetails: { ar: 'اقفل التفاصيل', en: 'hide details' },
   details: { ar: 'التفاصيل', en: 'details' },
   tapForDetails: { ar: 'التفاصيل بلمسة على الكارت', en: 'tap the card for details' },
-  walking: { ar: 'انت هنا، ماشي للأذان', en: 'You, walking to the adhan' },
 } as const;
 
 export const PLACE = {
@@ -24,15 +17,6 @@ export const PLACE = {
   mosque: { ar: 'جامع', en: 'Mosque' },
   later: { ar: 'بعدين', en: 'Later' },
   here: { ar: '📍 هنا', en: '📍 Here' },
-} as const;
-
-export const STRIP = {
-  sleep: { ar: 'النوم', en: 'Sleep' },
-  wake: { ar: 'الصحيان', en: 'Wake' },
-  sunrise: { ar: 'الشروق', en: 'Sunrise' },
-  now: { ar: 'دلوقتي', en: 'now' },
-  setAlarm: { ar: 'ظبط المنبه', en: 'Set alarm' },
-  alarm: { ar: 'المنبه', en: 'Alarm' },
 } as const;
 
 export const DAY_STRIP = {

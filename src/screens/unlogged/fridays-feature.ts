@@ -17,7 +17,11 @@ export const fridaysCardFeature: Feature = {
   },
   slots: {
     'today.fridayQuestion': {
-      when: (_, { settings }) => settings.friday === undefined && settings.gender === undefined,
+      // Thursdays and Fridays (4 and 5), until the answer or the gender is known.
+      when: ({ now }, { settings }) =>
+        settings.friday === undefined &&
+        settings.gender === undefined &&
+        [4, 5].includes(now.getDay()),
       load: () => import('./FridayQuestion').then((m) => m.FridayQuestion),
     },
     'today.fridayStrip': {

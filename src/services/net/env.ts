@@ -1,8 +1,8 @@
 // What the network clients need from their surroundings: where side keys live and what time it
 // is. Every client takes it as an optional last argument, so tests hand in a memory storage and a
 // fixed clock while the app uses the web view's storage and the real time.
-import type { KeyValueStorage } from '../../core/types';
-import { storage } from '../../platform/store';
+import type { KeyValueStorage, Lang } from '../../core/types';
+import { storage, store } from '../../platform/store';
 
 export interface NetEnv {
   storage: KeyValueStorage;
@@ -14,4 +14,9 @@ const appEnv: NetEnv = { storage, now: () => new Date() };
 /** The app's environment: the store's storage and the real clock. */
 export function defaultNetEnv(): NetEnv {
   return appEnv;
+}
+
+/** The user's language, in which geocoders and mosque searches are asked for names. */
+export function appLang(): Lang {
+  return store.settings.lang;
 }

@@ -1,10 +1,12 @@
 // The two public geocoders: Nominatim (search and reverse) and Photon (search). Both are limited
 // to Egypt, where the app's users are; failures give empty answers and callers use their own
 // fallback text.
-import type { Position } from '../../core/types';
+import type { Lang, Position } from '../../core/types';
 import { serviceConfig } from '../config';
 import { isPosition } from './distance';
+import { appLang } from './env';
 import { fetchJson } from './fetch-json';
+import { acceptLanguage, withLocalName } from './names';
 import { capName, toPlace } from './places';
 import type { Place } from './types';
 
@@ -36,10 +38,16 @@ export function placeSearchFailures(): number {
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+/** The local (Arabic, else default) name among a result's `namedetails`. */
+function localName(r: Record<string, unknown>): string {
+  const names = (r.namedetails ?? {}) as Record<string, unknown>;
+  return text(names['name:ar']) || text(names.name);
+}
+
 function nominatimHit(r: Record<string, unknown>): Hit | undefined {
   const display = text(r.display_name);
   const parts = display.split(',').map((s) => s.trim());
-  const name = text(r.name) || parts[0] || '';
+  const name = withLocalName(text(r.name) || parts[0] || '', localName(r));
   const pos = { lat: Number.parseFloat(String(r.lat)), lng: Number.parseFloat(String(r.lon)) };
   if (!name || !isPosition(pos)) return undefined;
   const address = parts.slice(1, 4).filter(Boolean).join('، ');
@@ -51,15 +59,23 @@ function nominatimHit(r: Record<string, unknown>): Hit | undefined {
   };
 }
 
-/** Nominatim search in Egypt, biased to a 0.3° box around `near`; empty on failure. */
-export async function nominatimSearch(q: string, near?: Position): Promise<Hit[]> {
+/**
+ * Nominatim search in Egypt, biased to a 0.3° box around `near`, with names in `lang` and the
+ * local name beside a foreign one; empty on failure.
+ */
+export async function nominatimSearch(
+  q: string,
+  near?: Position,
+  lang: Lang = appLang(),
+): Promise<Hit[]> {
   const { nominatim, timeouts } = serviceConfig();
   if (!nominatim) return [];
   const params = new URLSearchParams({
     q,
     format: 'json',
     limit: '8',
-    'accept-language': 'ar,en',
+    'accept-language': acceptLanguage(lang),
+    namedetails: '1',
     countrycodes: 'eg',
   });
   if (near && isPosition(near)) {
@@ -103,11 +119,19 @@ function photonHit(f: PhotonFeature): Hit | undefined {
   };
 }
 
-/** Photon search, biased towards `near`, keeping only Egyptian results; empty on failure. */
-export async function photonSearch(q: string, near?: Position): Promise<Hit[]> {
+/**
+ * Photon search, biased towards `near`, keeping only Egyptian results; empty on failure. Photon
+ * knows no Arabic: asked nothing, it answers the local names, which in Egypt are Arabic.
+ */
+export async function photonSearch(
+  q: string,
+  near?: Position,
+  lang: Lang = appLang(),
+): Promise<Hit[]> {
   const { photon, timeouts } = serviceConfig();
   if (!photon) return [];
   const params = new URLSearchParams({ q, limit: '8' });
+  if (lang === 'en') params.set('lang', 'en');
   if (near && isPosition(near)) {
     params.set('lat', String(near.lat));
     params.set('lon', String(near.lng));
@@ -126,15 +150,16 @@ export async function photonSearch(q: string, near?: Position): Promise<Hit[]> {
   }
 }
 
-type Reverse = { name?: unknown; address?: Record<string, unknown> };
+type Reverse = { name?: unknown; namedetails?: unknown; address?: Record<string, unknown> };
 
-async function reverse(pos: Position, zoom: number): Promise<Reverse | undefined> {
+async function reverse(pos: Position, zoom: number, lang: Lang): Promise<Reverse | undefined> {
   const { nominatim, timeouts } = serviceConfig();
   if (!nominatim || !isPosition(pos)) return undefined;
   const params = new URLSearchParams({
     format: 'json',
     zoom: String(zoom),
-    'accept-language': 'ar,en',
+    'accept-language': acceptLanguage(lang),
+    namedetails: '1',
     lat: String(pos.lat),
     lon: String(pos.lng),
   });
@@ -146,15 +171,22 @@ async function reverse(pos: Position, zoom: number): Promise<Reverse | undefined
   }
 }
 
-const firstText = (values: unknown[]) => {
+/**
+ * The first present of `values`, capped; when it is the looked-up object's own name, with the
+ * object's local name beside it.
+ */
+function firstName(r: Reverse | undefined, values: unknown[]): string | undefined {
   const found = values.map(text).find(Boolean);
-  return found === undefined ? undefined : capName(found);
-};
+  if (found === undefined) return undefined;
+  const own = !!r && found === text(r.name);
+  return capName(own ? withLocalName(found, localName(r as Record<string, unknown>)) : found);
+}
 
-/** The area (suburb, district, town…) around `pos`; nothing on failure. */
-export async function areaName(pos: Position): Promise<string | undefined> {
-  const a = (await reverse(pos, 14))?.address ?? {};
-  return firstText([
+/** The area (suburb, district, town…) around `pos`, in `lang`; nothing on failure. */
+export async function areaName(pos: Position, lang: Lang = appLang()): Promise<string | undefined> {
+  const r = await reverse(pos, 14, lang);
+  const a = r?.address ?? {};
+  return firstName(r, [
     a.suburb,
     a.neighbourhood,
     a.city_district,
@@ -165,9 +197,15 @@ export async function areaName(pos: Position): Promise<string | undefined> {
   ]);
 }
 
-/** The short name of the spot at `pos` (a building, else its road or quarter); nothing on failure. */
-export async function placeName(pos: Position): Promise<string | undefined> {
-  const r = await reverse(pos, 17);
+/**
+ * The short name of the spot at `pos` (a building, else its road or quarter), in `lang`; nothing
+ * on failure.
+ */
+export async function placeName(
+  pos: Position,
+  lang: Lang = appLang(),
+): Promise<string | undefined> {
+  const r = await reverse(pos, 17, lang);
   const a = r?.address ?? {};
-  return firstText([r?.name, a.road, a.neighbourhood, a.suburb, a.city_district]);
+  return firstName(r, [r?.name, a.road, a.neighbourhood, a.suburb, a.city_district]);
 }

@@ -89,10 +89,25 @@ describe('mosquesNear prefers a fresh list, then the proxy, then OpenStreetMap, 
       'مسجد عمر مكرم',
     ]);
     expect(cacheRead(mosquesKey(TAHRIR), DAY, env)?.v).toEqual([
-      { name: 'Tahrir Prayer Room', lat: 30.04445, lng: 31.23575 },
+      { name: 'Tahrir Prayer Room', en: 'Tahrir Prayer Room', lat: 30.04445, lng: 31.23575 },
       { name: 'مسجد صغير', lat: 30.0461, lng: 31.2372 },
-      { name: 'مسجد عمر مكرم', lat: 30.04531, lng: 31.23318 },
+      { name: 'مسجد عمر مكرم', en: 'Omar Makram Mosque', lat: 30.04531, lng: 31.23318 },
     ]);
+  });
+
+  it('names mosques in English with the local name beside, live and from the cache', async () => {
+    const env = testEnv();
+    fake().setMode('proxy', 'empty');
+    const english = ['Tahrir Prayer Room', 'مسجد صغير', 'Omar Makram Mosque · مسجد عمر مكرم'];
+    expect(names(await mosquesNear(TAHRIR, 2000, env, 'en'))).toEqual(english);
+    // The cached list serves either language.
+    expect(names(await mosquesNear(TAHRIR, 2000, env, 'ar'))).toEqual([
+      'Tahrir Prayer Room',
+      'مسجد صغير',
+      'مسجد عمر مكرم',
+    ]);
+    expect(names(await mosquesNear(TAHRIR, 2000, env, 'en'))).toEqual(english);
+    expect(fake().requestsTo('overpass0')).toHaveLength(1);
   });
 
   it('falls back to a list up to a year old when everything fails', async () => {

@@ -1,11 +1,12 @@
 // Mosques near a point (Google's list with ratings through the proxy, else OpenStreetMap), the
 // mosque the user stands at, and the nearest places where wudu can be made.
 import { accept, num } from '../../core/check';
-import type { Position } from '../../core/types';
+import type { Lang, Position } from '../../core/types';
 import { cacheRead, cacheWrite } from './cache';
 import { distanceKm, isPosition } from './distance';
-import { defaultNetEnv, type NetEnv } from './env';
-import { MOSQUE_FILTERS, overpassSearch } from './overpass';
+import { appLang, defaultNetEnv, type NetEnv } from './env';
+import { withLocalName } from './names';
+import { MOSQUE_FILTERS, overpassSearch, type OsmPlace } from './overpass';
 import { byKm, capName, toPlace } from './places';
 import { proxyGet } from './proxy';
 import type { Place } from './types';
@@ -21,9 +22,11 @@ const WIDEST_SEARCH_M = 4000;
 /** How many of a list's nearest mosques are cached. */
 const CACHED_LIMIT = 40;
 
-/** A mosque as the cache keeps it; the last three only when known. */
+/** A mosque as the cache keeps it: its local name, its English one from OpenStreetMap when the
+ * map has one; the last three only when known. */
 export interface CachedMosque {
   name: string;
+  en?: string;
   lat: number;
   lng: number;
   id?: string;
@@ -50,6 +53,7 @@ function cachedForm(item: unknown): CachedMosque | undefined {
   const rating = inRange(it.rating, 0, 5);
   return {
     name: typeof it.name === 'string' ? capName(it.name) : '',
+    ...(typeof it.en === 'string' && it.en.trim() ? { en: capName(it.en) } : {}),
     lat,
     lng,
     // Place ids are short; a long one is not an id.
@@ -63,13 +67,16 @@ function cachedForm(item: unknown): CachedMosque | undefined {
  * A list covers a neighbourhood rather than exactly the radius asked, so it is cut at
  * 1.5 × max(radius, 400 m) from the centre.
  */
-function finish(items: unknown, centre: Position, radiusM: number): Place[] {
+function finish(items: unknown, centre: Position, radiusM: number, lang: Lang): Place[] {
   if (!Array.isArray(items)) return [];
   const maxKm = (Math.max(radiusM, MIN_CACHED_RADIUS_M) * 1.5) / 1000;
   return items
     .map(cachedForm)
     .filter((m): m is CachedMosque => !!m)
-    .map(({ name, lat, lng, ...extra }) => toPlace(name, 'mosque', { lat, lng }, centre, extra))
+    .map(({ name, en, lat, lng, ...extra }) => {
+      const shown = lang === 'en' && en ? withLocalName(en, name) : name;
+      return toPlace(shown, 'mosque', { lat, lng }, centre, extra);
+    })
     .filter((p) => p.km <= maxKm)
     .sort(byKm)
     .slice(0, MOSQUE_LIMIT);
@@ -91,8 +98,11 @@ function cachedList(key: string, maxAgeMs: number, env: NetEnv): unknown[] | und
   return Array.isArray(hit?.v) && hit.v.length ? hit.v : undefined;
 }
 
+/** A found place without the names it was built from. */
+const bare = ({ names: _names, ...place }: OsmPlace): Place => place;
+
 /**
- * Up to 8 mosques around `centre`, nearest first. With a radius of 400 m or more: a list cached in
+ * Up to 8 mosques around `centre`, nearest first, named in `lang`. With a radius of 400 m or more: a list cached in
  * the last 3 days, else the proxy's, else OpenStreetMap's, else a list cached in the last year.
  * Below 400 m only OpenStreetMap is asked, nothing is cached or read from the cache, and nothing
  * is cut by distance. Empty when everything fails.
@@ -101,6 +111,7 @@ export async function mosquesNear(
   centre: Position,
   radiusM = 2000,
   env: NetEnv = defaultNetEnv(),
+  lang: Lang = appLang(),
 ): Promise<Place[]> {
   if (!isPosition(centre) || !Number.isFinite(radiusM) || radiusM <= 0) return [];
   const wide = radiusM >= MIN_CACHED_RADIUS_M;
@@ -108,31 +119,37 @@ export async function mosquesNear(
 
   if (wide) {
     const fresh = cachedList(key, MOSQUES_FRESH_MS, env);
-    if (fresh) return finish(fresh, centre, radiusM);
+    if (fresh) return finish(fresh, centre, radiusM, lang);
     const answer = await proxyGet('/mosques', { lat: centre.lat, lng: centre.lng }, env);
     const places = answer.ok ? (answer.value as { places?: unknown } | null)?.places : undefined;
     const items = Array.isArray(places) ? places.map(cachedForm).filter((m) => !!m) : [];
     if (items.length) {
       cacheWrite(key, forCache(items, centre), env);
-      return finish(items, centre, radiusM);
+      return finish(items, centre, radiusM, lang);
     }
   }
 
   try {
-    const found = (await overpassSearch(centre, radiusM, MOSQUE_FILTERS))
-      .slice(0, MOSQUE_LIMIT)
-      .map((p) => ({ ...p, kind: 'mosque' as const }));
+    const found = (await overpassSearch(centre, radiusM, MOSQUE_FILTERS, lang)).slice(
+      0,
+      MOSQUE_LIMIT,
+    );
     if (found.length && wide) {
       cacheWrite(
         key,
-        found.map((p): CachedMosque => ({ name: p.name, lat: p.pos.lat, lng: p.pos.lng })),
+        found.map(({ names, pos }): CachedMosque => ({
+          name: capName(names.local),
+          ...(names.en ? { en: capName(names.en) } : {}),
+          lat: pos.lat,
+          lng: pos.lng,
+        })),
         env,
       );
     }
-    return found;
+    return found.map((p) => ({ ...bare(p), kind: 'mosque' as const }));
   } catch {
     const old = wide ? cachedList(key, MOSQUES_LAST_RESORT_MS, env) : undefined;
-    return old ? finish(old, centre, radiusM) : [];
+    return old ? finish(old, centre, radiusM, lang) : [];
   }
 }
 
@@ -155,9 +172,13 @@ const AMENITY_FILTERS = [
  * Places where wudu can be made around `centre`: the nearest of each kind, at most 4, nearest
  * first. Empty on any failure.
  */
-export async function placesNear(centre: Position, radiusM = 1500): Promise<Place[]> {
+export async function placesNear(
+  centre: Position,
+  radiusM = 1500,
+  lang: Lang = appLang(),
+): Promise<Place[]> {
   try {
-    const found = await overpassSearch(centre, radiusM, AMENITY_FILTERS);
+    const found = (await overpassSearch(centre, radiusM, AMENITY_FILTERS, lang)).map(bare);
     const seen = new Set<string>();
     return found.filter((p) => !seen.has(p.kind) && !!seen.add(p.kind)).slice(0, 4);
   } catch {

@@ -1,9 +1,11 @@
 // Mosques and amenities near a point from OpenStreetMap through the Overpass API. Public Overpass
 // servers are often busy, so three endpoints are asked at once and the first good answer is taken.
-import type { Position } from '../../core/types';
+import type { Lang, Position } from '../../core/types';
 import { serviceConfig } from '../config';
 import { isPosition } from './distance';
+import { appLang } from './env';
 import { fetchJson } from './fetch-json';
+import { tagName } from './names';
 import { isOnline } from './online';
 import { byKm, toPlace } from './places';
 import type { Place, PlaceKind } from './types';
@@ -44,29 +46,35 @@ function kindOf(tags: Record<string, string>): PlaceKind {
   return 'other';
 }
 
-function elementPlace(el: OverpassElement, centre: Position): Place | undefined {
+/** A place found on OpenStreetMap, with its names in both languages for a cache to keep. */
+export interface OsmPlace extends Place {
+  /** The local name (Arabic first) and the English one when the map has it. */
+  names: { local: string; en?: string };
+}
+
+function elementPlace(el: OverpassElement, centre: Position, lang: Lang): OsmPlace | undefined {
   const lat = typeof el.lat === 'number' ? el.lat : el.center?.lat;
   const lng = typeof el.lon === 'number' ? el.lon : el.center?.lon;
   const pos = { lat: Number(lat), lng: Number(lng) };
   if (lat === undefined || lng === undefined || !isPosition(pos)) return undefined;
   const tags = el.tags ?? {};
-  const name = tags['name:ar'] || tags.name || tags['name:en'] || '';
-  return toPlace(name, kindOf(tags), pos, centre);
+  const names = { local: tagName(tags, 'ar'), ...(tags['name:en'] ? { en: tags['name:en'] } : {}) };
+  return { ...toPlace(tagName(tags, lang), kindOf(tags), pos, centre), names };
 }
 
-function answerPlaces(answer: unknown, centre: Position): Place[] {
+function answerPlaces(answer: unknown, centre: Position, lang: Lang): OsmPlace[] {
   const elements = (answer as { elements?: unknown } | null)?.elements;
   if (!Array.isArray(elements)) throw new Error('no elements');
   return (elements as OverpassElement[])
-    .flatMap((el) => (el && typeof el === 'object' ? [elementPlace(el, centre)] : []))
-    .filter((p): p is Place => !!p)
+    .flatMap((el) => (el && typeof el === 'object' ? [elementPlace(el, centre, lang)] : []))
+    .filter((p): p is OsmPlace => !!p)
     .sort(byKm);
 }
 
 /**
- * The places matching `filters` within `radiusM` metres of `centre`, nearest first. Every
- * endpoint is asked at once and the first good answer wins; between answers that arrive
- * together the endpoints' order decides, and the others are aborted. Fails with "offline", with
+ * The places matching `filters` within `radiusM` metres of `centre`, nearest first, named in
+ * `lang`. Every endpoint is asked at once and the first good answer wins; between answers that
+ * arrive together the endpoints' order decides, and the others are aborted. Fails with "offline", with
  * an error for a position or radius that is not a finite number, or with the last error when
  * every endpoint fails.
  */
@@ -74,7 +82,8 @@ export async function overpassSearch(
   centre: Position,
   radiusM: number,
   filters: readonly string[],
-): Promise<Place[]> {
+  lang: Lang = appLang(),
+): Promise<OsmPlace[]> {
   if (!isPosition(centre) || !Number.isFinite(radiusM) || radiusM <= 0) {
     throw new Error('bad search area');
   }
@@ -83,10 +92,10 @@ export async function overpassSearch(
   if (!overpass.length) throw new Error('no Overpass endpoint configured');
   const body = `data=${encodeURIComponent(overpassQuery(centre, radiusM, filters))}`;
   const abort = new AbortController();
-  const results: (Place[] | undefined)[] = [];
+  const results: (OsmPlace[] | undefined)[] = [];
   let failures = 0;
   let lastError: unknown;
-  return new Promise<Place[]>((resolve, reject) => {
+  return new Promise<OsmPlace[]>((resolve, reject) => {
     let deciding = false;
     const decide = () => {
       const won = results.find((r) => r !== undefined);
@@ -105,7 +114,7 @@ export async function overpassSearch(
         timeouts.overpass,
       )
         .then((answer) => {
-          results[i] = answerPlaces(answer, centre);
+          results[i] = answerPlaces(answer, centre, lang);
           // Answers landing in the same turn are ranked by the endpoints' order.
           if (!deciding) {
             deciding = true;

@@ -62,6 +62,7 @@ describe('searchPlaces asks both geocoders per spelling until one finds somethin
       format: 'json',
       limit: '8',
       'accept-language': 'ar,en',
+      namedetails: '1',
       countrycodes: 'eg',
       viewbox: '30.9357,30.3444,31.5357,29.7444',
     });
@@ -97,6 +98,14 @@ describe('searchPlaces asks both geocoders per spelling until one finds somethin
   });
 });
 
+const reverseQuery = {
+  format: 'json',
+  'accept-language': 'ar,en',
+  namedetails: '1',
+  lat: '30.0444',
+  lon: '31.2357',
+};
+
 describe('areaName and placeName read the first present name of a reverse lookup', () => {
   it('names the area by its suburb and the spot by its road when it has no name', async () => {
     expect(await areaName(TAHRIR)).toBe('قصر النيل');
@@ -106,8 +115,8 @@ describe('areaName and placeName read the first present name of a reverse lookup
         .requestsTo('nominatim')
         .map((r) => r.query),
     ).toEqual([
-      { format: 'json', zoom: '14', 'accept-language': 'ar,en', lat: '30.0444', lon: '31.2357' },
-      { format: 'json', zoom: '17', 'accept-language': 'ar,en', lat: '30.0444', lon: '31.2357' },
+      { ...reverseQuery, zoom: '14' },
+      { ...reverseQuery, zoom: '17' },
     ]);
   });
 
@@ -116,5 +125,56 @@ describe('areaName and placeName read the first present name of a reverse lookup
     expect(await areaName(TAHRIR)).toBeUndefined();
     goOffline();
     expect(await placeName(TAHRIR)).toBeUndefined();
+  });
+});
+
+describe("names come in the user's language, with the local name beside a foreign one", () => {
+  const qasrElNil = {
+    name: 'Qasr El Nil',
+    namedetails: { name: 'قصر النيل', 'name:ar': 'قصر النيل', 'name:en': 'Qasr El Nil' },
+    address: { suburb: 'Qasr El Nil', city: 'Cairo' },
+  };
+  it('asks the reverse lookup in English first and keeps the Arabic name beside', async () => {
+    fake().setAnswer('nominatim', qasrElNil);
+    expect(await areaName(TAHRIR, 'en')).toBe('Qasr El Nil · قصر النيل');
+    expect(fake().requestsTo('nominatim')[0].query['accept-language']).toBe('en,ar');
+  });
+
+  it('a field that is not the object itself, or an Arabic answer, has nothing beside it', async () => {
+    fake().setAnswer('nominatim', { ...qasrElNil, name: 'Tahrir Square' });
+    expect(await areaName(TAHRIR, 'en')).toBe('Qasr El Nil');
+    fake().setAnswer('nominatim', {
+      ...qasrElNil,
+      name: 'قصر النيل',
+      address: { suburb: 'قصر النيل' },
+    });
+    expect(await areaName(TAHRIR, 'ar')).toBe('قصر النيل');
+  });
+
+  it('searches in English: Nominatim in English first with name details, Photon in English', async () => {
+    fake().setAnswer('nominatim', [
+      {
+        lat: '30.04531',
+        lon: '31.23318',
+        type: 'place_of_worship',
+        name: 'Omar Makram Mosque',
+        display_name: 'Omar Makram Mosque, Tahrir Square, Qasr El Nil, Cairo',
+        namedetails: { name: 'مسجد عمر مكرم', 'name:en': 'Omar Makram Mosque' },
+      },
+    ]);
+    const found = await searchPlaces('omar makram', TAHRIR, 'en');
+    expect(found.map((p) => [p.name, p.kind])).toEqual([
+      ['Omar Makram Mosque · مسجد عمر مكرم', 'mosque'],
+    ]);
+    expect(fake().requestsTo('nominatim')[0].query).toMatchObject({
+      'accept-language': 'en,ar',
+      namedetails: '1',
+    });
+    expect(fake().requestsTo('photon')[0].query.lang).toBe('en');
+  });
+
+  it('Photon is asked in no language for Arabic, which gives the local names', async () => {
+    await searchPlaces('ميدان التحرير', TAHRIR, 'ar');
+    expect(fake().requestsTo('photon')[0].query).not.toHaveProperty('lang');
   });
 });

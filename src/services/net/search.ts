@@ -1,8 +1,9 @@
 // Free-text place search. People type Cairo's places many ways ("Midan el Tahrir", "tahreer sq",
 // "ميدان التحرير"), so the text is tried in a few spellings, one after another, until one finds
 // something.
-import type { Position } from '../../core/types';
+import type { Lang, Position } from '../../core/types';
 import { distanceKm } from './distance';
+import { appLang } from './env';
 import { hitToPlace, nominatimSearch, photonSearch } from './geocode';
 import { drivingMinutesTable } from './osrm';
 import { byKm } from './places';
@@ -80,13 +81,18 @@ export function spellingVariants(text: string): string[] {
 /**
  * Up to 10 places for a typed text, nearest to `near` first. Each spelling is sent to Nominatim
  * and Photon together; the first spelling that finds anything answers, with any hit within
- * 80 m of one already kept left out. Empty when nothing is found or everything fails.
+ * 80 m of one already kept left out; names in `lang`, a foreign one with the local name beside.
+ * Empty when nothing is found or everything fails.
  */
-export async function searchPlaces(text: string, near?: Position): Promise<Place[]> {
+export async function searchPlaces(
+  text: string,
+  near?: Position,
+  lang: Lang = appLang(),
+): Promise<Place[]> {
   for (const variant of spellingVariants(text)) {
     const [fromNominatim, fromPhoton] = await Promise.all([
-      nominatimSearch(variant, near),
-      photonSearch(variant, near),
+      nominatimSearch(variant, near, lang),
+      photonSearch(variant, near, lang),
     ]);
     const kept: Place[] = [];
     for (const hit of [...fromNominatim, ...fromPhoton]) {
@@ -99,8 +105,12 @@ export async function searchPlaces(text: string, near?: Position): Promise<Place
 }
 
 /** `searchPlaces` with each driving time from the routing table where it has one. */
-export async function searchPlacesWithDrive(text: string, near?: Position): Promise<Place[]> {
-  const places = await searchPlaces(text, near);
+export async function searchPlacesWithDrive(
+  text: string,
+  near?: Position,
+  lang: Lang = appLang(),
+): Promise<Place[]> {
+  const places = await searchPlaces(text, near, lang);
   if (!near || !places.length) return places;
   const table = await drivingMinutesTable(
     near,

@@ -13,7 +13,7 @@ import {
 } from '../../core/stages';
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
-import { bridge } from '../../services/bridge';
+import { bridge, isNative } from '../../services/bridge';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { saveBackup } from '../../services/backup-file';
@@ -215,26 +215,32 @@ export function ExtrasGroup() {
       <Heading sign="🏷" text={A.stickers} />
       <div class="card set-card">
         <Muted text={A.stickersNote} />
-        <div class="set-choices">
-          {STICKERS.map((st) => (
-            <button
-              type="button"
-              class="set-choice"
-              key={st.kind}
-              onClick={() => void write(st.kind, t.pick(st.label))}
-            >
-              {st.sign} {t.pick(st.label)}
-            </button>
-          ))}
-        </div>
-        <input
-          class="set-input"
-          dir="auto"
-          value={name}
-          placeholder={t.pick(A.mosqueName)}
-          aria-label={t.pick(A.mosqueName)}
-          onInput={(e) => setName(e.currentTarget.value)}
-        />
+        {isNative ? (
+          <>
+            <div class="set-choices">
+              {STICKERS.map((st) => (
+                <button
+                  type="button"
+                  class="set-choice"
+                  key={st.kind}
+                  onClick={() => void write(st.kind, t.pick(st.label))}
+                >
+                  {st.sign} {t.pick(st.label)}
+                </button>
+              ))}
+            </div>
+            <input
+              class="set-input"
+              dir="auto"
+              value={name}
+              placeholder={t.pick(A.mosqueName)}
+              aria-label={t.pick(A.mosqueName)}
+              onInput={(e) => setName(e.currentTarget.value)}
+            />
+          </>
+        ) : (
+          <p class="set-bold">{t.pick(A.stickersOnPhone)}</p>
+        )}
         <Muted small text={A.stickerLegend} />
       </div>
     </>

@@ -1,17 +1,9 @@
 // The advanced settings' choices as the fields they write: excuse periods, gender, stickers,
 // sharing toggles, saved places and the backup's file name.
-import type { ExcuseEntry, ExcuseMode, Settings } from '../../core/types';
+import { excusePatch } from '../../core/excuse';
+import type { ExcuseMode, Settings } from '../../core/types';
 
-/**
- * Choosing an excuse mode, even the one in force: every open period ends now, a new period of
- * the mode opens (none for `none`), and the mode becomes the excuse.
- */
-export function excusePatch(s: Settings, mode: ExcuseMode, now: Date): Partial<Settings> {
-  const at = now.toISOString();
-  const closed: ExcuseEntry[] = (s.excuseLog ?? []).map((e) => (e.to ? e : { ...e, to: at }));
-  const excuseLog = mode === 'none' ? closed : [...closed, { mode, from: at }];
-  return { excuse: mode, excuseLog };
-}
+export { excusePatch };
 
 /** The excuse modes offered: the period only for women. */
 export function excuseModes(s: Settings): ExcuseMode[] {

@@ -95,6 +95,10 @@ export const A = {
   nfcOff: { ar: 'شغّل NFC من إعدادات الموبايل', en: 'Turn on NFC in phone settings' },
   noSticker: { ar: 'ماقرّبتش ستيكر · جرّب تاني', en: 'No sticker found · try again' },
   cantWrite: { ar: 'الستيكر ده مش بيتكتب عليه', en: "This sticker can't be written" },
+  stickersOnPhone: {
+    ar: '📱 الستيكرات بتتكتب من تطبيق سومارو على الموبايل',
+    en: '📱 Stickers are written from the Sumaro app on your phone',
+  },
 
   sendFile: {
     ar: 'أو ابعت ملف التطبيق نفسه (من غير نت)',

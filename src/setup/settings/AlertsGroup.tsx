@@ -2,7 +2,7 @@ import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import type { Settings } from '../../core/types';
 import type { BubbleCount } from '../../platform/sumaro-records';
-import { bridge } from '../../services/bridge';
+import { bridge, isNative } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -54,6 +54,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
       <Slot name="settings.webPush" props={{}} />
       <Heading sign="📣" text={S.fullAlert} />
       <Slot name="settings.alertHealth" props={{}} />
+      {!isNative && <Muted text={S.fullAlertOnPhone} />}
 
       <Heading sign="🕌" text={S.cardBubble} />
       <Slot name="settings.cardSetup" props={{}} />

@@ -6,6 +6,7 @@ import { useI18n, useStore } from '../../ui/useStore';
 import { S, offlineLine } from './texts';
 import { trustedUpdateUrl, updateSiteHost } from '../../services/update-url';
 import { checkUpdate, type UpdateCheck } from '../../services/updates';
+import { serviceConfig } from '../../services/config';
 
 type CheckState = { phase: 'idle' | 'checking' } | { phase: 'done'; result?: UpdateCheck };
 
@@ -19,6 +20,8 @@ export function UpdateCard() {
     setState({ phase: 'done', result });
   };
   const checking = state.phase === 'checking';
+  // Without an update site there is nothing to ask and no address to send the user to.
+  if (!serviceConfig().updates) return null;
   return (
     <div class="card set-update">
       <button type="button" class="btn block" disabled={checking} onClick={() => void run()}>

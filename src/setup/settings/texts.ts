@@ -62,6 +62,10 @@ export const S = {
   },
 
   fullAlert: { ar: 'الشاشة تنوّر وقت الأذان', en: 'Screen lights up at the adhan' },
+  fullAlertOnPhone: {
+    ar: '📱 الشاشة بتنوّر من تطبيق سومارو على الموبايل',
+    en: '📱 The Sumaro app on your phone lights up the screen',
+  },
   cardBubble: { ar: 'كارت الصلاة والفقاعة', en: 'Prayer card & bubble' },
   quick: { ar: '«صليت» بدوسة واحدة', en: '«Prayed» in one tap' },
   quickNote: {

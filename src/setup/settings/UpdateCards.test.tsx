@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureServices } from '../../services/config';
+import { button, click, mount, settle, unmountAll } from '../onboarding/testDom';
+import { resetStore } from '../onboarding/testStore';
+import { UpdateCard } from './UpdateCards';
+
+vi.mock('../../platform/store', () => import('../onboarding/testStore'));
+
+let restore = () => {};
+afterEach(() => {
+  unmountAll();
+  restore();
+  vi.unstubAllGlobals();
+});
+
+describe('the update check is offered only with an update site', () => {
+  it('without an update address there is no check and no host to open', () => {
+    resetStore({ lang: 'en' });
+    restore = configureServices({ updates: '' });
+    expect(mount(<UpdateCard />).innerHTML).toBe('');
+  });
+
+  it("with one, a failed check names the site's host", async () => {
+    resetStore({ lang: 'en' });
+    restore = configureServices({ updates: 'https://updates.example.test/' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new Error('offline'))),
+    );
+    const root = mount(<UpdateCard />);
+    await click(button(root, '🔄 Check for an update'));
+    await settle();
+    expect(root.textContent).toContain('open updates.example.test in the browser');
+  });
+});
