@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, shot } from './harness';
+import { closeBrowser, shot, storedLog } from './harness';
 import { simApp } from './night-helpers';
 
 afterAll(closeBrowser);
@@ -60,11 +60,7 @@ describe.each(['en', 'ar'] as const)('the road planner (%s)', (lang) => {
       await page.getByTestId('road-sheet').waitFor({ state: 'detached' });
       const trip = (await page.evaluate(trips)).at(-1);
       expect(trip.prayPlan).toMatchObject({ kind: 'mat', addMin: 0 });
-      const block = await page.evaluate(
-        () =>
-          JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-01:dhuhr']
-            ?.calendarBlock,
-      );
+      const block = (await storedLog(page))['2026-01-01:dhuhr']?.calendarBlock;
       expect(block.start).toBe(trip.prayPlan.at);
     } finally {
       await close();

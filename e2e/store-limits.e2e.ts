@@ -130,7 +130,7 @@ describe.each(['en', 'ar'] as const)('the store at its limits (%s)', (lang) => {
       await verdict.waitFor();
       expect(await verdict.textContent()).toContain(TEXTS[lang].cut);
       expect(await verdict.locator('.restore-read').textContent()).toContain(
-        lang === 'ar' ? '٢٠٢٥-١٢-٣٠' : '2025-12-30',
+        lang === 'ar' ? '٣٠ ديسمبر ٢٠٢٥' : '30 December 2025',
       );
       await shot(page, `restore-cut-${lang}`);
 

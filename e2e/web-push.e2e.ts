@@ -3,7 +3,7 @@
 // prayer logged meanwhile gets nothing shown for its later pushes.
 import type { BrowserContext, CDPSession, Page, Worker } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, launch, PHONE, shot } from './harness';
+import { closeBrowser, launch, PHONE, shot, storedLog } from './harness';
 
 afterAll(closeBrowser);
 
@@ -154,8 +154,7 @@ async function press(sw: Worker, tag: string, action: string) {
   );
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}'));
+const stored = (page: Page) => storedLog(page);
 
 // What the test touches of the worker's global scope (this file is type-checked as a page).
 declare const self: {
