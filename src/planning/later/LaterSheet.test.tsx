@@ -27,18 +27,20 @@ const failing = (): RemindDeps => ({
   store,
   cancelPrayerReminder: () => Promise.reject(new Error('notification service gone')),
   rebuild: () => Promise.reject(new Error('schedule failed')),
+  scheduleOneOff: () => Promise.reject(new Error('scheduler gone')),
+  oneOffId: () => 3_000_002,
+});
+const working = (): RemindDeps => ({
+  store,
+  cancelPrayerReminder: vi.fn(async () => {}),
+  rebuild: vi.fn(async () => {}),
+  scheduleOneOff: vi.fn(async () => 3_000_003),
+  oneOffId: () => 3_000_002,
 });
 
 describe('"Remind me in 15 min" on the first step', () => {
   it.each([
-    [
-      'a working phone',
-      (): RemindDeps => ({
-        store,
-        cancelPrayerReminder: vi.fn(async () => {}),
-        rebuild: vi.fn(async () => {}),
-      }),
-    ],
+    ['a working phone', working],
     ['a notification service that throws', failing],
   ])('with %s: stores the pray time 15 minutes on and closes the sheet', async (_, deps) => {
     const w = findWindow(store.settings, '2026-01-01', 'maghrib');
@@ -56,6 +58,26 @@ describe('"Remind me in 15 min" on the first step', () => {
     // The one reminder is the planner's pray-time notification: the earlier one-off one goes.
     expect(store.allReminders.some((r) => r.ref === REF)).toBe(false);
   });
+
+  it.each([
+    ['a working phone', working, 3_000_003],
+    ['a notification service that throws', failing, 3_000_002],
+  ])(
+    'with %s and 10 minutes of the window left: a one-off reminder still comes, past its end',
+    async (_, deps, id) => {
+      const w = findWindow(store.settings, '2026-01-01', 'maghrib');
+      const late = new Date(+w.end - 10 * 60_000);
+      vi.setSystemTime(late);
+      const close = vi.fn();
+      const root = mount(<LaterSheet w={w} close={close} remindDeps={deps()} />);
+      await click(find(root, 'button', 'Remind me in 15 min'));
+      expect(close).toHaveBeenCalledOnce();
+      expect(store.allReminders.filter((r) => r.ref === REF)).toEqual([
+        { id, ref: REF, title: 'Maghrib', at: new Date(+late + 15 * 60_000).toISOString() },
+      ]);
+      expect(store.log('2026-01-01', 'maghrib')?.calendarBlock).toBeUndefined();
+    },
+  );
 });
 
 describe('the three steps lead to "Check it", which writes the intent and shows the verdict', () => {

@@ -14,7 +14,13 @@ import { placeName } from '../../services/net/geocode';
 import { mosquesNear } from '../../services/net/mosques';
 import { nearestSavedPlace } from '../../services/net/places';
 import { searchPlaces } from '../../services/net/search';
-import { cancelNotifications, itemReminderId, prayerRef } from '../../shared/notifications';
+import {
+  cancelNotifications,
+  itemReminderId,
+  prayerRef,
+  scheduleItemReminder,
+} from '../../shared/notifications';
+import type { I18n } from '../../core/i18n';
 import { useI18n, useStore } from '../../ui/useStore';
 import { checkArrivalFit } from '../arrival';
 import { suggestCalendarSlot } from '../calendar-slot';
@@ -44,10 +50,18 @@ import './later.css';
 
 const SAME_PLACE_KM = 0.15;
 
-const appRemindDeps = (store: RemindDeps['store']): RemindDeps => ({
+const appRemindDeps = (store: RemindDeps['store'], title: string, t: I18n): RemindDeps => ({
   store,
   cancelPrayerReminder: (w) => cancelNotifications([itemReminderId(prayerRef(w.day, w.prayer))]),
   rebuild: () => appPlanDeps().rebuild(),
+  scheduleOneOff: (w, at) =>
+    scheduleItemReminder(
+      prayerRef(w.day, w.prayer),
+      `🧎 ${title} · ${t.text('timeToPray')}`,
+      t.clockPlain(at),
+      at,
+    ),
+  oneOffId: (w) => itemReminderId(prayerRef(w.day, w.prayer)),
 });
 
 interface LaterSheetProps {
@@ -62,10 +76,10 @@ interface LaterSheetProps {
 export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: LaterSheetProps) {
   const store = useStore();
   const t = useI18n();
-  const remind = remindDeps ?? appRemindDeps(store);
   const now = store.now();
   const s = store.settings;
   const name = t.pick(prayerName(store, w.prayer, w.day, now));
+  const remind = remindDeps ?? appRemindDeps(store, name, t);
   const deadline = deadlineOf(store, w, now);
   const fajrBefore = w.prayer === 'fajr' && w.start > now;
   const atHome =
@@ -184,7 +198,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: Lat
   };
 
   const remind15 = async () => {
-    await remindIn15(w, remind, store.now());
+    await remindIn15(w, remind, store.now(), name);
     close();
   };
 
