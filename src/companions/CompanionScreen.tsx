@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { dayKey } from '../core/days';
 import type { Store } from '../core/store';
+import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import {
   companionDeps,
@@ -59,10 +60,10 @@ function FriendCard({
   onShare: (l: ShareLevel) => void;
   onUnlink: () => void;
 }) {
-  const today = dayKey(new Date());
+  const today = dayKey(appStore.now());
   const todayEntry = f.days.find((d) => d.day === today);
   const week = Array.from({ length: 7 }, (_, i) => {
-    const d = new Date();
+    const d = appStore.now();
     d.setDate(d.getDate() - (6 - i));
     return d;
   });

@@ -1,12 +1,13 @@
 // What the shared flow calls into the makers' services: the update check and the usage count
 // with its notices. Apart from the companions' code, so start-up does not fetch the together sheet.
 import { store } from '../platform/store';
+import { installedBuild } from '../services/app-build';
 import { checkUpdate } from '../services/updates';
 import { checkOwnerNotices, sendUsageCount as send, usageDeps } from '../services/usage';
 import type { ServiceMap } from '../ui/services';
 
 export const checkForUpdate: ServiceMap['checkForUpdate'] = async () => {
-  const u = await checkUpdate();
+  const u = await checkUpdate(installedBuild, store.now());
   return u?.newer ? { version: u.version, apk: u.apk } : undefined;
 };
 

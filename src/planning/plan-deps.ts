@@ -44,11 +44,11 @@ export interface PlanDeps {
   clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
 }
 
-/** The app's wiring: its store, the real clock, the bridge and the live lookups. */
+/** The app's wiring: its store, its clock, the bridge and the live lookups. */
 export function appPlanDeps(): PlanDeps {
   return {
     store: appStore,
-    now: () => new Date(),
+    now: () => appStore.now(),
     position: (fresh) => bridge.currentPosition(fresh),
     travelTime: (from, to) => travelTime(from, to),
     placesNear: (centre) => placesNear(centre, 1500),

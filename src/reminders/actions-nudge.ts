@@ -20,7 +20,7 @@ export async function nudgeNow(
   body: string,
   day: DayKey,
   prayer: Prayer,
-  now: Date = new Date(),
+  now: Date,
 ): Promise<void> {
   if (!isNative) return;
   await scheduleNotifications([

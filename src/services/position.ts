@@ -38,7 +38,7 @@ export async function currentPosition(fresh = false): Promise<Position | undefin
   try {
     const { lat, lng } = await (isNative ? phoneFix(fresh) : browserFix());
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Error('fix without a position');
-    store.updateSettings({ lastPos: { lat, lng, at: new Date().toISOString() } });
+    store.updateSettings({ lastPos: { lat, lng, at: store.now().toISOString() } });
     return { lat, lng };
   } catch {
     return store.settings.lastPos;

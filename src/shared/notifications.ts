@@ -29,7 +29,7 @@ export const nudgeChannel = () => channelIds.nudge;
  */
 export async function registerNotificationFrame(
   lang: Lang = store.settings.lang,
-  now: Date = new Date(),
+  now: Date = store.now(),
 ): Promise<void> {
   if (!isNative) return;
   const notify = nativeSide().notify;

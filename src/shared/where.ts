@@ -41,7 +41,7 @@ export interface WhereDeps {
 /** The app's wiring: the bridge's position and track, the store's settings, the live searches. */
 export function appWhereDeps(): WhereDeps {
   return {
-    now: () => new Date(),
+    now: () => store.now(),
     settings: () => store.settings,
     async freshPosition() {
       // The bridge answers the stored position when no fix can be had; only a replaced

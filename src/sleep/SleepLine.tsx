@@ -17,10 +17,10 @@ export function SleepLine({ day }: { day: string }) {
       { screenTimes: bridge.screenTimes },
       store.settings,
       parseDayKey(day),
-      new Date(),
+      store.now(),
     ).then(setReally);
   }, [day, bedtime, wake]);
-  const now = new Date();
+  const now = store.now();
   return (
     <div class="sleep-line myday" data-testid="myday-sleep">
       <p>

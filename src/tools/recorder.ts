@@ -82,7 +82,7 @@ export async function finish(how: 'send' | 'share' | 'keep', close: () => void):
   const { path, note, screen } = rec;
   if (how === 'send') setRecorder({ status: 'busy' });
   const build = await installedBuild();
-  const now = new Date();
+  const now = store.now();
   const text = shareText(store.settings.lang, build, screen, now, note);
   appendTesterLog(storage, { at: now.toISOString(), path, note: note.trim(), screen, build });
   if (how === 'send') {

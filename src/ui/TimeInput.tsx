@@ -5,6 +5,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { atClock } from '../core/days';
+import { store } from '../platform/store';
 import { useI18n } from './useStore';
 import './time-input.css';
 
@@ -58,7 +59,7 @@ export function TimeInput({ value, onChange, step = 300, label, ...rest }: Props
     <>
       {input}
       <span class="time-over" aria-hidden="true" style={{ positionAnchor: anchor }}>
-        {shown ? t.clock(atClock(new Date(), shown)) : '--:--'}
+        {shown ? t.clock(atClock(store.now(), shown)) : '--:--'}
       </span>
     </>
   );

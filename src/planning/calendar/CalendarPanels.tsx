@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { addDays } from '../../core/days';
+import { store as appStore } from '../../platform/store';
 import type { CalendarList } from '../../platform/sumaro-records';
 import { bridge, calendarFailureReason, type CalendarEvent } from '../../services/bridge';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -19,7 +20,7 @@ export function CalendarLinkPanel() {
       const got = await bridge.listCalendars();
       if (!live || !got.calendars.length) return;
       setList(got);
-      const day = startOfDay(new Date());
+      const day = startOfDay(store.now());
       const events = await bridge.calendarEvents(day, addDays(day, 1));
       if (live) setCount(events.length);
     })();
@@ -79,7 +80,7 @@ export function CalendarTestPanel() {
       setLines([...out]);
     };
     try {
-      const start = new Date(Date.now() + 120 * MINUTE);
+      const start = new Date(appStore.now().getTime() + 120 * MINUTE);
       start.setSeconds(0, 0);
       const end = new Date(start.getTime() + 15 * MINUTE);
       if (!(await bridge.addCalendarEvent(TEST_TITLE, start, end))) return say(t.pick(CAL.step1no));

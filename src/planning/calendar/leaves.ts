@@ -64,7 +64,7 @@ export function appLeaveDeps(): LeaveDeps {
   return {
     store: appStore,
     storage: appStorage,
-    now: () => new Date(),
+    now: () => appStore.now(),
     position: () => bridge.currentPosition(),
     geo: appGeoDeps(),
     travelTime: (from, to) => travelTime(from, to),

@@ -3,7 +3,7 @@
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import { isOwnEvent } from '../../core/sleep-words';
 import type { KeyValueStorage } from '../../core/types';
-import { storage as appStorage } from '../../platform/store';
+import { store as appStore, storage as appStorage } from '../../platform/store';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import { appLeaveDeps, refreshLeaveReminders, type LeaveDeps } from './leaves';
 import { DAY_MS } from '../../core/moments';
@@ -27,7 +27,7 @@ export interface RefreshDeps {
 export function appRefreshDeps(): RefreshDeps {
   return {
     storage: appStorage,
-    now: () => new Date(),
+    now: () => appStore.now(),
     calendarStatus: () => bridge.calendarStatus(),
     calendarEvents: (start, end) => bridge.calendarEvents(start, end),
     leaves: appLeaveDeps(),

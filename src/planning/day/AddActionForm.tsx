@@ -14,7 +14,7 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
   const t = useI18n();
   const [open, setOpen] = useState(false);
   const [title, setTitle] = useState('');
-  const [time, setTime] = useState(() => clockTextOf(firstActionTime(from, new Date())));
+  const [time, setTime] = useState(() => clockTextOf(firstActionTime(from, store.now())));
   const [dur, setDur] = useState(30);
   const [note, setNote] = useState('');
   const [warning, setWarning] = useState(false);

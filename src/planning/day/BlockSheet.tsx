@@ -26,7 +26,7 @@ export function openBlockSheet(w: PrayerWindow) {
 export function BlockSheet({ w, close }: { w: PrayerWindow; close: () => void }) {
   const store = useStore();
   const t = useI18n();
-  const now = new Date();
+  const now = store.now();
   const started = w.start <= now;
   const { settings } = store;
   const around = windowsAround(

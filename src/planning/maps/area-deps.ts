@@ -8,7 +8,7 @@ import type { AreaDeps } from './area';
 export function appAreaDeps(): AreaDeps {
   return {
     store,
-    now: () => new Date(),
+    now: () => store.now(),
     ensurePermission: () => bridge.ensureLocationPermission(),
     async freshPosition() {
       // The bridge answers the stored position when no fix can be had; only a replaced

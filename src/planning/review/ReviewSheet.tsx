@@ -38,7 +38,7 @@ export function openReview(day?: DayKey) {
 export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => void }) {
   const store = useStore();
   const t = useI18n();
-  const [now] = useState(() => new Date());
+  const [now] = useState(() => store.now());
   const { settings } = store;
   const todays = windowsOfDay(prayerPosition(settings), now, settings.ishaEnd, settings.adjust);
   const [day] = useState(() => given ?? reviewDay(now, todays[0]));
@@ -77,7 +77,7 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
   }, [day]);
 
   const write = (patch: Record<string, unknown>) =>
-    store.setReview(day, { ...store.review(day), ...patch, at: new Date().toISOString() });
+    store.setReview(day, { ...store.review(day), ...patch, at: store.now().toISOString() });
 
   const mark = (item: Item, status: Status) => {
     const was = ((store.review(day).items ?? {}) as Record<string, Entry>)[item.id];

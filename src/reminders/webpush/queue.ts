@@ -13,7 +13,7 @@ function pressedAt(store: Store, at: Date): Store {
 }
 
 async function apply(deps: EventDeps, a: QueuedAction): Promise<void> {
-  const at = new Date(Number.isFinite(a.at) ? a.at : Date.now());
+  const at = new Date(Number.isFinite(a.at) ? a.at : deps.store.now());
   const when = at > deps.store.now() ? deps.store.now() : at;
   await onNotificationAction(
     { ...deps, store: pressedAt(deps.store, when) },

@@ -123,7 +123,7 @@ function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: Car
 export function orderLogWhenIdle(): void {
   whenIdle(() => {
     sortedRecords(appStore);
-    shortDate(appStore.settings.lang, new Date());
+    shortDate(appStore.settings.lang, appStore.now());
   });
 }
 

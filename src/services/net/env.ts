@@ -1,6 +1,6 @@
 // What the network clients need from their surroundings: where side keys live and what time it
 // is. Every client takes it as an optional last argument, so tests hand in a memory storage and a
-// fixed clock while the app uses the web view's storage and the real time.
+// fixed clock while the app uses the web view's storage and the store's clock.
 import type { KeyValueStorage, Lang } from '../../core/types';
 import { storage, store } from '../../platform/store';
 
@@ -9,9 +9,9 @@ export interface NetEnv {
   now: () => Date;
 }
 
-const appEnv: NetEnv = { storage, now: () => new Date() };
+const appEnv: NetEnv = { storage, now: () => store.now() };
 
-/** The app's environment: the store's storage and the real clock. */
+/** The app's environment: the store's storage and the store's clock. */
 export function defaultNetEnv(): NetEnv {
   return appEnv;
 }
