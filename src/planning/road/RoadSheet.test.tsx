@@ -11,8 +11,6 @@ const HOME = { lat: 30.0444, lng: 31.2357 };
 
 function open(now: Date, shared?: { name: string; pos: typeof HOME }) {
   vi.setSystemTime(now);
-  // Trips stay in the app store between tests; none may be under way at the start.
-  store.endTrip({ end: new Date(+now - 60_000).toISOString() });
   const onClose = vi.fn();
   const onPrayNow = vi.fn();
   const clearShared = vi.fn();

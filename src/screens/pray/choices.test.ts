@@ -41,11 +41,7 @@ function calls(scheduled: number | Error = 3_000_123, cancel: Error | undefined 
   };
 }
 
-beforeEach(() => {
-  resetStore();
-  // Trips stay in the app store between tests; none may be under way at the start.
-  store.endTrip({ end: at(0).toISOString() });
-});
+beforeEach(() => resetStore());
 
 // An arrival check left from before: the prayer has one reminder at a time.
 const seedStaleReminder = () =>
@@ -91,17 +87,15 @@ describe('going to a place', () => {
 
   it('home by car while a trip is under way starts no second trip', async () => {
     store.startTrip({ id: 'on', start: at(12, 20).toISOString() });
-    const before = store.trips.length;
     await goToPlace(store, DHUHR, HOME, 'drive', here, en, calls(), at(12, 30));
-    expect(store.trips.length).toBe(before);
+    expect(store.trips.map((t) => t.id)).toEqual(['on']);
   });
 
   it('on foot starts no trip, and a bubble the user keeps on stays theirs', async () => {
     resetStore({ bubble: true });
-    const before = store.trips.length;
     const deps = calls();
     const text = await goToPlace(store, DHUHR, HOME, 'walk', undefined, en, deps, at(12, 30));
-    expect(store.trips.length).toBe(before);
+    expect(store.trips).toEqual([]);
     expect(store.settings.bubbleUntilPrayed).toBeUndefined();
     expect(deps.setBubble).not.toHaveBeenCalled();
     expect(text).toBe('Home · 🚶 12 min · 🔔 \u206612:42 PM\u2069');

@@ -3,6 +3,7 @@ import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
 import type { Settings } from '../../core/types';
 import { store } from '../../platform/store';
+import { renewAppStore } from './dom-testing-store';
 
 /** Renders into a fresh element of the body and returns it. */
 export function mount(node: ComponentChild): HTMLElement {
@@ -53,11 +54,9 @@ const BASE: Partial<Settings> = {
   onboarded: true,
 };
 
-/** Empties the app store's logs, reminders and actions, and resets the settings the tests use. */
+/** Every record of the app store back to its default, then the settings the tests use. */
 export function resetStore(settings: Partial<Settings> = {}): void {
-  for (const key of Object.keys(store.logs)) store.remove(key);
-  for (const r of store.allReminders) store.removeReminder(r.ref);
-  for (const a of store.actions) store.removeAction(a.id);
+  renewAppStore();
   const cleared = Object.fromEntries(Object.keys(store.settings).map((k) => [k, undefined]));
   store.updateSettings({
     ...cleared,
