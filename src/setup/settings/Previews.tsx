@@ -2,9 +2,9 @@ import { useEffect, useState } from 'preact/hooks';
 import { openOrNextWindow } from '../../core/windows';
 import type { NotificationRecord } from '../../platform/notify-service';
 import type * as PlannerModule from '../../reminders/planner';
-import { isNative } from '../../services/bridge';
 import { useI18n, useStore } from '../../ui/useStore';
 import { S } from './texts';
+import { alerts } from '../../platform/alerts';
 
 type Planner = typeof PlannerModule;
 
@@ -37,7 +37,7 @@ export function Previews() {
             <span>{t.text('later')}</span>
             <span>{t.text('prayed')}</span>
           </div>
-          {isNative && (
+          {alerts().available && (
             <button
               type="button"
               class="btn"
