@@ -14,6 +14,7 @@ import {
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
+import { callService } from '../../ui/feature';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { saveBackup } from '../../services/backup-file';
@@ -150,8 +151,7 @@ export function PermsGroup({
   const store = useStore();
   const t = useI18n();
   const test = async () => {
-    const { sendTestNotification } = await import('../../reminders/planner');
-    await sendTestNotification(store.now(), store);
+    await callService('sendTestNotification', store.now(), store);
     showToast('⏱ 5s');
   };
   return (
