@@ -16,53 +16,20 @@ const above = (dirs) => dirs.flatMap((d) => [`**/${d}/**`, `**/${d}`]);
 const appRoot = ['./app/*', '../app/*', '../../app/*', '../../../app/*'];
 const featuresAndApp = [...above(featureDirs), ...appRoot];
 
-// Imports across feature folders not yet moved below both or behind a service: each file may
-// keep only the ones named here, and no new one.
-const crossings = {
-  'src/insight/analytics/TimeWentCard.tsx': ['planning/phone-time'],
-  'src/insight/parts/Cards.tsx': ['reminders/focus', 'reminders/focus-notices'],
-  'src/insight/parts/TimesCard.tsx': ['reminders/planner-texts'],
-  'src/screens/pray/deps.ts': ['reminders/focus'],
-  'src/screens/prayed/deps.ts': ['reminders/focus'],
-  'src/screens/today/TodayScreen.tsx': ['planning/far-from-place', 'reminders/actions-nudge'],
-  'src/screens/today/far.ts': ['planning/far-from-place'],
-  'src/screens/today/far.test.ts': ['planning/far-from-place'],
-  'src/setup/advanced/MoreGroups.tsx': ['reminders/planner'],
-  'src/setup/settings/Previews.tsx': ['reminders/planner'],
-  'src/sleep/TomorrowIntent.tsx': ['planning/intent'],
-  'src/sleep/when.ts': ['planning/review/when'],
-};
-
-/** What a file of feature folder `dir` must not import (`allowed` are its known crossings). */
-function featureBoundary(dir, allowed = []) {
-  // A folder named whole cannot have a file inside it allowed again, so those are named by content.
-  const reopened = new Set(allowed.map((a) => a.split('/')[0]));
-  const others = featureDirs.filter((d) => d !== dir);
+/** What a file of feature folder `dir` must not import. */
+function featureBoundary(dir) {
   return {
-    group: [
-      ...others.flatMap((d) => (reopened.has(d) ? [`**/${d}/**`] : above([d]))),
-      ...appRoot,
-      // Each folder on the way to an allowed file is opened again too.
-      ...allowed.flatMap((a) =>
-        a
-          .split('/')
-          .slice(1)
-          .map((_, i, rest) => `!**/${[a.split('/')[0], ...rest.slice(0, i + 1)].join('/')}`),
-      ),
-    ],
+    group: [...above(featureDirs.filter((d) => d !== dir)), ...appRoot],
     message: 'A feature folder never imports another one or app/: move what two share below both.',
   };
 }
 
 /** The same boundary for `import()`, which no-restricted-imports does not see. */
-function lazyBoundary(dir, allowed = []) {
+function lazyBoundary(dir) {
   const others = featureDirs.filter((d) => d !== dir).join('|');
-  const kept = allowed
-    .map((a) => `:not([source.value=/\\/${a.replaceAll('/', '\\/')}$/])`)
-    .join('');
   return [
     {
-      selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${others})(\\/|$)/]${kept}`,
+      selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${others})(\\/|$)/]`,
       message: 'A feature folder never imports another one: move what two share below both.',
     },
     {
@@ -80,15 +47,13 @@ const eagerDescriptor = {
 };
 
 const featureBlocks = featureDirs.flatMap((dir) => {
-  const known = Object.keys(crossings).filter((f) => f.startsWith(`src/${dir}/`));
-  const rule = (allowed, ...more) => ({
-    'no-restricted-imports': ['error', { patterns: [featureBoundary(dir, allowed), ...more] }],
-    'no-restricted-syntax': ['error', ...lazyBoundary(dir, allowed)],
+  const rule = (...more) => ({
+    'no-restricted-imports': ['error', { patterns: [featureBoundary(dir), ...more] }],
+    'no-restricted-syntax': ['error', ...lazyBoundary(dir)],
   });
   return [
-    { files: [`src/${dir}/**/*.{ts,tsx}`], rules: rule([]) },
-    { files: [`src/${dir}/**/feature.{ts,tsx}`], rules: rule([], eagerDescriptor) },
-    ...known.map((file) => ({ files: [file], rules: rule(crossings[file]) })),
+    { files: [`src/${dir}/**/*.{ts,tsx}`], rules: rule() },
+    { files: [`src/${dir}/**/feature.{ts,tsx}`], rules: rule(eagerDescriptor) },
   ];
 });
 

@@ -17,6 +17,7 @@
 // owners throws (src/app/features.test.ts checks the list).
 import { calendarFeature } from '../planning/calendar/feature';
 import { dayFeature } from '../planning/day/feature';
+import { planningFeature } from '../planning/feature';
 import { reviewFeature } from '../planning/review/feature';
 import { roadFeature } from '../planning/road/feature';
 import { tripsFeature } from '../planning/trips/feature';
@@ -59,6 +60,7 @@ export const FEATURES: readonly Feature[] = [
   logFeature,
   introFeature,
   onboardingCardsFeature,
+  planningFeature,
   calendarFeature,
   dayFeature,
   reviewFeature,

@@ -1,13 +1,13 @@
 // The warning that the user is far from where they said they would pray: when to be back on the
 // way, and whether to say so out loud now (at most once every 20 minutes per prayer).
 import { logIdentity } from '../core/log-ops';
-import type { Minutes, PrayerWindow } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import { distanceKm, isPosition } from '../services/net/distance';
 import { placePosition, travelOrEstimate } from './arrival';
 import { minutesNeeded } from '../shared/estimates';
 import { MINUTE_MS, addMinutes } from '../core/moments';
 import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
+import type { FarFromPlace } from '../shared/plan-answers';
 
 /** Nearer than this to the planned place the user is never warned. */
 export const FAR_KM = 1.5;
@@ -16,17 +16,7 @@ const WARN_EVERY_MIN = 20;
 const INTENT_QUIET_MIN = 10;
 const WARNED = 'warned';
 
-export interface FarFromPlace {
-  w: PrayerWindow;
-  /** The last moment to set off and still pray before the deadline. */
-  backBy: Date;
-  neededMin: Minutes;
-  travelMin: Minutes;
-  /** `home`, the mosque's name (`mosque` when it has none), or `pin`. */
-  place: string;
-  /** Whether to post the notification now; the warning card shows either way. */
-  notify: boolean;
-}
+export type { FarFromPlace };
 
 const within = (iso: string | undefined, now: Date, minutes: number) => {
   const ago = now.getTime() - (iso === undefined ? NaN : Date.parse(iso));

@@ -4,15 +4,14 @@ import type { Minutes } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import type { UsageItem } from '../platform/sumaro-records';
 import { appPlanDeps, type PlanDeps } from './plan-deps';
+import type { PhoneSince } from '../shared/plan-answers';
 
 const HOUR_MS = 60 * 60 * 1000;
 const RECENT_PRAYER_MS = 12 * HOUR_MS;
 const DEFAULT_LOOKBACK_MS = 3 * HOUR_MS;
 const TOP_APPS = 5;
 
-export type PhoneSince =
-  | { access: false }
-  | { access: true; since: Date; apps: UsageItem[]; total: Minutes; driving: Minutes };
+export type { PhoneSince };
 
 const minutesOf = (items: readonly UsageItem[]) =>
   items.reduce((sum, a) => sum + (Number.isFinite(a.minutes) ? a.minutes : 0), 0);

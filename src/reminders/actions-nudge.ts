@@ -1,6 +1,6 @@
 // The immediate nudge about one prayer, and clearing a prayer's notifications from the shade.
 import type { DayKey, Prayer } from '../core/types';
-import { isNative } from '../platform/native';
+import { alerts } from '../platform/alerts';
 import {
   ACTION_TYPE,
   STEP,
@@ -22,7 +22,7 @@ export async function nudgeNow(
   prayer: Prayer,
   now: Date,
 ): Promise<void> {
-  if (!isNative) return;
+  if (!alerts().available) return;
   await scheduleNotifications([
     {
       id: notificationId(day, prayer, STEP.nudge),
@@ -40,7 +40,7 @@ const SHADE_STEPS = [STEP.adhan, STEP.noIntent, STEP.lockWarning, STEP.chosenTim
 
 /** Takes the shown notifications of steps 0 to 4 of the prayer out of the shade; never fails. */
 export async function clearDelivered(day: DayKey, prayer: Prayer): Promise<void> {
-  if (!isNative) return;
+  if (!alerts().available) return;
   try {
     await removeDeliveredNotifications(SHADE_STEPS.map((s) => notificationId(day, prayer, s)));
   } catch {

@@ -1,26 +1,19 @@
 // Finishing a prayer: what logging it as prayed sets off on the phone — the lock lifted, pray
 // mode ended, the reminders rebuilt, its notifications taken from the shade, keep-me-here and
 // the bubble that waited for it.
-import { markPrayed, type LogHooks, type PrayedPlace } from '../core/log-ops';
+import { markPrayed, type PrayedPlace } from '../core/log-ops';
 import type { Store } from '../core/store';
 import type { LogRecord, PrayerWindow } from '../core/types';
 import type { PlaceMatch } from '../shared/where';
 import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { endPrayModeOnPhone, prayModeRunning } from './focus-notices';
-import { PRAYED_LOCK_CODE, TRIP_LOCK_CODE } from '../shared/notifications-ids';
+import { liftLocks } from '../shared/focus-hooks';
 import { afterPaint } from '../ui/paint';
 import { rebuildReminders } from './planner';
 import { checkKeepHere, clearDelivered } from './seams';
 
-/** Lifts whatever lock holds the phone: a prayer's, the logged-prayer code and the trip's. */
-function liftLocks(): void {
-  void bridge.unlock();
-  void bridge.cancelLock(PRAYED_LOCK_CODE);
-  void bridge.cancelLock(TRIP_LOCK_CODE);
-}
-
-async function prayedFollowUps(store: Store, w: PrayerWindow, now: Date): Promise<void> {
+export async function prayedFollowUps(store: Store, w: PrayerWindow, now: Date): Promise<void> {
   await clearDelivered(w.day, w.prayer);
   await checkKeepHere(store, now);
   const until = store.settings.bubbleUntilPrayed;
@@ -29,9 +22,6 @@ async function prayedFollowUps(store: Store, w: PrayerWindow, now: Date): Promis
     await bridge.setBubble({ on: false });
   }
 }
-
-// Hooks run without waiting; their failures must not surface as unhandled rejections.
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 function placeOf(place: PlaceMatch | undefined): PrayedPlace | undefined {
   if (!place) return undefined;
@@ -68,33 +58,15 @@ export async function finishPrayer(
 }
 
 /**
- * The hooks the store's log operations take (`markPrayed`, `markMissed`, `undoLog`), so a screen
- * that logs through them sets off the same as `finishPrayer`: `unlock` lifts every lock, `rebuild`
- * rebuilds the reminders, `afterPrayed` ends on the phone a pray mode that was running when the
- * write began, and runs the follow-ups. Nothing is awaited.
+ * What a prayer logged as prayed sets off after its write, when it went through the log operations'
+ * hooks (`focusHooks` in shared/): the pray mode that was running ended on the phone, then the
+ * follow-ups.
  */
-export function focusHooks(store: Store = appStore): Required<LogHooks> {
-  // `markPrayed` calls `unlock` before it writes the record, which also closes the pray mode.
-  let runningBefore = new Set<string>();
-  return {
-    rebuild: () => quietly(rebuildReminders(undefined, store)),
-    unlock: () => {
-      runningBefore = new Set(
-        Object.values(store.logs)
-          .filter(prayModeRunning)
-          .map((log) => log.key),
-      );
-      liftLocks();
-    },
-    afterPrayed: (w, record) => {
-      const wasRunning = runningBefore.has(record.key);
-      runningBefore = new Set();
-      quietly(
-        (async () => {
-          if (wasRunning) await endPrayModeOnPhone(w.day, w.prayer);
-          await prayedFollowUps(store, w, store.now());
-        })(),
-      );
-    },
-  };
+export async function afterPrayedHook(
+  store: Store,
+  w: PrayerWindow,
+  wasRunning: boolean,
+): Promise<void> {
+  if (wasRunning) await endPrayModeOnPhone(w.day, w.prayer);
+  await prayedFollowUps(store, w, store.now());
 }

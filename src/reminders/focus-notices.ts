@@ -2,7 +2,7 @@
 // the shade, the question when the silence ends by itself, the bubble and show-on-lock.
 import { pick } from '../core/i18n';
 import { prayerName } from '../core/friday';
-import type { CoreState, DayKey, LogRecord, Minutes, Prayer, PrayerWindow } from '../core/types';
+import type { CoreState, DayKey, Minutes, Prayer, PrayerWindow } from '../core/types';
 import { bridge } from '../services/bridge';
 import {
   adhanChannel,
@@ -17,9 +17,7 @@ import { minutesAfter } from './planner-context';
 
 const NOTICE_DELAY_MS = 1000;
 
-/** Whether the record's pray mode has started and not ended. */
-export const prayModeRunning = (log: LogRecord | undefined): boolean =>
-  !!log?.prayMode?.start && !log.prayMode.end;
+export { prayModeRunning } from '../core/pray-mode';
 
 const nameFor = (state: CoreState, w: PrayerWindow, now: Date) =>
   prayerName(state, w.prayer, w.day, now)[state.settings.lang];

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { markMissed, markPrayed } from '../core/log-ops';
 import type { Store } from '../core/store';
 import type { LogPatch, PrayerWindow } from '../core/types';
@@ -16,6 +16,7 @@ import {
 } from './focus';
 import { DAY, at, settle, useSimPhone } from './planner-testing';
 import { installFeatures } from '../ui/feature';
+import { remindersFeature } from './feature';
 
 // Asr of 2026-01-01 is open: 14:48–17:06.
 const NOW = at('15:00');
@@ -343,6 +344,8 @@ describe('finishing a prayer logs it and lets go of everything that waited for i
 });
 
 describe('the log operations set off the same through the focus hooks', () => {
+  // The hooks reach the planner and prayer focus through their services.
+  beforeEach(() => installFeatures([remindersFeature]));
   const log = (store: Store, patch: Omit<LogPatch, 'day' | 'prayer'>) =>
     store.upsert({ day: DAY, prayer: 'asr', ...patch });
 

@@ -17,7 +17,8 @@ import { minutesAfter } from './planner-context';
 import { rebuildReminders } from './planner';
 import { MINUTE_MS } from '../core/moments';
 
-export { finishPrayer, focusHooks } from './focus-finish';
+export { afterPrayedHook, finishPrayer } from './focus-finish';
+export { focusHooks } from '../shared/focus-hooks';
 export { lockEndLabel, scheduleLocks } from './focus-locks';
 export { prayModeRunning } from './focus-notices';
 

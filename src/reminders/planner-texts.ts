@@ -3,15 +3,9 @@
 // a time itself. Notifications show plain text, so clock times carry no direction isolates.
 import { pick } from '../core/i18n';
 import { clockPlain, duration } from '../core/format';
-import type { Lang, Minutes, Prayer } from '../core/types';
+import type { Lang, Minutes } from '../core/types';
 
-export const PRAYER_ICONS: Record<Prayer, string> = {
-  fajr: '🌅',
-  dhuhr: '☀️',
-  asr: '🌤',
-  maghrib: '🌇',
-  isha: '🌙',
-};
+export { PRAYER_ICONS } from '../core/prayer-icons';
 
 const say = (lang: Lang, ar: string, en: string) => pick(lang, { ar, en });
 

@@ -7,7 +7,7 @@ import { recordKey } from '../core/levels';
 import type { Store } from '../core/store';
 import { prayerPosition, windowsAround } from '../core/windows';
 import type { CoreState, PrayerWindow, Settings } from '../core/types';
-import { isNative } from '../platform/native';
+import { alerts } from '../platform/alerts';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store as appStore } from '../platform/store';
 import { scheduleLocks } from './focus-locks';
@@ -101,7 +101,7 @@ async function clearEnded(settings: Settings, now: Date): Promise<void> {
 }
 
 async function rebuildOnce(store: Store, now: Date): Promise<number> {
-  if (!isNative) {
+  if (!alerts().available) {
     // The installed web app shows the same notifications, pushed by the companion server.
     if (store.settings.webPush)
       await (
@@ -148,7 +148,7 @@ export function rebuildReminders(now?: Date, store: Store = appStore): Promise<n
  * with its status line. Only on the phone.
  */
 export async function sendTestNotification(now?: Date, state: Store = appStore): Promise<void> {
-  if (!isNative) return;
+  if (!alerts().available) return;
   const at = now ?? state.now();
   const ctx = planContext(state);
   const w: PrayerWindow = {
@@ -176,7 +176,7 @@ export async function tryNotification(
   record: NotificationRecord,
   now: Date = appStore.now(),
 ): Promise<void> {
-  if (!isNative) return;
+  if (!alerts().available) return;
   await scheduleNotifications([
     {
       ...record,

@@ -3,7 +3,7 @@
 import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../core/outside-text';
 import type { CalendarEventWire, CalendarList } from '../platform/sumaro-records';
 import { store } from '../platform/store';
-import { bool, done, guarded, list, maybe, ms, no, num, text } from './bridge-guard';
+import { bool, done, guarded, list, maybe, ms, no, num, text } from '../platform/guard';
 
 /** A phone calendar event as the app holds it. */
 export interface CalendarEvent {

@@ -1,14 +1,13 @@
 // Native operations for usage statistics, Do Not Disturb, alarms, location tracking and motion.
 import type { Minutes, Position } from '../core/types';
-import type {
-  DndChannels,
-  MotionKind,
-  MotionState,
-  RoadMode,
-  TrackingStatus,
-  UsageItem,
-} from '../platform/sumaro-records';
-import { bool, done, guarded, list, maybe, ms, no, nothing, num, text } from './bridge-guard';
+import type { DndChannels, RoadMode, UsageItem } from '../platform/sumaro-records';
+import { bool, done, guarded, list, maybe, ms, no, nothing, num, text } from '../platform/guard';
+import { alarms } from '../platform/alarms';
+import { motion } from '../platform/motion';
+import { moveCheck } from '../platform/move-check';
+import { tracking } from '../platform/tracking';
+
+export type { TrackPoint } from '../platform/tracking';
 
 export interface ScreenTimes {
   ok: boolean;
@@ -16,26 +15,8 @@ export interface ScreenTimes {
   spans: { on: Date; off: Date }[];
 }
 
-export interface TrackPoint {
-  t: Date;
-  lat: number;
-  lng: number;
-  /** Metres. */
-  acc: number;
-}
-
-const MOTION_KINDS: readonly MotionKind[] = ['car', 'bike', 'walk', 'run', 'still', 'unknown'];
-
 function usageItem(raw: unknown): UsageItem {
   return { pkg: text(raw, 'pkg'), label: text(raw, 'label'), minutes: num(raw, 'minutes') };
-}
-
-function trackPoint(raw: unknown): TrackPoint {
-  if (!Array.isArray(raw) || raw.length < 4 || raw.slice(0, 4).some((v) => typeof v !== 'number')) {
-    throw new Error('track point is not [t, lat, lng, acc]');
-  }
-  const [t, lat, lng, acc] = raw as number[];
-  return { t: new Date(t), lat, lng, acc };
 }
 
 const span = (since: Date, until: Date) => ({ since: ms(since), until: ms(until) });
@@ -85,75 +66,18 @@ export const phoneOps = {
       },
     ),
 
-  /** A system alarm at the local clock time of `at` (the date is not sent). */
-  setAlarm: (at: Date, label: string) =>
-    guarded(
-      no,
-      done((p) => p.setAlarm({ hour: at.getHours(), minute: at.getMinutes(), label })),
-    ),
-  showAlarms: () =>
-    guarded(
-      no,
-      done((p) => p.showAlarms()),
-    ),
-
-  startTracking: () =>
-    guarded(
-      no,
-      done((p) => p.startTracking()),
-    ),
-  stopTracking: () =>
-    guarded(
-      no,
-      done((p) => p.stopTracking()),
-    ),
-  trackingStatus: () =>
-    guarded(
-      (): TrackingStatus => ({ running: false, wanted: false }),
-      async (p) => {
-        const r = await p.trackingStatus();
-        return { running: bool(r, 'running'), wanted: bool(r, 'wanted') };
-      },
-    ),
-  startMotion: () =>
-    guarded(
-      () => ({ on: false }),
-      async (p) => ({ on: bool(await p.startMotion(), 'on') }),
-    ),
-  /** `since` and `lastEnd` stay epoch milliseconds, 0 when unknown. */
-  motionState: () =>
-    guarded(
-      (): MotionState => ({ kind: 'unknown', since: 0, last: '', lastEnd: 0 }),
-      async (p) => {
-        const r = await p.motionState();
-        const kind = text(r, 'kind') as MotionKind;
-        if (!MOTION_KINDS.includes(kind)) throw new Error(`unknown motion kind ${kind}`);
-        const extra = r as Partial<MotionState>;
-        return {
-          kind,
-          since: num(r, 'since'),
-          last: typeof extra.last === 'string' ? extra.last : '',
-          lastEnd: typeof extra.lastEnd === 'number' ? extra.lastEnd : 0,
-        };
-      },
-    ),
-  /** The recorded points of the local day that holds `day`. */
-  getTrack: (day: Date) =>
-    guarded(
-      () => [] as TrackPoint[],
-      async (p) => list(await p.getTrack({ day: ms(day) }), 'points').map(trackPoint),
-    ),
-  /** At `at` the phone checks whether it is still near `pos` and, if so, notifies. */
+  // Each capability's own contract, under the names the rest of the app knows.
+  setAlarm: (at: Date, label: string) => alarms().set(at, label),
+  showAlarms: () => alarms().show(),
+  startTracking: () => tracking().start(),
+  stopTracking: () => tracking().stop(),
+  trackingStatus: () => tracking().status(),
+  startMotion: () => motion().start(),
+  motionState: () => motion().state(),
+  getTrack: (day: Date) => tracking().track(day),
   scheduleMoveCheck: (at: Date, pos: Position, title: string, body: string) =>
-    guarded(
-      no,
-      done((p) => p.scheduleMoveCheck({ at: ms(at), lat: pos.lat, lng: pos.lng, title, body })),
-    ),
-  cancelMoveCheck: () =>
-    guarded(
-      no,
-      done((p) => p.cancelMoveCheck()),
-    ),
+    moveCheck().schedule(at, pos, title, body),
+  cancelMoveCheck: () => moveCheck().cancel(),
   setRoad: (mode: RoadMode) =>
     guarded(
       no,

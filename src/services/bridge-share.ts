@@ -1,7 +1,8 @@
 // Native operations for sharing, links, updates, diagnostics, screen recording, NFC, speech and
 // the launcher icon, with the browser's own share sheet and windows standing in off the phone.
-import type { RecordState, StoppedRecording, TagResult } from '../platform/sumaro-records';
-import { bool, done, guarded, maybe, no, nothing, text } from './bridge-guard';
+import { done, guarded, maybe, no, nothing, text } from '../platform/guard';
+import { screenRecord } from '../platform/screen-record';
+import { tags } from '../platform/tags';
 
 /** A name the update is saved under: letters, digits, dot, dash, underscore; no leading dot. */
 const PLAIN_FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
@@ -84,45 +85,12 @@ export const shareOps = {
       () => '',
       async (p) => text(await p.lastCrash({ clear }), 'text'),
     ),
-  startRecord: (mic: boolean) => guarded(no, async (p) => bool(await p.startRecord({ mic }), 'ok')),
-  stopRecord: () =>
-    guarded(
-      (): StoppedRecording => ({ path: '', err: '' }),
-      async (p) => {
-        const r = await p.stopRecord();
-        return {
-          path: maybe<string>(r, 'path', 'string') ?? '',
-          err: maybe<string>(r, 'err', 'string') ?? '',
-        };
-      },
-    ),
-  /** `start` stays epoch milliseconds, 0 when not recording. */
-  recordState: () =>
-    guarded(
-      (): RecordState => ({ on: false, start: 0, path: '' }),
-      async (p) => {
-        const r = await p.recordState();
-        return {
-          on: bool(r, 'on'),
-          start: maybe<number>(r, 'start', 'number') ?? 0,
-          path: maybe<string>(r, 'path', 'string') ?? '',
-        };
-      },
-    ),
+  startRecord: (mic: boolean) => screenRecord().start(mic),
+  stopRecord: () => screenRecord().stop(),
+  recordState: () => screenRecord().state(),
   shareRecording: (path: string, note: string, subject: string) =>
-    guarded(
-      no,
-      done((p) => p.shareRecording({ path, note, subject })),
-    ),
-  /** Writes the link to an NFC sticker. */
-  writeTag: (url: string) =>
-    guarded(
-      (): TagResult => ({ ok: false, error: 'no nfc' }),
-      async (p) => {
-        const r = await p.writeTag({ url });
-        return { ok: bool(r, 'ok'), error: maybe<string>(r, 'error', 'string') ?? '' };
-      },
-    ),
+    screenRecord().share(path, note, subject),
+  writeTag: (url: string) => tags().write(url),
   /** Speech input; the recognised words, empty when none. */
   listen: (lang: 'ar-EG' | 'en-US', prompt: string) =>
     guarded(

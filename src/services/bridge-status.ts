@@ -14,7 +14,8 @@ import type {
   StatusEntry,
   StatusOptions,
 } from '../platform/sumaro-records';
-import { bool, done, guarded, list, maybe, ms, no, nothing, num, text } from './bridge-guard';
+import { bool, done, guarded, list, maybe, ms, no, nothing, num, text } from '../platform/guard';
+import { overlay } from '../platform/overlay';
 
 export interface CardGone {
   at: Date;
@@ -109,8 +110,8 @@ export const statusOps = {
       (): BubbleCount => 'adhan',
       async (p) => bubbleState(await p.bubbleState()).count ?? 'adhan',
     ),
-  overlayAccess: () => guarded(no, async (p) => bool(await p.overlayAccess(), 'granted')),
-  openOverlaySettings: () => guarded(nothing, async (p) => void (await p.openOverlaySettings())),
+  overlayAccess: () => overlay().granted(),
+  openOverlaySettings: () => overlay().openSettings(),
 
   setAlerts: (items: AlertItem[], on: boolean) =>
     guarded(

@@ -4,10 +4,10 @@ import { PRAYER_NAMES } from '../core/levels';
 import { logIdentity } from '../core/log-ops';
 import type { LogRecord, PlannedPlace, Position, PrayerWindow, Settings } from '../core/types';
 import { hasWudu } from '../core/wudu';
-import { saveIntent } from '../planning/intent';
 import { MapPicker, type MapPickMode } from '../shared/maps/MapPicker';
 import { travelTime } from '../services/net/travel';
 import { ChoiceTiles, type ChoiceOption } from '../ui/controls/ChoiceTiles';
+import { callService } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
 import { outBeforeTimes } from './plan';
@@ -32,7 +32,7 @@ export function IntentTiles({ w }: { w: PrayerWindow }) {
   ];
   const kind = log?.planned?.kind;
   const write = (planned: PlannedPlace) =>
-    void saveIntent(w, {
+    void callService('saveIntent', w, {
       door: 'later',
       planned,
       wuduNeeded: wuduNeededFor(store.log(w.day, w.prayer), store.settings, w),

@@ -4,7 +4,7 @@ import { atClock, dayKey, minutesBetween } from '../core/days';
 import { PRAYER_NAMES } from '../core/levels';
 import { addMinutes } from '../core/moments';
 import { isOwnEvent, isSleepTitle } from '../core/sleep-words';
-import { bridge, isNative, type CalendarEvent } from '../services/bridge';
+import { bridge, type CalendarEvent } from '../services/bridge';
 import { replanReminders } from '../ui/feature';
 import type { PartCardProps } from '../ui/slots';
 import { TimeInput } from '../ui/TimeInput';
@@ -14,6 +14,7 @@ import { GoingOutTonight } from './GoingOutTonight';
 import { fill, SLEEP } from './texts';
 import { IntentTiles, OutBeforeDhuhr } from './TomorrowIntent';
 import './sleep.css';
+import { alarms } from '../platform/alarms';
 
 const NEEDS = [6, 7, 7.5, 8, 9];
 
@@ -69,7 +70,7 @@ export function EveningPlan({ now }: PartCardProps) {
     setBusy(true);
     try {
       store.updateSettings({ bedtime: bedText, wake: clockTextOf(wake) });
-      const alarm = await bridge.setAlarm(wake, t.pick(SLEEP.alarmLabel));
+      const alarm = await alarms().set(wake, t.pick(SLEEP.alarmLabel));
       const fajrDay = dayKey(fajr.start);
       let calendar = store.settings.sleepEventDay === fajrDay;
       if (calendar) {
@@ -217,20 +218,20 @@ export function EveningPlan({ now }: PartCardProps) {
               {fill(t.pick(SLEEP.wakeAfterSunrise), { sunrise: t.clock(sunrise) })}
             </p>
           )}
-          {isNative ? (
+          {alarms().available ? (
             <div class="row alarm-row">
               <button
                 type="button"
                 class="btn"
                 onClick={async () =>
-                  setAlarmSet(await bridge.setAlarm(fajr.start, `${fajrName} · سومارو`))
+                  setAlarmSet(await alarms().set(fajr.start, `${fajrName} · سومارو`))
                 }
               >
                 {alarmSet
                   ? t.pick(SLEEP.alarmSet)
                   : `${t.pick(SLEEP.fajrAlarm)} ${t.clock(fajr.start)}`}
               </button>
-              <button type="button" class="btn" onClick={() => void bridge.showAlarms()}>
+              <button type="button" class="btn" onClick={() => void alarms().show()}>
                 {t.pick(SLEEP.myAlarms)}
               </button>
             </div>

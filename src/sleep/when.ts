@@ -1,7 +1,7 @@
 // Whether the tomorrow plan shows: from stage 3, once the evening's Isha is logged as prayed.
 import { stageAtLeast } from '../core/stages';
 import type { Store } from '../core/store';
-import { reviewDayAt } from '../planning/review/when';
+import { reviewDayAt } from '../core/review-day-at';
 
 /**
  * The evening's Isha is that of the night under review, so after midnight and before Fajr the

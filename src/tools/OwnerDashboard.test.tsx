@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { usageKey } from '../core/side-keys';
-import { installNativeSide, resetNativeSide, type NativeSide } from '../platform/native';
+import { appInfo } from '../platform/app-info';
+import { fakeAppInfo } from '../platform/app-info/index.testing';
 import { storage } from '../platform/store';
 import { configureServices } from '../services/config';
 import {
@@ -20,11 +21,11 @@ const OWNER = 'f'.repeat(48);
 let restore: () => void;
 beforeAll(() => {
   restore = configureServices({ companion: 'https://stats.example.org' });
-  installNativeSide({ plugin: {} } as unknown as NativeSide);
+  appInfo.use(fakeAppInfo());
 });
 afterAll(() => {
   restore();
-  resetNativeSide();
+  appInfo.use();
 });
 afterEach(() => {
   unmountAll();

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { I18n } from '../core/i18n';
-import { isNative } from '../platform/native';
 import { bridge } from '../services/bridge';
 import { serviceConfig } from '../services/config';
 import { defaultNetEnv } from '../services/net/env';
@@ -10,6 +9,7 @@ import { useI18n } from '../ui/useStore';
 import { QUESTIONS } from './questions';
 import { U } from './texts';
 import './tools.css';
+import { appInfo } from '../platform/app-info';
 
 type Board = 'loading' | 'taken' | 'offline' | OwnerStats;
 
@@ -121,7 +121,7 @@ export function OwnerDashboard() {
   const [asked, setAsked] = useState(0);
   const [pasted, setPasted] = useState('');
   useEffect(() => {
-    if (!isNative) return;
+    if (!appInfo().available) return;
     let live = true;
     setBoard('loading');
     void ownerStats(defaultNetEnv(), 30).then((s) => live && setBoard(s ?? 'offline'));
@@ -129,7 +129,7 @@ export function OwnerDashboard() {
       live = false;
     };
   }, [asked]);
-  if (!isNative) return null;
+  if (!appInfo().available) return null;
   if (board === 'loading') return <p class="muted">{t.pick(U.loading)}</p>;
   if (board === 'offline') return <p class="muted">{t.pick(U.offline)}</p>;
   if (board === 'taken')

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'preact/hooks';
-import { isNative } from '../platform/native';
 import { closeModal, openModal } from '../ui/ui';
 import { useI18n } from '../ui/useStore';
 import {
@@ -14,6 +13,7 @@ import {
 } from './recorder';
 import { R } from './texts';
 import './tools.css';
+import { screenRecord } from '../platform/screen-record';
 
 function useRecorder() {
   const [, setSeen] = useState(0);
@@ -148,7 +148,7 @@ export function TesterRecorder({ screen }: { screen: string }) {
   const r = useRecorder();
   const [now, setNow] = useState(Date.now());
   useEffect(() => {
-    if (isNative) void resumeRecording();
+    if (screenRecord().available) void resumeRecording();
   }, []);
   useEffect(() => {
     if (r.state !== 'rec') return;
@@ -156,7 +156,7 @@ export function TesterRecorder({ screen }: { screen: string }) {
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, [r.state]);
-  if (!isNative || r.state === 'ask' || r.state === 'note') return null;
+  if (!screenRecord().available || r.state === 'ask' || r.state === 'note') return null;
   if (r.state === 'rec')
     return (
       <button

@@ -3,10 +3,10 @@
 import { Capacitor } from '@capacitor/core';
 import { store, storage } from '../platform/store';
 import { installedBuild } from '../services/app-build';
-import { bridge } from '../services/bridge';
 import { serviceConfig } from '../services/config';
 import { appendTesterLog, sendFeedback, shareText, type SendResult } from './feedback';
 import { R } from './texts';
+import { screenRecord } from '../platform/screen-record';
 
 export type RecState = 'idle' | 'ask' | 'rec' | 'note';
 export type SendStatus = 'busy' | SendResult;
@@ -47,17 +47,17 @@ export function resetRecorder(): void {
 
 /** A recording already running (the app was restarted meanwhile) shows its Stop button. */
 export async function resumeRecording(): Promise<void> {
-  const s = await bridge.recordState();
+  const s = await screenRecord().state();
   if (s.on && rec.state === 'idle') setRecorder({ state: 'rec', start: s.start || Date.now() });
 }
 
 export async function startRecording(): Promise<void> {
-  const ok = await bridge.startRecord(rec.mic);
+  const ok = await screenRecord().start(rec.mic);
   setRecorder(ok ? { state: 'rec', start: Date.now() } : { state: 'idle' });
 }
 
 export async function stopRecording(screen: string): Promise<void> {
-  const { path } = await bridge.stopRecord();
+  const { path } = await screenRecord().stop();
   setRecorder({ state: 'note', path, screen, status: undefined, note: '' });
 }
 
@@ -110,7 +110,7 @@ export async function finish(how: 'send' | 'share' | 'keep', close: () => void):
   }
   if (how === 'share') {
     const en = store.settings.lang === 'en';
-    await bridge.shareRecording(path, text, en ? R.shareTitle.en : R.shareTitle.ar);
+    await screenRecord().share(path, text, en ? R.shareTitle.en : R.shareTitle.ar);
   }
   resetRecorder();
   close();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { PhoneSince } from '../../planning/phone-time';
+import type { PhoneSince } from '../../shared/plan-answers';
 import { bridge } from '../../services/bridge';
+import { callService } from '../../ui/feature';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n } from '../../ui/useStore';
 import { TIME_WENT } from './texts';
@@ -13,8 +14,7 @@ export function TimeWentCard({ tick }: PartCardProps) {
   const [answer, setAnswer] = useState<PhoneSince>();
   useEffect(() => {
     let live = true;
-    void import('../../planning/phone-time')
-      .then((m) => m.phoneSinceLastPrayer())
+    void callService('phoneSinceLastPrayer')
       .then((a) => live && setAnswer(a))
       .catch(() => undefined);
     return () => {

@@ -4,7 +4,8 @@ import { dayKey } from '../../core/days';
 import { logOf } from '../../core/levels';
 import { STAGES } from '../../core/stages';
 import type { AdhkarWhich, PrayerWindow } from '../../core/types';
-import { prayModeRunning } from '../../reminders/focus-notices';
+import { prayModeRunning } from '../../core/pray-mode';
+import { callService } from '../../ui/feature';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n, useStore } from '../../ui/useStore';
 import { START_DONE, UNLOCKED, WAKE } from './texts';
@@ -21,18 +22,13 @@ export function StartDoneCard({ w, now }: { w: PrayerWindow; now: Date }) {
     setBusy(true);
     work().finally(() => setBusy(false));
   };
-  const start = () =>
-    run(() => import('../../reminders/focus').then((m) => m.startPrayMode(w, store)));
+  const start = () => run(() => callService('startPrayMode', w, store));
   const done = () =>
     run(() =>
-      Promise.all([
-        import('./rules'),
-        import('../../reminders/focus'),
-        import('../../shared/where'),
-      ]).then(([rules, focus, where]) =>
+      Promise.all([import('./rules'), import('../../shared/where')]).then(([rules, where]) =>
         rules.finishFromCard(store, w, {
           where: () => where.whereAmINow(),
-          finish: (win, place, at) => focus.finishPrayer(win, place, at, store),
+          finish: (win, place, at) => callService('finishPrayer', win, place, at, store),
         }),
       ),
     );

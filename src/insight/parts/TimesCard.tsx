@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
 import { storage } from '../../platform/store';
-import { PRAYER_ICONS } from '../../reminders/planner-texts';
+import { PRAYER_ICONS } from '../../core/prayer-icons';
 import { canOpen, openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n, useStore } from '../../ui/useStore';

@@ -3,7 +3,7 @@ import { addDays, dayKey, parseDayKey } from '../../core/days';
 import { prayerName } from '../../core/friday';
 import type { Position } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
-import { bridge, isNative, type CalendarEvent, type TrackPoint } from '../../services/bridge';
+import { bridge, type CalendarEvent } from '../../services/bridge';
 import { isPosition } from '../../services/net/distance';
 import { useShell } from '../../ui/nav';
 import { Slot } from '../../ui/Slot';
@@ -15,6 +15,7 @@ import { dayItems, itemTime, moveTotals, type DayItem } from './items';
 import { M } from './texts';
 import '../../shared/maps/maps.css';
 import './myday.css';
+import { tracking, type TrackPoint } from '../../platform/tracking';
 
 interface Loaded {
   day: string;
@@ -47,8 +48,8 @@ export function MyDay() {
       const midnight = new Date(noon.getFullYear(), noon.getMonth(), noon.getDate());
       const next = new Date(noon.getFullYear(), noon.getMonth(), noon.getDate() + 1);
       const [track, status, calendar] = await Promise.all([
-        bridge.getTrack(noon),
-        bridge.trackingStatus(),
+        tracking().track(noon),
+        tracking().status(),
         bridge.calendarStatus(),
       ]);
       const events = calendar ? await bridge.calendarEvents(midnight, next) : [];
@@ -101,10 +102,10 @@ export function MyDay() {
 
   const toggleRecorder = async () => {
     if (shown?.recording) {
-      await bridge.stopTracking();
+      await tracking().stop();
       store.updateSettings({ autoRecord: false });
     } else if (await bridge.ensureLocationPermission()) {
-      await bridge.startTracking();
+      await tracking().start();
       store.updateSettings({ autoRecord: true });
     }
     setReads((n) => n + 1);
@@ -143,7 +144,7 @@ export function MyDay() {
         stayTip={(i, n) => `${t.localDigits(n)} · ${i.label} · ${t.clock(new Date(i.start))}`}
         prayerTip={(i) => `${t.pick(prayerName(store, i.prayer))} · ${t.clock(new Date(i.at))}`}
       />
-      {isNative && (
+      {tracking().available && (
         <button
           type="button"
           class="btn block recorder"

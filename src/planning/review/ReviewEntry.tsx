@@ -3,7 +3,7 @@ import type { PartCardProps } from '../../ui/slots';
 import { useI18n, useStore } from '../../ui/useStore';
 import { REVIEW } from './texts';
 import './review.css';
-import { reviewDayAt } from './when';
+import { reviewDayAt } from '../../core/review-day-at';
 
 export function ReviewEntry({ now }: PartCardProps) {
   const store = useStore();

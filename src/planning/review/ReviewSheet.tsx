@@ -10,7 +10,7 @@ import { bridge, type CalendarEvent } from '../../services/bridge';
 import { openModal } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
-import { reviewDay } from './rules';
+import { reviewDay } from '../../core/review-day';
 import { BLOCK_EMOJI } from '../day/texts';
 import { REVIEW } from './texts';
 import './review.css';

@@ -1,6 +1,6 @@
 import { stageAtLeast } from '../../core/stages';
 import type { Feature } from '../../ui/feature';
-import { reviewEntryShowsAt } from './when';
+import { reviewEntryShowsAt } from '../../core/review-day-at';
 import './contributes';
 
 const sheet = () => import('./ReviewSheet');

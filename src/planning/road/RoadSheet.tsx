@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { logIdentity } from '../../core/log-ops';
 import type { PrayerWindow, RoadPlanKind, TripPlace, TripStop } from '../../core/types';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
 import { isPosition } from '../../services/net/distance';
 import { searchPlaces } from '../../services/net/search';
 import type { SharedPlace } from '../../ui/services';
@@ -23,6 +23,7 @@ import * as R from './texts';
 import { readVoice } from './voice';
 import '../../shared/chips.css';
 import './road.css';
+import { motion } from '../../platform/motion';
 
 const X = R.ROAD_TEXTS;
 const RELOOK_MS = 3 * 60_000;
@@ -56,7 +57,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
 
   useEffect(() => {
     void (async () => {
-      const m = await bridge.motionState();
+      const m = await motion().state();
       if (!store.currentTrip(store.now())) {
         const since = m.kind === 'car' && m.since > 0 ? new Date(m.since) : store.now();
         const lp = store.settings.lastPos;
@@ -80,7 +81,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
         } else store.updateTrip({ dest: { name: shared.name, pos: shared.pos } });
         clearShared();
       }
-      if (isNative) dispatch({ type: 'drivingKnown', driving: m.kind === 'car' });
+      if (motion().available) dispatch({ type: 'drivingKnown', driving: m.kind === 'car' });
       dispatch({ type: 'lastStopFound', last: await lastStop() });
     })();
   }, []);

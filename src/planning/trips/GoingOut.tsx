@@ -3,7 +3,7 @@ import { atClock } from '../../core/days';
 import { addMinutes } from '../../core/moments';
 import { logIdentity } from '../../core/log-ops';
 import type { TripPlace } from '../../core/types';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
 import { isPosition } from '../../services/net/distance';
 import { travelTime } from '../../services/net/travel';
 import { travelSourceNote } from '../../services/net/TravelSourceNote';
@@ -17,6 +17,7 @@ import { appTripDeps } from './deps';
 import { MapButton } from './MapButton';
 import { prayerOfInterest } from './model';
 import { moveCheckBody, TRIP_TEXTS as X } from './texts';
+import { moveCheck } from '../../platform/move-check';
 
 const MOVE_CHECK_AFTER_MIN = 5;
 
@@ -108,7 +109,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
     await appTripDeps().rebuild();
     const checkAt = addMinutes(s.leaveAt, MOVE_CHECK_AFTER_MIN);
     const c = (d: Date) => ({ ar: t.clock(d), en: t.clock(d) });
-    await bridge.scheduleMoveCheck(
+    await moveCheck().schedule(
       checkAt,
       result.origin,
       `🚗 ${t.pick(f.name)} · ${t.pick(X.stillHere)}`,
@@ -203,7 +204,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
           {chosen && (
             <p class="plan-saved">
               ✓ {t.pick(X.planSaved)}
-              {isNative && ` · 🔔 ${t.pick(X.willCheck)} ${t.clock(chosen.checkAt)}`}
+              {moveCheck().available && ` · 🔔 ${t.pick(X.willCheck)} ${t.clock(chosen.checkAt)}`}
             </p>
           )}
         </>

@@ -2,7 +2,7 @@ import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
 import type { TripPlace } from '../../core/types';
-import { bridge, isNative, openDirections, openMosqueSearch } from '../../services/bridge';
+import { bridge, openDirections, openMosqueSearch } from '../../services/bridge';
 import { clusterTrack } from '../../services/net/cluster-track';
 import { distanceKm, isPosition } from '../../services/net/distance';
 import { mosquesNear } from '../../services/net/mosques';
@@ -32,6 +32,8 @@ import { GoingOutCard } from './GoingOut';
 import { MapButton } from './MapButton';
 import '../../shared/chips.css';
 import './trips.css';
+import { motion } from '../../platform/motion';
+import { overlay as overlayAccess } from '../../platform/overlay';
 
 export { GoingOutCard };
 
@@ -175,12 +177,12 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
   void shownNow;
 
   useEffect(() => {
-    if (!isNative) return;
-    if (!motionStarted) {
+    if (motion().available && !motionStarted) {
       motionStarted = true;
-      void bridge.startMotion();
+      void motion().start();
     }
-    void bridge.overlayAccess().then(setOverlay);
+    const drawOver = overlayAccess();
+    if (drawOver.available) void drawOver.granted().then(setOverlay);
   }, []);
 
   useEffect(() => {
@@ -229,10 +231,10 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
         >
           🚗 {t.pick(X.imMoving)}
         </button>
-        {isNative && !overlay && store.settings.roadAuto !== false && (
+        {overlayAccess().available && !overlay && store.settings.roadAuto !== false && (
           <p class="trip-note">
             {t.pick(X.overlayWhy)}
-            <button type="button" class="link" onClick={() => void bridge.openOverlaySettings()}>
+            <button type="button" class="link" onClick={() => void overlayAccess().openSettings()}>
               {t.pick(X.overlayLink)}
             </button>
           </p>

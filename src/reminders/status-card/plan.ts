@@ -5,7 +5,8 @@ import type { Store } from '../../core/store';
 import type { CoreState, DayAction, KeyValueStorage, PrayerWindow } from '../../core/types';
 import type { NextItem, StatusEntry } from '../../platform/sumaro-records';
 import { storage as appStorage } from '../../platform/store';
-import { bridge, isNative } from '../../services/bridge';
+import { alerts } from '../../platform/alerts';
+import { bridge } from '../../services/bridge';
 import { linkToken, withLinkToken } from '../links-token';
 import { handOverStatusOptions, statusOptionsOf } from '../status-options';
 import { nextInLine } from './next-in-line';
@@ -76,7 +77,7 @@ export async function planStatusCard(
   now: Date,
   storage: KeyValueStorage = appStorage,
 ): Promise<void> {
-  if (!isNative) return;
+  if (!alerts().available) return;
   if (store.settings.statusCard === false) {
     await handOverStatusOptions(store.settings, storage);
     return;

@@ -2,13 +2,14 @@
 import type { LogHooks } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { Position, PrayerWindow, Settings } from '../../core/types';
-import { focusHooks, endPrayMode, startPrayMode } from '../../reminders/focus';
 import {
   cancelNotifications,
   itemReminderId,
   scheduleItemReminder,
 } from '../../shared/notifications';
 import { hasWudu } from '../../core/wudu';
+import { focusHooks } from '../../shared/focus-hooks';
+import { callService } from '../../ui/feature';
 import { bridge } from '../../services/bridge';
 import { mosquesNear } from '../../services/net/mosques';
 import { isOnline } from '../../services/net/online';
@@ -55,8 +56,8 @@ export function appPrayFlowDeps(): PrayFlowDeps {
     openMosqueSearch: (pos) => bridge.openMosqueSearch(pos),
     openPlace: (place) => bridge.openUrl(mapsLink(place)),
     openDndSettings: () => bridge.openDndSettings(),
-    startPrayMode: (w) => startPrayMode(w),
-    endPrayMode: (w, abandoned) => endPrayMode(w, abandoned ? { abandoned } : {}),
+    startPrayMode: async (w) => (await callService('startPrayMode', w)) ?? { silenced: false },
+    endPrayMode: (w, abandoned) => callService('endPrayMode', w, abandoned ? { abandoned } : {}),
     hasWudu,
     recordWudu: (store, now) => store.updateSettings({ wuduAt: now.toISOString() }),
   };

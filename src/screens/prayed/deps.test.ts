@@ -5,7 +5,7 @@ import { appSheetDeps } from './deps';
 import { wirePrayedSheet } from './seams';
 
 const focus: Required<LogHooks> = { rebuild: vi.fn(), unlock: vi.fn(), afterPrayed: vi.fn() };
-vi.mock('../../reminders/focus', () => ({ focusHooks: () => focus }));
+vi.mock('../../shared/focus-hooks', () => ({ focusHooks: () => focus }));
 
 afterEach(() => wirePrayedSheet({ hooks: undefined }));
 

@@ -1,7 +1,7 @@
 // The app's wiring of the sheet's outside calls.
 import type { LogHooks } from '../../core/log-ops';
 import { whereWasIAt } from '../../shared/where';
-import { focusHooks } from '../../reminders/focus';
+import { focusHooks } from '../../shared/focus-hooks';
 import {
   cancelNotifications,
   itemReminderId,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { FarFromPlace } from '../../planning/far-from-place';
+import type { FarFromPlace } from '../../shared/plan-answers';
 import { makeI18n } from '../../core/i18n';
 import { EXCUSE_MODES } from '../../core/tables';
+import { callService } from '../../ui/feature';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
 import { isUnlogged } from '../unlogged/rules';
@@ -41,12 +42,10 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
     const words = (f: FarFromPlace) =>
       farWarning(makeI18n(store.settings.lang), store, f, store.now());
     void runFarCheck({
-      check: () => import('../../planning/far-from-place').then((m) => m.farFromPlaceCheck()),
+      check: () => callService('farFromPlaceCheck'),
       words,
       nudge: (title, body, f) =>
-        import('../../reminders/actions-nudge').then((m) =>
-          m.nudgeNow(title, body, f.w.day, f.w.prayer, store.now()),
-        ),
+        callService('nudgeNow', title, body, f.w.day, f.w.prayer, store.now()),
     }).then((answer) => {
       if (live) setFar(answer && { w: answer.w, ...words(answer) });
     });

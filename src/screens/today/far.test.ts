@@ -4,7 +4,7 @@ import { memoryStorage } from '../../core/side-keys';
 import { createStore } from '../../core/store';
 import type { Lang, PlannedPlace, Prayer } from '../../core/types';
 import { CAIRO, windowsOfDay } from '../../core/windows';
-import type { FarFromPlace } from '../../planning/far-from-place';
+import type { FarFromPlace } from '../../shared/plan-answers';
 import { farWarning, runFarCheck } from './far';
 
 const MIN = 60_000;

@@ -3,7 +3,7 @@ import { prayerName } from '../../core/friday';
 import { logOf } from '../../core/levels';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, PlannedPlace } from '../../core/types';
-import type { FarFromPlace } from '../../planning/far-from-place';
+import type { FarFromPlace } from '../../shared/plan-answers';
 import { PLACE } from './texts';
 
 export interface FarWarning {

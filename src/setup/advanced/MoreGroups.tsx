@@ -13,7 +13,8 @@ import {
 } from '../../core/stages';
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
+import { callService } from '../../ui/feature';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { saveBackup } from '../../services/backup-file';
@@ -25,6 +26,7 @@ import { PermIcon } from './PermIcons';
 import type { PermissionName, PermissionStatuses } from './permissions';
 import { stickerLink, type StickerKind } from './rules';
 import { A, ADV_TITLES, PERMISSION_ROWS, shareAppText, stageNow } from './texts';
+import { tags } from '../../platform/tags';
 
 export function PartsGroup() {
   const store = useStore();
@@ -149,8 +151,7 @@ export function PermsGroup({
   const store = useStore();
   const t = useI18n();
   const test = async () => {
-    const { sendTestNotification } = await import('../../reminders/planner');
-    await sendTestNotification(store.now(), store);
+    await callService('sendTestNotification', store.now(), store);
     showToast('⏱ 5s');
   };
   return (
@@ -204,7 +205,7 @@ export function ExtrasGroup() {
   const write = async (kind: StickerKind, label: string) => {
     const link = stickerLink(kind, name);
     showToast(t.pick(A.holdPhone));
-    const r = await bridge.writeTag(link);
+    const r = await tags().write(link);
     if (r.ok) showToast(t.pick(A.written) + label);
     else if (r.error === 'nfc off') showToast(t.pick(A.nfcOff));
     else if (r.error === 'timeout') showToast(t.pick(A.noSticker));
@@ -215,7 +216,7 @@ export function ExtrasGroup() {
       <Heading sign="🏷" text={A.stickers} />
       <div class="card set-card">
         <Muted text={A.stickersNote} />
-        {isNative ? (
+        {tags().available ? (
           <>
             <div class="set-choices">
               {STICKERS.map((st) => (

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { isNative } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
@@ -8,6 +7,7 @@ import { Check } from './parts';
 import { aboutTap, testerButtonShown } from './rules';
 import { GROUP_TITLES, S } from './texts';
 import { VersionCard } from './UpdateCards';
+import { screenRecord } from '../../platform/screen-record';
 
 export function AboutGroup() {
   const store = useStore();
@@ -38,7 +38,7 @@ export function AboutGroup() {
       </div>
       <Slot name="settings.usageSwitch" props={{}} />
       <Slot name="settings.ownerDashboard" props={{}} />
-      {isNative && (
+      {screenRecord().available && (
         <Check
           sign="🔴"
           checked={testerButtonShown(s)}

@@ -2,7 +2,7 @@ import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import type { Settings } from '../../core/types';
 import type { BubbleCount } from '../../platform/sumaro-records';
-import { bridge, isNative } from '../../services/bridge';
+import { bridge } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -11,6 +11,7 @@ import { Choices, Heading, Muted, replan } from './parts';
 import { Previews } from './Previews';
 import { bubbleOn, quickChip, quickChipPatch, statusCardOn, type QuickChip } from './rules';
 import { S } from './texts';
+import { alerts } from '../../platform/alerts';
 
 export interface BubbleView {
   count: BubbleCount;
@@ -54,7 +55,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
       <Slot name="settings.webPush" props={{}} />
       <Heading sign="📣" text={S.fullAlert} />
       <Slot name="settings.alertHealth" props={{}} />
-      {!isNative && <Muted text={S.fullAlertOnPhone} />}
+      {!alerts().available && <Muted text={S.fullAlertOnPhone} />}
 
       <Heading sign="🕌" text={S.cardBubble} />
       <Slot name="settings.cardSetup" props={{}} />

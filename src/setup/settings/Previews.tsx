@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { openOrNextWindow } from '../../core/windows';
 import type { NotificationRecord } from '../../platform/notify-service';
-import type * as PlannerModule from '../../reminders/planner';
-import { isNative } from '../../services/bridge';
+import { service } from '../../ui/feature';
+import type { ServiceMap } from '../../ui/services';
 import { useI18n, useStore } from '../../ui/useStore';
 import { S } from './texts';
+import { alerts } from '../../platform/alerts';
 
-type Planner = typeof PlannerModule;
+type Planner = Pick<ServiceMap, 'prayerSteps' | 'tryNotification'>;
 
 /** The notifications the planner would post for the open or next prayer, drawn like the phone's. */
 export function Previews() {
@@ -14,8 +15,10 @@ export function Previews() {
   const t = useI18n();
   const [planner, setPlanner] = useState<Planner>();
   useEffect(() => {
-    import('../../reminders/planner').then(setPlanner, (e: unknown) =>
-      console.warn('planner failed to load', e),
+    Promise.all([service('prayerSteps'), service('tryNotification')]).then(
+      ([prayerSteps, tryNotification]) =>
+        prayerSteps && tryNotification && setPlanner({ prayerSteps, tryNotification }),
+      (e: unknown) => console.warn('planner failed to load', e),
     );
   }, []);
   if (!planner) return null;
@@ -37,7 +40,7 @@ export function Previews() {
             <span>{t.text('later')}</span>
             <span>{t.text('prayed')}</span>
           </div>
-          {isNative && (
+          {alerts().available && (
             <button
               type="button"
               class="btn"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { isNative, nativeSide } from '../../platform/native';
+import { appInfo } from '../../platform/app-info';
 import { bridge } from '../../services/bridge';
 import { installedBuild } from '../../services/app-build';
 import { useI18n, useStore } from '../../ui/useStore';
@@ -61,20 +61,11 @@ function UpdateOutcome({ result }: { result?: UpdateCheck }) {
   );
 }
 
-async function installedVersion(): Promise<string> {
-  if (!isNative) return '';
-  try {
-    return String((await nativeSide().app.info()).version ?? '');
-  } catch {
-    return '';
-  }
-}
-
 export function VersionCard() {
   const t = useI18n();
   const [version, setVersion] = useState<string>();
   useEffect(() => {
-    void installedVersion().then(setVersion);
+    void appInfo().version().then(setVersion);
   }, []);
   return (
     <div class="card set-version">

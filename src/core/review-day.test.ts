@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PrayerWindow } from '../../core/types';
-import { reviewDay, reviewEntryShows } from './rules';
+import type { PrayerWindow } from './types';
+import { reviewDay, reviewEntryShows } from './review-day';
 
 const at = (hm: string, day = 10) => new Date(`2026-03-${day}T${hm}:00+02:00`);
 const w = (prayer: string, start: Date) => ({ prayer, start }) as PrayerWindow;

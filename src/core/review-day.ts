@@ -1,7 +1,7 @@
 // Which day the night review is about, and when its entry shows.
-import { clockAtOrAfter } from '../../core/clock-moments';
-import { addDays, clockMinutes, dayKey } from '../../core/days';
-import type { DayKey, PrayerWindow } from '../../core/types';
+import { clockAtOrAfter } from './clock-moments';
+import { addDays, clockMinutes, dayKey } from './days';
+import type { DayKey, PrayerWindow } from './types';
 
 /**
  * The day under review: today, or after midnight and before today's Fajr the day before (the

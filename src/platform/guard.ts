@@ -2,8 +2,8 @@
 // calling anything; on the phone any failure, including an answer of the wrong shape, is logged
 // and becomes the fallback. Callers never see a native error.
 import type { EpochMs } from '../core/types';
-import { isNative, nativeSide } from '../platform/native';
-import type { SumaroPlugin } from '../platform/sumaro-plugin';
+import { isNative, nativeSide } from './native';
+import type { SumaroPlugin } from './sumaro-plugin';
 
 /**
  * Runs `call` against the plugin on the phone; `offDevice` (when given) stands in off the phone.

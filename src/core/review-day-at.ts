@@ -1,9 +1,10 @@
-// The entry's cheap check, shared by the slot's `when` and the button.
-import { addDays, parseDayKey } from '../../core/days';
-import type { Store } from '../../core/store';
-import type { DayKey } from '../../core/types';
-import { prayerPosition, windowsOfDay } from '../../core/windows';
-import { reviewDay, reviewEntryShows } from './rules';
+// Which night the review is about at a moment, for the review entry (its `when` and button) and the
+// evening plan that follows the review day's Isha.
+import { addDays, parseDayKey } from './days';
+import type { Store } from './store';
+import type { DayKey } from './types';
+import { prayerPosition, windowsOfDay } from './windows';
+import { reviewDay, reviewEntryShows } from './review-day';
 
 const windowsOf = (store: Store, date: Date) =>
   windowsOfDay(prayerPosition(store.settings), date, store.settings.ishaEnd, store.settings.adjust);

@@ -1,0 +1,3 @@
+import type { Alerts } from './index-types';
+
+export const fakeAlerts = (available = true): Alerts => ({ available });

@@ -1,0 +1,7 @@
+import type { Available } from '../capability';
+
+/** The installed app: available only there (the owner's tools and the installed version need it). */
+export interface AppInfo extends Available {
+  /** The installed version name, empty when it cannot be read. */
+  version(): Promise<string>;
+}

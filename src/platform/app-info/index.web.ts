@@ -1,0 +1,3 @@
+import type { AppInfo } from './index-types';
+
+export const webAppInfo: AppInfo = { available: false, version: async () => '' };
