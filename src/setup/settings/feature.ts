@@ -5,6 +5,6 @@ export const settingsFeature: Feature = {
   name: 'settings',
   slots: {
     'tab.settings': { load: () => import('./SettingsScreen').then((m) => m.SettingsScreen) },
-    'shell.usageHelp': { load: () => import('./usage-help').then((m) => m.UsageHelpSheet) },
+    'shell.usageHelp': { load: () => import('./usage-help-host').then((m) => m.UsageHelpHost) },
   },
 };
