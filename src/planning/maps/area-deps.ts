@@ -2,7 +2,7 @@
 import { store } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { areaName } from '../../services/net/geocode';
-import { appPlanDeps } from '../plan-deps';
+import { replanReminders } from '../../ui/feature';
 import type { AreaDeps } from './area';
 
 export function appAreaDeps(): AreaDeps {
@@ -18,6 +18,6 @@ export function appAreaDeps(): AreaDeps {
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
     areaName: (pos) => areaName(pos),
-    rebuild: () => appPlanDeps().rebuild(),
+    rebuild: () => replanReminders(),
   };
 }
