@@ -5,6 +5,7 @@ import './contributes';
 // The night: the sleep line on Today, the plan for tomorrow until Dhuhr, and My day's sleep line.
 export const sleepFeature: Feature = {
   name: 'sleep',
+  sharedTexts: true,
   slots: {
     'today.sleepCard': { load: () => import('./SleepCard').then((m) => m.SleepCard) },
     'part.more.eveningPlan': {
