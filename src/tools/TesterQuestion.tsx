@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { cairoDate } from '../services/cairo-date';
 import { useI18n, useStore } from '../ui/useStore';
 import { askable } from './questions';
-import { Q } from './texts';
+import { Q } from './question-texts';
 import './tools.css';
 
 const ANSWERS = [Q.yes, Q.notReally, Q.no];
