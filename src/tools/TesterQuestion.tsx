@@ -3,7 +3,7 @@ import { cairoDate } from '../services/cairo-date';
 import { useI18n, useStore } from '../ui/useStore';
 import { askable } from './questions';
 import { Q } from './question-texts';
-import './question.css';
+import './TesterQuestion.css';
 
 const ANSWERS = [Q.yes, Q.notReally, Q.no];
 

@@ -116,8 +116,9 @@ export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
   let p = loaded.get(lazy) as Promise<T> | undefined;
   if (!p) {
     // Code from outside a feature may show any of the shared later texts: they come first.
-    const texts = registry.bare.has(lazy) ? undefined : laterTexts;
-    p = afterPaint(() => Promise.all([lazy(), texts?.()])).then(([value]) => value);
+    p = afterPaint(() => Promise.all([lazy(), registry.bare.has(lazy) || laterTexts()])).then(
+      ([value]) => value,
+    );
     p = p.catch((e: unknown) => {
       loaded.delete(lazy);
       throw e;
@@ -163,13 +164,16 @@ export function installFeatures(features: readonly Feature[]): void {
 
 /** Every piece's `load` of a feature: its modals, tick steps, slots, services and prefetches. */
 function piecesOf(f: Feature): Lazy<unknown>[] {
+  const values = (o: object | undefined) => Object.values(o ?? {}) as (Lazy<unknown> | undefined)[];
+  const loads = (o: object | undefined) =>
+    Object.values(o ?? {}).map((c: { load?: Lazy<unknown> } | undefined) => c?.load);
   return [
-    ...entries<Lazy<unknown>>(f.modals).map(([, v]) => v),
-    ...entries<TickContribution>(f.tick).map(([, v]) => v.load),
-    ...entries<SlotContribution<SlotName>>(f.slots).map(([, v]) => v.load),
-    ...entries<Lazy<unknown>>(f.services).map(([, v]) => v),
+    ...values(f.modals),
+    ...values(f.services),
+    ...loads(f.tick),
+    ...loads(f.slots),
     ...(f.prefetch ?? []),
-  ];
+  ].filter((l): l is Lazy<unknown> => !!l);
 }
 
 /** The steps in their features' order, each moved behind its `after`; a loop of `after`s throws. */
