@@ -75,6 +75,41 @@ describe('tick steps start in the order their `after`s give', () => {
   });
 });
 
+describe("a feature's pieces wait for the shared later texts only when it shows them", () => {
+  afterEach(() => {
+    vi.doUnmock('../core/dictionary-later');
+    vi.resetModules();
+  });
+
+  it.each([
+    ['showing them', true],
+    ['showing none', false],
+  ])('a service of a feature %s', async (_, shows) => {
+    vi.resetModules();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const loadedTexts = vi.fn();
+    vi.doMock('../core/dictionary-later', async () => (await held, loadedTexts(), {}));
+    const registry = await import('../ui/feature');
+    const impl = async () => {};
+    registry.installFeatures([
+      {
+        name: 'f',
+        ...(shows && { sharedTexts: true }),
+        services: { clearDelivered: async () => impl },
+      },
+    ]);
+    let settled = false;
+    const answer = registry.service('clearDelivered').then((v) => ((settled = true), v));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(!shows);
+    release();
+    expect(await answer).toBe(impl);
+    expect(loadedTexts).toHaveBeenCalledTimes(shows ? 1 : 0);
+    registry.installFeatures([]);
+  });
+});
+
 describe('the app installs the reminder planner as the rebuild of plan changes', () => {
   afterEach(() => {
     vi.doUnmock('../reminders/planner');

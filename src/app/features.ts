@@ -8,6 +8,9 @@
 //   services  the calls the shared flow makes into it: update check, usage count, status-card
 //             plan, keep-me-here check, calendar refresh, …
 //   prefetch  chunks worth fetching once the first screen is idle
+//   sharedTexts  set when its code shows texts of the dictionary's shared later part (a test
+//             reads the sources to check it); a part of the dictionary of its own is imported
+//             by the modules that show it
 //
 // To add a feature: create its folder (under src/<area>/<feature>/) with a `feature.ts` that
 // exports its descriptor, and a `contributes.ts` beside it that declares the names it fills by

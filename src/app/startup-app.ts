@@ -1,7 +1,6 @@
 // The app's wiring of the event entry: the shell's navigation, the bridge, prayer focus and the
 // planner, handed to `startUp` when the root screen first appears.
 import { makeI18n } from '../core/i18n';
-import { whereAmINow } from '../shared/where';
 import { isNative, nativeSide } from '../platform/native';
 import { storage, store } from '../platform/store';
 import { openKind } from '../ui/kinds';
@@ -25,6 +24,9 @@ import type { EventDeps, ShellNav } from '../reminders/startup-deps';
 import { startUp, type StartupListeners } from './startup';
 import { callService } from '../ui/feature';
 import { watchQueuedActions } from '../reminders/webpush/watch';
+
+// Its place lookups (mosques, saved places, the track) load only when a prayer asks where it was.
+const whereAmINow = () => import('../shared/where').then((m) => m.whereAmINow());
 
 /** The shell's navigation as the event entry drives it. */
 export function appShellNav(): ShellNav {

@@ -86,6 +86,26 @@ describe('the start-up sequence', () => {
     expect(deps.calls[0]).toBe('closeStale:30');
   });
 
+  it.each([
+    ['on the phone with a period', true, true, ['dhikr', 'keepHere:true', 'keepHereOver']],
+    ['on the phone without a period', true, false, ['dhikr']],
+    ['off the phone with a period', false, true, ['keepHere:true', 'keepHereOver']],
+    ['off the phone without a period', false, false, []],
+  ])(
+    '%s: hands the dhikr over and checks the period only where they apply',
+    async (_, native, period, want) => {
+      const deps = fakeDeps(now, period ? { keepHere: { start: now.toISOString() } } : {}, {
+        native,
+        services: {
+          sendDhikr: async () => void deps.calls.push('dhikr'),
+          checkKeepHere: () => void deps.calls.push('keepHereOver'),
+        },
+      });
+      await runStartSequence(deps, listeners(deps).l);
+      expect(deps.calls.filter((c) => /^(dhikr|keepHere)/.test(c))).toEqual(want);
+    },
+  );
+
   it('fixes the settings it owns', async () => {
     const cases = [
       [{ ishaEnd: 'fajr' as const }, 'midnight'],

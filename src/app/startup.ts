@@ -94,9 +94,20 @@ export async function runStartSequence(
       },
     ],
     ['bubble', () => void phone.setBubble({ on: !!store.settings.bubble, hidden: false })],
-    ['dhikr', () => void call('sendDhikr', store).catch(warn('dhikr handover failed'))],
+    // The dhikr goes to the phone's bubble, and only a running period can end: elsewhere neither
+    // step has anything to do, and their code is not loaded.
+    [
+      'dhikr',
+      () =>
+        deps.isNative
+          ? void call('sendDhikr', store).catch(warn('dhikr handover failed'))
+          : undefined,
+    ],
     ['keepHere', () => (store.settings.keepHere ? phone.keepHere(true) : undefined)],
-    ['keepHereEnd', () => call('checkKeepHere', store, store.now())],
+    [
+      'keepHereEnd',
+      () => (store.settings.keepHere ? call('checkKeepHere', store, store.now()) : undefined),
+    ],
     [
       'dropGoogleKey',
       () => {

@@ -3,7 +3,6 @@
 import { store } from '../platform/store';
 import { installedBuild } from '../services/app-build';
 import { checkUpdate } from '../services/updates';
-import { checkOwnerNotices, sendUsageCount as send, usageDeps } from '../services/usage';
 import type { ServiceMap } from '../ui/services';
 
 export const checkForUpdate: ServiceMap['checkForUpdate'] = async () => {
@@ -11,6 +10,14 @@ export const checkForUpdate: ServiceMap['checkForUpdate'] = async () => {
   return u?.newer ? { version: u.version, apk: u.apk } : undefined;
 };
 
-export const sendUsageCount: ServiceMap['sendUsageCount'] = () => send(usageDeps(store));
-export const checkOwnerNotifications: ServiceMap['checkOwnerNotifications'] = () =>
-  checkOwnerNotices(usageDeps(store));
+// The usage code loads only when it is called (on the phone).
+const usage = () => import('../services/usage');
+
+export const sendUsageCount: ServiceMap['sendUsageCount'] = async () => {
+  const m = await usage();
+  await m.sendUsageCount(m.usageDeps(store));
+};
+export const checkOwnerNotifications: ServiceMap['checkOwnerNotifications'] = async () => {
+  const m = await usage();
+  await m.checkOwnerNotices(m.usageDeps(store));
+};

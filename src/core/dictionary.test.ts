@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { FIRST_TEXTS, textPair, type TextKey } from './dictionary';
+import { ANALYTICS_TEXTS } from './dictionary-analytics';
 import { LATER_TEXTS } from './dictionary-later';
+import { LATER_PLANNER_TEXTS } from './dictionary-later-planner';
+import { PRAY_TEXTS } from './dictionary-pray';
 import { REVIEW_KEYS } from './dictionary-review';
+import { TODAY_PARTS_TEXTS } from './dictionary-today-parts';
 
-const ALL = { ...FIRST_TEXTS, ...LATER_TEXTS };
+const PARTS = [
+  FIRST_TEXTS,
+  LATER_TEXTS,
+  ANALYTICS_TEXTS,
+  LATER_PLANNER_TEXTS,
+  PRAY_TEXTS,
+  TODAY_PARTS_TEXTS,
+];
+const ALL = Object.assign({}, ...PARTS) as Record<TextKey, { ar: string; en: string }>;
 const entries = Object.entries(ALL);
 
 describe('the dictionary', () => {
@@ -12,13 +24,16 @@ describe('the dictionary', () => {
   });
 
   it('holds each key in one part only, and lists for review only keys it has', () => {
-    expect(Object.keys(FIRST_TEXTS).filter((k) => k in LATER_TEXTS)).toEqual([]);
+    const keys = PARTS.flatMap((part) => Object.keys(part));
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
     expect(REVIEW_KEYS.filter((k) => !(k in ALL))).toEqual([]);
   });
 
   it('finds the later texts once their part has loaded', () => {
-    const key = Object.keys(LATER_TEXTS)[0] as TextKey;
-    expect(textPair(key)).toEqual(ALL[key as keyof typeof ALL]);
+    for (const part of PARTS.slice(1)) {
+      const key = Object.keys(part)[0] as TextKey;
+      expect(textPair(key)).toEqual(ALL[key]);
+    }
   });
 
   it('writes Arabic texts with Arabic-Indic digits and English ones with ASCII digits', () => {

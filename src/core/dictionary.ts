@@ -1,8 +1,13 @@
 // The shared dictionary: every text a screen shows by key, in Arabic and English. A leading
 // emoji is part of the text; tile pickers lift it out as the icon (see emojiSplit). The texts the
-// first screen shows are here; the rest (`dictionary-later.ts`) load with the first feature that
-// is opened, before its code runs, so a key always finds its text where it is used.
+// first screen shows are here; the rest load in parts (`dictionary-later.ts`, shared by many, and
+// one part for each feature with many texts of its own) before the code that shows them runs: each
+// feature names the parts it shows (`texts`), so a key always finds its text where it is used.
+import type { ANALYTICS_TEXTS } from './dictionary-analytics';
 import type { LATER_TEXTS } from './dictionary-later';
+import type { LATER_PLANNER_TEXTS } from './dictionary-later-planner';
+import type { PRAY_TEXTS } from './dictionary-pray';
+import type { TODAY_PARTS_TEXTS } from './dictionary-today-parts';
 import type { TextPair } from './types';
 
 /** The texts the first screen shows. */
@@ -58,11 +63,17 @@ export const FIRST_TEXTS = {
   reminders: { ar: 'التذكيرات', en: 'Reminders' },
 } satisfies Record<string, TextPair>;
 
-export type TextKey = keyof typeof FIRST_TEXTS | keyof typeof LATER_TEXTS;
+export type TextKey =
+  | keyof typeof FIRST_TEXTS
+  | keyof typeof LATER_TEXTS
+  | keyof typeof ANALYTICS_TEXTS
+  | keyof typeof LATER_PLANNER_TEXTS
+  | keyof typeof PRAY_TEXTS
+  | keyof typeof TODAY_PARTS_TEXTS;
 
 const loaded: Partial<Record<TextKey, TextPair>> = { ...FIRST_TEXTS };
 
-/** Adds texts to the dictionary (the later part registers itself when it loads). */
+/** Adds texts to the dictionary (each later part registers itself when it loads). */
 export function addTexts(more: Partial<Record<TextKey, TextPair>>): void {
   Object.assign(loaded, more);
 }

@@ -52,6 +52,15 @@ describe('farFromPlaceCheck warns only from 1.5 km away from the planned place',
     store.upsert({ day: W.day, prayer: W.prayer, planned });
     expect(await farFromPlaceCheck(deps)).toBeUndefined();
   });
+
+  it('home planned but never saved: no answer, and the position is not even read', async () => {
+    const { deps, store } = setup(5, beforeBackBy(60));
+    store.updateSettings({ home: undefined });
+    let read = 0;
+    deps.position = async () => (read++, north(5000));
+    expect(await farFromPlaceCheck(deps)).toBeUndefined();
+    expect(read).toBe(0);
+  });
 });
 
 describe('farFromPlaceCheck gives the back-by time and the place', () => {

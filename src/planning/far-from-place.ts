@@ -1,12 +1,10 @@
 // The warning that the user is far from where they said they would pray: when to be back on the
 // way, and whether to say so out loud now (at most once every 20 minutes per prayer).
-import { logIdentity } from '../core/log-ops';
+import type { Store } from '../core/store';
 import { openOrNextWindow } from '../core/windows';
-import { distanceKm, isPosition } from '../services/net/distance';
-import { placePosition, travelOrEstimate } from './arrival';
-import { minutesNeeded } from '../shared/estimates';
 import { MINUTE_MS, addMinutes } from '../core/moments';
-import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
+import { store as appStore } from '../platform/store';
+import type { PlanDeps } from './plan-deps';
 import type { FarFromPlace } from '../shared/plan-answers';
 
 /** Nearer than this to the planned place the user is never warned. */
@@ -29,28 +27,38 @@ const within = (iso: string | undefined, now: Date, minutes: number) => {
  * needed unless the record says otherwise) and the place. `notify` when back-by is at most 45
  * minutes away or past, no "warned" note was added in the last 20 minutes and no intent was stated
  * in the last 10; a notified warning appends "warned: {travel} min away" to `gapChanged`.
- * None when the prayer is prayed, has no planned place, or the place is `here` or `later`.
+ * None when the prayer is prayed, has no planned place, or the place is `here`, `later` or has
+ * no position (home not saved); the lookups' code loads only past these checks.
  */
-export async function farFromPlaceCheck(
-  deps: PlanDeps = appPlanDeps(),
-): Promise<FarFromPlace | undefined> {
-  const now = deps.now();
-  const { window: w } = openOrNextWindow(deps.store, now);
-  const planned = deps.store.log(w.day, w.prayer)?.planned;
+export async function farFromPlaceCheck(deps?: PlanDeps): Promise<FarFromPlace | undefined> {
+  const store: Store = deps?.store ?? appStore;
+  const now = deps ? deps.now() : appStore.now();
+  const { window: w } = openOrNextWindow(store, now);
+  const planned = store.log(w.day, w.prayer)?.planned;
   if (!planned || planned.kind === 'here' || planned.kind === 'later') return undefined;
-  if (deps.store.log(w.day, w.prayer)?.prayedAt) return undefined;
+  if (store.log(w.day, w.prayer)?.prayedAt) return undefined;
+  if (planned.kind === 'home' ? !store.settings.home : !planned.pos) return undefined;
 
+  const [arrival, { distanceKm, isPosition }, { minutesNeeded }, { logIdentity }, plan] =
+    await Promise.all([
+      import('./arrival'),
+      import('../services/net/distance'),
+      import('../shared/estimates'),
+      import('../core/log-ops'),
+      import('./plan-deps'),
+    ]);
+  deps ??= plan.appPlanDeps();
   const pos = await deps.position(false);
-  const target = placePosition(deps.store.settings, planned);
+  const target = arrival.placePosition(deps.store.settings, planned);
   if (!isPosition(pos) || !target || distanceKm(pos, target) < FAR_KM) return undefined;
 
-  const travel = await travelOrEstimate(deps, pos, target);
+  const travel = await arrival.travelOrEstimate(deps, pos, target);
   const travelMin = Number.isFinite(travel.minutes) && travel.minutes > 0 ? travel.minutes : 0;
   // Read again: the record may have changed while the travel time was looked up.
   const record = deps.store.log(w.day, w.prayer);
   if (record?.prayedAt) return undefined;
   const neededMin = minutesNeeded(travelMin, record?.wuduNeeded ?? true);
-  const backBy = addMinutes(deadlineOf(deps.store, w, now), -neededMin);
+  const backBy = addMinutes(plan.deadlineOf(deps.store, w, now), -neededMin);
   const place =
     planned.kind === 'home' ? 'home' : planned.kind === 'mosque' ? planned.name || 'mosque' : 'pin';
 

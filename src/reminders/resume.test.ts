@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onResume } from './resume';
+import { onResume, sendUsage } from './resume';
 import { fakeDeps } from './startup-fakes';
 
 const now = new Date(2026, 0, 1, 12, 30);
@@ -62,5 +62,27 @@ describe('returning to the foreground', () => {
     onResume(deps);
     await flush();
     expect(deps.calls).toEqual(['ackStatus', 'tick', 'closeStale:30', 'position', 'rebuild']);
+  });
+});
+
+describe('the usage count and the owner notices are sent from the phone only', () => {
+  it.each([
+    ['on the phone', true, ['usage', 'owner']],
+    ['off the phone', false, []],
+  ])('%s', async (_, native, want) => {
+    const deps = fakeDeps(
+      now,
+      {},
+      {
+        native,
+        services: {
+          sendUsageCount: async () => void deps.calls.push('usage'),
+          checkOwnerNotifications: async () => void deps.calls.push('owner'),
+        },
+      },
+    );
+    sendUsage(deps);
+    await flush();
+    expect(deps.calls).toEqual(want);
   });
 });

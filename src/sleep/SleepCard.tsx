@@ -7,7 +7,7 @@ import { TimeInput } from '../ui/TimeInput';
 import { useI18n, useStore } from '../ui/useStore';
 import { currentSleepWindow, sleepWindowOf, stillUp } from '../core/night';
 import { detectWoke, recordWoke, wokeRecorded } from './night-records';
-import { fill, SLEEP } from './texts';
+import { fill, SLEEP_CARD as SLEEP } from './card-texts';
 import './sleep.css';
 
 const HOUR = 3_600_000;

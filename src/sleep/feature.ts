@@ -5,8 +5,13 @@ import './contributes';
 // The night: the sleep line on Today, the plan for tomorrow until Dhuhr, and My day's sleep line.
 export const sleepFeature: Feature = {
   name: 'sleep',
+  sharedTexts: true,
   slots: {
-    'today.sleepCard': { load: () => import('./SleepCard').then((m) => m.SleepCard) },
+    // Without a wake-up time there is no night, and without a bedtime nothing to count down.
+    'today.sleepCard': {
+      when: ({ bedtime }, store) => !!bedtime || !!store.settings.wake,
+      load: () => import('./SleepCard').then((m) => m.SleepCard),
+    },
     'part.more.eveningPlan': {
       when: ({ now }, store) => eveningPlanShows(store, now),
       load: () => import('./WakePlan').then((m) => m.EveningPlan),

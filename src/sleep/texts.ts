@@ -1,20 +1,10 @@
 import type { TextPair } from '../core/types';
+import { SLEEP_CARD } from './card-texts';
+
+export { fill } from './card-texts';
 
 export const SLEEP = {
-  morning: {
-    ar: '☀️ صباح الخير · نمت {slept} وصحيت {woke} · {dur} نوم',
-    en: '☀️ Good morning · slept {slept}, woke {woke} · {dur} of sleep',
-  },
-  stillUp: {
-    ar: '🌙 لسه صاحي · فات ميعاد نومك بـ {late} · لو نمت دلوقتي: {sleep} لحد {wake}',
-    en: '🌙 Still up · {late} past your bedtime · sleep now: {sleep} until {wake}',
-  },
-  imUp: { ar: '☀️ صحيت', en: "☀️ I'm up" },
-  left: { ar: '😴 {dur} فاضل على النوم', en: '😴 {dur} left before sleep' },
-  edit: { ar: 'عدّل النوم والصحيان', en: 'Change bedtime and wake-up' },
-  bed: { ar: '😴 هنام', en: '😴 Bed' },
-  wake: { ar: '⏰ هصحى', en: '⏰ Wake' },
-  save: { ar: 'حفظ', en: 'Save' },
+  ...SLEEP_CARD,
   title: { ar: '🌙 بكره لحد الضهر', en: '🌙 Tomorrow until Dhuhr' },
   fold: { ar: '🌃 بالليل وبكره لحد الظهر', en: '🌃 Tonight and tomorrow until Dhuhr' },
   foldHint: {
@@ -113,7 +103,3 @@ export const SLEEP = {
     en: "«Really» comes from the phone's screen: the longest stretch it stayed off (at least 1½ hours), from 3 hours before your bedtime to 5 hours after your wake-up. If you wake up and don't touch the phone, the number comes out longer than your real sleep.",
   },
 } satisfies Record<string, TextPair>;
-
-export function fill(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
-}

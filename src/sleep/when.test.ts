@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../core/side-keys';
 import { createStore } from '../core/store';
 import type { Settings } from '../core/types';
+import { sleepFeature } from './feature';
 import { eveningPlanShows } from './when';
 
 const at = (iso: string) => new Date(`${iso}:00+02:00`);
@@ -42,5 +43,19 @@ describe('the tomorrow plan shows from stage 3 once the evening’s Isha is pray
     const store = createStore(memoryStorage(), { now: () => at('2026-03-10T21:00') });
     store.upsert({ day: '2026-03-10', prayer: 'isha', missed: true });
     expect(eveningPlanShows(store, at('2026-03-10T21:00'))).toBe(false);
+  });
+});
+
+describe("Today's sleep line is loaded only when it can show something", () => {
+  const when = sleepFeature.slots!['today.sleepCard']!.when!;
+  const now = at('2026-03-10T21:00');
+  it.each([
+    ['no bedtime and no wake-up: no night, nothing to count down', {}, undefined, false],
+    ['a wake-up time: a night may be running', { wake: '07:00' }, undefined, true],
+    ['a bedtime ahead: its countdown', { bedtime: '23:00' }, at('2026-03-10T23:00'), true],
+  ] as const)('%s', (_, settings, bedtime, shows) => {
+    const store = createStore(memoryStorage(), { now: () => now });
+    store.updateSettings(settings as Partial<Settings>);
+    expect(when({ now, bedtime }, store)).toBe(shows);
   });
 });

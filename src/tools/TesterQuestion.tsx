@@ -2,8 +2,8 @@ import { useState } from 'preact/hooks';
 import { cairoDate } from '../services/cairo-date';
 import { useI18n, useStore } from '../ui/useStore';
 import { askable } from './questions';
-import { Q } from './texts';
-import './tools.css';
+import { Q } from './question-texts';
+import './TesterQuestion.css';
 
 const ANSWERS = [Q.yes, Q.notReally, Q.no];
 

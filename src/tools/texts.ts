@@ -40,13 +40,6 @@ export const R = {
   shareTitle: { ar: 'سومارو · ملاحظة تجربة', en: 'Sumaro · tester note' },
 };
 
-export const Q = {
-  yes: { ar: 'أيوه', en: 'Yes' },
-  notReally: { ar: 'مش أوي', en: 'Not really' },
-  no: { ar: 'لأ', en: 'No' },
-  notToday: { ar: 'مش النهارده', en: 'Not today' },
-};
-
 export const U = {
   usage: {
     ar: 'ابعت عدّ استخدام مجهول مرة في اليوم',

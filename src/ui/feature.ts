@@ -52,6 +52,11 @@ export interface Feature {
   services?: { [N in ServiceName]?: Lazy<ServiceMap[N]> };
   /** Fetched when the app is idle after the first paint, so the first tap does not wait. */
   prefetch?: Lazy<unknown>[];
+  /**
+   * Its pieces show texts of the dictionary's shared later part: each waits for it. Without it
+   * they wait for nothing; a feature's own part of the dictionary comes with its code.
+   */
+  sharedTexts?: true;
 }
 
 type Owned<T> = Map<string, { owner: string; value: T }>;
@@ -64,6 +69,8 @@ interface Registry {
   tickOrder: TickStepName[];
   slots: Owned<SlotContribution<SlotName>>;
   services: Owned<Lazy<unknown>>;
+  /** The pieces of features that show none of the shared later texts. */
+  bare: Set<Lazy<unknown>>;
 }
 
 const emptyRegistry = (): Registry => ({
@@ -73,12 +80,14 @@ const emptyRegistry = (): Registry => ({
   tickOrder: [],
   slots: new Map(),
   services: new Map(),
+  bare: new Set(),
 });
 
 let registry = emptyRegistry();
 
-/** The dictionary's texts that the first screen does not show; loaded once. */
+/** The dictionary's texts that the first screen does not show and many parts share. */
 export const laterTexts = (): Promise<unknown> => import('../core/dictionary-later');
+
 const loaded = new Map<Lazy<unknown>, Promise<unknown>>();
 
 // While the first render is under way, loads wait: fetching a slot's code (and the preload links
@@ -106,8 +115,10 @@ const afterPaint = <T>(start: () => Promise<T>): Promise<T> =>
 export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
   let p = loaded.get(lazy) as Promise<T> | undefined;
   if (!p) {
-    // A feature's code may show any text of the dictionary: its later part comes first.
-    p = afterPaint(() => Promise.all([laterTexts(), lazy()])).then(([, value]) => value);
+    // Code from outside a feature may show any of the shared later texts: they come first.
+    p = afterPaint(() => Promise.all([lazy(), registry.bare.has(lazy) || laterTexts()])).then(
+      ([value]) => value,
+    );
     p = p.catch((e: unknown) => {
       loaded.delete(lazy);
       throw e;
@@ -145,9 +156,24 @@ export function installFeatures(features: readonly Feature[]): void {
       claim(next.slots, 'slot', k, f.name, v);
     for (const [k, v] of entries<Lazy<unknown>>(f.services))
       claim(next.services, 'service', k, f.name, v);
+    if (!f.sharedTexts) for (const lazy of piecesOf(f)) next.bare.add(lazy);
   }
   next.tickOrder = orderTicks(next.tick);
   registry = next;
+}
+
+/** Every piece's `load` of a feature: its modals, tick steps, slots, services and prefetches. */
+function piecesOf(f: Feature): Lazy<unknown>[] {
+  const values = (o: object | undefined) => Object.values(o ?? {}) as (Lazy<unknown> | undefined)[];
+  const loads = (o: object | undefined) =>
+    Object.values(o ?? {}).map((c: { load?: Lazy<unknown> } | undefined) => c?.load);
+  return [
+    ...values(f.modals),
+    ...values(f.services),
+    ...loads(f.tick),
+    ...loads(f.slots),
+    ...(f.prefetch ?? []),
+  ].filter((l): l is Lazy<unknown> => !!l);
 }
 
 /** The steps in their features' order, each moved behind its `after`; a loop of `after`s throws. */

@@ -1,3 +1,4 @@
+import '../../core/dictionary-analytics';
 import { useState } from 'preact/hooks';
 import { addDays, dayKey } from '../../core/days';
 import { simpleStart } from '../../core/stages';

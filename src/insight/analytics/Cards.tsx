@@ -1,3 +1,4 @@
+import '../../core/dictionary-analytics';
 import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import type { I18n, TextKey } from '../../core/i18n';

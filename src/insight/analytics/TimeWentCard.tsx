@@ -1,3 +1,4 @@
+import '../../core/dictionary-analytics';
 import { useEffect, useState } from 'preact/hooks';
 import type { PhoneSince } from '../../shared/plan-answers';
 import { bridge } from '../../services/bridge';

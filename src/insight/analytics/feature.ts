@@ -5,6 +5,7 @@ import './contributes';
 
 export const analyticsFeature: Feature = {
   name: 'analytics',
+  sharedTexts: true,
   slots: {
     'tab.analytics': { load: () => import('./AnalyticsTab').then((m) => m.AnalyticsTab) },
     // The time-went card is the Today screen's analytics summary; it reads the phone's usage.

@@ -1,3 +1,4 @@
+import '../../core/dictionary-today-parts';
 import { useState } from 'preact/hooks';
 import { minutesBetween } from '../../core/days';
 import { dayKey } from '../../core/days';

@@ -1,3 +1,4 @@
+import '../../core/dictionary-today-parts';
 import { dayKey } from '../../core/days';
 import { useI18n, useStore } from '../../ui/useStore';
 import { MORNING } from './texts';

@@ -6,6 +6,7 @@ import './contributes';
 
 export const todayPartsFeature: Feature = {
   name: 'today parts',
+  sharedTexts: true,
   slots: {
     'today.partGrid': {
       when: (_, store) => !simpleStart(store.settings),

@@ -3,5 +3,6 @@ import './contributes';
 
 export const qiblaFeature: Feature = {
   name: 'qibla',
+  sharedTexts: true,
   modals: { qibla: () => import('./QiblaSheet').then((m) => () => m.openQiblaSheet()) },
 };

@@ -1,11 +1,10 @@
 // The calendar snapshot of the next 24 hours (`sumaro.events.v1`) for the reminder planner and the
 // status card, refreshed at start-up, every five minutes, on network back and on resume.
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
-import { isOwnEvent } from '../../core/sleep-words';
 import type { KeyValueStorage } from '../../core/types';
 import { store as appStore, storage as appStorage } from '../../platform/store';
 import { bridge, type CalendarEvent } from '../../services/bridge';
-import { appLeaveDeps, refreshLeaveReminders, type LeaveDeps } from './leaves';
+import type { LeaveDeps } from './leaves';
 import { DAY_MS } from '../../core/moments';
 
 /** An entry of the events snapshot. */
@@ -21,7 +20,8 @@ export interface RefreshDeps {
   now(): Date;
   calendarStatus(): Promise<boolean>;
   calendarEvents(start: Date, end: Date): Promise<CalendarEvent[]>;
-  leaves: LeaveDeps;
+  /** The app's own when absent. */
+  leaves?: LeaveDeps;
 }
 
 export function appRefreshDeps(): RefreshDeps {
@@ -30,18 +30,21 @@ export function appRefreshDeps(): RefreshDeps {
     now: () => appStore.now(),
     calendarStatus: () => bridge.calendarStatus(),
     calendarEvents: (start, end) => bridge.calendarEvents(start, end),
-    leaves: appLeaveDeps(),
   };
 }
 
-/** Reads the next 24 hours, writes the snapshot and refreshes the leave reminders; never fails. */
+/**
+ * Reads the next 24 hours, writes the snapshot and refreshes the leave reminders; never fails.
+ * Without calendar access nothing more is loaded: the leave reminders, their geocoding and routing.
+ */
 export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()): Promise<void> {
   try {
     if (!(await deps.calendarStatus())) return;
+    const code = Promise.all([import('./leaves'), import('../../core/sleep-words')]);
     const now = deps.now();
-    const events = (await deps.calendarEvents(now, new Date(now.getTime() + DAY_MS))).filter(
-      (e) => !isOwnEvent(e.title),
-    );
+    const found = await deps.calendarEvents(now, new Date(now.getTime() + DAY_MS));
+    const [leaves, { isOwnEvent }] = await code;
+    const events = found.filter((e) => !isOwnEvent(e.title));
     writeSide(
       deps.storage,
       SIDE_KEYS.events,
@@ -52,7 +55,7 @@ export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()
         place: e.location,
       })),
     );
-    await refreshLeaveReminders(events, deps.leaves);
+    await leaves.refreshLeaveReminders(events, deps.leaves ?? leaves.appLeaveDeps());
   } catch {
     // The snapshot only refines reminders; the next refresh tries again.
   }

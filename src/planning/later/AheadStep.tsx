@@ -1,4 +1,5 @@
 // Step 1 of the later sheet: what is ahead of the user until they pray.
+import '../../core/dictionary-later-planner';
 import { forwardArrow } from '../../core/format-later';
 import type { I18n } from '../../core/i18n';
 import type { PrayerWindow } from '../../core/types';

@@ -1,3 +1,4 @@
+import '../../core/dictionary-later-planner';
 import { useState } from 'preact/hooks';
 import type { Minutes, PrayerWindow } from '../../core/types';
 import { bridge } from '../../services/bridge';

@@ -1,3 +1,4 @@
+import '../../core/dictionary-later-planner';
 import { useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import { logIdentity } from '../../core/log-ops';

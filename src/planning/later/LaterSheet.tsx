@@ -1,3 +1,4 @@
+import '../../core/dictionary-later-planner';
 import { useEffect, useReducer } from 'preact/hooks';
 import {
   prayerName,

@@ -1,4 +1,5 @@
 // Step 2 of the later sheet: where the user will pray.
+import '../../core/dictionary-later-planner';
 import type { I18n } from '../../core/i18n';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { QuestionCard } from '../../ui/controls/QuestionCard';

@@ -6,6 +6,7 @@ const defer = () => import('./DeferControl');
 
 export const laterFeature: Feature = {
   name: 'later planner',
+  sharedTexts: true,
   modals: {
     later: () =>
       sheet().then(

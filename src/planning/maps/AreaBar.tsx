@@ -6,7 +6,7 @@ import { useI18n, useStore } from '../../ui/useStore';
 import { refreshAreaName, updateLocationAndTimes } from './area';
 import { appAreaDeps } from './area-deps';
 import { GPS_FAILED, UPDATE_MY_LOCATION, YOUR_LOCATION } from './texts';
-import '../../shared/maps/maps.css';
+import './AreaBar.css';
 
 const MESSAGE_MS = 6000;
 

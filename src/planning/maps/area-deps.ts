@@ -1,8 +1,7 @@
 // The app's wiring of the area operations: its store, the bridge's fix and the reverse geocoder.
 import { store } from '../../platform/store';
 import { bridge } from '../../services/bridge';
-import { areaName } from '../../services/net/geocode';
-import { appPlanDeps } from '../plan-deps';
+import { replanReminders } from '../../ui/feature';
 import type { AreaDeps } from './area';
 
 export function appAreaDeps(): AreaDeps {
@@ -17,7 +16,8 @@ export function appAreaDeps(): AreaDeps {
       const pos = await bridge.currentPosition(true);
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
-    areaName: (pos) => areaName(pos),
-    rebuild: () => appPlanDeps().rebuild(),
+    // The geocoder loads only when a name is looked up (none while the stored area is near).
+    areaName: (pos) => import('../../services/net/geocode').then((m) => m.areaName(pos)),
+    rebuild: () => replanReminders(),
   };
 }

@@ -8,6 +8,7 @@ const cards = () => import('./cards');
 // tracking and the road step of the tick.
 export const tripsFeature: Feature = {
   name: 'trips',
+  sharedTexts: true,
   slots: {
     'part.now.drivingButton': {
       when: (_, store) => stageAtLeast(store.settings, 4),

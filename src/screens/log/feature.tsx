@@ -5,6 +5,7 @@ const list = () => import('./LogList');
 
 export const logFeature: Feature = {
   name: 'log list',
+  sharedTexts: true,
   slots: { 'tab.log': { load: () => list().then((m) => () => <m.LogTab />) } },
   // The tab's code, and the order of a long log, are ready before the first tap on it.
   prefetch: [() => list().then((m) => m.orderLogWhenIdle())],

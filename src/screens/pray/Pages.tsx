@@ -1,4 +1,5 @@
 // The pray flow's short pages: what now, something first, and the wudu question.
+import '../../core/dictionary-pray';
 import type { ComponentChildren } from 'preact';
 import type { I18n } from '../../core/i18n';
 

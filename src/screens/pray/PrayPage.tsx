@@ -1,5 +1,6 @@
 // The pray screen: the phone goes silent, the screen stays on, and a held "Done" leads to the
 // prayed sheet.
+import '../../core/dictionary-pray';
 import { forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';

@@ -1,5 +1,6 @@
 // What the pray flow writes when the user picks a place, a "something first" tile or a wudu
 // answer. Kept outside the pages so the rules can be tested on a store alone.
+import '../../core/dictionary-pray';
 import { prayerName } from '../../core/friday';
 import type { I18n } from '../../core/i18n';
 import { ensureRecord, logIdentity, planCalendarSlot, wuduBefore } from '../../core/log-ops';

@@ -6,6 +6,7 @@ const flow = () => import('./open');
 
 export const prayFlowFeature: Feature = {
   name: 'pray flow',
+  sharedTexts: true,
   modals: {
     pray: () =>
       flow().then(

@@ -5,6 +5,7 @@ const sheet = () => import('./PrayedSheet');
 
 export const prayedFeature: Feature = {
   name: 'prayed sheet',
+  sharedTexts: true,
   modals: {
     prayed: () =>
       sheet().then(

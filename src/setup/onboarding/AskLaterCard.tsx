@@ -10,7 +10,7 @@ import {
   type AskQuestion,
 } from './askLater';
 import { GenderQuestion, GoalQuestion, LearningQuestion, SleepQuestion } from './AskQuestions';
-import './onboarding.css';
+import './AskLaterCard.css';
 
 export interface AskLaterCardProps {
   /** A prayer window is open now and that prayer is not logged as prayed. */

@@ -4,7 +4,7 @@ import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { openKind } from '../../ui/kinds';
 import { useI18n, useStore } from '../../ui/useStore';
 import { WHERE_CHOICES, dayStartPatch, whereCardShown, type WhereChoice } from './whereAreYou';
-import './onboarding.css';
+import './AskLaterCard.css';
 
 export interface WhereAreYouCardProps {
   /** The window Today plans next; handed to `onIntent` after the answer. */

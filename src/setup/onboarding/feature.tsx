@@ -6,6 +6,7 @@ import './contributes';
 
 export const onboardingCardsFeature: Feature = {
   name: 'onboarding cards',
+  sharedTexts: true,
   slots: {
     'app.onboarding': { load: () => import('./Onboarding').then((m) => () => <m.Onboarding />) },
     'today.askLater': { load: () => import('./AskLaterCard').then((m) => m.AskLaterCard) },

@@ -3,8 +3,9 @@ import './contributes';
 
 export const settingsFeature: Feature = {
   name: 'settings',
+  sharedTexts: true,
   slots: {
     'tab.settings': { load: () => import('./SettingsScreen').then((m) => m.SettingsScreen) },
-    'shell.usageHelp': { load: () => import('./usage-help').then((m) => m.UsageHelpSheet) },
+    'shell.usageHelp': { load: () => import('./usage-help-host').then((m) => m.UsageHelpHost) },
   },
 };

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
 import { bridge } from '../../services/bridge';
 import { useI18n } from '../../ui/useStore';
 import { S } from './texts';
+import { USAGE_HELP_EVENT } from './usage-help-host';
 import './settings.css';
-
-export const USAGE_HELP_EVENT = 'sumaro:usagehelp';
 
 /** Asks whether usage access is granted; when not, the help sheet is called up. */
 export async function askUsageAccess(): Promise<boolean> {
@@ -13,17 +11,9 @@ export async function askUsageAccess(): Promise<boolean> {
   return granted;
 }
 
-/** Kept mounted by the shell: closed until a usage-help event, then open until closed. */
-export function UsageHelpSheet() {
+/** The steps to grant usage access; the shell's host shows it on a usage-help event. */
+export function UsageHelpSheet({ onClose: close }: { onClose: () => void }) {
   const t = useI18n();
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const show = () => setOpen(true);
-    window.addEventListener(USAGE_HELP_EVENT, show);
-    return () => window.removeEventListener(USAGE_HELP_EVENT, show);
-  }, []);
-  if (!open) return null;
-  const close = () => setOpen(false);
   return (
     <div class="sheet-layer" data-modal="usageHelp">
       <div class="sheet-scrim" onClick={close} />
