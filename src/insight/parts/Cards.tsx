@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { minutesBetween } from '../../core/days';
 import { dayKey } from '../../core/days';
 import { logOf } from '../../core/levels';
-import { STAGES } from '../../core/stages';
+import { STAGES } from '../../core/stage-texts';
 import type { AdhkarWhich, PrayerWindow } from '../../core/types';
 import { prayModeRunning } from '../../reminders/focus-notices';
 import type { PartCardProps } from '../../ui/slots';

@@ -4,7 +4,7 @@ import { makeI18n } from '../../core/i18n';
 import { EXCUSE_MODES } from '../../core/tables';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
-import { isUnlogged } from '../unlogged/rules';
+import { isUnlogged } from '../unlogged/card-rules';
 import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
 import { useI18n, useStore } from '../../ui/useStore';
 import { DayStrip } from './DayStrip';
