@@ -40,7 +40,7 @@ interface LogIndex {
 const CHECKED_BY = 1;
 
 /** A short sum of a text: its length and a 32-bit FNV-1a hash, enough to see it is unchanged. */
-function textSum(text: string): string {
+export function textSum(text: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -75,22 +75,22 @@ export async function finishPrayer(
  */
 export function focusHooks(store: Store = appStore): Required<LogHooks> {
   // `markPrayed` calls `unlock` before it writes the record, which also closes the pray mode.
-  let runningBefore = new Set<string>();
+  let runningBefore: string | undefined;
   return {
-    rebuild: () => quietly(rebuildReminders(undefined, store)),
-    unlock: () => {
-      runningBefore = new Set(
-        Object.values(store.logs)
-          .filter(prayModeRunning)
-          .map((log) => log.key),
-      );
+    // The tap's own change is painted first; the rebuild is the long part.
+    rebuild: () => quietly(afterPaint().then(() => rebuildReminders(undefined, store))),
+    unlock: (w) => {
+      runningBefore = prayModeRunning(store.log(w.day, w.prayer))
+        ? `${w.day}:${w.prayer}`
+        : undefined;
       liftLocks();
     },
     afterPrayed: (w, record) => {
-      const wasRunning = runningBefore.has(record.key);
-      runningBefore = new Set();
+      const wasRunning = runningBefore === record.key;
+      runningBefore = undefined;
       quietly(
         (async () => {
+          await afterPaint();
           if (wasRunning) await endPrayModeOnPhone(w.day, w.prayer);
           await prayedFollowUps(store, w, store.now());
         })(),
