@@ -443,11 +443,7 @@ describe('the shade over a day with unlogged prayers', () => {
       const sheet = page.locator('.forgot-sheet');
       await sheet.waitFor();
       expect(await sheet.locator('.sheet-title').textContent()).toBe('What time did you pray Asr?');
-      expect(
-        await page.evaluate(
-          () => JSON.parse(localStorage.getItem('sumaro.log.v1') ?? '{}')['2026-01-01:asr'],
-        ),
-      ).not.toHaveProperty('prayedAt');
+      expect((await storedLog(page))['2026-01-01:asr']).not.toHaveProperty('prayedAt');
       await shot(page, 'reminders-ended-forgot-en');
     } finally {
       await app.close();
