@@ -148,9 +148,10 @@ export interface LogStorage {
 }
 
 /**
- * Opens the log on `storage`: reads the index and its months (a month that cannot be read whole
- * keeps its good records, and its raw text is copied to "sumaro.unreadable.log.<month>" before
- * it is first written over), or the one key of earlier builds, which it then moves to months.
+ * Opens the log on `storage`: reads the index and its newest months, the older ones through
+ * `loadMonth` (a month that cannot be read whole keeps its good records, and its raw text is
+ * copied to "sumaro.unreadable.log.<month>" before it is first written over), or the one key of
+ * earlier builds, which it then moves to months.
  * The move writes a month, reads it back, lists it in the index, and only then takes it out of
  * the one key, which goes when empty; a storage error stops it with everything still readable,
  * and the next start goes on where it stopped. Never throws.
