@@ -2,7 +2,7 @@
 // empty log, one year and five years kept by month. For each: start → Today painted and the longest
 // task of the start; the notification's "✓ Prayed" → the logged bar painted, the longest task in
 // it and the longest task of the work that follows it (the rebuild); the prayed sheet's
-// "Just now" → its next page painted. Medians of RUNS runs (default 3), each in a fresh profile.
+// "Just now" → its next page painted; the My day tab opened → painted and its longest task. Medians of RUNS runs (default 3), each in a fresh profile.
 // The page's date is fixed (the sim phone delivers the adhan when it is moved on); timers, frames
 // and the performance clock are real.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -53,6 +53,8 @@ interface Run {
   pressTask?: number;
   afterTask?: number;
   justNow?: number;
+  myDay?: number;
+  myDayTask?: number;
 }
 
 type Win = Window & { tasks: { start: number; ms: number }[]; marks: Record<string, number> };
@@ -166,6 +168,16 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
     run.press = Math.round(ms);
     run.pressTask = await longest(page, t0, t0 + ms);
     run.afterTask = await longest(page, t0 + ms, t0 + ms + 3000);
+    // My day, opened from the tab bar once the tap's work is over.
+    const opened = await paintedAfter(
+      page,
+      '.myday',
+      `document.querySelector('.tab[data-tab="myday"]').click()`,
+    );
+    const m0 = await page.evaluate(() => (window as unknown as Win).marks.t0);
+    await page.waitForTimeout(1500);
+    run.myDay = Math.round(opened);
+    run.myDayTask = await longest(page, m0, m0 + opened + 1500);
   } else {
     await page.evaluate(() =>
       document
@@ -204,6 +216,8 @@ try {
       '"Just now" → next',
       'start → Today',
       'longest at start',
+      'My day → painted',
+      'longest in My day',
     ],
   ];
   for (const years of [0, 1, 5]) {
@@ -221,6 +235,8 @@ try {
       m('justNow'),
       m('start'),
       m('startTask'),
+      m('myDay'),
+      m('myDayTask'),
     ]);
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));

@@ -166,8 +166,27 @@ describe.each(['en', 'ar'] as const)('the store at its limits (%s)', (lang) => {
   });
 });
 
+// Each path's tap, and what it paints first: the logged bar, or the sheet's next page.
+const TAPS = [
+  {
+    path: '"✓ Prayed" on the adhan',
+    painted: '.logged-bar',
+    tap: (page: Page) => page.evaluate((id) => window.__simPhone!.press(id, 'prayed'), DHUHR_ID(0)),
+  },
+  {
+    path: 'the hero\'s "✓ Prayed", then the sheet\'s "Just now"',
+    painted: '[data-modal="prayed"] .prayed-sheet[data-step="jamaa"]',
+    tap: async (page: Page) => {
+      // The adhan's full-screen alert stands over Today.
+      await page.evaluate(() => window.__simPhone!.dismissAlert());
+      await page.locator('.hero [data-action="prayed"]').click();
+      await page.locator('[data-choice="now"]').click();
+    },
+  },
+];
+
 describe('a tap is painted before the reminders are rebuilt', () => {
-  it('"✓ Prayed" on the adhan: the logged bar is on screen while the rebuild is still to come', async () => {
+  it.each(TAPS)('$path: painted while the rebuild is still to come', async ({ painted, tap }) => {
     const app = await openApp({
       now: BEFORE_DHUHR,
       query: 'phone=sim',
@@ -194,21 +213,24 @@ describe('a tap is painted before the reminders are rebuilt', () => {
         ids.filter((id) => id > DHUHR_ID(0) && id < DHUHR_ID(10));
       expect(laterSteps(await pendingIds()).length).toBeGreaterThan(0);
 
-      // What the page holds when the bar is first painted: the frame after it was drawn.
-      await page.evaluate(() => {
+      // What the page holds when the tap's change is first painted: the frame after it was drawn.
+      await page.evaluate((selector) => {
         const w = window as unknown as { atPaint?: number[] };
         const seen = new MutationObserver(() => {
-          if (!document.querySelector('.logged-bar')) return;
+          if (!document.querySelector(selector)) return;
           seen.disconnect();
-          // The frame that paints the bar, heard on the real frame clock (the page clock is fake).
+          // The frame that paints it, heard on the real frame clock (the page clock is fake).
           void document.documentElement.animate([], { duration: 0 }).finished.then(() => {
             w.atPaint = window.__simPhone!.pending().map((n) => (n as { id: number }).id);
           });
         });
-        seen.observe(document.body, { childList: true, subtree: true });
-      });
-      await page.evaluate((id) => window.__simPhone!.press(id, 'prayed'), DHUHR_ID(0));
-      await page.locator('.logged-bar').waitFor();
+        seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }, painted);
+      await tap(page);
+      await page.locator(painted).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { atPaint?: number[] }).atPaint))
+        .toBeDefined();
       const atPaint = await page.evaluate(
         () => (window as unknown as { atPaint?: number[] }).atPaint,
       );

@@ -44,7 +44,8 @@ export const recordKey = (day: DayKey, prayer: Prayer): string => `${day}:${pray
 
 /** The log record of a day's prayer, if there is one. */
 export function logOf(state: CoreState, day: DayKey, prayer: Prayer): LogRecord | undefined {
-  return state.logs[recordKey(day, prayer)];
+  // The store's own lookup: reading `logs` after a change copies the whole history.
+  return state.log ? state.log(day, prayer) : state.logs[recordKey(day, prayer)];
 }
 
 const instant = (iso: string | undefined) => (iso === undefined ? NaN : Date.parse(iso));

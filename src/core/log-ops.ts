@@ -6,8 +6,8 @@ import type { Jamaa, LogPatch, LogRecord, Position, PrayerWindow } from './types
 export interface LogHooks {
   /** Rebuilds the reminders from scratch. */
   rebuild?: () => void;
-  /** Asks the native side to lift the prayer lock. */
-  unlock?: () => void;
+  /** Asks the native side to lift the prayer lock; called before `w`'s record is written. */
+  unlock?: (w: PrayerWindow) => void;
   /** The follow-ups of a prayer logged as prayed (bubble, keep-me-here, delivered notifications). */
   afterPrayed?: (w: PrayerWindow, record: LogRecord) => void;
 }
@@ -74,7 +74,7 @@ export function undoLog(store: Store, w: PrayerWindow, hooks: LogHooks = {}): vo
 
 /** Logs the prayer as not prayed: lifts the lock, drops any prayed details, rebuilds. */
 export function markMissed(store: Store, w: PrayerWindow, hooks: LogHooks = {}): LogRecord {
-  hooks.unlock?.();
+  hooks.unlock?.(w);
   const record = store.upsert({ ...logIdentity(w), ...without(OUTCOME_FIELDS), missed: true });
   hooks.rebuild?.();
   return record;
@@ -110,7 +110,7 @@ export function markPrayed(
   hooks: LogHooks = {},
   now: Date = store.now(),
 ): LogRecord {
-  hooks.unlock?.();
+  hooks.unlock?.(w);
   const patch: LogPatch = { ...logIdentity(w), prayedAt: at.toISOString(), missed: false };
   const prayMode = store.log(w.day, w.prayer)?.prayMode;
   if (prayMode?.start && !prayMode.end) patch.prayMode = { ...prayMode, end: now.toISOString() };

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultSettings } from './records';
+import { FAMILIES, STAGES } from './stage-texts';
 import {
-  FAMILIES,
-  STAGES,
   advanceStage,
   everything,
   familyOn,

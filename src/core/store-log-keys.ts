@@ -8,19 +8,26 @@ import {
   monthOf,
   monthRecords,
   readIndex,
+  textSum,
 } from './store-log';
 import type { KeyValueStorage, LogRecord } from './types';
 
 type LogMap = Readonly<Record<string, LogRecord>>;
 
-/** The keys and texts that hold `logs` by month: each month's key, then the index. */
+/**
+ * The keys and texts that hold `logs` by month: each month's key, then the index. The records
+ * are taken as checked by the log's reader (a restore passes each through it), so the index
+ * carries each month's sum and the next start reads them without checking them again.
+ */
 export function logByMonth(logs: LogMap): [string, string][] {
   const source = new Map(Object.entries(logs));
   const months = [...new Set(source.keys())].map(monthOf);
   const listed = [...new Set(months)].sort();
+  const texts = listed.map((m): [string, string] => [m, JSON.stringify(monthRecords(source, m))]);
+  const sums = Object.fromEntries(texts.map(([m, text]) => [m, textSum(text)]));
   return [
-    ...listed.map((m): [string, string] => [monthKey(m), JSON.stringify(monthRecords(source, m))]),
-    [LOG_INDEX_KEY, JSON.stringify({ months: listed })],
+    ...texts.map(([m, text]): [string, string] => [monthKey(m), text]),
+    [LOG_INDEX_KEY, JSON.stringify({ months: listed, sums })],
   ];
 }
 

@@ -3,6 +3,7 @@ import { logsOfYears } from '../../testing/log-years';
 import { memoryStorage } from './side-keys';
 import { createStore } from './store';
 import { LOG_INDEX_KEY, ONE_KEY_LOG, monthKey } from './store-log';
+import type { Store } from './store';
 import type { KeyValueStorage } from './types';
 
 const FIVE_YEARS = logsOfYears(5);
@@ -126,6 +127,53 @@ describe('a one-key log moves to months once, safely', () => {
     const second = memoryStorage(Object.fromEntries(data));
     expect(createStore(second).logs).toEqual(FIVE_YEARS);
     expect(second.data.has(ONE_KEY_LOG)).toBe(false);
+  });
+});
+
+describe('a long log is read by month as it is asked for', () => {
+  // Five years moved to months, their sums in the index: what a later start meets.
+  function movedFiveYears() {
+    const { storage, data } = limited(5_242_880, { [ONE_KEY_LOG]: ONE_KEY_TEXT });
+    createStore(storage, { now: () => NOW });
+    return { storage, data };
+  }
+
+  it.each([
+    { asked: 'the whole log', read: (s: Store) => s.logs },
+    { asked: 'the export', read: (s: Store) => JSON.parse(s.exportJson()).logs },
+  ])('$asked holds every month', ({ read }) => {
+    const { storage } = movedFiveYears();
+    expect(read(createStore(storage, { now: () => NOW }))).toEqual(FIVE_YEARS);
+  });
+
+  it('an old record reads as stored, and a change to it keeps the rest of its month', () => {
+    const { storage, data } = movedFiveYears();
+    const march = data.get(monthKey('2022-03'))!;
+    const store = createStore(storage, { now: () => NOW });
+    expect(store.log('2022-03-10', 'asr')).toEqual(FIVE_YEARS['2022-03-10:asr']);
+    store.upsert({ day: '2022-03-11', prayer: 'fajr', jamaa: 'with' });
+    store.remove('2022-03-12:isha');
+    const after = JSON.parse(data.get(monthKey('2022-03'))!);
+    const before = JSON.parse(march);
+    expect(Object.keys(after)).toHaveLength(Object.keys(before).length - 1);
+    expect(after['2022-03-11:fajr'].jamaa).toBe('with');
+    expect(after['2022-03-10:asr']).toEqual(before['2022-03-10:asr']);
+    const { '2022-03-12:isha': _gone, ...rest } = FIVE_YEARS;
+    expect(createStore(storage).logs).toEqual({
+      ...rest,
+      '2022-03-11:fajr': { ...FIVE_YEARS['2022-03-11:fajr'], jamaa: 'with' },
+    });
+  });
+
+  it('a damaged old month is set aside alone when it is read, its good records kept', () => {
+    const { storage, data } = movedFiveYears();
+    const broken = data.get(monthKey('2023-06'))!.replace('"prayer":"asr"', '"prayer":"tea"');
+    data.set(monthKey('2023-06'), broken);
+    const store = createStore(storage);
+    expect(store.log('2023-06-02', 'fajr')).toEqual(FIVE_YEARS['2023-06-02:fajr']);
+    expect(Object.keys(store.logs)).toHaveLength(Object.keys(FIVE_YEARS).length - 1);
+    store.upsert({ day: '2023-06-03', prayer: 'dhuhr', jamaa: 'alone' });
+    expect(data.get('sumaro.unreadable.log.2023-06')).toBe(broken);
   });
 });
 

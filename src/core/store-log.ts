@@ -21,6 +21,8 @@ export function monthKey(month: string): string {
 }
 
 const MONTH = /^\d{4}-\d{2}$/;
+/** The newest months read when the log is opened: what Today shows comes from them. */
+const READ_AT_START = 2;
 
 /** The month of a record key ("2026-03-10:dhuhr" → "2026-03"). */
 export const monthOf = (recordKey: string): string => recordKey.slice(0, 7);
@@ -40,7 +42,7 @@ interface LogIndex {
 const CHECKED_BY = 1;
 
 /** A short sum of a text: its length and a 32-bit FNV-1a hash, enough to see it is unchanged. */
-function textSum(text: string): string {
+export function textSum(text: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -128,8 +130,15 @@ function readMap(text: string, onlyMonth?: string): ReadMap {
 }
 
 export interface LogStorage {
-  /** The log as read at start. */
+  /** The log as read at start: every record but those of the months still unread. */
   readonly loaded: LogMap;
+  /** The months not read yet, oldest first. */
+  readonly unread: readonly string[];
+  /**
+   * Reads a month still unread and answers its records (nothing for a month already read). A
+   * month must be read before a record of it is changed.
+   */
+  loadMonth(month: string): LogMap;
   /** Marks the month of a record key as changed since the last save. */
   touch(recordKey: string): void;
   /** Writes the changed months (and the index when it changed); false when storage refused one. */
@@ -139,9 +148,10 @@ export interface LogStorage {
 }
 
 /**
- * Opens the log on `storage`: reads the index and its months (a month that cannot be read whole
- * keeps its good records, and its raw text is copied to "sumaro.unreadable.log.<month>" before
- * it is first written over), or the one key of earlier builds, which it then moves to months.
+ * Opens the log on `storage`: reads the index and its newest months, the older ones through
+ * `loadMonth` (a month that cannot be read whole keeps its good records, and its raw text is
+ * copied to "sumaro.unreadable.log.<month>" before it is first written over), or the one key of
+ * earlier builds, which it then moves to months.
  * The move writes a month, reads it back, lists it in the index, and only then takes it out of
  * the one key, which goes when empty; a storage error stops it with everything still readable,
  * and the next start goes on where it stopped. Never throws.
@@ -160,15 +170,17 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
   const logs: Record<string, LogRecord> = {};
 
   const sums = new Map(Object.entries(index?.sums ?? {}));
-  for (const month of months) {
+  /** Reads one listed month into `logs`; answers the records it read. */
+  function readMonth(month: string): LogMap {
     const text = get(storage, monthKey(month));
-    if (text === null) continue;
+    if (text === null) return {};
     written.set(month, text);
     const sum = textSum(text);
     if (sums.get(month) === sum) {
       // The very text this store wrote, every record of it checked before it was written.
-      Object.assign(logs, JSON.parse(text) as LogMap);
-      continue;
+      const read = JSON.parse(text) as LogMap;
+      Object.assign(logs, read);
+      return read;
     }
     const read = readMap(text, month);
     if (read.unreadable || read.damaged.size > 0) {
@@ -179,7 +191,13 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
       indexDirty = true;
     }
     Object.assign(logs, read.logs);
+    return read.logs;
   }
+  // The newest months are read now, the older ones when first asked for (`loadMonth`); while a
+  // one-key log is being moved, every month is read now.
+  const listed = [...months].sort();
+  const later = new Set(rest || !index ? [] : listed.slice(0, -READ_AT_START));
+  for (const month of listed) if (!later.has(month)) readMonth(month);
 
   let oneKeyText = get(storage, ONE_KEY_LOG);
   if (oneKeyText !== null && (rest || !index)) {
@@ -321,6 +339,18 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
 
   return {
     loaded: logs,
+    get unread() {
+      return [...later];
+    },
+    loadMonth(month) {
+      if (!later.delete(month)) return {};
+      const read = readMonth(month);
+      for (const key of Object.keys(read)) {
+        if (!keysOf.has(month)) keysOf.set(month, new Set());
+        keysOf.get(month)!.add(key);
+      }
+      return read;
+    },
     touch(recordKey) {
       const month = monthOf(recordKey);
       keysOf.get(month)?.add(recordKey);

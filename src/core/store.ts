@@ -11,7 +11,7 @@ import {
 } from './records';
 import { checkSettingsField, readLogRecord } from './readers';
 import { noteAside } from './side-aside';
-import { openLogStorage } from './store-log';
+import { monthOf, openLogStorage } from './store-log';
 import { SIDE_KEYS, unreadableKey } from './side-keys';
 import type {
   AdhkarDay,
@@ -156,8 +156,24 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   // The log lives in a private map; readers get a plain object built at most once per change, so
   // the writes of one tap do not each copy a long history.
   const logMap = new Map(Object.entries(logStorage.loaded));
-  let logsView: Readonly<Record<string, LogRecord>> | undefined = logStorage.loaded;
-  const logsNow = () => (logsView ??= Object.fromEntries(logMap));
+  let logsView: Readonly<Record<string, LogRecord>> | undefined =
+    logStorage.unread.length === 0 ? logStorage.loaded : undefined;
+  let allRead = logStorage.unread.length === 0;
+  /** Reads a month of the log still unread (all of them without `month`) into `logMap`. */
+  function readLog(month?: string): void {
+    if (allRead) return;
+    for (const m of month === undefined ? logStorage.unread : [month])
+      for (const [key, record] of Object.entries(logStorage.loadMonth(m))) logMap.set(key, record);
+    if (month === undefined) allRead = true;
+  }
+  const logsNow = () => {
+    readLog();
+    return (logsView ??= Object.fromEntries(logMap));
+  };
+  const logRecord = (key: string) => {
+    readLog(monthOf(key));
+    return logMap.get(key);
+  };
   let writeRefused = opts.writeRefused === true;
   const toKeep = new Map(Object.entries(loaded.unreadable) as [RecordName, string][]);
   /** The text each key holds as far as this store knows: what it read or last wrote there. */
@@ -232,6 +248,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
 
   /** Replaces (or with `undefined` removes) one log record, then saves and notifies. */
   function changeLog(key: string, record: LogRecord | undefined): void {
+    readLog(monthOf(key));
     if (record) logMap.set(key, record);
     else logMap.delete(key);
     logsView = undefined;
@@ -304,11 +321,11 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       commit({ settings }, () => adjusted?.(records.settings.adjust));
     },
 
-    log: (day, prayer) => logMap.get(`${day}:${prayer}`),
+    log: (day, prayer) => logRecord(`${day}:${prayer}`),
 
     upsert(patch) {
       const key = `${patch.day}:${patch.prayer}`;
-      const merged = withoutUndefined({ ...logMap.get(key), ...patch, key });
+      const merged = withoutUndefined({ ...logRecord(key), ...patch, key });
       const next = readLogRecord(key, merged, () => console.warn(`log field refused in ${key}`));
       if (!next) throw new Error(`not a log record: ${key.slice(0, 40)}`);
       changeLog(key, next);
@@ -316,7 +333,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     },
 
     clear(key, fields) {
-      const existing = logMap.get(key);
+      const existing = logRecord(key);
       if (!existing) return;
       const next = { ...existing };
       for (const field of fields) delete next[field];
@@ -324,7 +341,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     },
 
     remove(key) {
-      if (!logMap.has(key)) return;
+      if (!logRecord(key)) return;
       changeLog(key, undefined);
     },
 

@@ -308,6 +308,8 @@ export interface TextPair {
 export interface CoreState {
   settings: Settings;
   logs: Readonly<Record<string, LogRecord>>;
+  /** One record, when the state can hand it out without building `logs` (the store can). */
+  log?(day: DayKey, prayer: Prayer): LogRecord | undefined;
 }
 
 /**

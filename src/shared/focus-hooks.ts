@@ -7,6 +7,7 @@ import type { Store } from '../core/store';
 import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { callService } from '../ui/feature';
+import { afterPaint } from '../ui/paint';
 import { PRAYED_LOCK_CODE, TRIP_LOCK_CODE } from './notifications-ids';
 
 /** Lifts whatever lock holds the phone: a prayer's, the logged-prayer code and the trip's. */
@@ -22,26 +23,26 @@ const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 /**
  * The hooks the store's log operations take (`markPrayed`, `markMissed`, `undoLog`), so a screen
  * that logs through them sets off the same as finishing a prayer: `unlock` lifts every lock,
- * `rebuild` rebuilds the reminders, `afterPrayed` ends on the phone a pray mode that was running
+ * `rebuild` rebuilds the reminders once the tap's change is painted, `afterPrayed` ends on the phone a pray mode that was running
  * when the write began, and runs the follow-ups. Nothing is awaited.
  */
 export function focusHooks(store: Store = appStore): Required<LogHooks> {
   // `markPrayed` calls `unlock` before it writes the record, which also closes the pray mode.
-  let runningBefore = new Set<string>();
+  let runningBefore: string | undefined;
   return {
-    rebuild: () => quietly(callService('rebuildReminders', undefined, store)),
-    unlock: () => {
-      runningBefore = new Set(
-        Object.values(store.logs)
-          .filter(prayModeRunning)
-          .map((log) => log.key),
-      );
+    // The tap's own change is painted first; the rebuild is the long part.
+    rebuild: () =>
+      quietly(afterPaint().then(() => callService('rebuildReminders', undefined, store))),
+    unlock: (w) => {
+      runningBefore = prayModeRunning(store.log(w.day, w.prayer))
+        ? `${w.day}:${w.prayer}`
+        : undefined;
       liftLocks();
     },
     afterPrayed: (w, record) => {
-      const wasRunning = runningBefore.has(record.key);
-      runningBefore = new Set();
-      quietly(callService('afterPrayed', store, w, wasRunning));
+      const wasRunning = runningBefore === record.key;
+      runningBefore = undefined;
+      quietly(afterPaint().then(() => callService('afterPrayed', store, w, wasRunning)));
     },
   };
 }

@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { minutesBetween } from '../../core/days';
 import { dayKey } from '../../core/days';
 import { logOf } from '../../core/levels';
-import { STAGES } from '../../core/stages';
+import { STAGES } from '../../core/stage-texts';
 import type { AdhkarWhich, PrayerWindow } from '../../core/types';
 import { prayModeRunning } from '../../core/pray-mode';
 import { callService } from '../../ui/feature';

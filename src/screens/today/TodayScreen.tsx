@@ -5,7 +5,7 @@ import { EXCUSE_MODES } from '../../core/tables';
 import { callService } from '../../ui/feature';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
-import { isUnlogged } from '../unlogged/rules';
+import { isUnlogged } from '../unlogged/card-rules';
 import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
 import { useI18n, useStore } from '../../ui/useStore';
 import { DayStrip } from './DayStrip';

@@ -4,8 +4,8 @@ import { dayLevels, type DayLevel } from '../../core/levels';
 import { useI18n, useStore } from '../../ui/useStore';
 import type { PrayerWindow } from '../../core/types';
 import { laterTexts } from '../../ui/feature';
-import { unloggedOf } from './rules';
-import { UNLOGGED, unloggedLine } from './texts';
+import { unloggedOf } from './card-rules';
+import { UNLOGGED, unloggedLine } from './card-texts';
 
 // The sheets load when first opened.
 export const openForgotSheet = (w: PrayerWindow) =>

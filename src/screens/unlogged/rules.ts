@@ -8,38 +8,15 @@ import {
   isJumuahWindow,
   jumuahDeadline,
 } from '../../core/friday';
-import { dayLevels, logOf, type DayLevel } from '../../core/levels';
-import type { CoreState, DayKey, Lang, LogRecord, PrayerWindow } from '../../core/types';
+import { logOf } from '../../core/levels';
+import type { CoreState, DayKey, LogRecord, PrayerWindow } from '../../core/types';
 import { MINUTE_MS } from '../../core/moments';
 
+import { instant } from './card-rules';
+
+export { isUnlogged, isUnloggedCell, joinNames, unloggedOf } from './card-rules';
+
 const plus = (d: Date, minutes: number) => new Date(d.getTime() + minutes * MINUTE_MS);
-const instant = (iso: string | undefined) => {
-  const t = iso ? Date.parse(iso) : NaN;
-  return Number.isNaN(t) ? undefined : new Date(t);
-};
-
-/**
- * A cell of the day that ended without a log: level `missed` with neither a `missed` mark nor
- * `prayedAt`, and, once onboarding has a finishing moment, a window that started at or after it.
- */
-export function isUnloggedCell(state: CoreState, cell: DayLevel): boolean {
-  if (cell.level !== 'missed' || cell.log?.missed || cell.log?.prayedAt) return false;
-  const since = instant(state.settings.onboardedAt);
-  return !since || cell.window.start >= since;
-}
-
-/** Today's unlogged prayers, in prayer order. */
-export function unloggedOf(state: CoreState, cells: readonly DayLevel[]): DayLevel[] {
-  return cells.filter((cell) => isUnloggedCell(state, cell));
-}
-
-/** Whether `w` is one of today's unlogged prayers at `now` (it may still be logged as forgotten). */
-export function isUnlogged(state: CoreState, w: PrayerWindow | DayLevel, now: Date): boolean {
-  const win = 'window' in w ? w.window : w;
-  return unloggedOf(state, dayLevels(state, now, now)).some(
-    (c) => c.window.day === win.day && c.window.prayer === win.prayer,
-  );
-}
 
 /** The forgot-to-log sheet's frame: the deadline, the suggested time and the Jumu'ah deadline. */
 export interface ForgotFrame {
@@ -139,9 +116,4 @@ export function recentFridays(
     count: cells.filter((c) => c.state !== 'soon').length,
     jumuah: cells.filter((c) => c.state === 'jumuah').length,
   };
-}
-
-/** Names joined by " و" in Arabic and " and " in English. */
-export function joinNames(lang: Lang, names: readonly string[]): string {
-  return names.join({ ar: ' و', en: ' and ' }[lang]);
 }

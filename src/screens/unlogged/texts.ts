@@ -7,19 +7,7 @@ import { joinNames } from './rules';
 /** Al-Baqarah 2:222, shown in Arabic in both languages. */
 export const VERSE = '﴿إِنَّ اللَّهَ يُحِبُّ التَّوَّابِينَ وَيُحِبُّ الْمُتَطَهِّرِينَ﴾';
 
-export const UNLOGGED = {
-  forgot: { ar: 'صليت بس نسيت أسجل', en: 'I prayed, forgot to log' },
-  fresh: { ar: 'نبدأ من جديد', en: 'Start fresh' },
-  verseSource: { ar: '(البقرة ٢٢٢)', en: '(Al-Baqarah 222)' },
-  ok: { ar: 'تمام', en: 'OK' },
-} satisfies Record<string, TextPair>;
-
-/** "❓ Dhuhr and Asr: ended, not logged" (one prayer: "❓ Dhuhr ended, not logged"). */
-export function unloggedLine(t: I18n, names: readonly string[]): string {
-  const joined = joinNames(t.lang, names);
-  if (t.isArabic) return `❓ ${joined}${names.length > 1 ? ': عدّوا وماتسجلوش' : ' عدّى وماتسجلش'}`;
-  return `❓ ${joined}${names.length > 1 ? ': ended, not logged' : ' ended, not logged'}`;
-}
+export { UNLOGGED, unloggedLine } from './card-texts';
 
 /** The fresh-start text: the listed prayers can be made up, with no count and no blame. */
 export function freshStartText(t: I18n, names: readonly string[]): string {

@@ -1,10 +1,8 @@
 // The advanced groups about the app itself: parts, permissions, stickers, sharing and backup.
 import { useState } from 'preact/hooks';
+import { FAMILIES, STAGES, STAGE_CHOICES } from '../../core/stage-texts';
 import {
-  FAMILIES,
   LAST_STAGE,
-  STAGES,
-  STAGE_CHOICES,
   everything,
   openNext,
   stageAtLeast,
