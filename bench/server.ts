@@ -2,7 +2,9 @@
 // /days and /friends with 10,000 seeded users (each with four companions and a week of days) at
 // 64 connections, on SQLite, on PostgreSQL with one process and with two, beside a bare Fastify
 // route on the same machine. Servers run as their own processes and log as deployed.
-// Run: npm run bench -- server   (BENCH_SECONDS sets the seconds per measurement, default 5)
+// Run: npm run bench -- server   (BENCH_SECONDS sets the seconds per measurement, default 5;
+// BENCH_ONLY=sqlite or postgres measures one database; BENCH_PROFILE=<folder> has each server
+// process write a CPU profile there when it stops)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -17,6 +19,8 @@ const USERS = 10_000;
 const FRIENDS = 4;
 const CONNECTIONS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ONLY = process.env.BENCH_ONLY?.toLowerCase();
+const PROFILE = process.env.BENCH_PROFILE;
 
 const idOf = (i: number) => `bench-${i}`;
 const keyOf = (i: number) => i.toString(16).padStart(48, 'b');
@@ -157,6 +161,7 @@ try {
     ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 1],
     ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 2],
   ] as const) {
+    if (ONLY && !name.toLowerCase().startsWith(ONLY)) continue;
     if (processes === 1) {
       const sql = await openDatabase(choice);
       const t = performance.now();
@@ -181,6 +186,7 @@ try {
           'server/main.ts',
           // Logged to a file, as deployed, not through the process that sends the load.
           join(dataDir, `server-${name}-${processes}-${p}.log`),
+          PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE}`] : [],
         ),
       );
     servers.push(...started);
