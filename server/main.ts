@@ -8,7 +8,7 @@
 //   Web Push: SUMARO_PUSH_CONTACT (mailto: or https: address of the operator, for the push
 //   services), SUMARO_PUSH=0 to offer no push, SUMARO_PUSH_SERVICES (comma-separated origins
 //   replacing the browsers' push services; for tests), SUMARO_PUSH_LEASE_MS, SUMARO_PUSH_POLL_MS.
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { buildServer } from './app';
 import { describeDatabase, openDatabase } from './db/open';
@@ -28,7 +28,9 @@ const positive = (v: string | undefined, fallback: number) =>
 async function main() {
   const env = process.env;
   const dataDir = resolve(env.SUMARO_DATA || 'data');
-  mkdirSync(dataDir, { recursive: true });
+  // It holds the database, the claim code and the push keys: the operator's eyes only.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
   const trustProxy = trustedProxies(env.TRUST_PROXY);
   const choice = { databaseUrl: env.DATABASE_URL || undefined, dataDir };
   const sql = await openDatabase(choice, { waitMs: positive(env.SUMARO_DB_WAIT, 60) * 1000 });

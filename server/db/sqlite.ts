@@ -33,7 +33,8 @@ function privateFile(file: string) {
   chmodSync(file, 0o600);
   // SQLite gives the -wal and -shm files the database file's mode when it makes them; ones left
   // by an older version are tightened here.
-  for (const extra of [`${file}-wal`, `${file}-shm`]) if (existsSync(extra)) chmodSync(extra, 0o600);
+  for (const extra of [`${file}-wal`, `${file}-shm`])
+    if (existsSync(extra)) chmodSync(extra, 0o600);
 }
 
 export function openSqlite(file: string): Sql {
