@@ -1,5 +1,6 @@
 // PostgreSQL, for several stateless server processes behind one load balancer.
 import pg from 'pg';
+import { stepFor } from './migrations';
 import { plain, type Row, type Sql, type SqlValue } from './sql';
 
 // COUNT(*) and BIGINT columns arrive as text by default; every number here fits a double.
@@ -43,7 +44,7 @@ export function openPostgres(url: string, max = 20): Sql {
           (await client.query('SELECT COUNT(*) AS c FROM schema_steps')).rows[0].c,
         );
         for (const [i, step] of steps.slice(done).entries()) {
-          await client.query(step);
+          await client.query(stepFor(step, 'postgres'));
           await client.query('INSERT INTO schema_steps (n) VALUES ($1)', [done + i]);
         }
         await client.query('COMMIT');

@@ -2,6 +2,7 @@
 // SQL that SQLite and PostgreSQL share (upserts with ON CONFLICT, RETURNING); each backend turns
 // them into its own form. Every statement is atomic on its own, so no request needs a
 // transaction and several server processes can share one PostgreSQL.
+import type { MigrationStep } from './migrations';
 
 export type SqlValue = string | number | boolean | null | Buffer;
 export type Row = Record<string, unknown>;
@@ -13,7 +14,7 @@ export interface Sql {
   /** Runs a statement; resolves to the number of rows it changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** Applies the steps not applied yet, in order, each once, even with several processes. */
-  migrate(steps: readonly string[]): Promise<void>;
+  migrate(steps: readonly MigrationStep[]): Promise<void>;
   close(): Promise<void>;
 }
 

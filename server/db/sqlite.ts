@@ -5,6 +5,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { stepFor } from './migrations';
 import { plain, type Row, type Sql, type SqlValue } from './sql';
 
 /** How often the write-ahead log is copied back into the database file, off the main thread. */
@@ -84,7 +85,7 @@ export function openSqlite(file: string): Sql {
         const done = (db.prepare('SELECT COUNT(*) AS c FROM schema_steps').get() as { c: number })
           .c;
         steps.slice(done).forEach((step, i) => {
-          db.exec(step);
+          db.exec(stepFor(step, 'sqlite'));
           db.prepare('INSERT INTO schema_steps (n) VALUES (?)').run(done + i);
         });
       }).immediate();
