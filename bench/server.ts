@@ -154,6 +154,7 @@ try {
   servers.push(bare);
   const bareResult = await load([bare.url], '/bare', () => '{}');
   row('bare Fastify route', bareResult);
+  measured.set('bare', bareResult);
 
   const pgUrl = await cluster.createDatabase('bench');
   for (const [name, choice, processes] of [
@@ -218,11 +219,22 @@ for (const r of [head, ...rows])
     r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
   );
 console.log('');
+const bareRps = measured.get('bare')?.rps;
+for (const [path, goal] of [
+  ['/days', 0.5],
+  ['/friends', 0.4],
+] as const) {
+  const r = measured.get(`SQLite ${path}`);
+  if (r && bareRps)
+    console.log(
+      `SQLite ${path}: ${(r.rps / bareRps).toFixed(2)}× the bare route (goal ≥ ${goal.toFixed(2)}×)`,
+    );
+}
 for (const path of ['/days', '/friends']) {
   const one = measured.get(`PostgreSQL ×1 ${path}`);
   const two = measured.get(`PostgreSQL ×2 ${path}`);
   if (one && two)
     console.log(
-      `PostgreSQL ${path}: two processes ${two.rps.toFixed(0)} req/s = ${(two.rps / one.rps).toFixed(2)}× one process`,
+      `PostgreSQL ${path}: two processes ${two.rps.toFixed(0)} req/s = ${(two.rps / one.rps).toFixed(2)}× one process (goal ≥ 1.80×)`,
     );
 }

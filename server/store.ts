@@ -155,10 +155,28 @@ export function makeStore(sql: Sql) {
 
     /**
      * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key,
-     * in one statement; false when the key is not the id's.
+     * in one transaction; false when the key is not the id's.
      */
     async putDays(id: string, key: string, list: readonly DayCounts[]): Promise<boolean> {
       if (!list.length) return (await identify(id, key)) === 'ok';
+      const upsert = `ON CONFLICT (user_id, day) DO UPDATE SET
+           prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`;
+      // SQLite runs an INSERT fed by a SELECT at twice the cost of one fed by VALUES, so there
+      // the key is checked first, in the same transaction.
+      const now = sql.sync;
+      if (now)
+        return now.atomic(() => {
+          const row = now.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
+            id,
+          ])[0];
+          if (!row || !sameHash(row.key_hash, hashKey(key))) return false;
+          now.run(
+            `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
+             VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
+            list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
+          );
+          return true;
+        });
       const values = list.map(
         () => '(?, CAST(? AS INTEGER), CAST(? AS INTEGER), CAST(? AS INTEGER))',
       );
@@ -167,8 +185,7 @@ export function makeStore(sql: Sql) {
          SELECT u.id, v.column1, v.column2, v.column3, v.column4
          FROM users u CROSS JOIN (VALUES ${values.join(', ')}) v
          WHERE u.id = ? AND u.key_hash = ?
-         ON CONFLICT (user_id, day) DO UPDATE SET
-           prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`,
+         ${upsert}`,
         [...list.flatMap((d) => [d.day, d.prayed, d.onTime, d.jamaa]), id, hashKey(key)],
       );
       return changed > 0;

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { stepFor } from './migrations';
-import { plain, type Row, type Sql, type SqlValue } from './sql';
+import { plain, type Row, type Sql, type SqlValue, type SyncSql } from './sql';
 
 /** How often the write-ahead log is copied back into the database file, off the main thread. */
 const CHECKPOINT_MS = 1000;
@@ -71,13 +71,23 @@ export function openSqlite(file: string): Sql {
     }
     return s;
   };
-  return {
-    dialect: 'sqlite',
-    async all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
+  const sync: SyncSql = {
+    all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
       return prepared(text).all(...plain(params)) as T[];
     },
-    async run(text: string, params: readonly SqlValue[] = []) {
+    run(text: string, params: readonly SqlValue[] = []) {
       return prepared(text).run(...plain(params)).changes;
+    },
+    atomic: (fn) => db.transaction(fn)(),
+  };
+  return {
+    dialect: 'sqlite',
+    sync,
+    async all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
+      return sync.all<T>(text, params);
+    },
+    async run(text: string, params: readonly SqlValue[] = []) {
+      return sync.run(text, params);
     },
     async migrate(steps) {
       db.exec('CREATE TABLE IF NOT EXISTS schema_steps (n INTEGER PRIMARY KEY)');
