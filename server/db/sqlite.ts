@@ -48,6 +48,7 @@ export function openSqlite(file: string): Sql {
   // Deleted rows (feedback past its days) leave zeros behind, not their old bytes.
   db.pragma('secure_delete = ON');
   let checkpointer: Worker | undefined;
+  let stopped: Promise<unknown> = Promise.resolve();
   if (onDisk) {
     db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
     checkpointer = new Worker(CHECKPOINTER, {
@@ -61,6 +62,7 @@ export function openSqlite(file: string): Sql {
     // A lost checkpointer only means writes checkpoint by themselves again (autocheckpoint).
     checkpointer.on('error', (e) => console.warn('checkpoint thread stopped:', e.message));
     checkpointer.unref();
+    stopped = new Promise((resolve) => checkpointer!.once('exit', resolve));
   }
   const statements = new Map<string, Database.Statement>();
   const prepared = (text: string) => {
@@ -101,11 +103,8 @@ export function openSqlite(file: string): Sql {
       }).immediate();
     },
     async close() {
-      if (checkpointer) {
-        const stopped = new Promise((resolve) => checkpointer!.once('exit', resolve));
-        checkpointer.postMessage('stop');
-        await stopped;
-      }
+      checkpointer?.postMessage('stop');
+      await stopped;
       db.close();
     },
   };
