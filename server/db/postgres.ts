@@ -15,7 +15,12 @@ export function numbered(text: string): string {
 // Any fixed number: it only has to be the same in every process migrating this database.
 const MIGRATION_LOCK = 4_815_162;
 
-export function openPostgres(url: string, max = 20): Sql {
+// Connections per process. Few: with 20 a process, two processes on a busy machine answered
+// /friends slower than one did (the database's backends outnumbered the free cores); with 8 they
+// answered 1.7–1.8× one process.
+export const POOL_SIZE = 8;
+
+export function openPostgres(url: string, max = POOL_SIZE): Sql {
   const pool = new pg.Pool({ connectionString: url, max });
   // An idle connection dropped by the database (restart, fail-over) must not end the process;
   // the pool opens a new one for the next query.
