@@ -2,7 +2,9 @@
 // /days and /friends with 10,000 seeded users (each with four companions and a week of days) at
 // 64 connections, on SQLite, on PostgreSQL with one process and with two, beside a bare Fastify
 // route on the same machine. Servers run as their own processes and log as deployed.
-// Run: npm run bench -- server   (BENCH_SECONDS sets the seconds per measurement, default 5)
+// Run: npm run bench -- server   (BENCH_SECONDS sets the seconds per measurement, default 5;
+// BENCH_ONLY=sqlite or postgres measures one database; BENCH_PROFILE=<folder> has each server
+// process write a CPU profile there when it stops)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -17,6 +19,8 @@ const USERS = 10_000;
 const FRIENDS = 4;
 const CONNECTIONS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ONLY = process.env.BENCH_ONLY?.toLowerCase();
+const PROFILE = process.env.BENCH_PROFILE;
 
 const idOf = (i: number) => `bench-${i}`;
 const keyOf = (i: number) => i.toString(16).padStart(48, 'b');
@@ -150,6 +154,7 @@ try {
   servers.push(bare);
   const bareResult = await load([bare.url], '/bare', () => '{}');
   row('bare Fastify route', bareResult);
+  measured.set('bare', bareResult);
 
   const pgUrl = await cluster.createDatabase('bench');
   for (const [name, choice, processes] of [
@@ -157,6 +162,7 @@ try {
     ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 1],
     ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 2],
   ] as const) {
+    if (ONLY && !name.toLowerCase().startsWith(ONLY)) continue;
     if (processes === 1) {
       const sql = await openDatabase(choice);
       const t = performance.now();
@@ -181,6 +187,7 @@ try {
           'server/main.ts',
           // Logged to a file, as deployed, not through the process that sends the load.
           join(dataDir, `server-${name}-${processes}-${p}.log`),
+          PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${PROFILE}`] : [],
         ),
       );
     servers.push(...started);
@@ -212,11 +219,22 @@ for (const r of [head, ...rows])
     r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '),
   );
 console.log('');
+const bareRps = measured.get('bare')?.rps;
+for (const [path, goal] of [
+  ['/days', 0.5],
+  ['/friends', 0.4],
+] as const) {
+  const r = measured.get(`SQLite ${path}`);
+  if (r && bareRps)
+    console.log(
+      `SQLite ${path}: ${(r.rps / bareRps).toFixed(2)}× the bare route (goal ≥ ${goal.toFixed(2)}×)`,
+    );
+}
 for (const path of ['/days', '/friends']) {
   const one = measured.get(`PostgreSQL ×1 ${path}`);
   const two = measured.get(`PostgreSQL ×2 ${path}`);
   if (one && two)
     console.log(
-      `PostgreSQL ${path}: two processes ${two.rps.toFixed(0)} req/s = ${(two.rps / one.rps).toFixed(2)}× one process`,
+      `PostgreSQL ${path}: two processes ${two.rps.toFixed(0)} req/s = ${(two.rps / one.rps).toFixed(2)}× one process (goal ≥ 1.80×)`,
     );
 }

@@ -4,14 +4,16 @@
 //   to wait for PostgreSQL at start, 60), SUMARO_OWNER_KEY, SUMARO_UPDATES (folder with
 //   version.json and the .apk), TRUST_PROXY (the proxies' addresses or ranges, comma-separated),
 //   SUMARO_APP_ORIGINS (more origins allowed to call from a page, e.g. the PWA's),
-//   SUMARO_COMPANION_CAP (100), SUMARO_FEEDBACK_GB (total feedback kept, 4).
+//   SUMARO_COMPANION_CAP (100), SUMARO_FEEDBACK_GB (total feedback kept, 4), SUMARO_PG_POOL
+//   (PostgreSQL connections per process, 8).
 //   Web Push: SUMARO_PUSH_CONTACT (mailto: or https: address of the operator, for the push
 //   services), SUMARO_PUSH=0 to offer no push, SUMARO_PUSH_SERVICES (comma-separated origins
 //   replacing the browsers' push services; for tests), SUMARO_PUSH_LEASE_MS, SUMARO_PUSH_POLL_MS.
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { buildServer } from './app';
 import { describeDatabase, openDatabase } from './db/open';
+import { POOL_SIZE } from './db/postgres';
 import { DEFAULT_APP_ORIGINS, trustedProxies } from './hooks';
 import { loadVapidKeys } from './push/vapid';
 import { makeStore } from './store';
@@ -28,9 +30,15 @@ const positive = (v: string | undefined, fallback: number) =>
 async function main() {
   const env = process.env;
   const dataDir = resolve(env.SUMARO_DATA || 'data');
-  mkdirSync(dataDir, { recursive: true });
+  // It holds the database, the claim code and the push keys: the operator's eyes only.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
   const trustProxy = trustedProxies(env.TRUST_PROXY);
-  const choice = { databaseUrl: env.DATABASE_URL || undefined, dataDir };
+  const choice = {
+    databaseUrl: env.DATABASE_URL || undefined,
+    dataDir,
+    poolSize: positive(env.SUMARO_PG_POOL, POOL_SIZE),
+  };
   const sql = await openDatabase(choice, { waitMs: positive(env.SUMARO_DB_WAIT, 60) * 1000 });
   const push =
     env.SUMARO_PUSH === '0'

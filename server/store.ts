@@ -155,10 +155,28 @@ export function makeStore(sql: Sql) {
 
     /**
      * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key,
-     * in one statement; false when the key is not the id's.
+     * in one transaction; false when the key is not the id's.
      */
     async putDays(id: string, key: string, list: readonly DayCounts[]): Promise<boolean> {
       if (!list.length) return (await identify(id, key)) === 'ok';
+      const upsert = `ON CONFLICT (user_id, day) DO UPDATE SET
+           prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`;
+      // SQLite runs an INSERT fed by a SELECT at twice the cost of one fed by VALUES, so there
+      // the key is checked first, in the same transaction.
+      const now = sql.sync;
+      if (now)
+        return now.atomic(() => {
+          const row = now.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
+            id,
+          ])[0];
+          if (!row || !sameHash(row.key_hash, hashKey(key))) return false;
+          now.run(
+            `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
+             VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
+            list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
+          );
+          return true;
+        });
       const values = list.map(
         () => '(?, CAST(? AS INTEGER), CAST(? AS INTEGER), CAST(? AS INTEGER))',
       );
@@ -167,17 +185,16 @@ export function makeStore(sql: Sql) {
          SELECT u.id, v.column1, v.column2, v.column3, v.column4
          FROM users u CROSS JOIN (VALUES ${values.join(', ')}) v
          WHERE u.id = ? AND u.key_hash = ?
-         ON CONFLICT (user_id, day) DO UPDATE SET
-           prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`,
+         ${upsert}`,
         [...list.flatMap((d) => [d.day, d.prayed, d.onTime, d.jamaa]), id, hashKey(key)],
       );
       return changed > 0;
     },
 
     /**
-     * Each companion of `id` with their days from `from` to `to` (at most the newest eight), cut
-     * to what they share with `id`, and the caller's code; one query. Undefined when `key` is
-     * not the id's.
+     * Each companion of `id` (oldest link first) with their days from `from` to `to` (at most the
+     * newest eight, newest first), cut to what they share with `id`, and the caller's code; one
+     * query. Undefined when `key` is not the id's.
      */
     async friends(
       id: string,
@@ -185,38 +202,46 @@ export function makeStore(sql: Sql) {
       from: string,
       to: string,
     ): Promise<{ friends: Friend[]; code: string } | undefined> {
-      // Each friend's days come folded into one text ("day prayed onTime jamaa,…", newest first):
-      // one row per friend instead of one per day is most of what this answer costs.
+      // Each friend's days come folded into one text ("day prayed onTime jamaa,…"): one row per
+      // friend instead of one per day is most of what this answer costs. Both orders are set here,
+      // not in SQL: on SQLite each ORDER BY is a temporary b-tree per friend, a fifth of the query.
       const rows = await sql.all<{
         key_hash: string;
         code: string;
         other: string | null;
+        created: number | null;
         name: string | null;
         i_share: Share | null;
         they_share: Share | null;
         days: string | null;
       }>(
-        `SELECT me.key_hash, me.code, l.other_id AS other, u.name, l.share AS i_share,
+        `SELECT me.key_hash, me.code, l.other_id AS other, l.created, u.name, l.share AS i_share,
            b.share AS they_share,
            CASE WHEN b.share <> 'none' THEN (
-             SELECT string_agg(d.day || ' ' || d.prayed || ' ' || d.on_time || ' ' || d.jamaa, ','
-               ORDER BY d.day DESC)
+             SELECT string_agg(d.day || ' ' || d.prayed || ' ' || d.on_time || ' ' || d.jamaa, ',')
              FROM days d WHERE d.user_id = l.other_id AND d.day >= ? AND d.day <= ?
            ) END AS days
          FROM users me
          LEFT JOIN links l ON l.user_id = me.id
          LEFT JOIN links b ON b.user_id = l.other_id AND b.other_id = me.id
          LEFT JOIN users u ON u.id = l.other_id
-         WHERE me.id = ?
-         ORDER BY l.created, l.other_id`,
+         WHERE me.id = ?`,
         [from, to, id],
       );
       if (!rows.length || !sameHash(rows[0].key_hash, hashKey(key))) return undefined;
+      const linked = rows.filter((r) => r.other !== null);
+      linked.sort(
+        (a, b) =>
+          Number(a.created) - Number(b.created) ||
+          (a.other! < b.other! ? -1 : a.other! > b.other! ? 1 : 0),
+      );
       const friends: Friend[] = [];
-      for (const r of rows) {
+      for (const r of linked) {
         if (!r.other || !r.they_share || !r.i_share || r.name === null) continue;
         const all = r.they_share === 'all';
-        const days = (r.days ? r.days.split(',') : []).slice(0, FRIEND_DAYS).map((d) => {
+        // Each entry starts with its day key, so the texts sort as their days do (newest first).
+        const newest = r.days ? r.days.split(',').sort().reverse().slice(0, FRIEND_DAYS) : [];
+        const days = newest.map((d) => {
           const [day, prayed, onTime, jamaa] = d.split(' ');
           return all
             ? { day, prayed: Number(prayed), onTime: Number(onTime), jamaa: Number(jamaa) }

@@ -1,9 +1,28 @@
-// The schema, as steps applied once each in this order on SQLite and on PostgreSQL alike. Only
-// types both understand are used: TEXT, INTEGER, BIGINT, and BYTEA (a blob to SQLite). Never
-// edit a step that has shipped; add a new one.
+// The schema, as steps applied once each in this order on SQLite and on PostgreSQL alike (a step
+// may say what each does when only one needs it). Only types both understand are used: TEXT,
+// INTEGER, BIGINT, and BYTEA (a blob to SQLite). Never edit a step that has shipped; add a new one.
 import { PUSH_MIGRATION } from '../push/migration';
 
-export const MIGRATIONS: readonly string[] = [
+export type MigrationStep = string | { readonly sqlite: string; readonly postgres: string };
+
+/** The text of `step` for one database. */
+export function stepFor(step: MigrationStep, dialect: 'sqlite' | 'postgres'): string {
+  return typeof step === 'string' ? step : step[dialect];
+}
+
+/** Rebuilds `table` on SQLite as a table clustered on its primary key. */
+function clustered(table: string, columns: string, key: string, extra = ''): string {
+  const names = columns
+    .split(',')
+    .map((c) => c.trim().split(' ')[0])
+    .join(', ');
+  return `CREATE TABLE ${table}_new (${columns}, PRIMARY KEY (${key})${extra}) WITHOUT ROWID;
+    INSERT INTO ${table}_new (${names}) SELECT ${names} FROM ${table};
+    DROP TABLE ${table};
+    ALTER TABLE ${table}_new RENAME TO ${table}`;
+}
+
+export const MIGRATIONS: readonly MigrationStep[] = [
   `CREATE TABLE users (
      id TEXT PRIMARY KEY,
      key_hash TEXT NOT NULL,
@@ -86,4 +105,29 @@ export const MIGRATIONS: readonly string[] = [
    DROP TABLE link_fails;
    DELETE FROM meta WHERE k = 'owner'`,
   PUSH_MIGRATION,
+  // On SQLite a table with a text key is a b-tree of rows plus one of keys, so every lookup of a
+  // user, a link or a day walked two; clustered on the key it walks one (a companion list reads
+  // some fifty of them). PostgreSQL keeps every table as a heap: nothing to do there.
+  {
+    sqlite: [
+      clustered(
+        'users',
+        "id TEXT NOT NULL, key_hash TEXT NOT NULL, name TEXT NOT NULL DEFAULT '', code TEXT NOT NULL, created BIGINT NOT NULL, seen BIGINT NOT NULL",
+        'id',
+        ', UNIQUE (code)',
+      ),
+      clustered(
+        'days',
+        'user_id TEXT NOT NULL, day TEXT NOT NULL, prayed INTEGER NOT NULL, on_time INTEGER NOT NULL, jamaa INTEGER NOT NULL',
+        'user_id, day',
+      ),
+      clustered(
+        'links',
+        "user_id TEXT NOT NULL, other_id TEXT NOT NULL, share TEXT NOT NULL DEFAULT 'all', created BIGINT NOT NULL",
+        'user_id, other_id',
+      ),
+      'CREATE INDEX links_other ON links (other_id)',
+    ].join(';\n'),
+    postgres: 'SELECT 1',
+  },
 ];

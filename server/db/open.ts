@@ -8,6 +8,8 @@ import { openSqlite } from './sqlite';
 export interface DatabaseChoice {
   databaseUrl?: string;
   dataDir: string;
+  /** PostgreSQL connections this process keeps open at most. */
+  poolSize?: number;
 }
 
 export interface WaitOptions {
@@ -28,7 +30,7 @@ export function unreachable(e: unknown): boolean {
 
 async function openOnce(choice: DatabaseChoice): Promise<Sql> {
   const sql = choice.databaseUrl
-    ? openPostgres(choice.databaseUrl)
+    ? openPostgres(choice.databaseUrl, choice.poolSize)
     : openSqlite(join(choice.dataDir, 'sumaro.db'));
   try {
     await sql.migrate(MIGRATIONS);

@@ -1,5 +1,6 @@
 // PostgreSQL, for several stateless server processes behind one load balancer.
 import pg from 'pg';
+import { stepFor } from './migrations';
 import { plain, type Row, type Sql, type SqlValue } from './sql';
 
 // COUNT(*) and BIGINT columns arrive as text by default; every number here fits a double.
@@ -14,7 +15,12 @@ export function numbered(text: string): string {
 // Any fixed number: it only has to be the same in every process migrating this database.
 const MIGRATION_LOCK = 4_815_162;
 
-export function openPostgres(url: string, max = 20): Sql {
+// Connections per process. Few: with 20 a process, two processes on a busy machine answered
+// /friends slower than one did (the database's backends outnumbered the free cores); with 8 they
+// answered 1.7–1.8× one process.
+export const POOL_SIZE = 8;
+
+export function openPostgres(url: string, max = POOL_SIZE): Sql {
   const pool = new pg.Pool({ connectionString: url, max });
   // An idle connection dropped by the database (restart, fail-over) must not end the process;
   // the pool opens a new one for the next query.
@@ -43,7 +49,7 @@ export function openPostgres(url: string, max = 20): Sql {
           (await client.query('SELECT COUNT(*) AS c FROM schema_steps')).rows[0].c,
         );
         for (const [i, step] of steps.slice(done).entries()) {
-          await client.query(step);
+          await client.query(stepFor(step, 'postgres'));
           await client.query('INSERT INTO schema_steps (n) VALUES ($1)', [done + i]);
         }
         await client.query('COMMIT');

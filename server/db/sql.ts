@@ -1,7 +1,9 @@
 // The one contract both databases meet. Queries are written once with `?` placeholders in the
 // SQL that SQLite and PostgreSQL share (upserts with ON CONFLICT, RETURNING); each backend turns
 // them into its own form. Every statement is atomic on its own, so no request needs a
-// transaction and several server processes can share one PostgreSQL.
+// transaction and several server processes can share one PostgreSQL; SQLite also answers at once
+// (`sync`), for the few places where its own fastest form differs.
+import type { MigrationStep } from './migrations';
 
 export type SqlValue = string | number | boolean | null | Buffer;
 export type Row = Record<string, unknown>;
@@ -13,8 +15,17 @@ export interface Sql {
   /** Runs a statement; resolves to the number of rows it changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** Applies the steps not applied yet, in order, each once, even with several processes. */
-  migrate(steps: readonly string[]): Promise<void>;
+  migrate(steps: readonly MigrationStep[]): Promise<void>;
   close(): Promise<void>;
+  /** SQLite only: the same statements answered at once, for work that must not be interleaved. */
+  readonly sync?: SyncSql;
+}
+
+export interface SyncSql {
+  all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): T[];
+  run(sql: string, params?: readonly SqlValue[]): number;
+  /** Runs `fn` in one transaction (one commit); it rolls back if `fn` throws. */
+  atomic<T>(fn: () => T): T;
 }
 
 /** The first row, or undefined. */

@@ -1,18 +1,69 @@
 // The embedded default: one SQLite file in the data folder, written ahead-logged so reads never
 // wait for a write.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
-import { plain, type Row, type Sql, type SqlValue } from './sql';
+import { Worker } from 'node:worker_threads';
+import { stepFor } from './migrations';
+import { plain, type Row, type Sql, type SqlValue, type SyncSql } from './sql';
+
+/** How often the write-ahead log is copied back into the database file, off the main thread. */
+const CHECKPOINT_MS = 1000;
+// Pages in the log past which a write checkpoints by itself: only if the checkpointer falls behind.
+const CHECKPOINT_PAGES = 20_000;
+
+// Copying the log back into the file (and its fsync) used to run inside whichever write crossed
+// a thousand pages: a third of a counted write's time. A thread of its own with its own
+// connection does it now; PASSIVE never waits for readers or writers.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+const timer = setInterval(() => {
+  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch {}
+}, workerData.every);
+parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
+`;
+
+/** Makes `file` readable by the operator only, creating it (and its folder, 0700) if need be. */
+function privateFile(file: string) {
+  if (!existsSync(dirname(file))) mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
+  // SQLite gives the -wal and -shm files the database file's mode when it makes them; ones left
+  // by an older version are tightened here.
+  for (const extra of [`${file}-wal`, `${file}-shm`])
+    if (existsSync(extra)) chmodSync(extra, 0o600);
+}
 
 export function openSqlite(file: string): Sql {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const onDisk = file !== ':memory:';
+  if (onDisk) privateFile(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   // Deleted rows (feedback past its days) leave zeros behind, not their old bytes.
   db.pragma('secure_delete = ON');
+  let checkpointer: Worker | undefined;
+  let stopped: Promise<unknown> = Promise.resolve();
+  if (onDisk) {
+    db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
+    checkpointer = new Worker(CHECKPOINTER, {
+      eval: true,
+      workerData: {
+        file,
+        every: CHECKPOINT_MS,
+        driver: createRequire(import.meta.url).resolve('better-sqlite3'),
+      },
+    });
+    // A lost checkpointer only means writes checkpoint by themselves again (autocheckpoint).
+    checkpointer.on('error', (e) => console.warn('checkpoint thread stopped:', e.message));
+    checkpointer.unref();
+    stopped = new Promise((resolve) => checkpointer!.once('exit', resolve));
+  }
   const statements = new Map<string, Database.Statement>();
   const prepared = (text: string) => {
     let s = statements.get(text);
@@ -22,13 +73,23 @@ export function openSqlite(file: string): Sql {
     }
     return s;
   };
-  return {
-    dialect: 'sqlite',
-    async all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
+  const sync: SyncSql = {
+    all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
       return prepared(text).all(...plain(params)) as T[];
     },
-    async run(text: string, params: readonly SqlValue[] = []) {
+    run(text: string, params: readonly SqlValue[] = []) {
       return prepared(text).run(...plain(params)).changes;
+    },
+    atomic: (fn) => db.transaction(fn)(),
+  };
+  return {
+    dialect: 'sqlite',
+    sync,
+    async all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
+      return sync.all<T>(text, params);
+    },
+    async run(text: string, params: readonly SqlValue[] = []) {
+      return sync.run(text, params);
     },
     async migrate(steps) {
       db.exec('CREATE TABLE IF NOT EXISTS schema_steps (n INTEGER PRIMARY KEY)');
@@ -36,12 +97,14 @@ export function openSqlite(file: string): Sql {
         const done = (db.prepare('SELECT COUNT(*) AS c FROM schema_steps').get() as { c: number })
           .c;
         steps.slice(done).forEach((step, i) => {
-          db.exec(step);
+          db.exec(stepFor(step, 'sqlite'));
           db.prepare('INSERT INTO schema_steps (n) VALUES (?)').run(done + i);
         });
       }).immediate();
     },
     async close() {
+      checkpointer?.postMessage('stop');
+      await stopped;
       db.close();
     },
   };

@@ -21,16 +21,18 @@ export function stopProcess(child: ChildProcess): Promise<void> {
 
 /**
  * Starts `script` with `env` and waits for the address it prints. With `logFile` its output goes
- * to that file, as a deployed server's log does, and not through this process.
+ * to that file, as a deployed server's log does, and not through this process. `nodeArgs` go to
+ * Node before the script (e.g. `--cpu-prof`, which NODE_OPTIONS does not take).
  */
 export function startProcess(
   env: Record<string, string>,
   script = 'server/main.ts',
   logFile?: string,
+  nodeArgs: readonly string[] = [],
 ): Promise<ServerProcess> {
-  if (logFile) return startLogged(env, script, logFile);
+  if (logFile) return startLogged(env, script, logFile, nodeArgs);
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script], {
       env: { ...process.env, PORT: '0', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -68,9 +70,10 @@ function startLogged(
   env: Record<string, string>,
   script: string,
   logFile: string,
+  nodeArgs: readonly string[],
 ): Promise<ServerProcess> {
   const fd = openSync(logFile, 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', script], {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script], {
     env: { ...process.env, PORT: '0', ...env },
     stdio: ['ignore', fd, fd],
   });

@@ -1,0 +1,83 @@
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { MIGRATIONS } from './migrations';
+import { openSqlite } from './sqlite';
+
+const root = mkdtempSync(join(tmpdir(), 'sumaro-modes-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const mode = (path: string) => statSync(path).mode & 0o777;
+
+describe('the SQLite files are readable by the operator only', () => {
+  it.each([
+    ['a new data folder', (dir: string) => join(dir, 'data', 'sumaro.db')],
+    [
+      'files left readable by an older version',
+      (dir: string) => {
+        const file = join(dir, 'sumaro.db');
+        writeFileSync(file, '');
+        writeFileSync(`${file}-wal`, '');
+        chmodSync(file, 0o644);
+        chmodSync(`${file}-wal`, 0o644);
+        return file;
+      },
+    ],
+  ])('%s', async (_, make) => {
+    const dir = mkdtempSync(join(root, 'case-'));
+    const file = make(dir);
+    const sql = openSqlite(file);
+    await sql.run('CREATE TABLE t (x INTEGER)');
+    await sql.run('INSERT INTO t (x) VALUES (1)');
+    expect({
+      db: mode(file),
+      wal: mode(`${file}-wal`),
+      shm: mode(`${file}-shm`),
+    }).toEqual({ db: 0o600, wal: 0o600, shm: 0o600 });
+    if (!file.startsWith(join(dir, 'sumaro.db'))) expect(mode(join(dir, 'data'))).toBe(0o700);
+    await sql.close();
+  });
+});
+
+describe('the SQLite tables rebuilt on their keys', () => {
+  it('keep their rows, their unique codes and the lookup by companion', async () => {
+    const file = join(mkdtempSync(join(root, 'rebuild-')), 'sumaro.db');
+    const before = openSqlite(file);
+    await before.migrate(MIGRATIONS.slice(0, 3));
+    await before.run(
+      `INSERT INTO users (id, key_hash, name, code, created, seen) VALUES ('a', 'h', 'A', 'C1', 1, 2)`,
+    );
+    await before.run(
+      `INSERT INTO days (user_id, day, prayed, on_time, jamaa) VALUES ('a', '2027-01-01', 5, 4, 3)`,
+    );
+    await before.run(
+      `INSERT INTO links (user_id, other_id, share, created) VALUES ('a', 'b', 'count', 7)`,
+    );
+    await before.close();
+
+    const sql = openSqlite(file);
+    await sql.migrate(MIGRATIONS);
+    expect({
+      users: await sql.all('SELECT * FROM users'),
+      days: await sql.all('SELECT * FROM days'),
+      links: await sql.all('SELECT * FROM links WHERE other_id = ?', ['b']),
+      plan: (
+        await sql.all<{ detail: string }>(
+          `EXPLAIN QUERY PLAN SELECT share FROM links WHERE other_id = 'b'`,
+        )
+      ).map((r) => r.detail),
+    }).toEqual({
+      users: [{ id: 'a', key_hash: 'h', name: 'A', code: 'C1', created: 1, seen: 2 }],
+      days: [{ user_id: 'a', day: '2027-01-01', prayed: 5, on_time: 4, jamaa: 3 }],
+      links: [{ user_id: 'a', other_id: 'b', share: 'count', created: 7 }],
+      plan: [expect.stringContaining('links_other')],
+    });
+    await expect(
+      sql.run(
+        `INSERT INTO users (id, key_hash, name, code, created, seen) VALUES ('b', 'h', 'B', 'C1', 1, 2)`,
+      ),
+    ).rejects.toThrow(/UNIQUE/);
+    await sql.close();
+  });
+});
