@@ -32,8 +32,8 @@ const PART_OF_KEY = new Map<string, string>(
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)(?!\s+type\b)[^'"]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
 
-function resolve(from: string, spec: string): string | undefined {
-  const base = join(dirname(from), spec);
+function resolve(from: string, specifier: string): string | undefined {
+  const base = join(dirname(from), specifier);
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
     (p) => /\.tsx?$/.test(p) && existsSync(p),
   );

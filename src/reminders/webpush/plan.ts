@@ -31,12 +31,12 @@ function doneText(action: string, title: string, n: NotificationRecord, lang: La
 }
 
 function buttonsOf(n: NotificationRecord, lang: Lang, specs: ReturnType<typeof actionTypeSpecs>) {
-  const spec = specs.find((s) => s.id === n.actionTypeId);
-  if (!spec) return [];
-  const order = SHOWN[spec.id];
+  const actionType = specs.find((s) => s.id === n.actionTypeId);
+  if (!actionType) return [];
+  const order = SHOWN[actionType.id];
   const chosen = order
-    ? order.map((id) => spec.actions.find((a) => a.id === id)).filter((a) => a !== undefined)
-    : spec.actions.slice(0, 2);
+    ? order.map((id) => actionType.actions.find((a) => a.id === id)).filter((a) => a !== undefined)
+    : actionType.actions.slice(0, 2);
   return chosen.map((a): PushButton => {
     const done = doneText(a.id, a.title, n, lang);
     return {
