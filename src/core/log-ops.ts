@@ -97,6 +97,34 @@ function addPlanActions(
   });
 }
 
+function placePatch(place: PrayedPlace | undefined): Partial<LogRecord> {
+  const patch: Partial<LogRecord> = {};
+  if (place?.kind !== undefined) patch.placeKind = place.kind;
+  if (place?.name !== undefined) patch.placeName = place.name;
+  if (place?.pos !== undefined) patch.placePos = place.pos;
+  return patch;
+}
+
+/**
+ * Adds where the prayer was prayed once that is known, after it was logged without it: only to
+ * the record still logged at `prayedAt` (an undone or re-logged prayer keeps its own), and with
+ * `jamaa` only while the record holds `jamaaWas`. Writes nothing when there is nothing to add.
+ */
+export function addPrayedPlace(
+  store: Store,
+  w: PrayerWindow,
+  prayedAt: string,
+  place: PrayedPlace,
+  jamaa?: { now: Jamaa; was: Jamaa | undefined },
+): LogRecord | undefined {
+  const record = store.log(w.day, w.prayer);
+  if (record?.prayedAt !== prayedAt) return record;
+  const patch = placePatch(place);
+  if (jamaa && jamaa.now !== record.jamaa && record.jamaa === jamaa.was) patch.jamaa = jamaa.now;
+  if (Object.keys(patch).length === 0) return record;
+  return store.upsert({ ...logIdentity(w), ...patch });
+}
+
 /**
  * Logs the prayer as prayed at `at`: lifts the lock, ends a running pray mode at `now`, writes
  * `prayedAt`, `missed` false and whatever of the place is known, turns the after-prayer plan into
@@ -114,10 +142,7 @@ export function markPrayed(
   const patch: LogPatch = { ...logIdentity(w), prayedAt: at.toISOString(), missed: false };
   const prayMode = store.log(w.day, w.prayer)?.prayMode;
   if (prayMode?.start && !prayMode.end) patch.prayMode = { ...prayMode, end: now.toISOString() };
-  if (place?.kind !== undefined) patch.placeKind = place.kind;
-  if (place?.name !== undefined) patch.placeName = place.name;
-  if (place?.pos !== undefined) patch.placePos = place.pos;
-  const record = store.upsert(patch);
+  const record = store.upsert({ ...patch, ...placePatch(place) });
   addPlanActions(store, record.afterPlan ?? [], now);
   hooks.rebuild?.();
   hooks.afterPrayed?.(w, record);

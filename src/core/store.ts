@@ -83,6 +83,12 @@ export interface Store extends CoreState {
   updateSettings(patch: Partial<Settings>): void;
   /** The record of that prayer on that day; reading never creates one. */
   log(day: DayKey, prayer: Prayer): LogRecord | undefined;
+  /** The records of the months read so far (the newest ones at start), reading no more. */
+  logsRead(): LogRecord[];
+  /** The log's months not read yet ("YYYY-MM"), newest first; reading `logs` reads them all. */
+  unreadLogMonths(): string[];
+  /** Reads one month still unread and answers its records (none for a month already read). */
+  readLogMonth(month: string): LogRecord[];
   /**
    * Merges the fields into the record of `day:prayer` (made if missing); `undefined` removes a
    * field. What is stored is what the log's reader takes at the next start: a field it would drop
@@ -322,6 +328,15 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     },
 
     log: (day, prayer) => logRecord(`${day}:${prayer}`),
+    logsRead: () => [...logMap.values()],
+    unreadLogMonths: () => (allRead ? [] : [...logStorage.unread].sort().reverse()),
+    readLogMonth(month) {
+      if (allRead) return [];
+      const read = Object.values(logStorage.loadMonth(month));
+      for (const record of read) logMap.set(record.key, record);
+      if (logStorage.unread.length === 0) allRead = true;
+      return read;
+    },
 
     upsert(patch) {
       const key = `${patch.day}:${patch.prayer}`;

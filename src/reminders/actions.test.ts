@@ -3,6 +3,7 @@ import type { NotificationExtra } from '../platform/notify-service';
 import { logPrayedOneTap, onNotificationAction, oneTapMoment } from './actions';
 import { fakeDeps } from './startup-fakes';
 import { findWindow } from '../core/windows';
+import { undoLog } from '../core/log-ops';
 
 // Thursday 1 January 2026 in Cairo: Dhuhr 11:59 to 14:48, Asr from 14:48. Friday 2: Jumu'ah.
 const at = (h: number, m = 0, day = 1) => new Date(2026, 0, day, h, m);
@@ -159,13 +160,18 @@ describe('one-tap prayed', () => {
 
   it("logs now where the user is, with the usual jama'a unless at a mosque or at Jumu'ah", async () => {
     const home = { kind: 'home', name: '', known: true };
-    const mosque = { kind: 'mosque', name: 'Al Azhar', known: true };
+    const mosque = { kind: 'mosque', name: 'Al Azhar', known: true, pos: { lat: 30, lng: 31 } };
     const cases = [
-      [at(12, 30), home, 'alone'],
-      [at(12, 30), mosque, 'mosque'],
-      [at(12, 10, 2), home, 'mosque'],
+      [at(12, 30), home, 'alone', { placeKind: 'home' }],
+      [
+        at(12, 30),
+        mosque,
+        'mosque',
+        { placeKind: 'mosque', placeName: 'Al Azhar', placePos: mosque.pos },
+      ],
+      [at(12, 10, 2), home, 'mosque', { placeKind: 'home' }],
     ] as const;
-    for (const [now, place, jamaa] of cases) {
+    for (const [now, place, jamaa, stored] of cases) {
       const deps = fakeDeps(now, { ...USUAL, friday: true }, { place: async () => place });
       const win = findWindow(
         deps.store.settings,
@@ -173,21 +179,38 @@ describe('one-tap prayed', () => {
         'dhuhr',
       );
       await logPrayedOneTap(deps, win);
-      expect(deps.finished).toEqual([{ at: now, place }]);
-      expect(deps.store.log(win.day, 'dhuhr')?.jamaa).toBe(jamaa);
+      // Logged without the place, which is added once known.
+      expect(deps.finished).toEqual([{ at: now, place: { name: '', known: false } }]);
+      expect(deps.store.log(win.day, 'dhuhr')).toMatchObject({ jamaa, ...stored });
       expect(deps.calls).toContain('loggedBar:dhuhr');
     }
   });
 
-  it('gives up on the place after 4 seconds', async () => {
+  it('logs and shows the bar before the place is known, and gives up on it after 4 seconds', async () => {
     vi.useFakeTimers();
     const deps = fakeDeps(at(12, 30), USUAL, { place: () => new Promise(() => {}) });
-    const done = logPrayedOneTap(deps, w());
+    let settled = false;
+    const done = logPrayedOneTap(deps, w()).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([deps.finished.length, deps.calls.includes('loggedBar:dhuhr')]).toEqual([1, true]);
     await vi.advanceTimersByTimeAsync(3999);
-    expect(deps.finished).toEqual([]);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(deps.finished).toEqual([{ at: at(12, 30), place: { name: '', known: false } }]);
+    expect(deps.store.log('2026-01-01', 'dhuhr')).toMatchObject({ jamaa: 'alone' });
+    expect(deps.store.log('2026-01-01', 'dhuhr')?.placeKind).toBeUndefined();
+  });
+
+  it('adds a place that comes late only to the prayer still logged as it was', async () => {
+    const mosque = { kind: 'mosque', name: 'Al Azhar', known: true };
+    let found: (p: typeof mosque) => void = () => {};
+    const deps = fakeDeps(at(12, 30), USUAL, { place: () => new Promise((r) => (found = r)) });
+    const done = logPrayedOneTap(deps, w());
+    await Promise.resolve();
+    undoLog(deps.store, w());
+    found(mosque);
+    await done;
+    expect(deps.store.log('2026-01-01', 'dhuhr')?.placeKind).toBeUndefined();
   });
 });
 

@@ -2,11 +2,19 @@
 // modal) or a direct action (log the prayer, silence again, tonight's bedtime).
 import { dayKey } from '../core/days';
 import { fridayEveBedChoices, stillJumuah } from '../core/friday';
-import { ensureRecord, logIdentity, recordTap, setJamaa } from '../core/log-ops';
+import {
+  addPrayedPlace,
+  ensureRecord,
+  logIdentity,
+  recordTap,
+  setJamaa,
+  type PrayedPlace,
+} from '../core/log-ops';
 import type { LogRecord, PrayerWindow } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import type { NotificationAction } from '../platform/notify-service';
-import { ONE_TAP_PLACE_MS, linkedWindow, placeWithin } from './actions-window';
+import { ONE_TAP_PLACE_MS, UNKNOWN_PLACE, linkedWindow, placeWithin } from './actions-window';
+import type { PlaceMatch } from '../shared/where';
 import { STEP } from '../shared/notifications-ids';
 import { validDay, validPrayer } from './links-parse';
 import type { EventDeps } from './startup-deps';
@@ -34,11 +42,16 @@ export function oneTapMoment(
   return Number.isFinite(start.getTime()) && start <= now ? start : now;
 }
 
+function placeOf(place: PlaceMatch): PrayedPlace {
+  return { kind: place.kind, name: place.name || undefined, pos: place.pos };
+}
+
 /**
  * Logs a prayer with one tap: without a usual way of praying (or with one-tap logging off, when
- * it is logged already, or before its window has begun) the prayed sheet opens instead. Else the place is looked up for at
- * most 4 seconds, the prayer is logged at `oneTapMoment`, its jama'a is the mosque when prayed in
- * one or while it still counts as Jumu'ah, else the usual way; then the logged bar shows.
+ * it is logged already, or before its window has begun) the prayed sheet opens instead. Else the prayer is logged at
+ * `oneTapMoment` with its jama'a the mosque while it still counts as Jumu'ah, else the usual way,
+ * and the logged bar shows; the place, looked up meanwhile for at most 4 seconds, is added after
+ * (a mosque makes the jama'a the mosque).
  */
 export async function logPrayedOneTap(
   deps: EventDeps,
@@ -56,14 +69,24 @@ export async function logPrayedOneTap(
     return;
   }
   const at = oneTapMoment(log, store.now(), opts.fromPrayModeNotice);
-  const place = await placeWithin(deps.whereAmINow, ONE_TAP_PLACE_MS);
+  const looking = placeWithin(deps.whereAmINow, ONE_TAP_PLACE_MS);
   const jumuah = stillJumuah(store, w, at);
   const usual = store.settings.prayDefault?.jamaa ?? prayDefault.jamaa;
-  // The bar is painted before the rebuild that follows the write.
-  await deps.focus.finishPrayer(w, place, at, () => {
-    setJamaa(store, w, place.kind === 'mosque' || jumuah ? 'mosque' : usual);
+  const first = jumuah ? 'mosque' : usual;
+  // The record and the bar come first; the place, up to 4 seconds later, is a second small write.
+  let wrote: (record: LogRecord) => void = () => {};
+  const written = new Promise<LogRecord>((resolve) => (wrote = resolve));
+  const finished = deps.focus.finishPrayer(w, UNKNOWN_PLACE, at, () => {
+    wrote(setJamaa(store, w, first));
     nav.showLoggedBar(w);
   });
+  const placed = Promise.all([looking, written]).then(([place, record]) => {
+    addPrayedPlace(store, w, record.prayedAt ?? '', placeOf(place), {
+      now: place.kind === 'mosque' ? 'mosque' : first,
+      was: first,
+    });
+  });
+  await Promise.all([finished, placed]);
 }
 
 /**

@@ -15,6 +15,8 @@ import {
   stillInMosque,
 } from './focus';
 import { DAY, at, settle, useSimPhone } from './planner-testing';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import { installFeatures } from '../ui/feature';
 import { remindersFeature } from './feature';
 
@@ -230,6 +232,21 @@ describe('pray modes left running are closed once their silence is surely over',
     expect(await closeStalePrayModes(30, store, NOW)).toBe(1);
     expect(store.log(DAY, 'dhuhr')?.prayMode?.end).toBe(at('12:15').toISOString());
     expect(asrLog(store)?.prayMode?.end).toBeUndefined();
+  });
+
+  it('closes one in an older month of the log later, in idle time, without reading it at start', async () => {
+    const storage = memoryStorage();
+    const first = createStore(storage, { now: () => NOW });
+    const old = { prayMode: { start: '2025-06-01T12:05:00.000Z' } };
+    first.upsert({ day: '2025-06-01', prayer: 'dhuhr', ...old });
+    for (const day of ['2025-11-01', '2025-12-01', DAY]) first.upsert({ day, prayer: 'fajr' });
+    const store = createStore(storage, { now: () => NOW });
+    expect(await closeStalePrayModes(30, store, NOW)).toBe(0);
+    expect(store.unreadLogMonths()).toEqual(['2025-11', '2025-06']);
+    await vi.waitFor(() => expect(store.unreadLogMonths()).toEqual([]));
+    await vi.waitFor(() =>
+      expect(store.log('2025-06-01', 'dhuhr')?.prayMode?.end).toBe('2025-06-01T12:15:00.000Z'),
+    );
   });
 
   it('leaves the phone silent for a pray mode that still runs', async () => {

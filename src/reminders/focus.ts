@@ -16,6 +16,7 @@ import {
 import { minutesAfter } from './planner-context';
 import { rebuildReminders } from './planner';
 import { MINUTE_MS } from '../core/moments';
+import { whenIdle } from '../ui/idle';
 
 export { afterPrayedHook, finishPrayer } from './focus-finish';
 export { focusHooks } from '../shared/focus-hooks';
@@ -121,7 +122,8 @@ export function prayModeMinutes(
  * and never one whose silence (`silentMin`) can still be on. Each is ended on the phone as when
  * the user ends it, and recorded as lasting 10 minutes from its start (the real end is unknown).
  * While a more recent pray mode still runs, the phone stays silent for it: only the stale
- * prayers' notices go. Returns how many were closed.
+ * prayers' notices go. Looks in the months of the log read so far and returns how many it closed
+ * there; the older months are read in idle time, one a time, and closed the same way.
  */
 export async function closeStalePrayModes(
   maxMinutes: Minutes = DEFAULT_SILENT_MIN,
@@ -130,17 +132,32 @@ export async function closeStalePrayModes(
 ): Promise<number> {
   const limit = Math.max(maxMinutes, silentMinutes(store));
   const ageMin = (log: LogRecord) => (now.getTime() - Date.parse(log.prayMode!.start)) / MINUTE_MS;
-  const running = Object.values(store.logs).filter(prayModeRunning);
-  const stale = running.filter((log) => ageMin(log) > limit);
+  const running = store.logsRead().filter(prayModeRunning);
   const keepPhone = running.some((log) => ageMin(log) <= limit);
-  for (const log of stale) {
-    await endPrayModeOnPhone(log.day, log.prayer, keepPhone);
-    const start = log.prayMode!.start;
-    store.upsert({
-      day: log.day,
-      prayer: log.prayer,
-      prayMode: { start, end: minutesAfter(new Date(start), STALE_LENGTH_MIN).toISOString() },
-    });
-  }
-  return stale.length;
+  const close = async (logs: LogRecord[]) => {
+    const stale = logs.filter((log) => prayModeRunning(log) && ageMin(log) > limit);
+    for (const log of stale) {
+      await endPrayModeOnPhone(log.day, log.prayer, keepPhone);
+      const start = log.prayMode!.start;
+      store.upsert({
+        day: log.day,
+        prayer: log.prayer,
+        prayMode: { start, end: minutesAfter(new Date(start), STALE_LENGTH_MIN).toISOString() },
+      });
+    }
+    return stale.length;
+  };
+  // A pray mode left running is closed at the next start, so one in an older month is rare; the
+  // whole log is not worth one long task at start to find it.
+  const older = store.unreadLogMonths();
+  const next = () => {
+    const month = older.shift();
+    if (month === undefined) return;
+    close(store.readLogMonth(month)).then(
+      () => whenIdle(next),
+      (e: unknown) => console.warn('closing pray modes failed', e),
+    );
+  };
+  if (older.length > 0) whenIdle(next);
+  return close(running);
 }
