@@ -4,36 +4,21 @@
 // largest paint came (the intro's first line) and what moved before it and after it: the page's
 // own requests and the service worker's precache. It stands in for a Lighthouse run, which this
 // machine does not have; its figures are not Lighthouse's score.
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { launchChromium, serveBuiltApp } from './_served-app';
 
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const WATCH_MS = 8000;
 
-const outDir = mkdtempSync(join(tmpdir(), 'sumaro-visit-'));
-await build({
-  configFile: 'vite.config.ts',
-  logLevel: 'silent',
-  build: { outDir, sourcemap: false },
-});
-const server = await preview({
-  configFile: 'vite.config.ts',
-  logLevel: 'silent',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const address = server.httpServer.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const origin = `http://127.0.0.1:${address.port}`;
+const app = await serveBuiltApp('visit');
+const { origin, outDir } = app;
 
-const browser = await chromium.launch({
-  executablePath: CHROMIUM,
-  args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium([
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-sync',
+]);
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   locale: 'ar-EG',
@@ -104,5 +89,5 @@ for (const f of [...seen].sort((a, b) => a.at - b.at))
     `  ${String(Math.round(f.at - offset)).padStart(6)}  ${kib(f.bytes).padStart(9)}  ${f.fromWorker ? 'w' : ' '}  ${f.path}`,
   );
 await browser.close();
-await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+await app.close();
 process.exit(0);

@@ -1,27 +1,12 @@
 // The Log tab in Chromium at 4× CPU slow-down with one and five years of logs: every long task
 // (over 50 ms) from the tap on the tab until the list has been scrolled to its end three times
 // and then read on for about forty screens, and those of the start-up before it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { launchChromium, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 
-const outDir = mkdtempSync(join(tmpdir(), 'sumaro-bench-log-'));
-await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'silent',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const address = server.httpServer.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const url = `http://127.0.0.1:${address.port}/`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
+const app = await serveBuiltApp('log');
+const url = `${app.origin}/`;
+const browser = await launchChromium();
 
 const SETTINGS = { onboarded: true, stageMode: 'all', stage: 4, lang: 'ar', cardSetupDone: true };
 
@@ -104,6 +89,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.httpServer.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app.close();
 }

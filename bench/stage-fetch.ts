@@ -1,32 +1,17 @@
 // What an onboarded user's Today fetches in its first 2 s, at stage 1 and at stage 4 (step by
 // step), gzip-compressed: every file the page asks for, with the idle work (the prefetch among
 // it) held back, in Chromium at 390×844 with no service worker and an empty HTTP cache.
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser } from 'playwright-core';
+import { launchChromium, serveBuiltApp } from './_served-app';
 
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const WINDOW_MS = 2000;
 const STAGE_1_GOAL_KIB = 70;
 
-const outDir = mkdtempSync(join(tmpdir(), 'sumaro-stage-'));
-await build({
-  configFile: 'vite.config.ts',
-  logLevel: 'silent',
-  build: { outDir, sourcemap: false },
-});
-const server = await preview({
-  configFile: 'vite.config.ts',
-  logLevel: 'silent',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const address = server.httpServer.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const origin = `http://127.0.0.1:${address.port}`;
+const app = await serveBuiltApp('stage');
+const { origin, outDir } = app;
 
 const settings = (stage: number) =>
   JSON.stringify({
@@ -79,10 +64,11 @@ async function fetchedIn(browser: Browser, stage: number): Promise<Fetched[]> {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const browser = await chromium.launch({
-  executablePath: CHROMIUM,
-  args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium([
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-sync',
+]);
 console.log(
   `onboarded Today, first ${WINDOW_MS / 1000} s, no idle prefetch   files   gzip        goal`,
 );
@@ -102,5 +88,5 @@ for (const [stage, files] of lists) {
     console.log(`  ${kib(f.gzip).padStart(9)}  ${f.path}`);
 }
 await browser.close();
-await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+await app.close();
 process.exit(0);

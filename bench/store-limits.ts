@@ -5,11 +5,8 @@
 // "Just now" → its next page painted; the My day tab opened → painted and its longest task. Medians of RUNS runs (default 3), each in a fresh profile.
 // The page's date is fixed (the sim phone delivers the adhan when it is moved on); timers, frames
 // and the performance clock are real.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright-core';
+import { launchChromium, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -20,20 +17,9 @@ const byMonth = ONE_KEY ? undefined : (await import('../src/core/store-log-keys'
 const BEFORE_DHUHR = new Date('2026-01-01T11:50:00+02:00');
 const DHUHR_ADHAN_ID = 45_410;
 
-const outDir = mkdtempSync(join(tmpdir(), 'sumaro-bench-store-'));
-await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  logLevel: 'silent',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const address = server.httpServer.address();
-if (!address || typeof address === 'string') throw new Error('no port');
-const url = `http://127.0.0.1:${address.port}/?phone=sim`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
+const app = await serveBuiltApp('store');
+const url = `${app.origin}/?phone=sim`;
+const browser = await launchChromium();
 
 const SETTINGS = {
   onboarded: true,
@@ -243,6 +229,5 @@ try {
   for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join(' | '));
 } finally {
   await browser.close();
-  server.httpServer.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await app.close();
 }
