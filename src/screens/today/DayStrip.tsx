@@ -3,7 +3,8 @@ import { LEVEL_INFO } from '../../core/levels';
 import { prayerSpoken } from '../spoken';
 import { useI18n, useStore } from '../../ui/useStore';
 import type { DayCell } from './model';
-import { DAY_STRIP, PRAYER_ICONS } from './texts';
+import { PRAYER_ICONS } from '../../core/prayer-icons';
+import { DAY_STRIP } from './texts';
 
 interface Props {
   cells: DayCell[];

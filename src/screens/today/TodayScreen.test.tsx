@@ -47,3 +47,20 @@ describe('a card that fails to draw stays inside its own boundary', () => {
     expect(shellState().tab).toBe('log');
   });
 });
+
+describe("the day strip's signs", () => {
+  it("are the prayers' own signs, the ones the times card and the status card show", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
+    resetStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
+    const root = mount(<TodayScreen />);
+    await settle();
+    const signs = Object.fromEntries(
+      [...root.querySelectorAll<HTMLElement>('.day-cell')].map((c) => [
+        c.dataset.prayer,
+        c.querySelector('.day-icon')?.textContent,
+      ]),
+    );
+    expect(signs).toEqual({ fajr: '🌅', dhuhr: '☀️', asr: '🌤', maghrib: '🌇', isha: '🌙' });
+  });
+});

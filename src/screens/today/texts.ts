@@ -22,11 +22,3 @@ export const PLACE = {
 export const DAY_STRIP = {
   title: { ar: 'صلوات النهارده', en: "Today's prayers" },
 } as const;
-
-export const PRAYER_ICONS = {
-  fajr: '🌄',
-  dhuhr: '☀️',
-  asr: '🌤',
-  maghrib: '🌇',
-  isha: '🌙',
-} as const;
