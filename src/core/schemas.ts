@@ -227,10 +227,9 @@ export const logFields = shape(
 /** One logged prayer, stored under its `key` ("day:prayer"). */
 export type LogRecord = Infer<typeof logFields> & { key: string };
 
-const adhkarWhich = oneOf('morning', 'evening', 'sleep');
-export type AdhkarWhich = Infer<typeof adhkarWhich>;
 export const adhkarDay = shape({}, { morning: iso, evening: iso, sleep: iso });
 export type AdhkarDay = Infer<typeof adhkarDay>;
+export type AdhkarWhich = keyof AdhkarDay;
 
 // The evening's other answers (going out tonight and its times) are kept unchecked.
 export const reviewRecord = openShape(
