@@ -2,22 +2,11 @@
 import { one, type Sql } from './db/sql';
 import { cairoDate, hashKey, newCode, newId, sameHash } from './secrets';
 
-export type Share = 'all' | 'count' | 'none';
+import type { DayCounts, SentFriend, ShareLevel } from '../src/core/wire';
 
-export interface DayCounts {
-  day: string;
-  prayed: number;
-  onTime: number;
-  jamaa: number;
-}
-
-export interface Friend {
-  id: string;
-  name: string;
-  theyShare: Share;
-  iShare: Share;
-  days: Partial<DayCounts>[];
-}
+export type { DayCounts };
+export type Share = ShareLevel;
+type Friend = SentFriend;
 
 export type Identity = 'ok' | 'unknown' | 'wrong';
 

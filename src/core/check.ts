@@ -29,6 +29,10 @@ export const text: Check<string> = (v) => (typeof v === 'string' ? v : undefined
 export function capped(max: number): Check<string> {
   return (v) => (typeof v === 'string' && v.length <= max ? v : undefined);
 }
+/** A text cut to its first `max` characters: outside texts are shown, not refused. */
+export function cut(max: number): Check<string> {
+  return (v) => (typeof v === 'string' ? v.slice(0, max) : undefined);
+}
 /** True or false. */
 export const bool: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 /** Exactly true (flags stored only when set). */

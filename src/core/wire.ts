@@ -1,0 +1,34 @@
+// What the app and the companion server exchange about companions. The app reads every answer
+// through these checks; the server builds its answers to these types.
+import { cut, dayKey, listOf, oneOf, shape, whole, type Check, type Infer } from './check';
+import { cleanOutsideText, OUTSIDE_NAME_MAX } from './outside-text';
+
+const shareLevel = oneOf('all', 'count', 'none');
+/** What a companion sees of my days: counts and times, the count only, or nothing. */
+export type ShareLevel = Infer<typeof shareLevel>;
+
+const friendDay = shape(
+  { day: dayKey, prayed: whole(0, 5) },
+  { onTime: whole(0, 5), jamaa: whole(0, 5) },
+);
+/** A companion's day: `onTime` and `jamaa` only when they share everything. */
+export type FriendDay = Infer<typeof friendDay>;
+/** One day of mine as `/days` takes it: prayers logged, on time, and in company. */
+export type DayCounts = Required<FriendDay>;
+
+// A companion's name was typed on another phone: it is shown without its direction controls.
+const friendName: Check<string> = (v) =>
+  typeof v === 'string' ? cleanOutsideText(v, OUTSIDE_NAME_MAX) : undefined;
+
+/** One companion of `/friends`; days with numbers out of range are dropped. */
+export const friendAnswer = shape(
+  { id: cut(100), days: listOf(friendDay) },
+  { name: friendName, theyShare: shareLevel, iShare: shareLevel },
+);
+/** A companion as the app keeps it: a field that fails its check is left out. */
+export type Friend = Infer<typeof friendAnswer>;
+/** A companion as the server sends it. */
+export type SentFriend = Required<Friend>;
+
+/** The `/friends` list; a friend that fails is dropped, anything but a list is refused. */
+export const friendsAnswer = listOf(friendAnswer);
