@@ -1,6 +1,18 @@
-// What the app and the companion server exchange about companions. The app reads every answer
-// through these checks; the server builds its answers to these types.
-import { cut, dayKey, listOf, oneOf, shape, whole, type Check, type Infer } from './check';
+// What the app and the companion server exchange: companions and the owner's statistics. The app
+// reads every answer through these checks; the server builds its answers to these types.
+import {
+  cut,
+  dayKey,
+  isTrue,
+  listOf,
+  mapOf,
+  oneOf,
+  shape,
+  text,
+  whole,
+  type Check,
+  type Infer,
+} from './check';
 import { cleanOutsideText, OUTSIDE_NAME_MAX } from './outside-text';
 
 const shareLevel = oneOf('all', 'count', 'none');
@@ -32,3 +44,41 @@ export type SentFriend = Required<Friend>;
 
 /** The `/friends` list; a friend that fails is dropped, anything but a list is refused. */
 export const friendsAnswer = listOf(friendAnswer);
+
+const count = whole(0, 1e9);
+const statsDay = shape(
+  { day: text },
+  {
+    visits: count,
+    downloads: count,
+    active: count,
+    installs: count,
+    r: count,
+    n: count,
+    p: count,
+    f: count,
+  },
+);
+
+/** The owner's `/stats`: counts whole and non-negative; a day that fails is dropped. */
+export const statsAnswer = shape(
+  { ok: isTrue },
+  {
+    days: listOf(statsDay),
+    today: text,
+    active7: count,
+    installsAll: count,
+    feedbackAll: count,
+    answers: mapOf(listOf(count)),
+  },
+);
+/** One day of the owner's statistics as the app keeps it. */
+export type StatsDay = Infer<typeof statsDay>;
+/** The owner's statistics as the app shows them: a missing list of days reads as none. */
+export type OwnerStats = Omit<Infer<typeof statsAnswer>, 'days'> & { days: StatsDay[] };
+/** The owner's statistics as the server sends them, beside `ok: true`. */
+export type SentStats = Required<Omit<OwnerStats, 'ok' | 'days' | 'answers'>> & {
+  days: Required<StatsDay>[];
+  /** Per question: how many answered 0, 1 and 2. */
+  answers: Record<string, [number, number, number]>;
+};
