@@ -14,6 +14,7 @@ import {
   type Infer,
 } from './check';
 import { cleanOutsideText, OUTSIDE_NAME_MAX } from './outside-text';
+import type { Lang } from './types';
 
 const shareLevel = oneOf('all', 'count', 'none');
 /** What a companion sees of my days: counts and times, the count only, or nothing. */
@@ -82,3 +83,21 @@ export type SentStats = Required<Omit<OwnerStats, 'ok' | 'days' | 'answers'>> & 
   /** Per question: how many answered 0, 1 and 2. */
   answers: Record<string, [number, number, number]>;
 };
+
+/**
+ * The anonymous daily count the phone sends to `/u`: its random id, build, channel, language,
+ * whether it is the first, yesterday's counts and the tester answers not yet sent.
+ */
+export interface UsageCount {
+  i: string;
+  b?: number;
+  c?: string;
+  l?: Lang;
+  first?: boolean;
+  r?: number;
+  n?: number;
+  p?: number;
+  f?: number;
+  /** "key:answer,key:answer". */
+  q?: string;
+}

@@ -3,7 +3,7 @@
 // bodies and never logged or shown.
 import { usageKey, writeSide } from '../core/side-keys';
 import { readAnswer, statsAnswer } from '../core/answers';
-import type { OwnerStats } from '../core/wire';
+import type { OwnerStats, UsageCount } from '../core/wire';
 import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
 import type { NotificationRecord } from '../platform/notify-service';
@@ -89,7 +89,7 @@ export async function sendUsageCount(deps: UsageDeps): Promise<void> {
     id = randomHex(16);
     writeSide(env.storage, usageKey('id'), id);
   }
-  const body = {
+  const body: UsageCount = {
     i: id,
     b: await deps.build(),
     c: 'beta',
