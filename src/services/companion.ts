@@ -82,7 +82,7 @@ async function call(
 }
 
 function cachedCode(env: NetEnv): string | undefined {
-  const c = cacheRead<unknown>('comp:code', CACHE_DAYS_MS, env)?.v;
+  const c = cacheRead('comp:code', CACHE_DAYS_MS, env)?.v;
   return typeof c === 'string' && c ? c : undefined;
 }
 
@@ -157,7 +157,7 @@ export async function companionList(deps: CompanionDeps): Promise<CompanionList>
       cacheWrite('comp:code', answer.code, deps.env);
     return { list: friends, live: true };
   }
-  const cached = cacheRead<unknown>('comp:friends', CACHE_DAYS_MS, deps.env);
+  const cached = cacheRead('comp:friends', CACHE_DAYS_MS, deps.env);
   const kept = cached && readAnswer(friendsAnswer, cached.v);
   return cached && kept ? { list: kept, at: cached.at, live: false } : { list: [], live: false };
 }
