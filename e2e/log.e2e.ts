@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 const LOGS = logsOfYears(1);
 const NEWEST_FIRST = Object.values(LOGS)
-  .sort((a, b) => (a.windowStart < b.windowStart ? 1 : -1))
+  .sort((a, b) => ((a.windowStart ?? '') < (b.windowStart ?? '') ? 1 : -1))
   .map((r) => r.key);
 
 describe('a year of logs scrolled deep and back', () => {

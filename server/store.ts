@@ -2,22 +2,17 @@
 import { one, type Sql } from './db/sql';
 import { cairoDate, hashKey, newCode, newId, sameHash } from './secrets';
 
-export type Share = 'all' | 'count' | 'none';
+import type {
+  DayCounts,
+  SentFriend,
+  SentStats,
+  ShareLevel,
+  StatsDay as WireStatsDay,
+} from '../src/core/wire';
 
-export interface DayCounts {
-  day: string;
-  prayed: number;
-  onTime: number;
-  jamaa: number;
-}
-
-export interface Friend {
-  id: string;
-  name: string;
-  theyShare: Share;
-  iShare: Share;
-  days: Partial<DayCounts>[];
-}
+export type { DayCounts };
+export type Share = ShareLevel;
+type Friend = SentFriend;
 
 export type Identity = 'ok' | 'unknown' | 'wrong';
 
@@ -52,26 +47,8 @@ export interface FeedbackEntry {
   size: number;
 }
 
-export interface StatsDay {
-  day: string;
-  visits: number;
-  downloads: number;
-  active: number;
-  installs: number;
-  r: number;
-  n: number;
-  p: number;
-  f: number;
-}
-
-export interface Stats {
-  today: string;
-  days: StatsDay[];
-  active7: number;
-  installsAll: number;
-  feedbackAll: number;
-  answers: Record<string, [number, number, number]>;
-}
+export type StatsDay = Required<WireStatsDay>;
+export type Stats = SentStats;
 
 const DAY_MS = 86_400_000;
 /** Feedback recordings are deleted 60 days after they arrive, as the app promises. */

@@ -1,6 +1,7 @@
 // The anonymous daily usage count and the owner's statistics.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../app';
+import type { UsageCount } from '../../src/core/wire';
 import { secretKey, text } from './schemas';
 
 const tally = { type: 'integer', minimum: 0, maximum: 10_000 } as const;
@@ -15,18 +16,7 @@ export function readAnswers(q: string | undefined): [string, number][] {
   return out;
 }
 
-interface UsageBody {
-  i: string;
-  b?: number;
-  c?: string;
-  l?: string;
-  first?: boolean;
-  r?: number;
-  n?: number;
-  p?: number;
-  f?: number;
-  q?: string;
-}
+type UsageBody = UsageCount;
 
 export const NOT_OWNER = { ok: false, error: 'not owner' } as const;
 

@@ -135,7 +135,7 @@ export function friendCounts(store: Store, now: Date): FriendCount[] {
     .map((f) => {
       const ago = logs
         .filter((l) => l.withIds?.includes(f.id))
-        .map((l) => now.getTime() - Date.parse(l.windowStart));
+        .map((l) => now.getTime() - Date.parse(l.windowStart ?? ''));
       return {
         id: f.id,
         name: f.name,

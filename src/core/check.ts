@@ -5,8 +5,12 @@
 /** Called once per part that a check dropped (a list item, a map entry, an optional field). */
 export type Note = () => void;
 export type Check<T> = (value: unknown, note: Note) => T | undefined;
+/** The type of what a check accepts: a record's type is written once, as its check. */
+export type Infer<C> = C extends Check<infer T> ? T : never;
 
 type Plain = Record<string, unknown>;
+// Spells an intersection out as one object type, so editors show the record's fields.
+type Simplify<T> = { [K in keyof T]: T[K] };
 
 export function isPlain(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,10 +29,16 @@ export const text: Check<string> = (v) => (typeof v === 'string' ? v : undefined
 export function capped(max: number): Check<string> {
   return (v) => (typeof v === 'string' && v.length <= max ? v : undefined);
 }
+/** A text cut to its first `max` characters: outside texts are shown, not refused. */
+export function cut(max: number): Check<string> {
+  return (v) => (typeof v === 'string' ? v.slice(0, max) : undefined);
+}
 /** True or false. */
 export const bool: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 /** Exactly true (flags stored only when set). */
 export const isTrue: Check<true> = (v) => (v === true ? true : undefined);
+/** Any plain object, its contents unchecked. */
+export const plainObject: Check<Plain> = (v) => (isPlain(v) ? v : undefined);
 
 /** A finite number within [min, max]; whole when `whole`. */
 export function num(min: number, max: number, whole = false): Check<number> {
@@ -49,7 +59,8 @@ export function whole(min: number, max: number): Check<number> {
 
 /** One of the given values. */
 export function oneOf<T extends string | number>(...values: readonly T[]): Check<T> {
-  return (v) => (values.includes(v as T) ? (v as T) : undefined);
+  const known: readonly unknown[] = values;
+  return (v) => (known.includes(v) ? (v as T) : undefined);
 }
 
 // Instants outside these years are damage, not data: date arithmetic and formatting break near
@@ -96,22 +107,29 @@ export function listOf<T>(item: Check<T>): Check<T[]> {
   };
 }
 
+// A map keyed by any text has every key; one keyed by a few names may lack some.
+type MapOut<K extends string, T> = string extends K ? Record<string, T> : Partial<Record<K, T>>;
+
 /** A map whose entries with a bad key or value are dropped; anything but an object is refused. */
-export function mapOf<T>(value: Check<T>, key: Check<string> = text): Check<Record<string, T>> {
+export function mapOf<T, K extends string = string>(
+  value: Check<T>,
+  key?: Check<K>,
+): Check<MapOut<K, T>> {
+  const keyCheck: Check<string> = key ?? text;
   return (v, note) => {
     if (!isPlain(v)) return undefined;
     const out: Record<string, T> = {};
     for (const [k, each] of Object.entries(v)) {
-      const ok = key(k, note) === undefined ? undefined : value(each, note);
+      const ok = keyCheck(k, note) === undefined ? undefined : value(each, note);
       if (ok === undefined) note();
       else out[k] = ok;
     }
-    return out;
+    return out as MapOut<K, T>;
   };
 }
 
 type Fields = Record<string, Check<unknown>>;
-type Out<F extends Fields> = { [K in keyof F]: F[K] extends Check<infer T> ? T : never };
+type Out<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
 
 /**
  * An object: every `required` field must pass, an `optional` one that fails is dropped. Fields
@@ -121,7 +139,7 @@ type Out<F extends Fields> = { [K in keyof F]: F[K] extends Check<infer T> ? T :
 export function shape<R extends Fields, O extends Fields = Record<never, never>>(
   required: R,
   optional?: O,
-): Check<Out<R> & Partial<Out<O>>> {
+): Check<Simplify<Out<R> & Partial<Out<O>>>> {
   return (v, note) => {
     if (!isPlain(v)) return undefined;
     for (const k of Object.keys(required)) if (!(k in v)) return undefined;
@@ -141,8 +159,45 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
       else if (Object.hasOwn(required, k)) return undefined;
       else note();
     }
-    return out as Out<R> & Partial<Out<O>>;
+    return out as Simplify<Out<R> & Partial<Out<O>>>;
   };
+}
+
+/**
+ * A record over its defaults: each of `fields` is checked on its own, and one that fails keeps
+ * its default (or stays absent) and is noted. Fields not named are kept as they are. The fields
+ * the defaults give are always present. Given the fields first, so the defaults are typed by them.
+ */
+export function overDefaults<F extends Fields>(fields: F) {
+  return <D extends keyof F>(
+      defaults: () => { [K in D]: Infer<F[K]> },
+    ): Check<Simplify<Partial<Out<F>> & Pick<Out<F>, D>>> =>
+    (v, note) => {
+      if (!isPlain(v)) return undefined;
+      const out: Plain = { ...defaults() };
+      for (const [k, stored] of Object.entries(v)) {
+        const check = Object.hasOwn(fields, k) ? fields[k] : undefined;
+        if (!check) {
+          out[k] = stored;
+          continue;
+        }
+        const ok = check(stored, note);
+        if (ok === undefined) note();
+        else out[k] = ok;
+      }
+      return out as Simplify<Partial<Out<F>> & Pick<Out<F>, D>>;
+    };
+}
+
+/** Fields a record's check does not name ride along unchecked, as `shape` keeps them. */
+export type WithExtras<T> = T & { [extra: string]: unknown };
+
+/** A `shape` whose type says that fields it does not name may be present, unchecked. */
+export function openShape<R extends Fields, O extends Fields = Record<never, never>>(
+  required: R,
+  optional?: O,
+): Check<WithExtras<Simplify<Out<R> & Partial<Out<O>>>>> {
+  return shape(required, optional);
 }
 
 /** A position on the globe. */

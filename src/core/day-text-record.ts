@@ -1,23 +1,17 @@
 // The header's stored texts of a day (see the shell's day texts), checked when read back.
-import { shape, text, type Check } from './check';
+import { shape, text, type Check, type Infer } from './check';
 import { SIDE_KEYS } from './side-keys';
 import type { KeyValueStorage } from './types';
 
-export interface DayTextRecord {
-  key: string;
-  weekday: string;
-  date: string;
-  hijri: string;
-}
-
 const short: Check<string> = (v) => (typeof v === 'string' && v.length <= 200 ? v : undefined);
 
-export const DAY_TEXT_CHECK: Check<DayTextRecord> = shape({
+export const DAY_TEXT_CHECK = shape({
   key: text,
   weekday: short,
   date: short,
   hijri: short,
 });
+export type DayTextRecord = Infer<typeof DAY_TEXT_CHECK>;
 
 /** The stored day texts, or nothing when absent or unreadable (only a cache: never set aside). */
 export function readDayText(storage: KeyValueStorage): DayTextRecord | undefined {

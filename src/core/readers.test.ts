@@ -18,6 +18,17 @@ const W = {
 };
 const GOOD = { key: '2026-03-10:dhuhr', ...W, prayedAt: '2026-03-10T10:05:00.000Z' };
 const logText = (records: Record<string, unknown>) => JSON.stringify(records);
+const POS = { lat: 30.04, lng: 31.24 };
+const TRIP = {
+  id: 't1',
+  start: '2026-03-10T09:00:00.000Z',
+  auto: true,
+  recorder: true,
+  dest: { name: 'Alexandria', pos: POS },
+  stop: { name: 'Gas', pos: POS, stayMin: 5, added: '2026-03-10T09:30:00.000Z', guess: true },
+  prayAfter: true,
+  prayPlan: { kind: 'arrive', addMin: 20, at: '2026-03-10T11:00:00.000Z' },
+};
 
 interface Row {
   name: string;
@@ -162,6 +173,52 @@ const ROWS: Row[] = [
       ],
     }),
     shows: (s) => expect(s.allReminders.map((r) => r.ref)).toEqual(['s']),
+  },
+  {
+    name: 'a trip that switched the recorder on, with where it goes, a stop and its plan',
+    key: 'sumaro.trips.v1',
+    stored: JSON.stringify({ list: [TRIP] }),
+    shows: (s) => expect(s.trips).toEqual([TRIP]),
+    keptAside: false,
+  },
+  {
+    name: 'a trip whose stop has no position and whose plan is of no known kind keeps the rest',
+    key: 'sumaro.trips.v1',
+    stored: JSON.stringify({
+      list: [{ ...TRIP, stop: { name: 'Gas', stayMin: 5 }, prayPlan: { kind: 'swim' } }],
+    }),
+    shows: (s) => {
+      const { stop: _stop, prayPlan: _plan, ...rest } = TRIP;
+      expect(s.trips).toEqual([rest]);
+    },
+  },
+  {
+    name: "a phrase's seconds on screen ride along with it (nothing kept aside)",
+    key: 'sumaro.settings.v1',
+    stored: JSON.stringify({ dhikr: [{ text: 'SubhanAllah', perDay: 33, sec: 5 }] }),
+    shows: (s) => expect(s.settings.dhikr).toEqual([{ text: 'SubhanAllah', perDay: 33, sec: 5 }]),
+    keptAside: false,
+  },
+  {
+    name: "settings fields named like an object's own are kept as they are (nothing kept aside)",
+    key: 'sumaro.settings.v1',
+    stored: JSON.stringify({ toString: 'y', constructor: 5 }),
+    shows: (s) =>
+      expect(Object.entries(s.settings)).toEqual(
+        expect.arrayContaining([
+          ['toString', 'y'],
+          ['constructor', 5],
+        ]),
+      ),
+    keptAside: false,
+  },
+  {
+    name: "a review's going-out answers ride along (nothing kept aside)",
+    key: 'sumaro.review.v1',
+    stored: JSON.stringify({ '2026-03-10': { items: {}, tonightOut: 'yes', outTo: 'Zamalek' } }),
+    shows: (s) =>
+      expect(s.review('2026-03-10')).toEqual({ items: {}, tonightOut: 'yes', outTo: 'Zamalek' }),
+    keptAside: false,
   },
   {
     name: 'a sound log (nothing kept aside)',

@@ -118,6 +118,13 @@ export function readRecord<N extends RecordName>(
   }
 }
 
+/** Reads one record's text into `records` (kept at its default when unreadable); true when set aside. */
+function readInto<N extends RecordName>(records: StoreRecords, name: N, text: string): boolean {
+  const { value, setAside } = readRecord(name, text);
+  if (value !== undefined) records[name] = value;
+  return setAside;
+}
+
 /**
  * Reads the seven records, each checked to the item. A missing key or a storage error gives that
  * record's defaults (as does a record named in `skip`); text that does not parse or has the wrong shape gives the defaults and hands
@@ -128,7 +135,7 @@ export function loadRecords(
   storage: KeyValueStorage,
   skip: readonly RecordName[] = [],
 ): LoadedRecords {
-  const records = defaultRecords() as unknown as Record<RecordName, unknown>;
+  const records = defaultRecords();
   const unreadable: Partial<Record<RecordName, string>> = {};
   const stored: Partial<Record<RecordName, string>> = {};
   for (const name of RECORD_NAMES) {
@@ -141,11 +148,9 @@ export function loadRecords(
     }
     if (text === null) continue;
     stored[name] = text;
-    const { value, setAside } = readRecord(name, text);
-    if (setAside) unreadable[name] = text;
-    if (value !== undefined) records[name] = value;
+    if (readInto(records, name, text)) unreadable[name] = text;
   }
-  return { records: records as unknown as StoreRecords, unreadable, stored };
+  return { records, unreadable, stored };
 }
 
 /** The stored form of a record: maps as they are, lists inside an object with `list`. */

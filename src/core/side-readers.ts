@@ -38,18 +38,23 @@ const nullable =
     v === null ? null : check(v, note);
 const anything: Check<unknown> = (v) => v;
 
-interface SideReader<T> {
+interface SideReader<T, E = never> {
   key: string;
   /** Plain text, checked as it is; otherwise JSON. */
   plain?: boolean;
   check: Check<T>;
   /** What a missing or unreadable key gives: a new value each time, free to change. */
-  empty: () => T;
+  empty: () => NoInfer<T> | E;
   /** The name under "sumaro.unreadable." when the text is worth keeping. */
   keep?: string;
 }
 
-const reader = <T>(r: SideReader<T>): SideReader<T> => r;
+// The empty value is one the check could give, or, where none fits, nothing ('' or undefined).
+function reader<T>(r: SideReader<T>): SideReader<T>;
+function reader<T, E extends '' | undefined>(r: SideReader<T, E>): SideReader<T, E>;
+function reader<T, E>(r: SideReader<T, E>): SideReader<T, E> {
+  return r;
+}
 
 export const SIDE_READERS = {
   linkToken: reader({
@@ -81,12 +86,12 @@ export const SIDE_READERS = {
     key: SIDE_KEYS.foldTimes,
     plain: true,
     check: oneOf('0', '1'),
-    empty: () => '',
+    empty: () => '' as const,
   }),
   partOrder: reader({
     key: SIDE_KEYS.partOrder,
     check: listOf(matching(/^[a-z]{1,20}$/)),
-    empty: () => [] as string[],
+    empty: () => [],
     keep: 'partOrder',
   }),
   proxyCount: reader({
@@ -97,7 +102,7 @@ export const SIDE_READERS = {
   netcache: reader({
     key: SIDE_KEYS.netcache,
     check: mapOf(shape({ v: anything, at: ms })),
-    empty: () => ({}) as Record<string, { v: unknown; at: number }>,
+    empty: () => ({}),
   }),
   woke: reader({
     key: SIDE_KEYS.woke,
@@ -108,37 +113,30 @@ export const SIDE_READERS = {
   events: reader({
     key: SIDE_KEYS.events,
     check: listOf(shape({ title: text, start: ms, end: ms, place: text })),
-    empty: () => [] as { title: string; start: number; end: number; place: string }[],
+    empty: () => [],
   }),
   leaves: reader({
     key: SIDE_KEYS.leaves,
     check: listOf(
       shape({ title: text, place: text, start: ms, leaveBy: ms, travel: num(0, 100_000) }),
     ),
-    empty: () =>
-      [] as {
-        title: string;
-        place: string;
-        start: number;
-        leaveBy: number;
-        travel: number;
-      }[],
+    empty: () => [],
   }),
   geo: reader({
     key: SIDE_KEYS.geo,
     check: mapOf(nullable(shape({ lat: latitude, lng: longitude }))),
-    empty: () => ({}) as Record<string, { lat: number; lng: number } | null>,
+    empty: () => ({}),
   }),
   taps: reader({
     key: SIDE_KEYS.taps,
     check: mapOf(shape({ n: whole(0, 1e12), first: ms, last: ms })),
-    empty: () => ({}) as Record<string, { n: number; first: number; last: number }>,
+    empty: () => ({}),
     keep: 'taps',
   }),
   testerLog: reader({
     key: SIDE_KEYS.testerLog,
     check: listOf(shape({ at: text, path: text, note: text, screen: text, build: whole(0, 1e9) })),
-    empty: () => [] as { at: string; path: string; note: string; screen: string; build: number }[],
+    empty: () => [],
     keep: 'testerLog',
   }),
   dayText: reader({
@@ -187,7 +185,7 @@ export const SIDE_READERS = {
 
 export type SideReaderName = keyof typeof SIDE_READERS;
 type ValueOf<N extends SideReaderName> =
-  (typeof SIDE_READERS)[N] extends SideReader<infer T> ? T : never;
+  (typeof SIDE_READERS)[N] extends SideReader<infer T, infer E> ? T | E : never;
 
 export { ASIDE_UNTOLD_KEY, asidesTold, keepAside, noteAside, onSetAside, untoldAsides };
 

@@ -8,7 +8,7 @@ import { dayLevels } from '../core/levels';
 import { addDays, dayKey, noonOf } from '../core/days';
 import { SIDE_KEYS, writeSide } from '../core/side-keys';
 import type { Store } from '../core/store';
-import type { DayKey } from '../core/types';
+import type { DayCounts, Friend, ShareLevel } from '../core/wire';
 import { serviceConfig } from './config';
 import { cacheRead, cacheWrite, type NetEnv } from './net';
 import { defaultNetEnv } from './net/env';
@@ -17,22 +17,7 @@ import { isOnline } from './net/online';
 import { randomHex } from './random-hex';
 import { queryOf } from './link-query';
 
-export type ShareLevel = 'all' | 'count' | 'none';
-
-export interface FriendDay {
-  day: DayKey;
-  prayed: number;
-  onTime?: number;
-  jamaa?: number;
-}
-
-export interface Friend {
-  id: string;
-  name: string;
-  days: FriendDay[];
-  theyShare: ShareLevel;
-  iShare: ShareLevel;
-}
+export type { Friend, FriendDay, ShareLevel } from '../core/wire';
 
 export interface CompanionList {
   list: Friend[];
@@ -97,7 +82,7 @@ async function call(
 }
 
 function cachedCode(env: NetEnv): string | undefined {
-  const c = cacheRead<unknown>('comp:code', CACHE_DAYS_MS, env)?.v;
+  const c = cacheRead('comp:code', CACHE_DAYS_MS, env)?.v;
   return typeof c === 'string' && c ? c : undefined;
 }
 
@@ -134,7 +119,7 @@ export async function forgetMe(deps: CompanionDeps): Promise<boolean> {
 }
 
 /** The last 7 days' counts, today first. */
-export function lastSevenDays(store: Store, now: Date): FriendDay[] {
+export function lastSevenDays(store: Store, now: Date): DayCounts[] {
   return Array.from({ length: 7 }, (_, i) => {
     const day = noonOf(addDays(now, -i));
     const levels = dayLevels(store, day, now);
@@ -165,15 +150,15 @@ export function forgetUploadedDays(): void {
 
 export async function companionList(deps: CompanionDeps): Promise<CompanionList> {
   const answer = await call(deps, '/friends');
-  const friends = answer && (readAnswer(friendsAnswer, answer.friends) as Friend[] | undefined);
+  const friends = answer && readAnswer(friendsAnswer, answer.friends);
   if (answer && friends) {
     cacheWrite('comp:friends', friends, deps.env);
     if (typeof answer.code === 'string' && answer.code)
       cacheWrite('comp:code', answer.code, deps.env);
     return { list: friends, live: true };
   }
-  const cached = cacheRead<unknown>('comp:friends', CACHE_DAYS_MS, deps.env);
-  const kept = cached && (readAnswer(friendsAnswer, cached.v) as Friend[] | undefined);
+  const cached = cacheRead('comp:friends', CACHE_DAYS_MS, deps.env);
+  const kept = cached && readAnswer(friendsAnswer, cached.v);
   return cached && kept ? { list: kept, at: cached.at, live: false } : { list: [], live: false };
 }
 

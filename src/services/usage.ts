@@ -3,6 +3,7 @@
 // bodies and never logged or shown.
 import { usageKey, writeSide } from '../core/side-keys';
 import { readAnswer, statsAnswer } from '../core/answers';
+import type { OwnerStats, UsageCount } from '../core/wire';
 import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
 import type { NotificationRecord } from '../platform/notify-service';
@@ -88,7 +89,7 @@ export async function sendUsageCount(deps: UsageDeps): Promise<void> {
     id = randomHex(16);
     writeSide(env.storage, usageKey('id'), id);
   }
-  const body = {
+  const body: UsageCount = {
     i: id,
     b: await deps.build(),
     c: 'beta',
@@ -124,27 +125,7 @@ export function setOwnerKey(env: NetEnv, text: string): boolean {
   return true;
 }
 
-export interface StatsDay {
-  day: string;
-  visits?: number;
-  downloads?: number;
-  active?: number;
-  installs?: number;
-  r?: number;
-  n?: number;
-  p?: number;
-  f?: number;
-}
-
-export interface OwnerStats {
-  ok: true;
-  today?: string;
-  days: StatsDay[];
-  active7?: number;
-  installsAll?: number;
-  feedbackAll?: number;
-  answers?: Record<string, number[]>;
-}
+export type { OwnerStats, StatsDay } from '../core/wire';
 
 /** The statistics, "taken" when the server says the key is not the owner's, else nothing. */
 export async function ownerStats(
@@ -157,7 +138,7 @@ export async function ownerStats(
     const answer = (await res.json()) as Record<string, unknown>;
     if (answer?.ok === false && answer.error === 'not owner') return 'taken';
     const stats = readAnswer(statsAnswer, answer);
-    return stats && ({ ...stats, days: stats.days ?? [] } as OwnerStats);
+    return stats && { ...stats, days: stats.days ?? [] };
   } catch {
     return undefined;
   }

@@ -36,7 +36,7 @@ export function frictionCount(logs: readonly LogRecord[]): { no: number; all: nu
 /** Minutes from the window's start to `iso`, never below 0; undefined when unreadable. */
 function minutesFromStart(log: LogRecord, iso: string | undefined): Minutes | undefined {
   if (!iso) return undefined;
-  const m = (Date.parse(iso) - Date.parse(log.windowStart)) / MINUTE_MS;
+  const m = (Date.parse(iso) - Date.parse(log.windowStart ?? '')) / MINUTE_MS;
   return Number.isFinite(m) ? Math.max(0, m) : undefined;
 }
 
@@ -76,7 +76,7 @@ export function appFriction(logs: readonly LogRecord[], now: Date): AppFriction 
         !l.intentAt &&
         !l.prayedAt &&
         taps(l).length === 0 &&
-        Date.parse(l.windowEnd) <= now.getTime(),
+        Date.parse(l.windowEnd ?? '') <= now.getTime(),
     ).length,
   };
 }

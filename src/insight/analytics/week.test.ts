@@ -210,7 +210,7 @@ describe('what is kept between renders follows every change of the log and the c
   const monday = new Date(2026, 0, 5, 12);
   const lastWeek = addDays(NOW, -7);
   const exactFirst = (store: Store) =>
-    Math.min(...Object.values(store.logs).map((l) => Date.parse(l.windowStart)));
+    Math.min(...Object.values(store.logs).map((l) => Date.parse(l.windowStart ?? '')));
   /** The grid and the ‹ limit as they must read, worked out from scratch. */
   function expectFresh(store: Store, date: Date) {
     const first = exactFirst(store);

@@ -356,7 +356,7 @@ function logsOfWeek(state: CoreState, days: readonly WeekDay[]): LogRecord[] {
   const out: LogRecord[] = [];
   for (const day of days)
     for (const log of recordsOf(state, day.key))
-      if (log && Date.parse(log.windowStart) >= from) out.push(log);
+      if (log && Date.parse(log.windowStart ?? '') >= from) out.push(log);
   return out;
 }
 
@@ -366,7 +366,7 @@ export function recentLogs(state: CoreState, now: Date, days = 14): LogRecord[] 
   const out: LogRecord[] = [];
   for (let back = days; back >= 0; back--) {
     for (const log of recordsOf(state, dayKey(addDays(now, -back)))) {
-      const t = log ? Date.parse(log.windowStart) : NaN;
+      const t = log ? Date.parse(log.windowStart ?? '') : NaN;
       if (log && t >= from && t <= now.getTime()) out.push(log);
     }
   }

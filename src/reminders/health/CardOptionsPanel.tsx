@@ -1,6 +1,6 @@
 import { useI18n, useStore } from '../../ui/useStore';
 import { replanReminders } from '../../ui/feature';
-import { CARD_OPTIONS, cardOption, setCardOption, type CardOption } from './options';
+import { CARD_OPTIONS, cardOption, setCardOption } from './options';
 import './health.css';
 
 /** The card's four choices in Settings, as chips. */
@@ -9,7 +9,7 @@ export function CardOptionsPanel() {
   const t = useI18n();
   return (
     <section class="card health-panel" data-health="options">
-      {(CARD_OPTIONS as unknown as CardOption[]).map((o) => {
+      {CARD_OPTIONS.map((o) => {
         const current = cardOption(store.settings, o.key);
         return (
           <div key={o.key} class="health-option" role="group" aria-label={t.pick(o.question)}>
@@ -20,9 +20,7 @@ export function CardOptionsPanel() {
                   key={String(c.value)}
                   class="chip"
                   aria-pressed={c.value === current}
-                  onClick={() =>
-                    void setCardOption(store, o.key, c.value as never, () => replanReminders())
-                  }
+                  onClick={() => void setCardOption(store, o.key, c.value, () => replanReminders())}
                 >
                   {t.pick(c.label)}
                 </button>

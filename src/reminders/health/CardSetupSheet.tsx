@@ -17,10 +17,10 @@ export function CardSetupSheet({ onDone }: { onDone: () => void }) {
     void rebuild().catch(() => undefined);
     onDone();
   };
-  const o = CARD_OPTIONS[i] as unknown as CardOption;
+  const o = CARD_OPTIONS[i];
   const current = cardOption(store.settings, o.key);
   const pick = (value: CardOption['fallback']) => {
-    void setCardOption(store, o.key, value as never, rebuild).catch(() => undefined);
+    void setCardOption(store, o.key, value, rebuild).catch(() => undefined);
     if (i + 1 < CARD_OPTIONS.length) setI(i + 1);
     else end();
   };

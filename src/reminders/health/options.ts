@@ -14,10 +14,8 @@ export interface CardOption<K extends CardOptionKey = CardOptionKey> {
   fallback: CardOptionValue<K>;
 }
 
-const option = <K extends CardOptionKey>(o: CardOption<K>) => o;
-
-export const CARD_OPTIONS = [
-  option({
+const BY_KEY: { [K in CardOptionKey]: CardOption<K> } = {
+  cardStyle: {
     key: 'cardStyle',
     question: {
       ar: 'الكارت اللي فوق في الإشعارات يبيّن إيه؟',
@@ -32,8 +30,8 @@ export const CARD_OPTIONS = [
       { value: 'timer', label: { ar: 'العداد بس', en: 'Timer only' } },
     ],
     fallback: 'line',
-  }),
-  option({
+  },
+  blockMin: {
     key: 'blockMin',
     question: { ar: 'كل مربع في الخط = قد إيه؟', en: 'Each block on the line =' },
     hint: {
@@ -46,8 +44,8 @@ export const CARD_OPTIONS = [
       { value: 60, label: { ar: 'ساعة', en: '1 hour' } },
     ],
     fallback: 30,
-  }),
-  option({
+  },
+  cardEvery: {
     key: 'cardEvery',
     question: { ar: 'الخط يتحدّث كل قد إيه؟', en: 'Refresh the line every' },
     hint: {
@@ -60,8 +58,8 @@ export const CARD_OPTIONS = [
       { value: 15, label: { ar: '١٥ د', en: '15 min' } },
     ],
     fallback: 5,
-  }),
-  option({
+  },
+  bubbleSize: {
     key: 'bubbleSize',
     question: { ar: 'حجم الفقاعة العايمة', en: 'Floating bubble size' },
     hint: {
@@ -74,8 +72,16 @@ export const CARD_OPTIONS = [
       { value: 'l', label: { ar: 'كبيرة', en: 'Large' } },
     ],
     fallback: 'm',
-  }),
-] as const;
+  },
+};
+
+/** The options in the order they are asked. */
+export const CARD_OPTIONS: readonly CardOption[] = [
+  BY_KEY.cardStyle,
+  BY_KEY.blockMin,
+  BY_KEY.cardEvery,
+  BY_KEY.bubbleSize,
+];
 
 export const DEFAULT_MARK: TextPair = { ar: ' (المعتاد)', en: ' (default)' };
 
@@ -84,9 +90,9 @@ export function cardOption<K extends CardOptionKey>(
   settings: Settings,
   key: K,
 ): CardOptionValue<K> {
-  const o = CARD_OPTIONS.find((c) => c.key === key) as unknown as CardOption<K>;
+  const o: CardOption<K> = BY_KEY[key];
   const value = settings[key];
-  return o.choices.some((c) => c.value === value) ? (value as CardOptionValue<K>) : o.fallback;
+  return o.choices.find((c) => c.value === value)?.value ?? o.fallback;
 }
 
 /** Stores the choice and rebuilds reminders, which hands the options to the phone. */
@@ -96,6 +102,8 @@ export async function setCardOption<K extends CardOptionKey>(
   value: CardOptionValue<K>,
   rebuild: () => Promise<unknown>,
 ): Promise<void> {
-  store.updateSettings({ [key]: value } as Partial<Settings>);
+  const patch: Partial<Settings> = {};
+  patch[key] = value;
+  store.updateSettings(patch);
   await rebuild();
 }

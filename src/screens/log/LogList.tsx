@@ -76,8 +76,8 @@ class LogCard extends Component<CardProps> {
 }
 
 function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: CardProps) {
-  const start = new Date(r.windowStart);
-  const end = new Date(r.windowEnd);
+  const start = new Date(r.windowStart ?? NaN);
+  const end = new Date(r.windowEnd ?? NaN);
   const info = LEVEL_INFO[level];
   const details = detailsLine(t, r);
   const intent = intentLine(t, r);

@@ -69,7 +69,7 @@ export function momentAtOpen(
 
 /** The level a log at `moment` would get (the record with `prayedAt` = moment, judged then). */
 export function verdictLevel(w: PrayerWindow, log: LogRecord | undefined, moment: Date): Level {
-  const base = { key: `${w.day}:${w.prayer}`, ...log, ...logIdentity(w) } as LogRecord;
+  const base: LogRecord = { key: `${w.day}:${w.prayer}`, ...log, ...logIdentity(w) };
   return levelOf({ ...base, prayedAt: moment.toISOString() }, moment, w.end, w.start);
 }
 

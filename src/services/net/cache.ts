@@ -29,16 +29,16 @@ function stamp(entry: unknown): number | undefined {
  * The entry under `key` when it is at most `maxAgeMs` old (an entry exactly that old still
  * counts); nothing when absent, older or unreadable.
  */
-export function cacheRead<T = unknown>(
+export function cacheRead(
   key: string,
   maxAgeMs: number,
   env: NetEnv = defaultNetEnv(),
-): CacheEntry<T> | undefined {
+): CacheEntry | undefined {
   const entry = readCache(env)[key];
   if (!entry || typeof entry !== 'object' || !('v' in entry)) return undefined;
   const at = stamp(entry);
   if (at === undefined || env.now().getTime() - at > maxAgeMs) return undefined;
-  return { v: entry.v as T, at };
+  return { v: entry.v, at };
 }
 
 /**

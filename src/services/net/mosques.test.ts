@@ -67,7 +67,7 @@ describe('mosquesNear prefers a fresh list, then the proxy, then OpenStreetMap, 
     expect(found[1]).not.toHaveProperty('id');
 
     // The mosque 28 km away is out of reach of any search, so it is not kept.
-    const cached = cacheRead<unknown[]>(mosquesKey(TAHRIR), DAY, env)?.v;
+    const cached = cacheRead(mosquesKey(TAHRIR), DAY, env)?.v;
     expect(cached).toHaveLength(4);
     env.advance(2 * DAY);
     const wider = await mosquesNear(TAHRIR, 2000, env);
@@ -176,7 +176,7 @@ describe('a hostile proxy answer is cut before it is cached or shown', () => {
     expect(found[0].name.length).toBeLessThanOrEqual(80);
     expect(found[0]).not.toHaveProperty('rating');
     expect(found[0]).not.toHaveProperty('ratings');
-    const cached = cacheRead<unknown[]>(mosquesKey(TAHRIR), DAY, env)?.v;
+    const cached = cacheRead(mosquesKey(TAHRIR), DAY, env)?.v;
     expect(cached).toHaveLength(40);
     expect((env.storage.getItem('sumaro.netcache.v1') ?? '').length).toBeLessThan(10_000);
   });

@@ -94,7 +94,7 @@ function forCache(items: CachedMosque[], centre: Position): CachedMosque[] {
 }
 
 function cachedList(key: string, maxAgeMs: number, env: NetEnv): unknown[] | undefined {
-  const hit = cacheRead<unknown>(key, maxAgeMs, env);
+  const hit = cacheRead(key, maxAgeMs, env);
   return Array.isArray(hit?.v) && hit.v.length ? hit.v : undefined;
 }
 

@@ -32,7 +32,7 @@ function isDriveMinutes(v: unknown): v is number {
 }
 
 function cachedMinutes(key: string, maxAgeMs: number, env: NetEnv) {
-  const hit = cacheRead<unknown>(key, maxAgeMs, env);
+  const hit = cacheRead(key, maxAgeMs, env);
   return hit && isDriveMinutes(hit.v) ? { minutes: hit.v, at: hit.at } : undefined;
 }
 

@@ -1,7 +1,12 @@
 // Reading a backup file back: is it one of ours, what does it hold, and what of it this build
 // cannot read. Writing it over the stored records, and the undo, live with the store.
-import type { Check } from '../../core/check';
-import { READERS, RECORD_NAMES, defaultRecords, type StoreRecords } from '../../core/records';
+import {
+  READERS,
+  RECORD_NAMES,
+  defaultRecords,
+  type RecordName,
+  type StoreRecords,
+} from '../../core/records';
 import type { DayKey } from '../../core/types';
 import { readCutJson } from './partial-json';
 
@@ -57,20 +62,31 @@ function exportedAtOf(parsed: Plain): Date | undefined {
 
 /** The records of a parsed backup through the store's own readers, counting what they drop. */
 function readRecords(parsed: Plain): { records: StoreRecords; setAside: number } | undefined {
-  const records = defaultRecords() as unknown as Record<string, unknown>;
+  const records = defaultRecords();
   let setAside = 0;
+  const count = () => {
+    setAside += 1;
+  };
   for (const name of RECORD_NAMES) {
-    const value = parsed[name];
-    if (value === undefined) continue;
-    const stored = LISTS.has(name) && Array.isArray(value) ? { list: value } : value;
-    const read = (READERS[name] as Check<unknown>)(stored, () => {
-      setAside += 1;
-    });
     // A whole record of the wrong shape is damage, not a value of a newer build.
-    if (read === undefined) return undefined;
-    records[name] = read;
+    if (!readInto(records, name, parsed[name], count)) return undefined;
   }
-  return { records: records as unknown as StoreRecords, setAside };
+  return { records, setAside };
+}
+
+/** Reads a backup's record into `records`; false when it is there and of the wrong shape. */
+function readInto<N extends RecordName>(
+  records: StoreRecords,
+  name: N,
+  value: unknown,
+  note: () => void,
+): boolean {
+  if (value === undefined) return true;
+  const stored = LISTS.has(name) && Array.isArray(value) ? { list: value } : value;
+  const read = READERS[name](stored, note);
+  if (read === undefined) return false;
+  records[name] = read;
+  return true;
 }
 
 /**

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { bool, listOf, mapOf, oneOf, overDefaults, shape, text, whole, type Check } from './check';
+
+const over = overDefaults({ lang: oneOf('ar', 'en'), list: listOf(whole(0, 9)), on: bool })(() => ({
+  lang: 'ar',
+  list: [],
+}));
+const point = shape({ id: text }, { n: whole(0, 9), on: bool });
+
+interface Row {
+  name: string;
+  check: Check<unknown>;
+  value: unknown;
+  /** What the check answers, with its fields in this order. */
+  reads: unknown;
+  /** How many parts it notes as dropped. */
+  notes: number;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'a record over its defaults keeps what passes and what it does not know, in order',
+    check: over,
+    value: { x: 1, lang: 'en', list: [1, 'a', 2] },
+    reads: { lang: 'en', list: [1, 2], x: 1 },
+    notes: 1,
+  },
+  {
+    name: 'a field of a record over its defaults that fails keeps its default, or stays absent',
+    check: over,
+    value: { lang: 'fr', on: 'yes' },
+    reads: { lang: 'ar', list: [] },
+    notes: 2,
+  },
+  {
+    name: 'a record over its defaults is an object',
+    check: over,
+    value: [],
+    reads: undefined,
+    notes: 0,
+  },
+  {
+    name: 'a shape drops each optional field that fails and keeps the rest in order',
+    check: point,
+    value: { on: 1, id: 'a', extra: [1], n: 10 },
+    reads: { id: 'a', extra: [1] },
+    notes: 2,
+  },
+  {
+    name: 'a shape refuses a record whose required field fails',
+    check: point,
+    value: { id: 5, n: 1 },
+    reads: undefined,
+    notes: 0,
+  },
+  {
+    name: 'a list of shapes notes the item it drops beside the fields dropped inside the others',
+    check: listOf(point),
+    value: [{ id: 'a', n: -1 }, { n: 1 }, null],
+    reads: [{ id: 'a' }],
+    notes: 3,
+  },
+  {
+    name: 'a map keyed by a few names drops an entry with another key or a bad value',
+    check: mapOf(whole(0, 9), oneOf('a', 'b')),
+    value: { a: 1, b: 10, c: 2 },
+    reads: { a: 1 },
+    notes: 2,
+  },
+];
+
+describe('a check answers what passes, in order, and notes each part it drops', () => {
+  it.each(ROWS)('$name', ({ check, value, reads, notes }) => {
+    let noted = 0;
+    const read = check(value, () => {
+      noted += 1;
+    });
+    expect(read).toEqual(reads);
+    // The same text: the fields keep their order.
+    expect(JSON.stringify(read)).toBe(JSON.stringify(reads));
+    expect(noted).toBe(notes);
+  });
+
+  it('gives each record over its defaults defaults of its own', () => {
+    const first = over({}, () => {})!;
+    first.list.push(1);
+    expect(over({}, () => {})!.list).toEqual([]);
+  });
+});
