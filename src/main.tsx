@@ -22,7 +22,8 @@ render(<App startApp={startApp} />, document.getElementById('app')!);
 
 // The offline copy of the app: the service worker and its precache.
 function keepOfflineCopy(): void {
-  if (import.meta.env.PROD && 'serviceWorker' in navigator)
+  // Built apps only (the mode, not NODE_ENV, which a test runner sets): the dev server has no worker.
+  if (import.meta.env.MODE === 'production' && 'serviceWorker' in navigator)
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((e: unknown) => {
       console.warn('service worker not registered', e);
     });
