@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstVisitPreload } from './scripts/first-visit-preload';
 
 type ModuleInfo = { importedIds: readonly string[] } | null;
 
@@ -23,53 +24,6 @@ function firstScreenChunk(id: string, meta: { getModuleInfo: (id: string) => Mod
   return id !== entry && firstScreen.has(id) ? 'app' : null;
 }
 
-// A brand-new user's first screen is the intro. A small script in the page starts fetching the
-// intro's code and the texts it waits for together with the first screen's, so its first slide
-// costs no round trip of its own; a returning user's page skips it.
-const FIRST_VISIT = ['src/setup/onboarding/Onboarding.tsx', 'src/core/dictionary-later.ts'];
-function firstVisitPreload(): Plugin {
-  return {
-    name: 'sumaro-first-visit-preload',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const loaded = new Set(
-          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
-        );
-        const links: [string, string][] = [];
-        const seen = new Set<string>();
-        const visit = (file: string) => {
-          if (seen.has(file) || loaded.has(file)) return;
-          seen.add(file);
-          const chunk = byFile.get(file);
-          if (!chunk) return;
-          chunk.imports.forEach(visit);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) links.push(['preload', css]);
-          links.push(['modulepreload', file]);
-        };
-        for (const src of FIRST_VISIT) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(src));
-          if (!chunk) throw new Error(`first visit: no chunk for ${src}`);
-          visit(chunk.fileName);
-        }
-        const list = JSON.stringify(links.map(([rel, file]) => [rel, `./${file}`]));
-        const script =
-          `try{if(!JSON.parse(localStorage.getItem('sumaro.settings.v1')||'{}').onboarded)` +
-          `for(const[r,h]of ${list}){const l=document.createElement('link');l.rel=r;l.href=h;` +
-          `if(r==='preload')l.as='style';l.crossOrigin='';document.head.appendChild(l)}}catch(e){}`;
-        return html.replace(
-          '<script type="module"',
-          `<script>${script}</script>\n    <script type="module"`,
-        );
-      },
-    },
-  };
-}
-
 export default defineConfig({
   base: './',
   server: { host: '127.0.0.1' },
@@ -82,7 +36,11 @@ export default defineConfig({
     },
   },
   plugins: [
-    firstVisitPreload(),
+    // A brand-new user's intro and the texts it waits for come with the first screen.
+    firstVisitPreload(
+      ['src/setup/onboarding/Onboarding.tsx', 'src/core/dictionary-later.ts'],
+      'sumaro.settings.v1',
+    ),
     VitePWA({
       // Our own service worker: the precache as before, and the pushed reminders.
       strategies: 'injectManifest',
