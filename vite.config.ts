@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstVisitPreload } from './scripts/first-visit-preload';
 
 type ModuleInfo = { importedIds: readonly string[] } | null;
 
@@ -35,13 +36,19 @@ export default defineConfig({
     },
   },
   plugins: [
+    // A brand-new user's intro and the texts it waits for come with the first screen.
+    firstVisitPreload(
+      ['src/setup/onboarding/Onboarding.tsx', 'src/core/dictionary-later.ts'],
+      'sumaro.settings.v1',
+    ),
     VitePWA({
       // Our own service worker: the precache as before, and the pushed reminders.
       strategies: 'injectManifest',
       srcDir: 'src/sw',
       filename: 'sw.ts',
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the entry once the first screen has painted (src/main.tsx).
+      injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {
         name: 'سومارو · Sumaro',

@@ -5,7 +5,12 @@ process.env.TZ = 'Africa/Cairo';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'testing/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['testing/setup-texts.ts', 'testing/setup-store.ts'],
     // Some tests import a feature's code on first use, as the app does; on a loaded machine that

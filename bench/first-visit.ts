@@ -2,8 +2,8 @@
 // with its network shaped to a slow 4G (150 ms round trip, 1.6 Mbit/s down) and its CPU slowed
 // 4× through the DevTools protocol, an empty cache and the service worker allowed. Prints when the
 // largest paint came (the intro's first line) and what moved before it and after it: the page's
-// own requests and the service worker's precache. It stands in for a Lighthouse run, which this
-// machine does not have; its figures are not Lighthouse's score.
+// own requests and the service worker's precache. Its figures are not Lighthouse's score (that is
+// bench/lighthouse.ts): it shows the order in which things move.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -75,7 +75,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const sum = (list: Seen[]) => list.reduce((s, f) => s + f.bytes, 0);
 const before = seen.filter((f) => f.at - offset <= lcp);
 const after = seen.filter((f) => f.at - offset > lcp);
-console.log('first visit, slow 4G, 4× CPU (DevTools protocol; not Lighthouse)');
+console.log('first visit, slow 4G, 4× CPU (DevTools protocol; see lighthouse.ts for the score)');
 console.log(`largest paint        ${(lcp / 1000).toFixed(2)} s`);
 console.log(`before it            ${before.length} requests, ${kib(sum(before))} gzip`);
 console.log(

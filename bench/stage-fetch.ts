@@ -1,6 +1,7 @@
 // What an onboarded user's Today fetches in its first 2 s, at stage 1 and at stage 4 (step by
-// step), gzip-compressed: every file the page asks for, with the idle work (the prefetch among
-// it) held back, in Chromium at 390×844 with no service worker and an empty HTTP cache.
+// step), gzip-compressed: every file the page asks for, with the idle work (start-up and the
+// prefetch) held back, in Chromium at 390×844 with no service worker and an empty HTTP cache. For
+// comparison, the same 2 s with the idle work let run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,7 +31,7 @@ interface Fetched {
   gzip: number;
 }
 
-async function fetchedIn(browser: Browser, stage: number): Promise<Fetched[]> {
+async function fetchedIn(browser: Browser, stage: number, idle: boolean): Promise<Fetched[]> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -38,11 +39,14 @@ async function fetchedIn(browser: Browser, stage: number): Promise<Fetched[]> {
     timezoneId: 'Africa/Cairo',
   });
   const page = await context.newPage();
-  await page.addInitScript((stored) => {
-    localStorage.setItem('sumaro.settings.v1', stored);
-    // The idle work never comes: what is left is what the first screen and its slots ask for.
-    (window as { requestIdleCallback?: unknown }).requestIdleCallback = () => 0;
-  }, settings(stage));
+  await page.addInitScript(
+    ([stored, idle]) => {
+      localStorage.setItem('sumaro.settings.v1', stored);
+      // The idle work never comes: what is left is what the first screen and its slots ask for.
+      if (!idle) (window as { requestIdleCallback?: unknown }).requestIdleCallback = () => 0;
+    },
+    [settings(stage), idle] as const,
+  );
   const started = Date.now();
   const seen: Promise<Fetched | undefined>[] = [];
   page.on('requestfinished', (request) => {
@@ -70,15 +74,16 @@ const browser = await launchChromium([
   '--disable-sync',
 ]);
 console.log(
-  `onboarded Today, first ${WINDOW_MS / 1000} s, no idle prefetch   files   gzip        goal`,
+  `onboarded Today, first ${WINDOW_MS / 1000} s, no idle work       files   gzip        goal        with idle work`,
 );
 const lists: [number, Fetched[]][] = [];
+const total = (files: Fetched[]) => files.reduce((sum, f) => sum + f.gzip, 0);
 for (const stage of [1, 4]) {
-  const files = await fetchedIn(browser, stage);
-  const total = files.reduce((sum, f) => sum + f.gzip, 0);
+  const files = await fetchedIn(browser, stage, false);
+  const withIdle = await fetchedIn(browser, stage, true);
   const goal = stage === 1 ? `≤ ${STAGE_1_GOAL_KIB}.0 KiB` : '';
   console.log(
-    `stage ${stage}                                          ${String(files.length).padStart(5)}   ${kib(total).padStart(9)}   ${goal}`,
+    `stage ${stage}                                          ${String(files.length).padStart(5)}   ${kib(total(files)).padStart(9)}   ${goal.padEnd(11)} ${String(withIdle.length).padStart(4)} files ${kib(total(withIdle)).padStart(10)}`,
   );
   lists.push([stage, files]);
 }

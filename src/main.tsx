@@ -2,7 +2,13 @@ import { render } from 'preact';
 import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
 import { whenIdle } from './ui/idle';
-import { firstPaintDone, holdLoadsUntilPainted, laterTexts, prefetchFeatures } from './ui/feature';
+import {
+  firstPaintDone,
+  holdLoadsUntilPainted,
+  laterTexts,
+  loadsSettled,
+  prefetchFeatures,
+} from './ui/feature';
 
 installAppFeatures();
 
@@ -14,14 +20,28 @@ holdLoadsUntilPainted();
 const startApp = () => import('./app/startup-app').then((m) => m.startApp);
 render(<App startApp={startApp} />, document.getElementById('app')!);
 
+// The offline copy of the app: the service worker and its precache.
+function keepOfflineCopy(): void {
+  // Built apps only (the mode, not NODE_ENV, which a test runner sets): the dev server has no worker.
+  if (import.meta.env.MODE === 'production' && 'serviceWorker' in navigator)
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((e: unknown) => {
+      console.warn('service worker not registered', e);
+    });
+}
+
 // Right after the first render's task (a message is never held by a faked clock), what waited
 // loads, and the rest of the dictionary with it: sheets and notifications may need any of it.
 const next = new MessageChannel();
 next.port1.onmessage = () => {
   firstPaintDone();
   void laterTexts();
+  // What the first taps open, and the offline copy, are fetched only once the first screen's own
+  // pieces (the intro's slide, Today's cards) have loaded and painted, and the page is idle.
+  void loadsSettled().then(() =>
+    whenIdle(() => {
+      prefetchFeatures();
+      keepOfflineCopy();
+    }, 1500),
+  );
 };
 next.port2.postMessage(undefined);
-
-// What the first taps open is fetched once the first screen has painted.
-whenIdle(prefetchFeatures, 1500);

@@ -106,10 +106,51 @@ export function firstPaintDone(): void {
   if (painted) return;
   painted = true;
   for (const run of waiting.splice(0)) run();
+  checkSettled();
 }
 
 const afterPaint = <T>(start: () => Promise<T>): Promise<T> =>
   painted ? start() : new Promise<void>((resolve) => waiting.push(resolve)).then(start);
+
+// Loads under way, for `loadsSettled`.
+let underWay = 0;
+const settledWaiters: (() => void)[] = [];
+
+function checkSettled(): void {
+  if (underWay > 0 || !painted) return;
+  // A piece that just loaded may mount another in its first render: look again a frame later.
+  setTimeout(() => {
+    if (underWay > 0) return;
+    const release = () => {
+      for (const resolve of settledWaiters.splice(0)) resolve();
+    };
+    // A timer set inside the frame's callback runs once that frame has been painted.
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(release));
+    else release();
+  }, 50);
+}
+
+function counted<T>(p: Promise<T>): Promise<T> {
+  underWay++;
+  const done = () => {
+    underWay--;
+    checkSettled();
+  };
+  p.then(done, done);
+  return p;
+}
+
+/**
+ * Resolves once the first paint is done and no piece is loading any more (the pieces that first
+ * screen's slots asked for have loaded): the moment for work the first screen does not need.
+ */
+export function loadsSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    settledWaiters.push(resolve);
+    checkSettled();
+  });
+}
 
 /** Loads `lazy` once; later calls share the first promise (a failed load is tried again). */
 export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
@@ -119,10 +160,12 @@ export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
     p = afterPaint(() => Promise.all([lazy(), registry.bare.has(lazy) || laterTexts()])).then(
       ([value]) => value,
     );
-    p = p.catch((e: unknown) => {
-      loaded.delete(lazy);
-      throw e;
-    });
+    p = counted(
+      p.catch((e: unknown) => {
+        loaded.delete(lazy);
+        throw e;
+      }),
+    );
     loaded.set(lazy, p);
   }
   return p;

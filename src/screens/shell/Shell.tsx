@@ -6,6 +6,7 @@ import { useUi } from '../../ui/ui';
 import { store } from '../../platform/store';
 import { useI18n, useSelect, useStore } from '../../ui/useStore';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { whenIdle } from '../../ui/idle';
 import { laterTexts, type Lazy } from '../../ui/feature';
 import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
@@ -44,12 +45,16 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
 
   useEffect(() => {
     const stopShell = startShell();
-    // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
+    // Start-up (the planner, the phone's listeners, the network) loads once the page is idle
+    // after the first paint, so Today's own cards are fetched and drawn first.
     let live = true;
     let stopApp: (() => void) | undefined;
     if (startApp)
-      void Promise.all([startApp(), laterTexts()]).then(([start]) => {
-        if (live) stopApp = start();
+      whenIdle(() => {
+        if (!live) return;
+        void Promise.all([startApp(), laterTexts()]).then(([start]) => {
+          if (live) stopApp = start();
+        });
       });
     return () => {
       live = false;

@@ -64,3 +64,27 @@ describe("the day strip's signs", () => {
     expect(signs).toEqual({ fajr: '🌅', dhuhr: '☀️', asr: '🌤', maghrib: '🌇', isha: '🌙' });
   });
 });
+
+describe('Today runs the far-from-place check only from the stage of the road on', () => {
+  const cases: [string, Record<string, unknown>, number][] = [
+    ['stage 1', { stageMode: 'simple', stage: 1 }, 0],
+    ['stage 3', { stageMode: 'simple', stage: 3 }, 0],
+    ['stage 4', { stageMode: 'simple', stage: 4 }, 1],
+    ['everything open', { stageMode: 'all', stage: 1 }, 1],
+  ];
+  it.each(cases)('%s', async (_, stages, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
+    resetStore({ lang: 'en', onboarded: true, ...stages });
+    let checks = 0;
+    installFeatures([
+      {
+        name: 'planning',
+        services: { farFromPlaceCheck: async () => async () => void checks++ },
+      },
+    ]);
+    mount(<TodayScreen />);
+    await settle();
+    expect(checks).toBe(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { FarFromPlace } from '../../shared/plan-answers';
 import { makeI18n } from '../../core/i18n';
+import { stageAtLeast } from '../../core/stages';
 import { EXCUSE_MODES } from '../../core/tables';
 import { callService } from '../../ui/feature';
 import { openKind } from '../../ui/kinds';
@@ -38,6 +39,11 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
   const store = useStore();
   const [far, setFar] = useState<FarAnswer | undefined>();
   useEffect(() => {
+    // The warning belongs to the stage of the road: below it, nothing of its code is loaded.
+    if (!stageAtLeast(store.settings, 4)) {
+      setFar(undefined);
+      return;
+    }
     let live = true;
     const words = (f: FarFromPlace) =>
       farWarning(makeI18n(store.settings.lang), store, f, store.now());

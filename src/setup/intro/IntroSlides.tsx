@@ -16,6 +16,12 @@ export interface IntroSlidesProps {
 export function IntroSlides({ onClose, lastLabel, fullScreen }: IntroSlidesProps) {
   const t = useI18n();
   const [index, setIndex] = useState(0);
+  // Only a slide reached by a button slides in; the first one is there at once.
+  const [moved, setMoved] = useState(false);
+  const go = (next: number) => {
+    setMoved(true);
+    setIndex(next);
+  };
   const slide = INTRO_SLIDES[index];
   const last = index === INTRO_SLIDES.length - 1;
 
@@ -32,7 +38,7 @@ export function IntroSlides({ onClose, lastLabel, fullScreen }: IntroSlidesProps
           </button>
         )}
       </div>
-      <div class="intro-body" key={index}>
+      <div class={moved ? 'intro-body intro-moved' : 'intro-body'} key={index}>
         <div class="intro-sign" aria-hidden="true">
           {slide.sign}
         </div>
@@ -49,15 +55,11 @@ export function IntroSlides({ onClose, lastLabel, fullScreen }: IntroSlidesProps
       </div>
       <div class="intro-buttons">
         {index > 0 && (
-          <button type="button" class="intro-back" onClick={() => setIndex(index - 1)}>
+          <button type="button" class="intro-back" onClick={() => go(index - 1)}>
             {t.pick(INTRO_TEXT.back)}
           </button>
         )}
-        <button
-          type="button"
-          class="intro-main"
-          onClick={() => (last ? onClose() : setIndex(index + 1))}
-        >
+        <button type="button" class="intro-main" onClick={() => (last ? onClose() : go(index + 1))}>
           {last ? t.pick(lastLabel ?? INTRO_TEXT.letsStart) : t.pick(INTRO_TEXT.next)}
         </button>
       </div>

@@ -5,7 +5,6 @@ import type { Goal, Settings } from '../../core/types';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { TimeInput } from '../../ui/TimeInput';
 import { useI18n } from '../../ui/useStore';
-import { bridge } from '../../services/bridge';
 import {
   GENDER_TEXT,
   GOAL_TEXT,
@@ -89,7 +88,8 @@ export function GenderQuestion({ settings, onSettle }: Props) {
   const t = useI18n();
   const pick = (gender: 'male' | 'female') => {
     onSettle({ gender });
-    void bridge.setIcon(gender);
+    // The phone's code loads with the answer, not with the card.
+    void import('../../services/bridge').then((m) => m.bridge.setIcon(gender));
   };
   return (
     <Frame

@@ -97,7 +97,8 @@ describe('the ask-later card asks one question a day, once a prayer is logged', 
     const root = mount(<AskLaterCard busy={false} />);
     await click(root.querySelector<HTMLElement>('[data-choice="female"]')!);
     expect(store.settings.gender).toBe('female');
-    expect(setIcon).toHaveBeenCalledWith('female');
+    // The phone's code loads with the answer.
+    await vi.waitFor(() => expect(setIcon).toHaveBeenCalledWith('female'));
   });
 
   it('numbers the goal ladder in Arabic digits with the current goal marked', async () => {

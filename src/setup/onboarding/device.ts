@@ -1,12 +1,13 @@
 // The phone as the last step sees it: the read-only notification check, the two requests, and a
-// position fix.
-import { notificationsAllowed, notificationsGranted } from '../../shared/notifications';
-import { currentPosition, ensureLocationPermission } from '../../services/bridge';
+// position fix. Their code loads with the first call, so the intro's first slide waits for none
+// of it.
 import type { SetupDevice } from './rows';
 
+const live = () => import('./device-live');
+
 export const setupDevice: SetupDevice = {
-  notificationsGranted,
-  requestNotifications: notificationsAllowed,
-  ensureLocationPermission,
-  currentPosition,
+  notificationsGranted: () => live().then((m) => m.notificationsGranted()),
+  requestNotifications: () => live().then((m) => m.notificationsAllowed()),
+  ensureLocationPermission: () => live().then((m) => m.ensureLocationPermission()),
+  currentPosition: (fresh) => live().then((m) => m.currentPosition(fresh)),
 };

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  firstPaintDone,
+  holdLoadsUntilPainted,
+  installFeatures,
+  loadOnce,
+  loadsSettled,
+} from './feature';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const tick = (ms = 120) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => {
+  firstPaintDone();
+  installFeatures([]);
+});
+
+describe('work for after the first screen waits until its pieces have loaded', () => {
+  it('waits for the first paint, for each load under way and for a load one of them starts', async () => {
+    const first = deferred();
+    const nested = deferred();
+    const loadNested = () => nested.promise.then(() => 'nested');
+    const loadFirst = () =>
+      first.promise.then(() => {
+        // The piece's first render mounts another one.
+        setTimeout(() => void loadOnce(loadNested));
+        return 'first';
+      });
+    // Pieces of a feature that shows no shared texts wait for nothing else.
+    installFeatures([{ name: 'pieces', prefetch: [loadFirst, loadNested] }]);
+    holdLoadsUntilPainted();
+    let settled = false;
+    void loadsSettled().then(() => (settled = true));
+    void loadOnce(loadFirst);
+    await tick();
+    expect(settled).toBe(false);
+    firstPaintDone();
+    await tick();
+    expect(settled).toBe(false);
+    first.resolve();
+    await tick();
+    expect(settled).toBe(false);
+    nested.resolve();
+    await tick();
+    expect(settled).toBe(true);
+  });
+
+  it('counts a failed load as done', async () => {
+    const failing = deferred();
+    const load = () => failing.promise;
+    installFeatures([{ name: 'pieces', prefetch: [load] }]);
+    let settled = false;
+    void loadsSettled().then(() => (settled = true));
+    loadOnce(load).catch(() => {});
+    await tick();
+    expect(settled).toBe(false);
+    failing.reject(new Error('chunk unreachable'));
+    await tick();
+    expect(settled).toBe(true);
+  });
+
+  it('answers at once, after a frame, when nothing is loading', async () => {
+    let settled = false;
+    void loadsSettled().then(() => (settled = true));
+    await tick();
+    expect(settled).toBe(true);
+  });
+});
