@@ -6,7 +6,7 @@ import { defaultNetEnv } from '../services/net/env';
 import { ownerKey, ownerStats, setOwnerKey, type OwnerStats } from '../services/usage';
 import { showToast } from '../ui/ui';
 import { useI18n } from '../ui/useStore';
-import { QUESTIONS } from './questions';
+import { QUESTIONS } from './question-texts';
 import { U } from './texts';
 import './tools.css';
 import { appInfo } from '../platform/app-info';

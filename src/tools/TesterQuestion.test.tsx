@@ -29,3 +29,11 @@ describe('the tester question on Today', () => {
     expect(store.settings.qShownDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 });
+
+describe('the question keys Today checks and the words the card shows', () => {
+  it('name the same questions in the same order', async () => {
+    const { QUESTION_KEYS } = await import('./questions');
+    const { QUESTIONS } = await import('./question-texts');
+    expect(QUESTIONS.map((q) => q.key)).toEqual([...QUESTION_KEYS]);
+  });
+});

@@ -1,8 +1,7 @@
 import { useState } from 'preact/hooks';
 import { cairoDate } from '../services/cairo-date';
 import { useI18n, useStore } from '../ui/useStore';
-import { askable } from './questions';
-import { Q } from './question-texts';
+import { askable, Q } from './question-texts';
 import './TesterQuestion.css';
 
 const ANSWERS = [Q.yes, Q.notReally, Q.no];

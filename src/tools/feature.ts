@@ -1,6 +1,6 @@
 import { runsNative } from '../platform/native-flag';
 import type { Feature } from '../ui/feature';
-import { askable } from './questions';
+import { askableKeys } from './questions';
 import './contributes';
 
 export const toolsFeature: Feature = {
@@ -11,7 +11,7 @@ export const toolsFeature: Feature = {
       load: () => import('./Recorder').then((m) => m.TesterRecorder),
     },
     'today.testerQuestion': {
-      when: (_, s) => askable(s.settings, s.now()).length > 0,
+      when: (_, s) => askableKeys(s.settings, s.now()).length > 0,
       load: () => import('./TesterQuestion').then((m) => m.TesterQuestionCard),
     },
     'settings.usageSwitch': { load: () => import('./UsageSwitch').then((m) => m.UsageSwitch) },
