@@ -16,6 +16,10 @@ export function isPlain(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// JSON.parse makes `__proto__` an own key; copied onto a fresh object it would become that
+// object's prototype and lend it fields no check has seen.
+const PROTO = '__proto__';
+
 const ignore: Note = () => {};
 
 /** Runs a check without caring what it dropped. */
@@ -120,7 +124,7 @@ export function mapOf<T, K extends string = string>(
     if (!isPlain(v)) return undefined;
     const out: Record<string, T> = {};
     for (const [k, each] of Object.entries(v)) {
-      const ok = keyCheck(k, note) === undefined ? undefined : value(each, note);
+      const ok = k === PROTO || keyCheck(k, note) === undefined ? undefined : value(each, note);
       if (ok === undefined) note();
       else out[k] = ok;
     }
@@ -145,6 +149,10 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
     for (const k of Object.keys(required)) if (!(k in v)) return undefined;
     const out: Plain = {};
     for (const [k, each] of Object.entries(v)) {
+      if (k === PROTO) {
+        note();
+        continue;
+      }
       const check = Object.hasOwn(required, k)
         ? required[k]
         : optional && Object.hasOwn(optional, k)
@@ -176,6 +184,10 @@ export function overDefaults<F extends Fields>(fields: F) {
       if (!isPlain(v)) return undefined;
       const out: Plain = { ...defaults() };
       for (const [k, stored] of Object.entries(v)) {
+        if (k === PROTO) {
+          note();
+          continue;
+        }
         const check = Object.hasOwn(fields, k) ? fields[k] : undefined;
         if (!check) {
           out[k] = stored;
