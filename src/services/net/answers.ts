@@ -70,7 +70,7 @@ const overpassElement = shape(
   {
     lat: finite,
     lon: finite,
-    // A way's centre has been seen with its coordinates as texts.
+    // A way's centre is read from texts as well as numbers.
     center: shape({}, { lat: numberOrNumeral, lon: numberOrNumeral }),
     tags: mapOf(text),
   },
