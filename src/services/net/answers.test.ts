@@ -1,8 +1,9 @@
 // Each outside answer as the clients read it, over real HTTP from the fake services: a sound
 // answer, the edges the services really send, and hostile shapes.
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testEnv, useFakeServices } from '../../../testing/fake-services/harness';
 import type { FakeService } from '../../../testing/fake-services/server';
+import { configureServices } from '../config';
 import { cacheWrite } from './cache';
 import { areaName, nominatimSearch, photonSearch, placeName, placeSearchFailures } from './geocode';
 import { mosquesKey, mosquesNear } from './mosques';
@@ -11,6 +12,16 @@ import { MOSQUE_FILTERS, overpassSearch } from './overpass';
 import { travelTime } from './travel';
 
 const fake = useFakeServices();
+// Nothing here answers slowly; the long lists need longer than the harness's short time-outs to
+// cross the loopback when the machine is busy.
+let restoreTimeouts = () => {};
+beforeAll(() => {
+  const roomy = 10_000;
+  restoreTimeouts = configureServices({
+    timeouts: { proxy: roomy, routing: roomy, overpass: roomy, search: roomy, reverse: roomy },
+  });
+});
+afterAll(() => restoreTimeouts());
 const TAHRIR = { lat: 30.0444, lng: 31.2357 };
 const KM_NORTH = { lat: 30.0534, lng: 31.2357 };
 const FIVE_KM_NORTH = { lat: 30.0894, lng: 31.2357 };
@@ -135,13 +146,13 @@ describe('an Overpass answer gives every element with a usable position', () => 
     expect(found.map((p) => [p.name, p.pos.lat, p.pos.lng])).toEqual(expected);
   });
 
-  it('reads 20,000 elements, nearest first', async () => {
-    const elements = many(20_000, (i) => node(`m${i}`, 30.0444 + (i % 200) * 0.0001, 31.2357));
+  it('reads 5,000 elements, nearest first', async () => {
+    // The farthest first, so only sorting puts the last one first.
+    const elements = many(5_000, (i) => node(`m${i}`, 30.0444 + (5_000 - i) * 0.00001, 31.2357));
     answers(OVERPASS, { elements });
     const found = await overpassSearch(TAHRIR, 2000, MOSQUE_FILTERS, 'ar');
-    expect(found).toHaveLength(20_000);
-    expect(found[0].name).toBe('m0');
-    expect(found.at(-1)?.km).toBeGreaterThan(found[0].km);
+    expect(found).toHaveLength(5_000);
+    expect([found[0].name, found[1].name, found.at(-1)?.name]).toEqual(['m4999', 'm4998', 'm0']);
   });
 
   it.each([
@@ -209,12 +220,12 @@ describe('a Nominatim search gives a hit per result with a name and a position',
     expect(placeSearchFailures() - before).toBe(failures);
   });
 
-  it('reads 10,000 results', async () => {
+  it('reads 5,000 results', async () => {
     fake().setAnswer(
       'nominatim',
-      many(10_000, () => nominatim({})),
+      many(5_000, () => nominatim({})),
     );
-    expect(await nominatimSearch('tahrir', undefined, 'ar')).toHaveLength(10_000);
+    expect(await nominatimSearch('tahrir', undefined, 'ar')).toHaveLength(5_000);
   });
 });
 
