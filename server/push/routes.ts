@@ -2,6 +2,7 @@
 // notification numbers and instants only. Every call but the key names the phone by id and key,
 // bound at first contact as for companions.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SentPushKey } from '../../src/core/wire';
 import { callerBody, refused } from '../routes/schemas';
 import type { PlanItem, PushStore, Subscription } from './store';
 
@@ -77,7 +78,7 @@ export async function pushRoutes(app: FastifyInstance, options: PushRouteOptions
     return limit(req, reply, body.id);
   }
 
-  app.get('/push/key', async () => ({ key: options.publicKey }));
+  app.get('/push/key', async (): Promise<SentPushKey> => ({ key: options.publicKey }));
 
   app.post<{ Body: Caller & { sub: Subscription } }>(
     '/push/subscribe',

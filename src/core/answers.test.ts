@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { friendsAnswer, readAnswer, releaseAnswer, statsAnswer } from './answers';
+import { friendsAnswer, pushKeyAnswer, readAnswer, releaseAnswer, statsAnswer } from './answers';
 
 const DAY = { day: '2026-03-10', prayed: 4, onTime: 3 };
 
@@ -81,5 +81,15 @@ describe('server answers take only finite numbers in range; unknown shapes are i
     ['ok given as text', { ok: 'true' }, undefined],
   ])('usage statistics: %s', (_, answer, expected) => {
     expect(readAnswer(statsAnswer, answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['a sound key', { key: 'BPq3-x_9' }, { key: 'BPq3-x_9' }],
+    ['a key that is not text', { key: 42 }, undefined],
+    ['no key', { error: 'no push' }, undefined],
+    ['a key lent by `__proto__`', JSON.parse('{"__proto__": {"key": "BPq3"}}'), undefined],
+    ['an answer that is text', 'BPq3', undefined],
+  ])('push key: %s', (_, answer, expected) => {
+    expect(readAnswer(pushKeyAnswer, answer)).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@
 // finite numbers in their ranges, texts where texts belong; a shape not known here is ignored.
 import { accept, cut, isPlain, shape, whole, type Check } from './check';
 
-export { friendAnswer, friendsAnswer, statsAnswer } from './wire';
+export { friendAnswer, friendsAnswer, pushKeyAnswer, statsAnswer } from './wire';
 
 /** `/version.json`: the build (whole, positive) is required; the rest is optional text. */
 export const releaseAnswer = shape({ build: whole(1, 1e9) }, { version: cut(40), apk: cut(500) });

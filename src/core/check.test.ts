@@ -87,3 +87,21 @@ describe('a check answers what passes, in order, and notes each part it drops', 
     expect(over({}, () => {})!.list).toEqual([]);
   });
 });
+
+describe('a `__proto__` key of a parsed answer never becomes the prototype of what is read', () => {
+  const hostile = '{"__proto__": {"n": 5, "lang": "en", "id": "x"}, "id": "a"}';
+  it.each([
+    ['a shape', point, 'n'],
+    ['a record over its defaults', over, 'lang'],
+    ['a map', mapOf(shape({}, { n: whole(0, 9) })), 'n'],
+  ] as const)('%s drops it and notes it', (_name, check, lent) => {
+    let noted = 0;
+    const read = check(JSON.parse(hostile), () => {
+      noted += 1;
+    }) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read[lent]).toBe(lent === 'lang' ? 'ar' : undefined);
+    expect(Object.hasOwn(read, '__proto__')).toBe(false);
+    expect(noted).toBeGreaterThanOrEqual(1);
+  });
+});

@@ -16,6 +16,11 @@ export function isPlain(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// JSON.parse makes `__proto__` an own key; copied onto a fresh object it would become that
+// object's prototype and lend it fields no check has seen. It is dropped and noted.
+const entriesOf = (v: Plain, note: Note) =>
+  Object.entries(v).filter(([k]) => k !== '__proto__' || void note());
+
 const ignore: Note = () => {};
 
 /** Runs a check without caring what it dropped. */
@@ -119,7 +124,7 @@ export function mapOf<T, K extends string = string>(
   return (v, note) => {
     if (!isPlain(v)) return undefined;
     const out: Record<string, T> = {};
-    for (const [k, each] of Object.entries(v)) {
+    for (const [k, each] of entriesOf(v, note)) {
       const ok = keyCheck(k, note) === undefined ? undefined : value(each, note);
       if (ok === undefined) note();
       else out[k] = ok;
@@ -144,7 +149,7 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
     if (!isPlain(v)) return undefined;
     for (const k of Object.keys(required)) if (!(k in v)) return undefined;
     const out: Plain = {};
-    for (const [k, each] of Object.entries(v)) {
+    for (const [k, each] of entriesOf(v, note)) {
       const check = Object.hasOwn(required, k)
         ? required[k]
         : optional && Object.hasOwn(optional, k)
@@ -175,7 +180,7 @@ export function overDefaults<F extends Fields>(fields: F) {
     (v, note) => {
       if (!isPlain(v)) return undefined;
       const out: Plain = { ...defaults() };
-      for (const [k, stored] of Object.entries(v)) {
+      for (const [k, stored] of entriesOf(v, note)) {
         const check = Object.hasOwn(fields, k) ? fields[k] : undefined;
         if (!check) {
           out[k] = stored;

@@ -84,6 +84,11 @@ export type SentStats = Required<Omit<OwnerStats, 'ok' | 'days' | 'answers'>> & 
   answers: Record<string, [number, number, number]>;
 };
 
+/** The companion server's `/push/key`: its public VAPID key. */
+export const pushKeyAnswer = shape({ key: text });
+/** `/push/key` as the server sends it. */
+export type SentPushKey = Infer<typeof pushKeyAnswer>;
+
 /**
  * The anonymous daily count the phone sends to `/u`: its random id, build, channel, language,
  * whether it is the first, yesterday's counts and the tester answers not yet sent.

@@ -1,14 +1,12 @@
 // The update site: the latest build it publishes and whether it is newer than the installed one.
 import { readAnswer, releaseAnswer } from '../core/answers';
+import type { Infer } from '../core/check';
 import { installedBuild } from './app-build';
 import { serviceConfig } from './config';
 import { fetchJson } from './net/fetch-json';
 
-export interface Release {
-  build: number;
-  version: string;
-  apk: string;
-}
+/** The release the update site publishes, its version and address filled in. */
+export type Release = Required<Infer<typeof releaseAnswer>>;
 
 export interface UpdateCheck {
   newer: boolean;
@@ -21,11 +19,11 @@ export interface UpdateCheck {
 export async function latestRelease(now: Date = new Date()): Promise<Release | undefined> {
   for (const address of [serviceConfig().updates].filter(Boolean)) {
     try {
-      const answer = (await fetchJson(
+      const answer = await fetchJson(
         `${address}/version.json?t=${now.getTime()}`,
         { cache: 'no-store' },
         5000,
-      )) as unknown;
+      );
       const release = readAnswer(releaseAnswer, answer);
       if (!release) continue;
       const { build } = release;

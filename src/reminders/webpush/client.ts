@@ -1,11 +1,12 @@
 // The push routes of the companion server. The phone names itself by its install id and its
 // companion key, as on every companion call; the plan holds numbers and instants only.
 import type { Store } from '../../core/store';
+import { pushKeyAnswer } from '../../core/wire';
 import type { PushSubscriptionRecord } from '../../platform/web-push';
 import { companionKey } from '../../services/companion';
 import { serviceConfig } from '../../services/config';
 import { defaultNetEnv } from '../../services/net/env';
-import { fetchJson } from '../../services/net/fetch-json';
+import { fetchAnswer, fetchJson } from '../../services/net/fetch-json';
 
 const TIMEOUT_MS = 8000;
 
@@ -14,10 +15,7 @@ export const pushServer = (): string => serviceConfig().companion;
 /** The server's public VAPID key; nothing when it cannot be had. */
 export async function serverKey(): Promise<string | undefined> {
   try {
-    const answer = (await fetchJson(`${pushServer()}/push/key`, {}, TIMEOUT_MS)) as {
-      key?: unknown;
-    };
-    return typeof answer?.key === 'string' ? answer.key : undefined;
+    return (await fetchAnswer(pushKeyAnswer, `${pushServer()}/push/key`, {}, TIMEOUT_MS)).key;
   } catch {
     return undefined;
   }

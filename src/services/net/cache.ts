@@ -20,11 +20,6 @@ function readCache(env: NetEnv): CacheObject {
   return readSideKey(env.storage, 'netcache');
 }
 
-function stamp(entry: unknown): number | undefined {
-  const at = (entry as { at?: unknown } | null)?.at;
-  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
-}
-
 /**
  * The entry under `key` when it is at most `maxAgeMs` old (an entry exactly that old still
  * counts); nothing when absent, older or unreadable.
@@ -34,11 +29,10 @@ export function cacheRead(
   maxAgeMs: number,
   env: NetEnv = defaultNetEnv(),
 ): CacheEntry | undefined {
-  const entry = readCache(env)[key];
-  if (!entry || typeof entry !== 'object' || !('v' in entry)) return undefined;
-  const at = stamp(entry);
-  if (at === undefined || env.now().getTime() - at > maxAgeMs) return undefined;
-  return { v: entry.v, at };
+  const cache = readCache(env);
+  const entry = Object.hasOwn(cache, key) ? cache[key] : undefined;
+  if (!entry || env.now().getTime() - entry.at > maxAgeMs) return undefined;
+  return { v: entry.v, at: entry.at };
 }
 
 /**
@@ -51,8 +45,7 @@ export function cacheWrite(key: string, value: unknown, env: NetEnv = defaultNet
   const fresh: CacheEntry = { v: value, at: env.now().getTime() };
   const others = Object.entries(readCache(env))
     .filter(([k]) => k !== key)
-    // Entries without a readable stamp go first when room is needed.
-    .sort(([, a], [, b]) => (stamp(b) ?? -1) - (stamp(a) ?? -1));
+    .sort(([, a], [, b]) => b.at - a.at);
   const kept = [[key, fresh] as const, ...others].slice(0, CACHE_LIMIT);
   // Each entry's share of the text: `"key":{…}` and the comma between entries.
   const sizes = kept.map(

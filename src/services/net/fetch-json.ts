@@ -1,5 +1,6 @@
 // One JSON request with a time-out. Every request of the app goes through here, so no screen can
 // wait longer than the time-out its caller chose.
+import { accept, type Check } from '../../core/check';
 import { isOnline } from './online';
 
 export interface FetchOptions {
@@ -55,4 +56,16 @@ export async function fetchJson(
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', forward);
   }
+}
+
+/** `fetchJson` read through `check`; an answer the check refuses fails as "unreadable answer". */
+export async function fetchAnswer<T>(
+  check: Check<T>,
+  url: string,
+  options: FetchOptions = {},
+  timeoutMs = 5000,
+): Promise<T> {
+  const answer = accept(check, await fetchJson(url, options, timeoutMs));
+  if (answer === undefined) throw new Error('unreadable answer');
+  return answer;
 }

@@ -3,9 +3,16 @@
 // fallback text.
 import type { Lang, Position } from '../../core/types';
 import { serviceConfig } from '../config';
+import {
+  nominatimReverseAnswer,
+  nominatimSearchAnswer,
+  photonAnswer,
+  type NominatimPlace,
+  type PhotonFeature,
+} from './answers';
 import { isPosition } from './distance';
 import { appLang } from './env';
-import { fetchJson } from './fetch-json';
+import { fetchAnswer } from './fetch-json';
 import { acceptLanguage, withLocalName } from './names';
 import { capName, toPlace } from './places';
 import type { Place } from './types';
@@ -36,19 +43,16 @@ export function placeSearchFailures(): number {
   return searchFailures;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-
 /** The local (Arabic, else default) name among a result's `namedetails`. */
-function localName(r: Record<string, unknown>): string {
-  const names = (r.namedetails ?? {}) as Record<string, unknown>;
-  return text(names['name:ar']) || text(names.name);
+function localName(r: NominatimPlace): string {
+  return r.namedetails?.['name:ar'] || r.namedetails?.name || '';
 }
 
-function nominatimHit(r: Record<string, unknown>): Hit | undefined {
-  const display = text(r.display_name);
+function nominatimHit(r: NominatimPlace): Hit | undefined {
+  const display = r.display_name ?? '';
   const parts = display.split(',').map((s) => s.trim());
-  const name = withLocalName(text(r.name) || parts[0] || '', localName(r));
-  const pos = { lat: Number.parseFloat(String(r.lat)), lng: Number.parseFloat(String(r.lon)) };
+  const name = withLocalName(r.name || parts[0] || '', localName(r));
+  const pos = { lat: r.lat ?? NaN, lng: r.lon ?? NaN };
   if (!name || !isPosition(pos)) return undefined;
   const address = parts.slice(1, 4).filter(Boolean).join('، ');
   return {
@@ -84,33 +88,26 @@ export async function nominatimSearch(
     params.set('viewbox', box.map((v) => Number(v.toFixed(6))).join(','));
   }
   try {
-    const answer = await fetchJson(`${nominatim}/search?${params}`, {}, timeouts.search);
-    if (!Array.isArray(answer)) throw new Error('unreadable answer');
-    return answer
-      .flatMap((r) => (r && typeof r === 'object' ? [nominatimHit(r)] : []))
-      .filter((h): h is Hit => !!h);
+    const answer = await fetchAnswer(
+      nominatimSearchAnswer,
+      `${nominatim}/search?${params}`,
+      {},
+      timeouts.search,
+    );
+    return answer.map(nominatimHit).filter((h) => !!h);
   } catch {
     searchFailures++;
     return [];
   }
 }
 
-interface PhotonFeature {
-  geometry?: { coordinates?: unknown[] };
-  properties?: Record<string, unknown>;
-}
-
 function photonHit(f: PhotonFeature): Hit | undefined {
   const p = f.properties ?? {};
-  const country = p.countrycode;
-  if (country !== undefined && String(country).toUpperCase() !== 'EG') return undefined;
-  const name = text(p.name) || text(p.street);
-  const [lng, lat] = f.geometry?.coordinates ?? [];
-  const pos = { lat: Number(lat), lng: Number(lng) };
-  if (!name || typeof lat !== 'number' || typeof lng !== 'number' || !isPosition(pos)) {
-    return undefined;
-  }
-  const address = [p.street, p.district, p.city].map(text).filter(Boolean).join('، ');
+  if (p.countrycode !== undefined && p.countrycode !== 'EG') return undefined;
+  const name = p.name || p.street;
+  const pos = f.geometry?.coordinates;
+  if (!name || !pos) return undefined;
+  const address = [p.street, p.district, p.city].filter(Boolean).join('، ');
   return {
     name,
     ...(address ? { address } : {}),
@@ -137,22 +134,19 @@ export async function photonSearch(
     params.set('lon', String(near.lng));
   }
   try {
-    const answer = (await fetchJson(`${photon}/api/?${params}`, {}, timeouts.search)) as {
-      features?: unknown;
-    } | null;
-    if (!Array.isArray(answer?.features)) throw new Error('unreadable answer');
-    return (answer.features as PhotonFeature[])
-      .flatMap((f) => (f && typeof f === 'object' ? [photonHit(f)] : []))
-      .filter((h): h is Hit => !!h);
+    const answer = await fetchAnswer(photonAnswer, `${photon}/api/?${params}`, {}, timeouts.search);
+    return answer.features.map(photonHit).filter((h) => !!h);
   } catch {
     searchFailures++;
     return [];
   }
 }
 
-type Reverse = { name?: unknown; namedetails?: unknown; address?: Record<string, unknown> };
-
-async function reverse(pos: Position, zoom: number, lang: Lang): Promise<Reverse | undefined> {
+async function reverse(
+  pos: Position,
+  zoom: number,
+  lang: Lang,
+): Promise<NominatimPlace | undefined> {
   const { nominatim, timeouts } = serviceConfig();
   if (!nominatim || !isPosition(pos)) return undefined;
   const params = new URLSearchParams({
@@ -164,8 +158,12 @@ async function reverse(pos: Position, zoom: number, lang: Lang): Promise<Reverse
     lon: String(pos.lng),
   });
   try {
-    const answer = await fetchJson(`${nominatim}/reverse?${params}`, {}, timeouts.reverse);
-    return answer && typeof answer === 'object' ? (answer as Reverse) : undefined;
+    return await fetchAnswer(
+      nominatimReverseAnswer,
+      `${nominatim}/reverse?${params}`,
+      {},
+      timeouts.reverse,
+    );
   } catch {
     return undefined;
   }
@@ -175,11 +173,13 @@ async function reverse(pos: Position, zoom: number, lang: Lang): Promise<Reverse
  * The first present of `values`, capped; when it is the looked-up object's own name, with the
  * object's local name beside it.
  */
-function firstName(r: Reverse | undefined, values: unknown[]): string | undefined {
-  const found = values.map(text).find(Boolean);
+function firstName(
+  r: NominatimPlace | undefined,
+  values: (string | undefined)[],
+): string | undefined {
+  const found = values.find(Boolean);
   if (found === undefined) return undefined;
-  const own = !!r && found === text(r.name);
-  return capName(own ? withLocalName(found, localName(r as Record<string, unknown>)) : found);
+  return capName(r && found === r.name ? withLocalName(found, localName(r)) : found);
 }
 
 /** The area (suburb, district, town…) around `pos`, in `lang`; nothing on failure. */

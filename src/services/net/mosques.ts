@@ -1,7 +1,8 @@
 // Mosques near a point (Google's list with ratings through the proxy, else OpenStreetMap), the
 // mosque the user stands at, and the nearest places where wudu can be made.
-import { accept, num } from '../../core/check';
+import { accept, listOf } from '../../core/check';
 import type { Lang, Position } from '../../core/types';
+import { mosqueItem, proxyMosquesAnswer, type CachedMosque } from './answers';
 import { cacheRead, cacheWrite } from './cache';
 import { distanceKm, isPosition } from './distance';
 import { appLang, defaultNetEnv, type NetEnv } from './env';
@@ -22,57 +23,20 @@ const WIDEST_SEARCH_M = 4000;
 /** How many of a list's nearest mosques are cached. */
 const CACHED_LIMIT = 40;
 
-/** A mosque as the cache keeps it: its local name, its English one from OpenStreetMap when the
- * map has one; the last three only when known. */
-export interface CachedMosque {
-  name: string;
-  en?: string;
-  lat: number;
-  lng: number;
-  id?: string;
-  rating?: number;
-  ratings?: number;
-}
+export type { CachedMosque } from './answers';
 
 /** The cache key of a mosque list: the centre at 2 decimals (about a kilometre). */
 export function mosquesKey(centre: Position): string {
   return `mosques:${centre.lat.toFixed(2)},${centre.lng.toFixed(2)}`;
 }
 
-const inRange = (v: unknown, min: number, max: number, whole = false) =>
-  accept(num(min, max, whole), v);
-
-/** A proxy or cached item in its cached form; nothing when it has no usable position. */
-function cachedForm(item: unknown): CachedMosque | undefined {
-  if (!item || typeof item !== 'object') return undefined;
-  const it = item as Record<string, unknown>;
-  const lat = inRange(it.lat, -90, 90);
-  const lng = inRange(it.lng, -180, 180);
-  if (lat === undefined || lng === undefined) return undefined;
-  const ratings = inRange(it.ratings, 0, 1e9, true) ?? inRange(it.userRatingCount, 0, 1e9, true);
-  const rating = inRange(it.rating, 0, 5);
-  return {
-    name: typeof it.name === 'string' ? capName(it.name) : '',
-    ...(typeof it.en === 'string' && it.en.trim() ? { en: capName(it.en) } : {}),
-    lat,
-    lng,
-    // Place ids are short; a long one is not an id.
-    ...(typeof it.id === 'string' && it.id && it.id.length <= 200 ? { id: it.id } : {}),
-    ...(rating !== undefined ? { rating } : {}),
-    ...(ratings !== undefined ? { ratings } : {}),
-  };
-}
-
 /**
  * A list covers a neighbourhood rather than exactly the radius asked, so it is cut at
  * 1.5 × max(radius, 400 m) from the centre.
  */
-function finish(items: unknown, centre: Position, radiusM: number, lang: Lang): Place[] {
-  if (!Array.isArray(items)) return [];
+function finish(items: CachedMosque[], centre: Position, radiusM: number, lang: Lang): Place[] {
   const maxKm = (Math.max(radiusM, MIN_CACHED_RADIUS_M) * 1.5) / 1000;
   return items
-    .map(cachedForm)
-    .filter((m): m is CachedMosque => !!m)
     .map(({ name, en, lat, lng, ...extra }) => {
       const shown = lang === 'en' && en ? withLocalName(en, name) : name;
       return toPlace(shown, 'mosque', { lat, lng }, centre, extra);
@@ -93,9 +57,12 @@ function forCache(items: CachedMosque[], centre: Position): CachedMosque[] {
     .map(({ m }) => m);
 }
 
-function cachedList(key: string, maxAgeMs: number, env: NetEnv): unknown[] | undefined {
-  const hit = cacheRead(key, maxAgeMs, env);
-  return Array.isArray(hit?.v) && hit.v.length ? hit.v : undefined;
+const cachedMosques = listOf(mosqueItem);
+
+/** The mosques cached under `key` at most `maxAgeMs` ago; nothing when none of them is usable. */
+function cachedList(key: string, maxAgeMs: number, env: NetEnv): CachedMosque[] | undefined {
+  const list = accept(cachedMosques, cacheRead(key, maxAgeMs, env)?.v);
+  return list?.length ? list : undefined;
 }
 
 /** A found place without the names it was built from. */
@@ -121,8 +88,7 @@ export async function mosquesNear(
     const fresh = cachedList(key, MOSQUES_FRESH_MS, env);
     if (fresh) return finish(fresh, centre, radiusM, lang);
     const answer = await proxyGet('/mosques', { lat: centre.lat, lng: centre.lng }, env);
-    const places = answer.ok ? (answer.value as { places?: unknown } | null)?.places : undefined;
-    const items = Array.isArray(places) ? places.map(cachedForm).filter((m) => !!m) : [];
+    const items = (answer.ok && accept(proxyMosquesAnswer, answer.value)?.places) || [];
     if (items.length) {
       cacheWrite(key, forCache(items, centre), env);
       return finish(items, centre, radiusM, lang);

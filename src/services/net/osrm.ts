@@ -2,8 +2,9 @@
 // shown as faster than 0.8 × the distance estimate: the free router knows no Cairo traffic.
 import type { Minutes, Position } from '../../core/types';
 import { serviceConfig } from '../config';
+import { osrmRouteAnswer, osrmTableAnswer } from './answers';
 import { distanceKm, drivingMinutesForKm, isPosition } from './distance';
-import { fetchJson } from './fetch-json';
+import { fetchAnswer } from './fetch-json';
 import { isOnline } from './online';
 
 /** "lng,lat", the order OSRM paths take. Callers check the position is finite first. */
@@ -17,26 +18,18 @@ export function flooredRouteMinutes(seconds: number, from: Position, to: Positio
   return Math.max(Math.round(seconds / 60), floor);
 }
 
-/** A drive of more than a day is not an answer about a prayer. */
-const MAX_ROUTE_S = 24 * 60 * 60;
-
-function seconds(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_ROUTE_S
-    ? value
-    : undefined;
-}
-
 /** Driving minutes from the routing service's route request; nothing on any failure. */
 export async function osrmRouteMinutes(from: Position, to: Position): Promise<Minutes | undefined> {
   const { osrm, timeouts } = serviceConfig();
   if (!osrm || !isPosition(from) || !isPosition(to) || !isOnline()) return undefined;
   try {
-    const answer = (await fetchJson(
+    const answer = await fetchAnswer(
+      osrmRouteAnswer,
       `${osrm}/route/v1/driving/${lngLat(from)};${lngLat(to)}?overview=false`,
       {},
       timeouts.routing,
-    )) as { routes?: { duration?: unknown }[] } | null;
-    const s = seconds(answer?.routes?.[0]?.duration);
+    );
+    const s = answer.routes[0]?.duration;
     return s === undefined ? undefined : flooredRouteMinutes(s, from, to);
   } catch {
     return undefined;
@@ -58,16 +51,16 @@ export async function drivingMinutesTable(
   if (!osrm || !asked.length || !isPosition(origin) || !isOnline()) return result;
   const points = [origin, ...asked.map((i) => destinations[i])].map(lngLat).join(';');
   try {
-    const answer = (await fetchJson(
+    const answer = await fetchAnswer(
+      osrmTableAnswer,
       `${osrm}/table/v1/driving/${points}?sources=0`,
       {},
       timeouts.routing,
-    )) as { durations?: unknown[][] } | null;
-    const row = answer?.durations?.[0];
-    if (!Array.isArray(row)) return result;
+    );
+    const row = answer.durations[0] ?? [];
     asked.forEach((destIndex, k) => {
-      const s = seconds(row[k + 1]);
-      if (s !== undefined)
+      const s = row[k + 1];
+      if (s !== null && s !== undefined)
         result[destIndex] = flooredRouteMinutes(s, origin, destinations[destIndex]);
     });
     return result;

@@ -1,7 +1,9 @@
 // Mosques and amenities near a point from OpenStreetMap through the Overpass API. Public Overpass
 // servers are often busy, so three endpoints are asked at once and the first good answer is taken.
 import type { Lang, Position } from '../../core/types';
+import { accept } from '../../core/check';
 import { serviceConfig } from '../config';
+import { overpassAnswer, type OverpassItem } from './answers';
 import { isPosition } from './distance';
 import { appLang } from './env';
 import { fetchJson } from './fetch-json';
@@ -14,13 +16,6 @@ export const MOSQUE_FILTERS = [
   '["amenity"="place_of_worship"]["religion"="muslim"]',
   '["building"="mosque"]',
 ] as const;
-
-interface OverpassElement {
-  lat?: number;
-  lon?: number;
-  center?: { lat?: number; lon?: number };
-  tags?: Record<string, string>;
-}
 
 /** The Overpass QL text for nodes and ways matching any filter within `radiusM` of `centre`. */
 export function overpassQuery(
@@ -52,23 +47,15 @@ export interface OsmPlace extends Place {
   names: { local: string; en?: string };
 }
 
-function elementPlace(el: OverpassElement, centre: Position, lang: Lang): OsmPlace | undefined {
-  const lat = typeof el.lat === 'number' ? el.lat : el.center?.lat;
-  const lng = typeof el.lon === 'number' ? el.lon : el.center?.lon;
-  const pos = { lat: Number(lat), lng: Number(lng) };
-  if (lat === undefined || lng === undefined || !isPosition(pos)) return undefined;
-  const tags = el.tags ?? {};
+function elementPlace({ pos, tags }: OverpassItem, centre: Position, lang: Lang): OsmPlace {
   const names = { local: tagName(tags, 'ar'), ...(tags['name:en'] ? { en: tags['name:en'] } : {}) };
   return { ...toPlace(tagName(tags, lang), kindOf(tags), pos, centre), names };
 }
 
 function answerPlaces(answer: unknown, centre: Position, lang: Lang): OsmPlace[] {
-  const elements = (answer as { elements?: unknown } | null)?.elements;
-  if (!Array.isArray(elements)) throw new Error('no elements');
-  return (elements as OverpassElement[])
-    .flatMap((el) => (el && typeof el === 'object' ? [elementPlace(el, centre, lang)] : []))
-    .filter((p): p is OsmPlace => !!p)
-    .sort(byKm);
+  const read = accept(overpassAnswer, answer);
+  if (!read) throw new Error('no elements');
+  return read.elements.map((el) => elementPlace(el, centre, lang)).sort(byKm);
 }
 
 /**

@@ -25,11 +25,6 @@ export function lastProxyFailure(): ProxyFailure | undefined {
 /** The proxy's answer, or why there is none; each request carries its own reason. */
 export type ProxyAnswer = { ok: true; value: unknown } | { ok: false; why: ProxyFailure };
 
-interface BudgetRecord {
-  day: string;
-  n: number;
-}
-
 /** The local date as the budget stores it: year-month-day without zero padding, e.g. 2026-1-5. */
 export function budgetDay(now: Date): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
@@ -37,10 +32,8 @@ export function budgetDay(now: Date): string {
 
 /** Proxy requests made so far on the local day of `now` (0 when the record cannot be read). */
 export function proxyRequestsToday(env: NetEnv = defaultNetEnv()): number {
-  const rec: Partial<BudgetRecord> = readSideKey(env.storage, 'proxyCount') ?? {};
-  const n = rec.n;
-  if (rec.day !== budgetDay(env.now()) || typeof n !== 'number' || !Number.isFinite(n)) return 0;
-  return Math.max(0, n);
+  const rec = readSideKey(env.storage, 'proxyCount');
+  return rec?.day === budgetDay(env.now()) ? rec.n : 0;
 }
 
 type Params = Record<string, string | number>;

@@ -1,7 +1,9 @@
 // How long the drive is, from the best source that answers: Google's time with traffic through
 // the proxy, the free router, a remembered Google answer, then the distance estimate. It always
 // answers, and says which source it used and why a better one failed.
+import { accept } from '../../core/check';
 import type { Position } from '../../core/types';
+import { driveMinutes, proxyRouteAnswer } from './answers';
 import { cacheRead, cacheWrite } from './cache';
 import { distanceKm, drivingMinutesEstimate, isPosition } from './distance';
 import { defaultNetEnv, type NetEnv } from './env';
@@ -24,16 +26,10 @@ export function routeKey(from: Position, to: Position): string {
   return `route:${key3(from)}>${key3(to)}`;
 }
 
-/** A drive of more than a day is not an answer about a prayer. */
-const MAX_DRIVE_MIN = 24 * 60;
-
-function isDriveMinutes(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_DRIVE_MIN;
-}
-
 function cachedMinutes(key: string, maxAgeMs: number, env: NetEnv) {
   const hit = cacheRead(key, maxAgeMs, env);
-  return hit && isDriveMinutes(hit.v) ? { minutes: hit.v, at: hit.at } : undefined;
+  const minutes = hit && accept(driveMinutes, hit.v);
+  return hit && minutes !== undefined ? { minutes, at: hit.at } : undefined;
 }
 
 /**
@@ -59,8 +55,8 @@ export async function travelTime(
     { from: `${from.lat},${from.lng}`, to: `${to.lat},${to.lng}` },
     env,
   );
-  const minutes = answer.ok ? (answer.value as { minutes?: unknown } | null)?.minutes : undefined;
-  if (isDriveMinutes(minutes)) {
+  const minutes = answer.ok ? accept(proxyRouteAnswer, answer.value)?.minutes : undefined;
+  if (minutes !== undefined) {
     const whole = Math.round(minutes);
     cacheWrite(key, whole, env);
     return { minutes: whole, source: 'google' };
