@@ -17,10 +17,10 @@ import {
   focusHooks,
   startPrayMode as startFocus,
   stillInMosque,
-} from '../reminders/focus';
-import { linkToken } from '../reminders/links-token';
+} from '../reminders/focus/focus';
+import { linkToken } from '../reminders/links/token';
 import { registerNotificationFrame, registerNotificationListeners } from '../shared/notifications';
-import type { EventDeps, ShellNav } from '../reminders/startup-deps';
+import type { EventDeps, ShellNav } from '../reminders/startup/deps';
 import { startUp, type StartupListeners } from './startup';
 import { callService } from '../ui/feature';
 import { watchQueuedActions } from '../reminders/webpush/watch';

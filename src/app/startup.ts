@@ -1,10 +1,15 @@
 // The start-up sequence, run once when the root screen first appears, and the listeners for what
 // arrives from outside while the app lives. Handlers never wait for the sequence.
 import type { NotificationAction } from '../platform/notify-service';
-import { onNotificationAction } from '../reminders/actions';
-import { onAppLink } from '../reminders/links';
-import { STALE_PRAY_MODE_MIN, checkForUpdate, onResume, sendUsage } from '../reminders/resume';
-import type { EventDeps } from '../reminders/startup-deps';
+import { onNotificationAction } from '../reminders/actions/actions';
+import { onAppLink } from '../reminders/links/links';
+import {
+  STALE_PRAY_MODE_MIN,
+  checkForUpdate,
+  onResume,
+  sendUsage,
+} from '../reminders/startup/resume';
+import type { EventDeps } from '../reminders/startup/deps';
 
 const warn = (what: string) => (e: unknown) => console.warn(what, e);
 
