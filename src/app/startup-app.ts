@@ -1,7 +1,9 @@
 // The app's wiring of the event entry: the shell's navigation, the bridge, prayer focus and the
 // planner, handed to `startUp` when the root screen first appears.
 import { makeI18n } from '../core/i18n';
-import { isNative, nativeSide } from '../platform/native';
+import { appEvents } from '../platform/app-events';
+import { appInfo } from '../platform/app-info';
+import { localNotifications } from '../platform/notifications';
 import { storage, store } from '../platform/store';
 import { openKind } from '../ui/kinds';
 import { bumpTick, selectTab, setSharedPlace, shellState } from '../ui/nav';
@@ -63,8 +65,16 @@ export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
     call: callService,
     whereAmINow: () => whereAmINow(),
     linkToken: () => linkToken(storage),
-    get isNative() {
-      return isNative;
+    can: {
+      get notifications() {
+        return localNotifications().available;
+      },
+      get appEvents() {
+        return appEvents().available;
+      },
+      get installedApp() {
+        return appInfo().available;
+      },
     },
   };
 }
@@ -82,7 +92,7 @@ function nativeListener(add: (listener: () => void) => Promise<() => void>) {
 export function appStartupListeners(): StartupListeners {
   return {
     phoneEvents: (handlers) => registerNotificationListeners(handlers),
-    resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
+    resume: nativeListener((listener) => appEvents().onResume(listener)),
     online: onOnline,
     registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
     queuedActions: (apply) => watchQueuedActions(apply),

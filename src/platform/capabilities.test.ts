@@ -6,14 +6,23 @@ import { alarms } from './alarms';
 import { fakeAlarms } from './alarms/index.testing';
 import { alerts } from './alerts';
 import { fakeAlerts } from './alerts/index.testing';
+import { appEvents } from './app-events';
+import { fakeAppEvents } from './app-events/index.testing';
 import { appInfo } from './app-info';
 import { fakeAppInfo } from './app-info/index.testing';
 import type { Available, Capability } from './capability';
+import { download } from './download';
+import { fakeDownload } from './download/index.testing';
+import { geolocation } from './geolocation';
+import { fakeGeolocation } from './geolocation/index.testing';
 import { motion } from './motion';
 import { fakeMotion } from './motion/index.testing';
 import { moveCheck } from './move-check';
 import { fakeMoveCheck } from './move-check/index.testing';
 import { installNativeSide, resetNativeSide } from './native';
+import { localNotifications } from './notifications';
+import { fakeNotifications } from './notifications/index.testing';
+import type { LocalNotifications } from './notifications/index-types';
 import { overlay } from './overlay';
 import { fakeOverlay } from './overlay/index.testing';
 import { screenRecord } from './screen-record';
@@ -27,6 +36,27 @@ import { fakeTracking } from './tracking/index.testing';
 
 const AT = new Date('2026-03-01T05:10:00+02:00');
 const HERE = { lat: 30.05, lng: 31.24 };
+// Where the simulated phone stands until told otherwise.
+const SIM_HERE = { lat: 30.0444, lng: 31.2357 };
+const LATER = new Date('2030-03-01T12:00:00+02:00');
+
+/** Schedules one, lists it, cancels it; then the permissions, asking once. */
+async function notificationRound(c: LocalNotifications) {
+  await c.schedule([{ id: 7, title: 'Dhuhr', body: '', schedule: { at: LATER } }]);
+  const listed = (await c.pending()).map((n) => [n.id, n.title, n.at?.getTime()]);
+  await c.cancel([7]);
+  const left = await c.pending();
+  const unsubscribe = await c.onAction(() => {});
+  unsubscribe();
+  return [
+    listed,
+    left,
+    await c.delivered(),
+    await c.checkDisplay(),
+    await c.requestDisplay(),
+    await c.checkExactAlarm(),
+  ];
+}
 
 interface Case<T extends Available> {
   name: string;
@@ -37,6 +67,8 @@ interface Case<T extends Available> {
   /** The browser's answers to the same calls. */
   web(c: T): Promise<unknown>;
   webAnswer: unknown;
+  /** Where it can be done, when not only on the phone. */
+  availableOn?: 'phone' | 'web';
 }
 
 // Methods (not function fields) so that each case widens to the common shape.
@@ -117,10 +149,54 @@ const cases = [
   kase({
     name: 'app info',
     live: appInfo,
-    fake: () => fakeAppInfo('sim'),
-    phone: (c) => c.version(),
-    web: (c) => c.version(),
-    webAnswer: '',
+    fake: () => fakeAppInfo('sim', 0),
+    phone: async (c) => [await c.version(), await c.build()],
+    web: async (c) => [await c.version(), await c.build()],
+    webAnswer: ['', 0],
+  }),
+  kase({
+    name: 'local notifications',
+    live: localNotifications,
+    fake: () => fakeNotifications(),
+    phone: notificationRound,
+    web: notificationRound,
+    // No Notification API here: the display permission reads as refused.
+    webAnswer: [[], [], [], 'denied', 'denied', 'granted'],
+  }),
+  kase({
+    name: 'app events',
+    live: appEvents,
+    fake: () => fakeAppEvents(),
+    phone: async (c) => {
+      const removers = [
+        await c.onUrlOpen(() => {}),
+        await c.onResume(() => {}),
+        await c.onBackButton(() => {}),
+      ];
+      for (const remove of removers) remove();
+      return [removers.length, await c.minimize()];
+    },
+    web: async (c) => [typeof (await c.onResume(() => {})), await c.minimize()],
+    webAnswer: ['function', undefined],
+  }),
+  kase({
+    name: 'geolocation',
+    live: geolocation,
+    fake: () => fakeGeolocation(SIM_HERE),
+    phone: async (c) => [await c.check(), await c.request(), await c.fix(true)],
+    // No geolocation in this browser: the fix fails, the permission never blocks.
+    web: async (c) => [await c.check(), await c.fix(true).catch(() => 'no fix')],
+    webAnswer: ['granted', 'no fix'],
+  }),
+  kase({
+    name: 'download',
+    live: download,
+    fake: () => fakeDownload(false),
+    phone: async (c) => c.save('a.json', '{}'),
+    // No page to put a link in here, so even the browser's download fails.
+    web: async (c) => c.save('a.json', '{}'),
+    webAnswer: false,
+    availableOn: 'web',
   }),
   kase({
     name: 'alerts',
@@ -139,20 +215,22 @@ afterEach(() => {
 });
 
 describe.each(cases)('the $name capability', (c) => {
-  it('in a browser is not available and answers without a phone', async () => {
-    expect(c.live().available).toBe(false);
+  const onPhone = c.availableOn !== 'web';
+
+  it('in a browser is available only where it can be, and answers without a phone', async () => {
+    expect(c.live().available).toBe(c.availableOn === 'web');
     expect(await c.web(c.live())).toEqual(c.webAnswer);
   });
 
-  it('on the phone is available, and its testing fake answers as the phone does', async () => {
+  it('on the phone answers through it, and its testing fake answers as the phone does', async () => {
     const phone = createSimPhone();
     installNativeSide(simNativeSide(phone));
-    expect(c.live().available).toBe(true);
-    const onPhone = await c.phone(c.live());
+    expect(c.live().available).toBe(onPhone);
+    const answer = await c.phone(c.live());
     const fake = c.fake();
     c.live.use(fake);
     expect(c.live()).toBe(fake);
-    expect(fake.available).toBe(true);
-    expect(await c.phone(fake)).toEqual(onPhone);
+    expect(fake.available).toBe(onPhone);
+    expect(await c.phone(fake)).toEqual(answer);
   });
 });

@@ -7,7 +7,6 @@ import { statusOps } from './bridge-status';
 import { openDirections, openMosqueSearch } from './maps-links';
 import { currentPosition, ensureLocationPermission, locationGranted } from './position';
 
-export { isNative } from '../platform/native';
 export { calendarFailureReason, type CalendarChanges, type CalendarEvent } from './bridge-calendar';
 export type { ScreenTimes, TrackPoint } from './bridge-phone';
 export type { CardGone, LockInput } from './bridge-status';

@@ -14,6 +14,14 @@ const phoneAppInfo: AppInfo = {
       return '';
     }
   },
+  build: async () => {
+    try {
+      const build = Number((await nativeSide().app.info()).build);
+      return Number.isInteger(build) && build > 0 ? build : 0;
+    } catch {
+      return 0;
+    }
+  },
 };
 
 export const appInfo = capability(webAppInfo, phoneAppInfo);

@@ -71,6 +71,15 @@ export interface EventDeps {
   whereAmINow(): Promise<PlaceMatch>;
   /** The install's link token. */
   linkToken(): string;
-  /** True on the phone (or the simulated one). */
-  isNative: boolean;
+  /** What this device offers, read live from the platform's capabilities. */
+  can: DeviceCan;
+}
+
+export interface DeviceCan {
+  /** Local notifications: the frame at start and their button presses. */
+  readonly notifications: boolean;
+  /** The installed app's own events: links opened from outside, coming back. */
+  readonly appEvents: boolean;
+  /** The installed app itself: its build, the usage count, the dhikr handed to the phone. */
+  readonly installedApp: boolean;
 }

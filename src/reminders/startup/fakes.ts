@@ -115,6 +115,10 @@ export function fakeDeps(
     call,
     whereAmINow: over.place ?? (async () => ({ name: '', known: false })),
     linkToken: () => TEST_TOKEN,
-    isNative: over.native ?? true,
+    can: {
+      notifications: over.native ?? true,
+      appEvents: over.native ?? true,
+      installedApp: over.native ?? true,
+    },
   };
 }

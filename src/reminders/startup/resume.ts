@@ -45,7 +45,7 @@ export function checkForUpdate(deps: EventDeps): void {
 /** The daily usage count, then the owner's notifications. */
 export function sendUsage(deps: EventDeps): void {
   // Both are the phone's only: elsewhere their code is not even loaded.
-  if (!deps.isNative) return;
+  if (!deps.can.installedApp) return;
   deps
     .call('sendUsageCount')
     .then(() => deps.call('checkOwnerNotifications'))
