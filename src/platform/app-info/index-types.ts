@@ -6,4 +6,6 @@ export interface AppInfo extends Available {
   version(): Promise<string>;
   /** The installed build number; 0 when it cannot be read. */
   build(): Promise<number>;
+  /** Opens the phone's settings page of the app (its permissions). */
+  openSettings(): Promise<void>;
 }

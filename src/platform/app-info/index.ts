@@ -1,4 +1,5 @@
 import { capability } from '../capability';
+import { guarded, nothing } from '../guard';
 import { nativeSide } from '../native';
 import type { AppInfo } from './index-types';
 import { webAppInfo } from './index.web';
@@ -22,6 +23,7 @@ const phoneAppInfo: AppInfo = {
       return 0;
     }
   },
+  openSettings: () => guarded(nothing, async (p) => void (await p.openAppSettings())),
 };
 
 export const appInfo = capability(webAppInfo, phoneAppInfo);

@@ -4,4 +4,5 @@ export const webAppInfo: AppInfo = {
   available: false,
   version: async () => '',
   build: async () => 0,
+  openSettings: async () => {},
 };
