@@ -1,4 +1,5 @@
-// The one object through which the app deals with the phone. Every operation is asynchronous and
+// The one object through which the app deals with the phone, under the names the app knows; each
+// operation asks a capability in src/platform/<capability>/. Every operation is asynchronous and
 // never throws: off the phone, or when the phone fails, it answers its fallback.
 import { calendarOps } from './bridge-calendar';
 import { phoneOps } from './bridge-phone';
