@@ -58,7 +58,7 @@ async function appWith(logs: Record<string, LogRecord>): Promise<Screens> {
   const { AnalyticsTab } = await import('../src/insight/analytics/AnalyticsTab');
   const { TodayScreen } = await import('../src/screens/today/TodayScreen');
   // The part grid and its cards load on first use; load them before timing.
-  await import('../src/insight/parts/PartGrid');
+  await import('../src/insight/today-cards/PartGrid');
   const latest = Object.keys(logs).sort().at(-1);
   let flip = 0;
   return {

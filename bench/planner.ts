@@ -49,12 +49,12 @@ const { memoryStorage } = await import('../src/platform/storage');
 const { installNativeSide } = await import('../src/platform/native');
 const { createSimPhone } = await import('../src/platform/sim/phone');
 const { simNativeSide } = await import('../src/platform/sim/side');
-const { rebuildReminders } = await import('../src/reminders/planner');
+const { rebuildReminders } = await import('../src/reminders/planner/planner');
 const { findWindow } = await import('../src/core/windows');
 const { markPrayed } = await import('../src/core/log-ops');
 const { installFeatures } = await import('../src/ui/feature');
 const { statusCardFeature } = await import('../src/reminders/status-card/feature');
-const { weekWindows } = await import('../src/reminders/planner');
+const { weekWindows } = await import('../src/reminders/planner/planner');
 const { buildCardPlan } = await import('../src/reminders/status-card/plan');
 
 // The planner hands the status card's plan over through the feature that builds it.

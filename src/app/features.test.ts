@@ -112,7 +112,7 @@ describe("a feature's pieces wait for the shared later texts only when it shows 
 
 describe('the app installs the reminder planner as the rebuild of plan changes', () => {
   afterEach(() => {
-    vi.doUnmock('../reminders/planner');
+    vi.doUnmock('../reminders/planner/planner');
     vi.resetModules();
     installFeatures([]);
   });
@@ -120,7 +120,7 @@ describe('the app installs the reminder planner as the rebuild of plan changes',
   it('rebuilds through the planner itself', async () => {
     vi.resetModules();
     const rebuildReminders = vi.fn(async () => 0);
-    vi.doMock('../reminders/planner', () => ({ rebuildReminders }));
+    vi.doMock('../reminders/planner/planner', () => ({ rebuildReminders }));
     const fresh = await import('../planning/plan-deps');
     const features = await import('./features');
     const registry = await import('../ui/feature');

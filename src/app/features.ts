@@ -26,7 +26,7 @@ import { roadFeature } from '../planning/road/feature';
 import { tripsFeature } from '../planning/trips/feature';
 import { sleepFeature } from '../sleep/feature';
 import { analyticsFeature } from '../insight/analytics/feature';
-import { todayPartsFeature } from '../insight/parts/feature';
+import { todayPartsFeature } from '../insight/today-cards/feature';
 import { qiblaFeature } from '../insight/qibla/feature';
 import { laterFeature } from '../planning/later/feature';
 import { mapsFeature } from '../planning/maps/feature';

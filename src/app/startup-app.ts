@@ -1,7 +1,9 @@
 // The app's wiring of the event entry: the shell's navigation, the bridge, prayer focus and the
 // planner, handed to `startUp` when the root screen first appears.
 import { makeI18n } from '../core/i18n';
-import { isNative, nativeSide } from '../platform/native';
+import { appEvents } from '../platform/app-events';
+import { appInfo } from '../platform/app-info';
+import { localNotifications } from '../platform/notifications';
 import { storage, store } from '../platform/store';
 import { openKind } from '../ui/kinds';
 import { bumpTick, selectTab, setSharedPlace, shellState } from '../ui/nav';
@@ -17,10 +19,10 @@ import {
   focusHooks,
   startPrayMode as startFocus,
   stillInMosque,
-} from '../reminders/focus';
-import { linkToken } from '../reminders/links-token';
+} from '../reminders/focus/focus';
+import { linkToken } from '../reminders/links/token';
 import { registerNotificationFrame, registerNotificationListeners } from '../shared/notifications';
-import type { EventDeps, ShellNav } from '../reminders/startup-deps';
+import type { EventDeps, ShellNav } from '../reminders/startup/deps';
 import { startUp, type StartupListeners } from './startup';
 import { callService } from '../ui/feature';
 import { watchQueuedActions } from '../reminders/webpush/watch';
@@ -63,8 +65,16 @@ export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
     call: callService,
     whereAmINow: () => whereAmINow(),
     linkToken: () => linkToken(storage),
-    get isNative() {
-      return isNative;
+    can: {
+      get notifications() {
+        return localNotifications().available;
+      },
+      get appEvents() {
+        return appEvents().available;
+      },
+      get installedApp() {
+        return appInfo().available;
+      },
     },
   };
 }
@@ -82,7 +92,7 @@ function nativeListener(add: (listener: () => void) => Promise<() => void>) {
 export function appStartupListeners(): StartupListeners {
   return {
     phoneEvents: (handlers) => registerNotificationListeners(handlers),
-    resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
+    resume: nativeListener((listener) => appEvents().onResume(listener)),
     online: onOnline,
     registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
     queuedActions: (apply) => watchQueuedActions(apply),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationAction } from '../platform/notify-service';
 import { runStartSequence, startUp, type StartupListeners } from './startup';
-import { fakeDeps, type FakeDeps } from '../reminders/startup-fakes';
+import { fakeDeps, type FakeDeps } from '../reminders/startup/fakes';
 
 const now = new Date(2026, 0, 1, 12, 30);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

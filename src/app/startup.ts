@@ -1,10 +1,15 @@
 // The start-up sequence, run once when the root screen first appears, and the listeners for what
 // arrives from outside while the app lives. Handlers never wait for the sequence.
 import type { NotificationAction } from '../platform/notify-service';
-import { onNotificationAction } from '../reminders/actions';
-import { onAppLink } from '../reminders/links';
-import { STALE_PRAY_MODE_MIN, checkForUpdate, onResume, sendUsage } from '../reminders/resume';
-import type { EventDeps } from '../reminders/startup-deps';
+import { onNotificationAction } from '../reminders/actions/actions';
+import { onAppLink } from '../reminders/links/links';
+import {
+  STALE_PRAY_MODE_MIN,
+  checkForUpdate,
+  onResume,
+  sendUsage,
+} from '../reminders/startup/resume';
+import type { EventDeps } from '../reminders/startup/deps';
 
 const warn = (what: string) => (e: unknown) => console.warn(what, e);
 
@@ -48,7 +53,7 @@ export async function runStartSequence(
 ): Promise<void> {
   const { store, nav, phone, call } = deps;
   const steps: [name: string, run: () => unknown][] = [
-    ['frame', () => (deps.isNative ? listeners.registerFrame() : undefined)],
+    ['frame', () => (deps.can.notifications ? listeners.registerFrame() : undefined)],
     ['stalePrayModes', () => deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN)],
     [
       'whatsNew',
@@ -99,7 +104,7 @@ export async function runStartSequence(
     [
       'dhikr',
       () =>
-        deps.isNative
+        deps.can.installedApp
           ? void call('sendDhikr', store).catch(warn('dhikr handover failed'))
           : undefined,
     ],
@@ -166,7 +171,7 @@ export function startUp(deps: EventDeps, listeners: StartupListeners): () => voi
         .catch(warn('reminder rebuild failed'));
     }),
   ];
-  if (!deps.isNative && listeners.queuedActions)
+  if (!deps.can.notifications && listeners.queuedActions)
     removers.push(
       listeners.queuedActions(
         () =>
@@ -175,16 +180,16 @@ export function startUp(deps: EventDeps, listeners: StartupListeners): () => voi
             .catch(warn('queued actions failed')),
       ),
     );
-  if (deps.isNative) {
+  if (deps.can.notifications || deps.can.appEvents) {
     removers.push(
       listeners.phoneEvents({
         onAction: (action) =>
           void onNotificationAction(deps, action).catch(warn('notification action failed')),
         onAppLink: (url) => void onAppLink(deps, url).catch(warn('app link failed')),
       }),
-      listeners.resume(() => onResume(deps)),
     );
   }
+  if (deps.can.appEvents) removers.push(listeners.resume(() => onResume(deps)));
   return () => {
     live = false;
     for (const remove of removers) remove();

@@ -6,7 +6,7 @@ import type { DayKey, Prayer, PrayerWindow } from '../core/types';
 import { service } from '../ui/feature';
 import { removeDeliveredNotifications } from '../shared/notifications';
 import { STEP, notificationId } from '../shared/notifications-ids';
-import { handOverStatusOptions } from './status-options';
+import { handOverStatusOptions } from './status-card/options';
 
 const PLANNED_AND_NUDGE = [
   STEP.adhan,

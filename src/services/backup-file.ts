@@ -2,31 +2,12 @@
 // share sheet, else (in a plain browser) downloaded, else copied. The advanced settings' export
 // and the storage-full bar both save it here, so both give the file a restore can read.
 import type { Store } from '../core/store';
-import { isNative } from '../platform/native';
+import { download } from '../platform/download';
 import { bridge } from './bridge';
 
 /** "sumaro-backup-" + the UTC date + ".json". */
 export function backupFileName(now: Date): string {
   return `sumaro-backup-${now.toISOString().slice(0, 10)}.json`;
-}
-
-/** A download through a link to the text; false when the page cannot make one. */
-export function browserDownload(name: string, text: string): boolean {
-  try {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-    const link = Object.assign(globalThis.document.createElement('a'), {
-      href: url,
-      download: name,
-      rel: 'noopener',
-    });
-    globalThis.document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 export async function copyText(text: string): Promise<boolean> {
@@ -49,7 +30,7 @@ export type SaveOutcome = 'shared' | 'downloaded' | 'copied' | 'failed';
 
 const deviceDeps: SaveDeps = {
   shareFile: (name, text) => bridge.shareFile(name, text),
-  download: (name, text) => !isNative && browserDownload(name, text),
+  download: (name, text) => download().save(name, text),
   copy: copyText,
 };
 

@@ -1,90 +1,38 @@
-// Native operations for sharing, links, updates, diagnostics, screen recording, NFC, speech and
-// the launcher icon, with the browser's own share sheet and windows standing in off the phone.
-import { done, guarded, maybe, no, nothing, text } from '../platform/guard';
+// Sharing, links, updates, diagnostics, screen recording, NFC, speech and the launcher icon: each
+// a capability of the platform (the browser's own share sheet and windows standing in off the
+// phone), under the names the rest of the app knows.
+import { diagnostics } from '../platform/diagnostics';
+import { launcherIcon, type IconVariant } from '../platform/launcher-icon';
+import { links } from '../platform/links';
 import { screenRecord } from '../platform/screen-record';
+import { share } from '../platform/share';
+import { speech } from '../platform/speech';
 import { tags } from '../platform/tags';
-
-/** A name the update is saved under: letters, digits, dot, dash, underscore; no leading dot. */
-const PLAIN_FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
-
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { updates } from '../platform/updates';
 
 // Addresses that would run code in the page rather than open something.
 function isScriptAddress(url: string): boolean {
   return /^\s*(javascript|data|vbscript):/i.test(url);
 }
 
-async function browserShare(message: string): Promise<boolean> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
-  try {
-    await navigator.share({ text: message });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export const shareOps = {
-  shareFile: (name: string, content: string) =>
-    guarded(
-      no,
-      done((p) => p.shareFile({ name, text: content })),
-    ),
+  shareFile: (name: string, content: string) => share().file(name, content),
   /** Shares the app's installation file with this message. */
-  shareApp: (message: string) =>
-    guarded(
-      no,
-      done((p) => p.shareApp({ text: message })),
-    ),
+  shareApp: (message: string) => share().app(message),
   /** Off the phone, the browser's share sheet: true when completed, false when refused or absent. */
-  shareText: (message: string) =>
-    guarded(
-      no,
-      done((p) => p.shareText({ text: message })),
-      () => browserShare(message),
-    ),
+  shareText: (message: string) => share().text(message),
   /**
    * Downloads and installs an update. Only an https address and a plain file name are passed
    * on; anything else is refused with false before the phone is asked.
    */
-  installUpdate: (url: string, name: string) => {
-    if (!isHttps(url) || !PLAIN_FILE_NAME.test(name)) {
-      console.warn('update refused', { url, name });
-      return Promise.resolve(false);
-    }
-    return guarded(no, async (p) => {
-      const r = await p.installUpdate({ url, name });
-      return maybe(r, 'ok', 'boolean') === true || maybe(r, 'needsPermission', 'boolean') === true;
-    });
-  },
+  installUpdate: (url: string, name: string) => updates().install(url, name),
   /** Off the phone, opens the address in a new browser window. Script addresses are ignored. */
-  openUrl: (url: string) => {
-    if (isScriptAddress(url)) return Promise.resolve(undefined);
-    return guarded(
-      nothing,
-      async (p) => void (await p.openUrl({ url })),
-      () => void window.open(url, '_blank', 'noopener'),
-    );
-  },
+  openUrl: (url: string) => (isScriptAddress(url) ? Promise.resolve(undefined) : links().open(url)),
   /** The address after following redirects; the very address given when that fails. */
-  resolveUrl: (url: string) =>
-    guarded(
-      () => url,
-      async (p) => text(await p.resolveUrl({ url }), 'url'),
-    ),
+  resolveUrl: (url: string) => links().resolve(url),
 
   /** The last crash report, empty when none; `clear` also forgets it. */
-  lastCrash: (clear = false) =>
-    guarded(
-      () => '',
-      async (p) => text(await p.lastCrash({ clear }), 'text'),
-    ),
+  lastCrash: (clear = false) => diagnostics().lastCrash(clear),
   startRecord: (mic: boolean) => screenRecord().start(mic),
   stopRecord: () => screenRecord().stop(),
   recordState: () => screenRecord().state(),
@@ -92,11 +40,6 @@ export const shareOps = {
     screenRecord().share(path, note, subject),
   writeTag: (url: string) => tags().write(url),
   /** Speech input; the recognised words, empty when none. */
-  listen: (lang: 'ar-EG' | 'en-US', prompt: string) =>
-    guarded(
-      () => '',
-      async (p) => text(await p.listen({ lang, prompt }), 'text'),
-    ),
-  setIcon: (variant: 'male' | 'female') =>
-    guarded(nothing, async (p) => void (await p.setIcon({ variant }))),
+  listen: (lang: 'ar-EG' | 'en-US', prompt: string) => speech().listen(lang, prompt),
+  setIcon: (variant: IconVariant) => launcherIcon().set(variant),
 };

@@ -1,229 +1,70 @@
-// Native operations for the status card, the bubble, full-screen alerts, the lock and
-// "Keep me here", wudu and dhikr. Each set-operation hands over the complete current set.
-import type { EpochMs } from '../core/types';
+// The status card, the bubble, full-screen alerts, the prayer lock, "Keep me here", the screen kept
+// on, wudu and dhikr: each a capability of the platform, under the names the rest of the app
+// knows. Each set-operation hands over the complete current set.
 import type {
-  AlertHealth,
   AlertItem,
   BubbleCommand,
   BubbleCount,
-  BubbleState,
   DhikrItem,
-  InstalledApp,
-  LockRequest,
   NextItem,
   StatusEntry,
   StatusOptions,
 } from '../platform/sumaro-records';
-import { bool, done, guarded, list, maybe, ms, no, nothing, num, text } from '../platform/guard';
+import { alerts } from '../platform/alerts';
+import { appInfo } from '../platform/app-info';
+import { bubble } from '../platform/bubble';
+import { dhikr } from '../platform/dhikr';
+import { keepHere } from '../platform/keep-here';
 import { overlay } from '../platform/overlay';
+import { prayerLock, type LockInput } from '../platform/prayer-lock';
+import { screenAwake } from '../platform/screen-awake';
+import { statusCard } from '../platform/status-card';
+import { wudu } from '../platform/wudu';
 
-export interface CardGone {
-  at: Date;
-  why: string;
-}
-
-/** A lock request whose instants may be given as dates. */
-export type LockInput = Omit<LockRequest, 'at' | 'deadline'> & {
-  at: Date | EpochMs;
-  deadline: Date | EpochMs;
-};
-
-const COUNTS: readonly BubbleCount[] = ['adhan', 'sunrise', 'wake'];
-const CATEGORIES: readonly InstalledApp['cat'][] = ['maps', 'messages', 'notes', 'calls', 'other'];
-
-// A category the app does not know (or none) files the app under "other".
-function category(raw: unknown): InstalledApp['cat'] {
-  const cat = maybe<InstalledApp['cat']>(raw, 'cat', 'string');
-  return cat && CATEGORIES.includes(cat) ? cat : 'other';
-}
-
-function bubbleState(raw: unknown): BubbleState {
-  const count = maybe<BubbleCount>(raw, 'count', 'string');
-  const state: BubbleState = {
-    on: bool(raw, 'on'),
-    canDraw: maybe<boolean>(raw, 'canDraw', 'boolean') ?? false,
-    card: maybe<boolean>(raw, 'card', 'boolean') ?? false,
-    hidden: maybe<boolean>(raw, 'hidden', 'boolean') ?? false,
-  };
-  if (count && COUNTS.includes(count)) state.count = count;
-  const snoozedUntil = maybe<number>(raw, 'snoozedUntil', 'number');
-  if (snoozedUntil !== undefined) state.snoozedUntil = snoozedUntil;
-  const err = maybe<string>(raw, 'err', 'string');
-  if (err) state.err = err;
-  return state;
-}
-
-function cardGoneList(raw: unknown): CardGone[] {
-  const parsed: unknown = JSON.parse(text(raw, 'list'));
-  if (!Array.isArray(parsed)) throw new Error('card-gone list is not a list');
-  return parsed.map((g) => ({ at: new Date(num(g, 'at')), why: text(g, 'why') }));
-}
+export type { CardGone } from '../platform/status-card';
+export type { LockInput } from '../platform/prayer-lock';
 
 export const statusOps = {
   /** Replaces the card's whole plan; `options` also travel as `home`, their `card` on its own. */
   setStatus: (entries: StatusEntry[], next: NextItem[] = [], options?: StatusOptions) =>
-    guarded(
-      no,
-      done((p) =>
-        p.setStatus({
-          entries,
-          next,
-          ...(options ? { home: options, ...(options.card ? { card: options.card } : {}) } : {}),
-        }),
-      ),
-    ),
-  ackStatus: () =>
-    guarded(
-      no,
-      done((p) => p.ackStatus()),
-    ),
-  stopStatus: () =>
-    guarded(
-      no,
-      done((p) => p.stopStatus()),
-    ),
+    statusCard().set(entries, next, options),
+  ackStatus: () => statusCard().ack(),
+  stopStatus: () => statusCard().stop(),
   /** When and why the card was taken away; an unreadable answer counts as none. */
-  cardGone: () =>
-    guarded(
-      () => [] as CardGone[],
-      async (p) => cardGoneList(await p.cardGone()),
-    ),
+  cardGone: () => statusCard().gone(),
 
-  setBubble: (command: BubbleCommand) =>
-    guarded(
-      no,
-      done((p) => p.setBubble(command)),
-    ),
+  setBubble: (command: BubbleCommand) => bubble().set(command),
   /** Whether the bubble is on; nothing when the phone cannot say. */
-  bubbleState: () =>
-    guarded(
-      (): boolean | undefined => undefined,
-      async (p) => bool(await p.bubbleState(), 'on'),
-    ),
-  bubbleInfo: () =>
-    guarded(
-      (): BubbleState | undefined => undefined,
-      async (p) => bubbleState(await p.bubbleState()),
-    ),
-  bubbleCount: () =>
-    guarded(
-      (): BubbleCount => 'adhan',
-      async (p) => bubbleState(await p.bubbleState()).count ?? 'adhan',
-    ),
+  bubbleState: async () => (await bubble().info())?.on,
+  bubbleInfo: () => bubble().info(),
+  bubbleCount: async (): Promise<BubbleCount> => (await bubble().info())?.count ?? 'adhan',
   overlayAccess: () => overlay().granted(),
   openOverlaySettings: () => overlay().openSettings(),
 
-  setAlerts: (items: AlertItem[], on: boolean) =>
-    guarded(
-      no,
-      done((p) => p.setAlerts({ items, on })),
-    ),
-  alertStatus: () =>
-    guarded(
-      (): AlertHealth | undefined => undefined,
-      async (p) => {
-        const r = await p.alertStatus();
-        return {
-          notif: bool(r, 'notif'),
-          fullScreen: bool(r, 'fullScreen'),
-          exact: bool(r, 'exact'),
-          battery: bool(r, 'battery'),
-          daysLeft: num(r, 'daysLeft'),
-        };
-      },
-    ),
+  setAlerts: (items: AlertItem[], on: boolean) => alerts().plan(items, on),
+  alertStatus: () => alerts().health(),
   /** A full-screen alert about five seconds from now. */
-  testAlert: (title?: string, body?: string) =>
-    guarded(nothing, async (p) => {
-      await p.testAlert({
-        ...(title !== undefined ? { title } : {}),
-        ...(body !== undefined ? { text: body } : {}),
-      });
-    }),
-  openFullScreenSettings: () =>
-    guarded(nothing, async (p) => void (await p.openFullScreenSettings())),
-  askBattery: () => guarded(nothing, async (p) => void (await p.askBattery())),
-  openAppSettings: () => guarded(nothing, async (p) => void (await p.openAppSettings())),
+  testAlert: (title?: string, body?: string) => alerts().test(title, body),
+  openFullScreenSettings: () => alerts().openFullScreenSettings(),
+  askBattery: () => alerts().askBattery(),
+  openAppSettings: () => appInfo().openSettings(),
 
-  scheduleLock: (request: LockInput) =>
-    guarded(
-      no,
-      done((p) =>
-        p.scheduleLock({ ...request, at: ms(request.at), deadline: ms(request.deadline) }),
-      ),
-    ),
-  cancelLock: (code: number) =>
-    guarded(
-      no,
-      done((p) => p.cancelLock({ code })),
-    ),
-  unlock: () =>
-    guarded(
-      no,
-      done((p) => p.unlock()),
-    ),
-  showOnLock: (on: boolean) =>
-    guarded(
-      no,
-      done((p) => p.showOnLock({ on })),
-    ),
-  keepHere: (on: boolean) =>
-    guarded(
-      no,
-      done((p) => p.keepHere({ on })),
-    ),
+  scheduleLock: (request: LockInput) => prayerLock().schedule(request),
+  cancelLock: (code: number) => prayerLock().cancel(code),
+  unlock: () => prayerLock().unlock(),
+  showOnLock: (on: boolean) => prayerLock().showOnLock(on),
+  keepHere: (on: boolean) => keepHere().set(on),
   /** `what`: "dial", "emergency" or an app's package id. */
-  keepHereOpen: (what: string) =>
-    guarded(
-      no,
-      done((p) => p.keepHereOpen({ what })),
-    ),
-  listApps: () =>
-    guarded(
-      () => [] as InstalledApp[],
-      async (p) =>
-        list(await p.listApps(), 'apps').map((a) => ({
-          pkg: text(a, 'pkg'),
-          label: text(a, 'label'),
-          cat: category(a),
-        })),
-    ),
-  setAllowedApps: (apps: { pkg: string; label: string }[]) =>
-    guarded(
-      no,
-      done((p) => p.setAllowedApps({ apps: apps.map(({ pkg, label }) => ({ pkg, label })) })),
-    ),
-  keepAwake: (on: boolean) =>
-    guarded(
-      no,
-      done((p) => p.keepAwake({ on })),
-    ),
+  keepHereOpen: (what: string) => keepHere().open(what),
+  listApps: () => keepHere().apps(),
+  setAllowedApps: (apps: { pkg: string; label: string }[]) => keepHere().allow(apps),
+  keepAwake: (on: boolean) => screenAwake().set(on),
 
   /** Last wudu and last break of wudu; unknown ones go as 0. */
-  setWudu: (at: Date | undefined, breakAt: Date | undefined) =>
-    guarded(
-      no,
-      done((p) => p.setWudu({ at: at ? ms(at) : 0, breakAt: breakAt ? ms(breakAt) : 0 })),
-    ),
+  setWudu: (at: Date | undefined, breakAt: Date | undefined) => wudu().set(at, breakAt),
   /** Epoch milliseconds of a wudu recorded on the lock screen, 0 when none. */
-  lockWudu: () =>
-    guarded(
-      () => 0,
-      async (p) => num(await p.lockWudu(), 'at'),
-    ),
+  lockWudu: () => wudu().recordedOnLock(),
   /** `from` and `to` are minutes after local midnight. */
-  setDhikr: (items: DhikrItem[], from: number, to: number) =>
-    guarded(
-      no,
-      done((p) => p.setDhikr({ items, from, to })),
-    ),
-  dhikrCounts: () =>
-    guarded(
-      () => [] as number[],
-      async (p) =>
-        list(await p.dhikrCounts(), 'counts').map((c) => {
-          if (typeof c !== 'number') throw new Error('dhikr count is not a number');
-          return c;
-        }),
-    ),
+  setDhikr: (items: DhikrItem[], from: number, to: number) => dhikr().set(items, from, to),
+  dhikrCounts: () => dhikr().counts(),
 };

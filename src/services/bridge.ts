@@ -1,4 +1,5 @@
-// The one object through which the app deals with the phone. Every operation is asynchronous and
+// The one object through which the app deals with the phone, under the names the app knows; each
+// operation asks a capability in src/platform/<capability>/. Every operation is asynchronous and
 // never throws: off the phone, or when the phone fails, it answers its fallback.
 import { calendarOps } from './bridge-calendar';
 import { phoneOps } from './bridge-phone';
@@ -7,7 +8,6 @@ import { statusOps } from './bridge-status';
 import { openDirections, openMosqueSearch } from './maps-links';
 import { currentPosition, ensureLocationPermission, locationGranted } from './position';
 
-export { isNative } from '../platform/native';
 export { calendarFailureReason, type CalendarChanges, type CalendarEvent } from './bridge-calendar';
 export type { ScreenTimes, TrackPoint } from './bridge-phone';
 export type { CardGone, LockInput } from './bridge-status';

@@ -7,7 +7,8 @@ import type { OwnerStats, UsageCount } from '../core/wire';
 import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
 import type { NotificationRecord } from '../platform/notify-service';
-import { isNative, nativeSide } from '../platform/native';
+import { appInfo } from '../platform/app-info';
+import { localNotifications } from '../platform/notifications';
 import { installedBuild } from './app-build';
 import { cairoDate } from './cairo-date';
 import { serviceConfig } from './config';
@@ -27,9 +28,9 @@ export function usageDeps(store: Store): UsageDeps {
   return {
     store,
     env: defaultNetEnv(),
-    native: isNative,
+    native: appInfo().available,
     build: installedBuild,
-    notify: (n) => nativeSide().notify.schedule([n]),
+    notify: (n) => localNotifications().schedule([n]),
   };
 }
 

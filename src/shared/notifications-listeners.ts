@@ -1,6 +1,7 @@
 // The app's ears on the phone: notification buttons and links of the app's own scheme.
 import { noteHeard } from '../platform/heard';
-import { isNative, nativeSide } from '../platform/native';
+import { appEvents } from '../platform/app-events';
+import { localNotifications } from '../platform/notifications';
 import type { NotificationAction, Unsubscribe } from '../platform/notify-service';
 
 export interface PhoneEventHandlers {
@@ -9,13 +10,13 @@ export interface PhoneEventHandlers {
 }
 
 /**
- * On the phone, passes notification button presses and opened app links to the handlers (each
- * also noted for the simulated phone's drawer). Returns the clean-up; off the phone nothing is
- * registered.
+ * Passes notification button presses and opened app links to the handlers (each also noted for
+ * the simulated phone's drawer). Returns the clean-up; where neither exists nothing is registered.
  */
 export function registerNotificationListeners(handlers: PhoneEventHandlers = {}): Unsubscribe {
-  if (!isNative) return () => {};
-  const { notify, app } = nativeSide();
+  const notify = localNotifications();
+  const app = appEvents();
+  if (!notify.available && !app.available) return () => {};
   const removers: Promise<Unsubscribe>[] = [
     notify.onAction((action) => {
       noteHeard({

@@ -1,8 +1,8 @@
 // The app's notifications over the phone's local-notification service: registering the frame at
-// start, scheduling with the app's group, item reminders and the permission checks. Off the
-// phone nothing is registered or scheduled.
+// start, scheduling with the app's group, item reminders and the permission checks. Where there
+// are no local notifications nothing is registered or scheduled.
 import type { Lang, Position } from '../core/types';
-import { isNative, nativeSide } from '../platform/native';
+import { localNotifications } from '../platform/notifications';
 import { pushReach } from '../platform/web-push';
 import type { NotificationRecord } from '../platform/notify-service';
 import { store } from '../platform/store';
@@ -31,8 +31,8 @@ export async function registerNotificationFrame(
   lang: Lang = store.settings.lang,
   now: Date = store.now(),
 ): Promise<void> {
-  if (!isNative) return;
-  const notify = nativeSide().notify;
+  const notify = localNotifications();
+  if (!notify.available) return;
   const exempt = await bridge.dndChannels();
   channelIds =
     exempt?.exempt && exempt.adhan && exempt.nudge
@@ -46,36 +46,36 @@ export async function registerNotificationFrame(
 
 /** Schedules the list in one call, each record in the app's group unless it names its own. */
 export async function scheduleNotifications(list: NotificationRecord[]): Promise<void> {
-  if (!isNative || list.length === 0) return;
-  await nativeSide().notify.schedule(list.map((n) => ({ group: GROUP, ...n })));
+  if (list.length === 0) return;
+  await localNotifications().schedule(list.map((n) => ({ group: GROUP, ...n })));
 }
 
-/** Cancels pending notifications; off the phone there are none. */
+/** Cancels pending notifications. */
 export async function cancelNotifications(ids: number[]): Promise<void> {
-  if (!isNative || ids.length === 0) return;
-  await nativeSide().notify.cancel(ids);
+  if (ids.length === 0) return;
+  await localNotifications().cancel(ids);
 }
 
-/** The notifications waiting to be shown; empty off the phone. */
+/** The notifications waiting to be shown; empty where there are no local notifications. */
 export async function pendingNotifications() {
-  return isNative ? nativeSide().notify.pending() : [];
+  return localNotifications().pending();
 }
 
-/** The notifications standing in the shade; empty off the phone. */
+/** The notifications standing in the shade; empty where there are no local notifications. */
 export async function deliveredNotifications() {
-  return isNative ? nativeSide().notify.delivered() : [];
+  return localNotifications().delivered();
 }
 
 /** Takes shown notifications out of the shade. */
 export async function removeDeliveredNotifications(ids: number[]): Promise<void> {
-  if (!isNative || ids.length === 0) return;
-  await nativeSide().notify.removeDelivered(ids);
+  if (ids.length === 0) return;
+  await localNotifications().removeDelivered(ids);
 }
 
 /**
  * A one-off reminder for `ref` at `at` on the nudge channel; one with the same reference is
- * replaced. With `pos` it offers the map. Returns the identifier, also off the phone where
- * nothing is scheduled.
+ * replaced. With `pos` it offers the map. Returns the identifier, also where nothing can be
+ * scheduled.
  */
 export async function scheduleItemReminder(
   ref: string,
@@ -85,7 +85,7 @@ export async function scheduleItemReminder(
   pos?: Position,
 ): Promise<number> {
   const id = itemReminderId(ref);
-  if (!isNative) return id;
+  if (!localNotifications().available) return id;
   await cancelNotifications([id]);
   await scheduleNotifications([
     {
@@ -101,23 +101,19 @@ export async function scheduleItemReminder(
   return id;
 }
 
-function browserNotificationsGranted(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
-}
-
 /**
  * Whether notifications may be shown, asking on the phone when not yet allowed. The installed web
  * app asks the browser and subscribes to web push; a plain browser tab never asks.
  */
 export async function notificationsAllowed(): Promise<boolean> {
-  if (!isNative) {
+  const notify = localNotifications();
+  if (!notify.available) {
     if (pushReach() === 'ready') {
       await callService('enableWebPush', store);
     }
-    return browserNotificationsGranted();
+    return (await notify.checkDisplay()) === 'granted';
   }
   try {
-    const notify = nativeSide().notify;
     if ((await notify.checkDisplay()) === 'granted') return true;
     return (await notify.requestDisplay()) === 'granted';
   } catch {
@@ -127,9 +123,8 @@ export async function notificationsAllowed(): Promise<boolean> {
 
 /** Whether notifications may be shown; never asks, so it suits rows that refresh on a timer. */
 export async function notificationsGranted(): Promise<boolean> {
-  if (!isNative) return browserNotificationsGranted();
   try {
-    return (await nativeSide().notify.checkDisplay()) === 'granted';
+    return (await localNotifications().checkDisplay()) === 'granted';
   } catch {
     return false;
   }
@@ -137,9 +132,8 @@ export async function notificationsGranted(): Promise<boolean> {
 
 /** Whether exact alarms are allowed; a failed check counts as allowed (phones without it). */
 export async function exactAlarmsAllowed(): Promise<boolean> {
-  if (!isNative) return true;
   try {
-    return (await nativeSide().notify.checkExactAlarm()) === 'granted';
+    return (await localNotifications().checkExactAlarm()) === 'granted';
   } catch {
     return true;
   }
@@ -147,8 +141,7 @@ export async function exactAlarmsAllowed(): Promise<boolean> {
 
 /** Opens the phone's exact-alarm setting; failures are ignored. */
 export async function openExactAlarmSetting(): Promise<void> {
-  if (!isNative) return;
   try {
-    await nativeSide().notify.openExactAlarmSetting();
+    await localNotifications().openExactAlarmSetting();
   } catch {}
 }

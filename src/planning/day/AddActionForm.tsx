@@ -5,7 +5,7 @@ import { bridge } from '../../services/bridge';
 import { TimeInput } from '../../ui/TimeInput';
 import { useI18n, useStore } from '../../ui/useStore';
 import { actionTime, firstActionTime } from './rules';
-import { DAY } from './texts';
+import { DAY } from './day-plan-texts';
 
 const LENGTHS = [15, 30, 45, 60, 90];
 

@@ -18,10 +18,10 @@ import {
   type Undo,
 } from './block-state';
 import { GridItemCard } from './GridItemCard';
-import { isSleepEvent, moveItem, type GridItem } from './items';
+import { isSleepEvent, moveItem, type GridItem } from './grid-items';
 import { ItemEditor } from './ItemEditor';
 import { gridGeometry, isTap, lanes, resizedEnd, snapShift, yOf, type Block } from './rules';
-import { DAY } from './texts';
+import { DAY } from './day-plan-texts';
 
 const FAILURE_MS = 8000;
 const UNDO_MS = 6000;

@@ -9,8 +9,8 @@ import { bridge } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
 import { closeModal, openModal } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
-import { eventIcon, inPersonPlace } from './items';
-import { BLOCK_EMOJI, DAY } from './texts';
+import { eventIcon, inPersonPlace } from './grid-items';
+import { BLOCK_EMOJI, DAY } from './day-plan-texts';
 
 interface Step {
   at: Date;

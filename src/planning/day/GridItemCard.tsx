@@ -5,9 +5,9 @@ import { addMinutes } from '../../core/moments';
 import { openDirections } from '../../services/bridge';
 import type { LeaveInfo } from '../calendar/leaves';
 import { shownSpan, type Drag, type DragMode } from './block-state';
-import { eventIcon, type GridItem } from './items';
+import { eventIcon, type GridItem } from './grid-items';
 import { yOf, type Block, type Geometry } from './rules';
-import { DAY } from './texts';
+import { DAY } from './day-plan-texts';
 
 /** The chip at an item's top: the start it would get while dragged, else its state now. */
 export function chipText(

@@ -5,7 +5,7 @@ import { store } from '../../platform/store';
 import type { CalendarEvent } from '../../services/bridge';
 import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import { ItemEditor } from './ItemEditor';
-import type { GridItem } from './items';
+import type { GridItem } from './grid-items';
 
 const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);
 const DHUHR: PrayerWindow = { prayer: 'dhuhr', day: '2026-01-01', start: at(12), end: at(15) };

@@ -9,8 +9,8 @@ import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
 import { editorReducer, editorTimes, initialEditorState, prayerClash } from './item-editor-state';
 import { InviteFields, ItemEditorFields } from './ItemEditorFields';
-import { isSleepEvent, saveFailureText, type GridItem } from './items';
-import { DAY } from './texts';
+import { isSleepEvent, saveFailureText, type GridItem } from './grid-items';
+import { DAY } from './day-plan-texts';
 
 const DAY_MS = 86_400_000;
 

@@ -6,9 +6,9 @@ import type { CalendarEvent } from '../../services/bridge';
 import { TimeInput } from '../../ui/TimeInput';
 import { fill } from '../calendar/texts';
 import type { EditorAction, EditorState } from './item-editor-state';
-import type { GridItem } from './items';
+import type { GridItem } from './grid-items';
 import { PlaceSuggestions } from './PlaceSuggestions';
-import { DAY } from './texts';
+import { DAY } from './day-plan-texts';
 
 const NUDGES = [-30, -15, 15, 30];
 const LENGTHS = [15, 30, 45, 60, 90];

@@ -5,7 +5,7 @@ import { searchPlaces } from '../../services/net/search';
 import type { Place } from '../../services/net/types';
 import { useI18n, useStore } from '../../ui/useStore';
 import { pickedPlaceText, PLACE_SEARCH_MIN } from './rules';
-import { DAY } from './texts';
+import { DAY } from './day-plan-texts';
 import './day.css';
 
 const PAUSE_MS = 600;

@@ -2,7 +2,7 @@
 // being edited, each change as one pure step; and the pure pieces of the grid's drawing.
 import type { Level } from '../../core/types';
 import { addMinutes } from '../../core/moments';
-import type { GridItem } from './items';
+import type { GridItem } from './grid-items';
 import { resizedEnd, snapShift } from './rules';
 
 export type DragMode = 'move' | 'resize';

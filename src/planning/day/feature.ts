@@ -7,7 +7,7 @@ const sheet = () => import('./BlockSheet');
 export const dayFeature: Feature = {
   name: 'day timeline',
   slots: {
-    'part.day.timeline': { load: () => import('./DayTimeline').then((m) => m.DayTimeline) },
+    'part.day.timeline': { load: () => import('./DayPlanTimeline').then((m) => m.DayPlanTimeline) },
   },
   modals: {
     block: () =>

@@ -4,7 +4,7 @@ import { clockOnDate, clockTextOf } from '../../core/clock-moments';
 import { minutesBetween } from '../../core/days';
 import { addMinutes } from '../../core/moments';
 import type { ClockText, Minutes, PrayerWindow } from '../../core/types';
-import type { GridItem } from './items';
+import type { GridItem } from './grid-items';
 
 const DEFAULT_MIN = 30;
 const FIRST_SPAN_MIN = 30;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type * as Leaflet from 'leaflet';
 import type { Position } from '../../core/types';
 import { createMap, emojiIcon, loadLeaflet, type LeafletModule } from '../../shared/maps/leaflet';
-import type { DayItem } from './items';
+import type { DayItem } from './day-items';
 
 export interface DayMapProps {
   centre: Position;

@@ -10,9 +10,9 @@ import { Slot } from '../../ui/Slot';
 import { useI18n, useStore } from '../../ui/useStore';
 import { dayBlocks } from './blocks';
 import { DayMap } from './DayMap';
-import { DayTimeline } from './DayTimeline';
-import { dayItems, itemTime, moveTotals, type DayItem } from './items';
-import { M } from './texts';
+import { MyDayTimeline } from './MyDayTimeline';
+import { dayItems, itemTime, moveTotals, type DayItem } from './day-items';
+import { M } from './myday-texts';
 import '../../shared/maps/maps.css';
 import './myday.css';
 import { tracking, type TrackPoint } from '../../platform/tracking';
@@ -163,7 +163,7 @@ export function MyDay() {
         </p>
       )}
       <Slot name="myday.sleepLine" props={{ day }} />
-      <DayTimeline
+      <MyDayTimeline
         key={day}
         blocks={blocks}
         focused={focused}

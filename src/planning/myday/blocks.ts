@@ -1,7 +1,7 @@
 // The day's timeline: a block before Fajr, then one per prayer until the next prayer (Isha until
 // midnight), each holding the items of its span.
 import type { PrayerWindow } from '../../core/types';
-import { itemTime, type DayItem } from './items';
+import { itemTime, type DayItem } from './day-items';
 
 export interface DayBlock {
   /** The prayer the block begins with; none for the block before Fajr. */

@@ -11,7 +11,7 @@ import { openModal } from '../../ui/ui';
 import { useI18n, useStore } from '../../ui/useStore';
 import { fill } from '../calendar/texts';
 import { reviewDay } from '../../core/review-day';
-import { BLOCK_EMOJI } from '../day/texts';
+import { BLOCK_EMOJI } from '../day/day-plan-texts';
 import { REVIEW } from './texts';
 import './review.css';
 import { COUNTED } from '../../core/dictionary-counts';

@@ -1,6 +1,8 @@
 // The trips' wiring in the app: the store, the bridge, the shared travel watch and the modals.
 import { store } from '../../platform/store';
-import { bridge, isNative } from '../../services/bridge';
+import { motion } from '../../platform/motion';
+import { tracking } from '../../platform/tracking';
+import { bridge } from '../../services/bridge';
 import { travelTime } from '../../services/net/travel';
 import { replanReminders } from '../../ui/feature';
 import { openKind } from '../../ui/kinds';
@@ -27,7 +29,7 @@ function speedReading(): Promise<number | undefined> {
 
 export function appDetectDeps(): DetectDeps {
   return {
-    onPhone: isNative,
+    onPhone: motion().available,
     now: () => store.now(),
     motionState: () => bridge.motionState(),
     track: (day) => bridge.getTrack(day),
@@ -40,7 +42,7 @@ export function appTripDeps(): TripDeps {
   return {
     store,
     now: () => store.now(),
-    onPhone: isNative,
+    onPhone: tracking().available,
     position: (fresh) => bridge.currentPosition(fresh),
     trackingRunning: async () => (await bridge.trackingStatus()).running,
     startTracking: () => bridge.startTracking(),

@@ -1,3 +1,10 @@
 import type { Alerts } from './index-types';
 
-export const webAlerts: Alerts = { available: false };
+export const webAlerts: Alerts = {
+  available: false,
+  plan: async () => false,
+  health: async () => undefined,
+  test: async () => {},
+  openFullScreenSettings: async () => {},
+  askBattery: async () => {},
+};

@@ -4,4 +4,8 @@ import type { Available } from '../capability';
 export interface AppInfo extends Available {
   /** The installed version name, empty when it cannot be read. */
   version(): Promise<string>;
+  /** The installed build number; 0 when it cannot be read. */
+  build(): Promise<number>;
+  /** Opens the phone's settings page of the app (its permissions). */
+  openSettings(): Promise<void>;
 }

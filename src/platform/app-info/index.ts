@@ -1,4 +1,5 @@
 import { capability } from '../capability';
+import { guarded, nothing } from '../guard';
 import { nativeSide } from '../native';
 import type { AppInfo } from './index-types';
 import { webAppInfo } from './index.web';
@@ -14,6 +15,15 @@ const phoneAppInfo: AppInfo = {
       return '';
     }
   },
+  build: async () => {
+    try {
+      const build = Number((await nativeSide().app.info()).build);
+      return Number.isInteger(build) && build > 0 ? build : 0;
+    } catch {
+      return 0;
+    }
+  },
+  openSettings: () => guarded(nothing, async (p) => void (await p.openAppSettings())),
 };
 
 export const appInfo = capability(webAppInfo, phoneAppInfo);

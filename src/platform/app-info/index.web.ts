@@ -1,3 +1,8 @@
 import type { AppInfo } from './index-types';
 
-export const webAppInfo: AppInfo = { available: false, version: async () => '' };
+export const webAppInfo: AppInfo = {
+  available: false,
+  version: async () => '',
+  build: async () => 0,
+  openSettings: async () => {},
+};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from '../../core/store';
 import { memoryStorage } from '../../platform/storage';
-import { DAY, at, useSimPhone } from '../planner-testing';
+import { DAY, at, useSimPhone } from '../planner/testing';
 import {
   appCategory,
   appendKeepLog,

@@ -5,8 +5,8 @@ import type { CoreState, DayAction, LogRecord, PrayerWindow, Settings } from '..
 import { memoryStorage } from '../../platform/storage';
 import type { StatusEntry } from '../../platform/sumaro-records';
 import { statusEntryAt } from '../../platform/sim/rules';
-import { DAY, at, useSimPhone } from '../planner-testing';
-import { weekWindows } from '../planner';
+import { DAY, at, useSimPhone } from '../planner/testing';
+import { weekWindows } from '../planner/planner';
 import { buildCardPlan, planStatusCard } from './plan';
 import type { StoredForCard } from './stored';
 

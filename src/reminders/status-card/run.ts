@@ -4,8 +4,8 @@ import { clockMinutes } from '../../core/days';
 import { logOf } from '../../core/levels';
 import type { CoreState, LogRecord, Minutes, PrayerWindow } from '../../core/types';
 import { minutesNeeded } from '../../shared/estimates';
-import { deadlineOf, nameOf, planContext, type PlanContext } from '../planner-context';
-import { PRAYER_ICONS } from '../planner-texts';
+import { deadlineOf, nameOf, planContext, type PlanContext } from '../planner/context';
+import { PRAYER_ICONS } from '../planner/texts';
 import { MINUTE_MS } from '../../core/moments';
 
 /** Wudu and prayer never count for more than this. */

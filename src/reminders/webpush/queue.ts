@@ -1,8 +1,8 @@
 // Presses on pushed notifications, made while the app was closed, applied by the same handler
 // as the phone's notification buttons, each at the moment it was pressed.
 import type { Store } from '../../core/store';
-import { onNotificationAction } from '../actions';
-import type { EventDeps } from '../startup-deps';
+import { onNotificationAction } from '../actions/actions';
+import type { EventDeps } from '../startup/deps';
 import { takeQueue, type QueuedAction } from './records';
 
 /** The store as it was at `at`: the same records, its clock stopped at the press. */

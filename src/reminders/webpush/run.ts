@@ -80,7 +80,7 @@ export async function handOverPlan(
 
 /** Rebuilds the reminders once web push was switched on, so the first plan goes out. */
 export function replanAfterSwitch(): Promise<unknown> {
-  return import('../planner')
+  return import('../planner/planner')
     .then((m) => m.rebuildReminders())
     .catch((e: unknown) => console.warn('reminder rebuild failed', e));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, useSimPhone } from '../planner-testing';
+import { at, useSimPhone } from '../planner/testing';
 import { agoText } from './texts';
 import { plainPhrase, recordBreak, sendDhikr, syncWudu, toggleDhikr } from './wudu';
 

@@ -8,7 +8,7 @@ const now = new Date('2026-01-01T10:00:00Z');
 function installer(over: Partial<OfferDeps> = {}, settings: Partial<Settings> = {}) {
   const install = vi.fn(async () => true);
   const offer = makeUpdateInstaller({
-    isNative: true,
+    installs: true,
     settings: () => settings as Settings,
     now: () => now,
     updateSite: () => SITE,
@@ -39,7 +39,7 @@ describe('an announced update is installed once, safely', () => {
 
   it('does nothing off the phone or during keep-me-here', async () => {
     const apk = `${SITE}/sumaro.apk`;
-    const web = installer({ isNative: false });
+    const web = installer({ installs: false });
     expect(await web.offer({ version: '2', apk })).toBe(false);
     const held = installer(
       {},

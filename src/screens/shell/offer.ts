@@ -7,7 +7,8 @@ import { trustedUpdateUrl } from '../../services/update-url';
 import { updateFileName } from './update';
 
 export interface OfferDeps {
-  isNative: boolean;
+  /** Whether this device installs updates itself (the installed app does). */
+  installs: boolean;
   settings: () => Settings;
   now: () => Date;
   /** The update site's address (empty when none is configured). */
@@ -22,7 +23,7 @@ export interface OfferDeps {
 export function makeUpdateInstaller(deps: OfferDeps): (offer: UpdateOffer) => Promise<boolean> {
   let lastOffered: string | undefined;
   return async (offer) => {
-    if (!deps.isNative || offer.version === lastOffered) return false;
+    if (!deps.installs || offer.version === lastOffered) return false;
     if (keepHereInForce(deps.settings(), deps.now())) return false;
     lastOffered = offer.version;
     const url = trustedUpdateUrl(offer.apk, deps.updateSite());

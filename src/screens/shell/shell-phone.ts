@@ -1,3 +1,3 @@
 // What the shell asks of the phone once it is shown, in a chunk of its own.
-export { isNative, nativeSide } from '../../platform/native';
+export { appEvents } from '../../platform/app-events';
 export { bridge } from '../../services/bridge';

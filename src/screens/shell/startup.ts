@@ -13,16 +13,14 @@ export function startShell(): () => void {
   // The phone's side loads after the first paint, and only on a phone: off it there is no back
   // button to follow and no crash report to read.
   if (runsNative())
-    void import('./shell-phone').then(async ({ bridge, isNative, nativeSide }) => {
+    void import('./shell-phone').then(async ({ bridge, appEvents }) => {
       const text = await bridge.lastCrash();
       if (live && text) setCrashText(text);
-      if (!isNative || !live) return;
-      const remove = await nativeSide()
-        .app.onBackButton(() => {
-          if (handleBack() === 'minimise')
-            void nativeSide()
-              .app.minimize()
-              .catch(() => {});
+      const app = appEvents();
+      if (!app.available || !live) return;
+      const remove = await app
+        .onBackButton(() => {
+          if (handleBack() === 'minimise') void app.minimize().catch(() => {});
         })
         .catch(() => undefined);
       if (live) removeBack = remove;

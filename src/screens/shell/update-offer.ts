@@ -1,6 +1,6 @@
 // The handler for an update announced by the update check.
 import type { Store } from '../../core/store';
-import { isNative } from '../../platform/native';
+import { appInfo } from '../../platform/app-info';
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { showUpdateBar, type UpdateOffer } from '../../ui/nav';
@@ -16,7 +16,7 @@ let installer: ((offer: UpdateOffer) => Promise<boolean>) | undefined;
 export function offerUpdate(store: Store, offer: UpdateOffer): Promise<boolean> {
   showUpdateBar(offer);
   installer ??= makeUpdateInstaller({
-    isNative,
+    installs: appInfo().available,
     settings: () => store.settings,
     now: () => store.now(),
     updateSite: () => serviceConfig().updates,

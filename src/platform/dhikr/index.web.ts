@@ -1,0 +1,3 @@
+import type { Dhikr } from './index-types';
+
+export const webDhikr: Dhikr = { available: false, set: async () => false, counts: async () => [] };

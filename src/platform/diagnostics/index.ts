@@ -1,0 +1,17 @@
+import { capability } from '../capability';
+import { guarded, text } from '../guard';
+import type { Diagnostics } from './index-types';
+import { webDiagnostics } from './index.web';
+
+export type { Diagnostics } from './index-types';
+
+const phoneDiagnostics: Diagnostics = {
+  available: true,
+  lastCrash: (clear = false) =>
+    guarded(
+      () => '',
+      async (p) => text(await p.lastCrash({ clear }), 'text'),
+    ),
+};
+
+export const diagnostics = capability(webDiagnostics, phoneDiagnostics);

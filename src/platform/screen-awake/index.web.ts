@@ -1,0 +1,3 @@
+import type { ScreenAwake } from './index-types';
+
+export const webScreenAwake: ScreenAwake = { available: false, set: async () => false };

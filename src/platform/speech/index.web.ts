@@ -1,0 +1,3 @@
+import type { Speech } from './index-types';
+
+export const webSpeech: Speech = { available: false, listen: async () => '' };
