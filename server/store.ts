@@ -1,5 +1,6 @@
 // Everything the server keeps, as operations over either database.
 import { one, type Sql } from './db/sql';
+import type { Gate } from './limits';
 import { cairoDate, hashKey, newCode, newId, sameHash } from './secrets';
 
 export type Share = 'all' | 'count' | 'none';
@@ -74,6 +75,8 @@ export interface Stats {
 }
 
 const DAY_MS = 86_400_000;
+
+const OPEN: Gate = { inside: () => true, outside: async () => true };
 /** Feedback recordings are deleted 60 days after they arrive, as the app promises. */
 export const FEEDBACK_KEEP_MS = 60 * DAY_MS;
 /** Days of counts a friend sees: a week, with a day of slack for time zones. */
@@ -154,32 +157,43 @@ export function makeStore(sql: Sql) {
     },
 
     /**
-     * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key,
-     * in one transaction; false when the key is not the id's.
+     * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key and
+     * `gate` lets the request through: 'key' when the key is not the id's (nothing counted),
+     * 'limit' when the caller is over its limit (nothing stored).
      */
-    async putDays(id: string, key: string, list: readonly DayCounts[]): Promise<boolean> {
-      if (!list.length) return (await identify(id, key)) === 'ok';
+    async putDays(
+      id: string,
+      key: string,
+      list: readonly DayCounts[],
+      gate: Gate = OPEN,
+    ): Promise<'ok' | 'key' | 'limit'> {
       const upsert = `ON CONFLICT (user_id, day) DO UPDATE SET
            prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`;
-      // SQLite runs an INSERT fed by a SELECT at twice the cost of one fed by VALUES, so there
-      // the key is checked first, in the same transaction.
-      const now = sql.sync;
-      if (now)
-        return now.atomic(() => {
-          const row = now.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
+      // On SQLite the key check, the count and the write are one job of a shared transaction;
+      // there an INSERT fed by VALUES also costs half of one fed by a SELECT.
+      const s = sql.sync;
+      if (s)
+        return s.batched(() => {
+          const row = s.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
             id,
           ])[0];
-          if (!row || !sameHash(row.key_hash, hashKey(key))) return false;
-          now.run(
-            `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
-             VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
-            list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
-          );
-          return true;
+          if (!row || !sameHash(row.key_hash, hashKey(key))) return 'key';
+          if (!gate.inside(s)) return 'limit';
+          if (list.length)
+            s.run(
+              `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
+               VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
+              list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
+            );
+          return 'ok';
         });
+      if ((await identify(id, key)) !== 'ok') return 'key';
+      if (!(await gate.outside())) return 'limit';
+      if (!list.length) return 'ok';
       const values = list.map(
         () => '(?, CAST(? AS INTEGER), CAST(? AS INTEGER), CAST(? AS INTEGER))',
       );
+      // The key is checked again in the statement itself: it may have been forgotten meanwhile.
       const changed = await sql.run(
         `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
          SELECT u.id, v.column1, v.column2, v.column3, v.column4
@@ -188,7 +202,7 @@ export function makeStore(sql: Sql) {
          ${upsert}`,
         [...list.flatMap((d) => [d.day, d.prayed, d.onTime, d.jamaa]), id, hashKey(key)],
       );
-      return changed > 0;
+      return changed > 0 ? 'ok' : 'key';
     },
 
     /**

@@ -26,6 +26,12 @@ export interface SyncSql {
   run(sql: string, params?: readonly SqlValue[]): number;
   /** Runs `fn` in one transaction (one commit); it rolls back if `fn` throws. */
   atomic<T>(fn: () => T): T;
+  /**
+   * Runs `fn` in the transaction shared by every job queued in the same turn of the event loop
+   * (group commit), in a savepoint of its own so that one that throws leaves the others; resolves
+   * or rejects only once that transaction has committed.
+   */
+  batched<T>(fn: () => T): Promise<T>;
 }
 
 /** The first row, or undefined. */

@@ -73,6 +73,40 @@ export function openSqlite(file: string): Sql {
     }
     return s;
   };
+  // Group commit: concurrent requests' writes share one transaction, so a commit (its log frames,
+  // the write lock, the index of the log) is paid once per turn of the event loop instead of once
+  // per request. Nobody is answered before the transaction holding their write has committed.
+  type Job = { fn: () => unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+  type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+  let queued: Job[] = [];
+  const inSavepoint = db.transaction((fn: () => unknown) => fn());
+  const runAll = db.transaction((jobs: Job[]) =>
+    jobs.map((job): Outcome => {
+      try {
+        return { ok: true, value: inSavepoint(job.fn) };
+      } catch (error) {
+        return { ok: false, error };
+      }
+    }),
+  );
+  const commitQueued = () => {
+    const jobs = queued;
+    queued = [];
+    if (!jobs.length) return;
+    let outcomes: Outcome[];
+    try {
+      outcomes = runAll.immediate(jobs);
+    } catch (error) {
+      for (const job of jobs) job.reject(error);
+      return;
+    }
+    jobs.forEach((job, i) => {
+      const o = outcomes[i];
+      if (o.ok) job.resolve(o.value);
+      else job.reject(o.error);
+    });
+  };
+
   const sync: SyncSql = {
     all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
       return prepared(text).all(...plain(params)) as T[];
@@ -81,6 +115,12 @@ export function openSqlite(file: string): Sql {
       return prepared(text).run(...plain(params)).changes;
     },
     atomic: (fn) => db.transaction(fn)(),
+    batched<T>(fn: () => T) {
+      return new Promise<T>((resolve, reject) => {
+        queued.push({ fn, resolve: resolve as (v: unknown) => void, reject });
+        if (queued.length === 1) setImmediate(commitQueued);
+      });
+    },
   };
   return {
     dialect: 'sqlite',
@@ -103,6 +143,7 @@ export function openSqlite(file: string): Sql {
       }).immediate();
     },
     async close() {
+      commitQueued();
       checkpointer?.postMessage('stop');
       await stopped;
       db.close();

@@ -2,6 +2,7 @@
 // carry that key. Codes and keys are compared in constant time and never logged.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
+import { LIMITED } from '../limits';
 import { dayWindow, DAYS_BACK, FRIEND_DAYS, type DayCounts, type Share } from '../store';
 import { callerBody, refused, share, text, userId } from './schemas';
 
@@ -113,10 +114,10 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
       const days = keptDays(req.body.days, ctx.now());
       if (!days) return reply.code(400).send({ ok: false, error: 'day' });
       // Counted per id only once the key is checked, so nobody can spend another's budget.
-      if (!(await known(req.body, reply))) return reply;
-      if (!(await limits.take(req, reply, rules.days, req.body.id))) return reply;
-      if (!(await store.putDays(req.body.id, req.body.key, days)))
-        return reply.code(403).send(refused);
+      const gate = limits.gate(req, rules.days, req.body.id);
+      const stored = await store.putDays(req.body.id, req.body.key, days, gate);
+      if (stored === 'key') return reply.code(403).send(refused);
+      if (stored === 'limit') return reply.code(429).send(LIMITED);
       return { ok: true };
     },
   );
