@@ -1,6 +1,7 @@
 import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { MIGRATIONS } from './migrations';
 import { openSqlite } from './sqlite';
@@ -78,6 +79,40 @@ describe('the SQLite tables rebuilt on their keys', () => {
         `INSERT INTO users (id, key_hash, name, code, created, seen) VALUES ('b', 'h', 'B', 'C1', 1, 2)`,
       ),
     ).rejects.toThrow(/UNIQUE/);
+    await sql.close();
+  });
+});
+
+describe('writes batched into one shared transaction', () => {
+  it('commit together, before anyone is answered, and a failing job leaves the others', async () => {
+    const file = join(mkdtempSync(join(root, 'batch-')), 'sumaro.db');
+    const sql = openSqlite(file);
+    await sql.run('CREATE TABLE t (x INTEGER PRIMARY KEY)');
+    const s = sql.sync!;
+    // Another connection, as a reader thread or a second process sees the file.
+    const other = new Database(file, { readonly: true });
+    const seen = () => other.prepare('SELECT x FROM t ORDER BY x').pluck().all();
+    const jobs = [
+      () => s.run('INSERT INTO t (x) VALUES (1)'),
+      () => {
+        s.run('INSERT INTO t (x) VALUES (2)');
+        s.run('INSERT INTO t (x) VALUES (1)');
+      },
+      // Still in the transaction of the first job: nothing is visible outside yet.
+      () => (s.run('INSERT INTO t (x) VALUES (3)'), seen()),
+    ];
+    const answers = await Promise.allSettled(
+      jobs.map((job) => s.batched(job).then((v) => ({ v, seen: seen() }))),
+    );
+    expect(answers.map((a) => (a.status === 'fulfilled' ? a.value : 'failed'))).toEqual([
+      { v: 1, seen: [1, 3] },
+      'failed',
+      { v: [], seen: [1, 3] },
+    ]);
+    expect((answers[1] as PromiseRejectedResult).reason).toMatchObject({
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+    });
+    other.close();
     await sql.close();
   });
 });
