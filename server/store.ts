@@ -219,7 +219,8 @@ export function makeStore(sql: Sql) {
       // Each friend's days come folded into one text ("day prayed onTime jamaa,…"): one row per
       // friend instead of one per day is most of what this answer costs. Both orders are set here,
       // not in SQL: on SQLite each ORDER BY is a temporary b-tree per friend, a fifth of the query.
-      const rows = await sql.all<{
+      // On SQLite a reader thread runs it: the query is most of this answer's cost.
+      const rows = await sql.read<{
         key_hash: string;
         code: string;
         other: string | null;

@@ -12,6 +12,11 @@ export interface Sql {
   readonly dialect: 'sqlite' | 'postgres';
   /** The rows a statement returns (SELECT, or anything with RETURNING). */
   all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
+   * The rows of a read-only statement that may run on another connection (SQLite: a reader
+   * thread's), off the thread that answers requests; it sees everything committed before it.
+   */
+  read<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Runs a statement; resolves to the number of rows it changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** Applies the steps not applied yet, in order, each once, even with several processes. */

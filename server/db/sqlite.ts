@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { dirname } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { stepFor } from './migrations';
@@ -27,6 +28,29 @@ const timer = setInterval(() => {
 parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
 `;
 
+// A reader: its own read-only connection, answering one statement at a time. In WAL mode it never
+// waits for the writer and sees every committed transaction.
+const READER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { readonly: true, fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+const statements = new Map();
+parentPort.on('message', (m) => {
+  if (m === 'stop') { db.close(); parentPort.close(); return; }
+  try {
+    let s = statements.get(m.text);
+    if (!s) statements.set(m.text, (s = db.prepare(m.text)));
+    parentPort.postMessage({ n: m.n, rows: s.all(...m.params) });
+  } catch (e) {
+    parentPort.postMessage({ n: m.n, error: { message: e.message, code: e.code } });
+  }
+});
+`;
+
+/** Reader threads at most; more start only while all of them are busy. */
+export const READERS = Math.max(1, Math.min(4, availableParallelism() - 1));
+
 /** Makes `file` readable by the operator only, creating it (and its folder, 0700) if need be. */
 function privateFile(file: string) {
   if (!existsSync(dirname(file))) mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
@@ -38,7 +62,7 @@ function privateFile(file: string) {
     if (existsSync(extra)) chmodSync(extra, 0o600);
 }
 
-export function openSqlite(file: string): Sql {
+export function openSqlite(file: string, readers = READERS): Sql {
   const onDisk = file !== ':memory:';
   if (onDisk) privateFile(file);
   const db = new Database(file);
@@ -47,23 +71,21 @@ export function openSqlite(file: string): Sql {
   db.pragma('busy_timeout = 5000');
   // Deleted rows (feedback past its days) leave zeros behind, not their old bytes.
   db.pragma('secure_delete = ON');
+  const driver = createRequire(import.meta.url).resolve('better-sqlite3');
   let checkpointer: Worker | undefined;
   let stopped: Promise<unknown> = Promise.resolve();
   if (onDisk) {
     db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
     checkpointer = new Worker(CHECKPOINTER, {
       eval: true,
-      workerData: {
-        file,
-        every: CHECKPOINT_MS,
-        driver: createRequire(import.meta.url).resolve('better-sqlite3'),
-      },
+      workerData: { file, every: CHECKPOINT_MS, driver },
     });
     // A lost checkpointer only means writes checkpoint by themselves again (autocheckpoint).
     checkpointer.on('error', (e) => console.warn('checkpoint thread stopped:', e.message));
     checkpointer.unref();
     stopped = new Promise((resolve) => checkpointer!.once('exit', resolve));
   }
+  const pool = onDisk ? readerPool(file, driver, readers) : undefined;
   const statements = new Map<string, Database.Statement>();
   const prepared = (text: string) => {
     let s = statements.get(text);
@@ -131,6 +153,9 @@ export function openSqlite(file: string): Sql {
     async run(text: string, params: readonly SqlValue[] = []) {
       return sync.run(text, params);
     },
+    async read<T extends Row>(text: string, params: readonly SqlValue[] = []) {
+      return pool ? pool.all<T>(text, plain(params)) : sync.all<T>(text, params);
+    },
     async migrate(steps) {
       db.exec('CREATE TABLE IF NOT EXISTS schema_steps (n INTEGER PRIMARY KEY)');
       db.transaction(() => {
@@ -144,9 +169,81 @@ export function openSqlite(file: string): Sql {
     },
     async close() {
       commitQueued();
+      await pool?.close();
       checkpointer?.postMessage('stop');
       await stopped;
       db.close();
+    },
+  };
+}
+
+type Waiting = { resolve: (rows: never[]) => void; reject: (e: Error) => void };
+
+interface Reader {
+  worker: Worker;
+  waiting: Map<number, Waiting>;
+}
+
+type Answer = { n: number; rows?: never[]; error?: { message: string; code?: string } };
+
+/** Reader threads over `file`, started as the load needs them; the least busy one is asked. */
+function readerPool(file: string, driver: string, most: number) {
+  const readers: Reader[] = [];
+  let next = 0;
+  let closing = false;
+
+  function start(): Reader {
+    const worker = new Worker(READER, { eval: true, workerData: { file, driver } });
+    const reader: Reader = { worker, waiting: new Map() };
+    // Only a reader with questions keeps the process alive.
+    worker.unref();
+    worker.on('message', (m: Answer) => {
+      const w = reader.waiting.get(m.n);
+      reader.waiting.delete(m.n);
+      if (!reader.waiting.size) worker.unref();
+      if (m.error) w?.reject(Object.assign(new Error(m.error.message), { code: m.error.code }));
+      else w?.resolve(m.rows!);
+    });
+    // A reader that stops fails what it was asked; another starts at the next read.
+    const lost = (e: Error) => {
+      const at = readers.indexOf(reader);
+      if (at >= 0) readers.splice(at, 1);
+      for (const w of reader.waiting.values()) w.reject(e);
+      reader.waiting.clear();
+    };
+    worker.on('error', lost);
+    worker.on('exit', () => lost(new Error('the reader thread stopped')));
+    readers.push(reader);
+    return reader;
+  }
+
+  return {
+    all<T>(text: string, params: SqlValue[]): Promise<T[]> {
+      if (closing) return Promise.reject(new Error('the database is closed'));
+      let reader: Reader | undefined;
+      for (const r of readers) if (!reader || r.waiting.size < reader.waiting.size) reader = r;
+      if (!reader || (reader.waiting.size > 0 && readers.length < most)) reader = start();
+      const n = next++;
+      if (!reader.waiting.size) reader.worker.ref();
+      const { worker, waiting } = reader;
+      return new Promise<T[]>((resolve, reject) => {
+        waiting.set(n, { resolve: resolve as (rows: never[]) => void, reject });
+        worker.postMessage({ n, text, params });
+      });
+    },
+    /** Answers what was asked, then stops the threads. */
+    async close() {
+      closing = true;
+      await Promise.all(
+        [...readers].map(
+          (r) =>
+            new Promise((resolve) => {
+              r.worker.once('exit', resolve);
+              r.worker.ref();
+              r.worker.postMessage('stop');
+            }),
+        ),
+      );
     },
   };
 }
