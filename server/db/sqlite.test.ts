@@ -116,3 +116,31 @@ describe('writes batched into one shared transaction', () => {
     await sql.close();
   });
 });
+
+describe('reads on the reader threads', () => {
+  it('see every committed write, answer many at once, and report errors', async () => {
+    const file = join(mkdtempSync(join(root, 'read-')), 'sumaro.db');
+    const sql = openSqlite(file, 2);
+    await sql.run('CREATE TABLE t (x INTEGER PRIMARY KEY, y TEXT)');
+    const xs = Array.from({ length: 50 }, (_, i) => i);
+    // Each read follows its own write's commit, so it must see it (and every earlier one).
+    const seen = await Promise.all(
+      xs.map(async (x) => {
+        await sql.sync!.batched(() =>
+          sql.sync!.run('INSERT INTO t (x, y) VALUES (?, ?)', [x, `v${x}`]),
+        );
+        return sql.read<{ y: string; c: number }>(
+          'SELECT y, (SELECT COUNT(*) FROM t WHERE x <= ?) AS c FROM t WHERE x = ?',
+          [x, x],
+        );
+      }),
+    );
+    expect(seen).toEqual(xs.map((x) => [{ y: `v${x}`, c: x + 1 }]));
+    await expect(sql.read('SELECT z FROM t')).rejects.toThrow(/no such column/);
+    // Read-only connections: a write sent there is refused, not done.
+    await expect(sql.read('DELETE FROM t RETURNING x')).rejects.toMatchObject({ code: 'SQLITE_READONLY' });
+    expect(await sql.all('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 50 }]);
+    await sql.close();
+    await expect(sql.read('SELECT 1')).rejects.toThrow(/closed/);
+  });
+});
