@@ -33,7 +33,11 @@ const positive = (v: string | undefined, fallback: number) =>
 function logStream() {
   const stream = pino.destination({ dest: 1, sync: false, minLength: 4096 });
   setInterval(() => {
-    if (!stream.destroyed) stream.flush();
+    try {
+      stream.flush();
+    } catch {
+      // The log's destination is gone: nothing left to write to.
+    }
   }, 500).unref();
   return stream;
 }
