@@ -33,8 +33,9 @@ export interface SyncSql {
   atomic<T>(fn: () => T): T;
   /**
    * Runs `fn` in the transaction shared by every job queued in the same turn of the event loop
-   * (group commit), in a savepoint of its own so that one that throws leaves the others; resolves
-   * or rejects only once that transaction has committed.
+   * (group commit); resolves or rejects only once that transaction has committed. When a job of
+   * the batch throws, the batch is rolled back and each job runs again alone, so one that throws
+   * leaves the others: `fn` must do nothing but database work.
    */
   batched<T>(fn: () => T): Promise<T>;
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { MIGRATIONS } from './migrations';
+import type { SyncSql } from './sql';
 import { openSqlite } from './sqlite';
 
 const root = mkdtempSync(join(tmpdir(), 'sumaro-modes-'));
@@ -84,7 +85,9 @@ describe('the SQLite tables rebuilt on their keys', () => {
 });
 
 describe('writes batched into one shared transaction', () => {
-  it('commit together, before anyone is answered, and a failing job leaves the others', async () => {
+  type Job = (s: SyncSql, seen: () => unknown[]) => unknown;
+  /** Queues `jobs` in one turn; each answer with what another connection saw when it came. */
+  async function batch(jobs: Job[]) {
     const file = join(mkdtempSync(join(root, 'batch-')), 'sumaro.db');
     const sql = openSqlite(file);
     await sql.run('CREATE TABLE t (x INTEGER PRIMARY KEY)');
@@ -92,28 +95,46 @@ describe('writes batched into one shared transaction', () => {
     // Another connection, as a reader thread or a second process sees the file.
     const other = new Database(file, { readonly: true });
     const seen = () => other.prepare('SELECT x FROM t ORDER BY x').pluck().all();
-    const jobs = [
-      () => s.run('INSERT INTO t (x) VALUES (1)'),
-      () => {
-        s.run('INSERT INTO t (x) VALUES (2)');
-        s.run('INSERT INTO t (x) VALUES (1)');
-      },
-      // Still in the transaction of the first job: nothing is visible outside yet.
-      () => (s.run('INSERT INTO t (x) VALUES (3)'), seen()),
-    ];
     const answers = await Promise.allSettled(
-      jobs.map((job) => s.batched(job).then((v) => ({ v, seen: seen() }))),
+      jobs.map((job) => s.batched(() => job(s, seen)).then((v) => ({ v, seen: seen() }))),
     );
-    expect(answers.map((a) => (a.status === 'fulfilled' ? a.value : 'failed'))).toEqual([
-      { v: 1, seen: [1, 3] },
-      'failed',
-      { v: [], seen: [1, 3] },
-    ]);
-    expect((answers[1] as PromiseRejectedResult).reason).toMatchObject({
-      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
-    });
+    const outcome = {
+      answers: answers.map((a) => (a.status === 'fulfilled' ? a.value : a.reason.code)),
+      stored: seen(),
+    };
     other.close();
     await sql.close();
+    return outcome;
+  }
+
+  it('commit together, and nobody is answered before the commit', async () => {
+    expect(
+      await batch([
+        (s) => s.run('INSERT INTO t (x) VALUES (1)'),
+        (s) => s.run('INSERT INTO t (x) VALUES (2)'),
+        // Still the transaction of the first two: none of it is visible outside yet.
+        (s, seen) => (s.run('INSERT INTO t (x) VALUES (3)'), seen()),
+      ]),
+    ).toEqual({
+      answers: [1, 1, []].map((v) => ({ v, seen: [1, 2, 3] })),
+      stored: [1, 2, 3],
+    });
+  });
+
+  it('a failing job fails alone: the others are stored, its own writes are not', async () => {
+    expect(
+      await batch([
+        (s) => s.run('INSERT INTO t (x) VALUES (1)'),
+        (s) => {
+          s.run('INSERT INTO t (x) VALUES (2)');
+          s.run('INSERT INTO t (x) VALUES (1)');
+        },
+        (s) => s.run('INSERT INTO t (x) VALUES (3)'),
+      ]),
+    ).toEqual({
+      answers: [{ v: 1, seen: [1, 3] }, 'SQLITE_CONSTRAINT_PRIMARYKEY', { v: 1, seen: [1, 3] }],
+      stored: [1, 3],
+    });
   });
 });
 
@@ -138,7 +159,9 @@ describe('reads on the reader threads', () => {
     expect(seen).toEqual(xs.map((x) => [{ y: `v${x}`, c: x + 1 }]));
     await expect(sql.read('SELECT z FROM t')).rejects.toThrow(/no such column/);
     // Read-only connections: a write sent there is refused, not done.
-    await expect(sql.read('DELETE FROM t RETURNING x')).rejects.toMatchObject({ code: 'SQLITE_READONLY' });
+    await expect(sql.read('DELETE FROM t RETURNING x')).rejects.toMatchObject({
+      code: 'SQLITE_READONLY',
+    });
     expect(await sql.all('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 50 }]);
     await sql.close();
     await expect(sql.read('SELECT 1')).rejects.toThrow(/closed/);

@@ -36,18 +36,20 @@ const Database = require(workerData.driver);
 const db = new Database(workerData.file, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
 const statements = new Map();
-parentPort.on('message', (m) => {
-  if (m === 'stop') { db.close(); parentPort.close(); return; }
+const answer = (m) => {
   try {
     let s = statements.get(m.text);
     if (!s) statements.set(m.text, (s = db.prepare(m.text)));
-    parentPort.postMessage({ n: m.n, rows: s.all(...m.params) });
+    return { n: m.n, rows: s.all(...m.params) };
   } catch (e) {
-    parentPort.postMessage({ n: m.n, error: { message: e.message, code: e.code } });
+    return { n: m.n, error: { message: e.message, code: e.code } };
   }
+};
+parentPort.on('message', (m) => {
+  if (m === 'stop') { db.close(); parentPort.close(); return; }
+  parentPort.postMessage(m.map(answer));
 });
 `;
-
 /** Reader threads at most; more start only while all of them are busy. */
 export const READERS = Math.max(1, Math.min(4, availableParallelism() - 1));
 
@@ -99,34 +101,28 @@ export function openSqlite(file: string, readers = READERS): Sql {
   // the write lock, the index of the log) is paid once per turn of the event loop instead of once
   // per request. Nobody is answered before the transaction holding their write has committed.
   type Job = { fn: () => unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
-  type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
   let queued: Job[] = [];
-  const inSavepoint = db.transaction((fn: () => unknown) => fn());
-  const runAll = db.transaction((jobs: Job[]) =>
-    jobs.map((job): Outcome => {
-      try {
-        return { ok: true, value: inSavepoint(job.fn) };
-      } catch (error) {
-        return { ok: false, error };
-      }
-    }),
-  );
+  const runAll = db.transaction((jobs: Job[]) => jobs.map((job) => job.fn()));
   const commitQueued = () => {
     const jobs = queued;
     queued = [];
     if (!jobs.length) return;
-    let outcomes: Outcome[];
+    let values: unknown[];
     try {
-      outcomes = runAll.immediate(jobs);
-    } catch (error) {
-      for (const job of jobs) job.reject(error);
+      values = runAll.immediate(jobs);
+    } catch {
+      // Rare (a constraint, a full disk): the batch was rolled back; each job runs again in a
+      // transaction of its own, so only the one at fault fails.
+      for (const job of jobs) {
+        try {
+          job.resolve(db.transaction(job.fn).immediate());
+        } catch (error) {
+          job.reject(error);
+        }
+      }
       return;
     }
-    jobs.forEach((job, i) => {
-      const o = outcomes[i];
-      if (o.ok) job.resolve(o.value);
-      else job.reject(o.error);
-    });
+    jobs.forEach((job, i) => job.resolve(values[i]));
   };
 
   const sync: SyncSql = {
@@ -182,6 +178,8 @@ type Waiting = { resolve: (rows: never[]) => void; reject: (e: Error) => void };
 interface Reader {
   worker: Worker;
   waiting: Map<number, Waiting>;
+  /** Questions of this turn of the event loop, sent together (one message, not one each). */
+  outbox: { n: number; text: string; params: SqlValue[] }[];
 }
 
 type Answer = { n: number; rows?: never[]; error?: { message: string; code?: string } };
@@ -194,15 +192,17 @@ function readerPool(file: string, driver: string, most: number) {
 
   function start(): Reader {
     const worker = new Worker(READER, { eval: true, workerData: { file, driver } });
-    const reader: Reader = { worker, waiting: new Map() };
+    const reader: Reader = { worker, waiting: new Map(), outbox: [] };
     // Only a reader with questions keeps the process alive.
     worker.unref();
-    worker.on('message', (m: Answer) => {
-      const w = reader.waiting.get(m.n);
-      reader.waiting.delete(m.n);
+    worker.on('message', (answers: Answer[]) => {
+      for (const m of answers) {
+        const w = reader.waiting.get(m.n);
+        reader.waiting.delete(m.n);
+        if (m.error) w?.reject(Object.assign(new Error(m.error.message), { code: m.error.code }));
+        else w?.resolve(m.rows!);
+      }
       if (!reader.waiting.size) worker.unref();
-      if (m.error) w?.reject(Object.assign(new Error(m.error.message), { code: m.error.code }));
-      else w?.resolve(m.rows!);
     });
     // A reader that stops fails what it was asked; another starts at the next read.
     const lost = (e: Error) => {
@@ -217,6 +217,12 @@ function readerPool(file: string, driver: string, most: number) {
     return reader;
   }
 
+  const send = (reader: Reader) => {
+    const questions = reader.outbox;
+    reader.outbox = [];
+    if (readers.includes(reader)) reader.worker.postMessage(questions);
+  };
+
   return {
     all<T>(text: string, params: SqlValue[]): Promise<T[]> {
       if (closing) return Promise.reject(new Error('the database is closed'));
@@ -225,15 +231,16 @@ function readerPool(file: string, driver: string, most: number) {
       if (!reader || (reader.waiting.size > 0 && readers.length < most)) reader = start();
       const n = next++;
       if (!reader.waiting.size) reader.worker.ref();
-      const { worker, waiting } = reader;
+      const r = reader;
       return new Promise<T[]>((resolve, reject) => {
-        waiting.set(n, { resolve: resolve as (rows: never[]) => void, reject });
-        worker.postMessage({ n, text, params });
+        r.waiting.set(n, { resolve: resolve as (rows: never[]) => void, reject });
+        if (r.outbox.push({ n, text, params }) === 1) setImmediate(send, r);
       });
     },
     /** Answers what was asked, then stops the threads. */
     async close() {
       closing = true;
+      for (const r of readers) if (r.outbox.length) send(r);
       await Promise.all(
         [...readers].map(
           (r) =>

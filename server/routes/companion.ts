@@ -14,10 +14,15 @@ interface Caller {
 const count = { type: 'integer', minimum: 0, maximum: 5 } as const;
 const dayKey = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 
-/** A day key that names a real calendar day. */
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A day key (YYYY-MM-DD, as the schema checks) that names a real calendar day. */
 export function realDay(day: string): boolean {
-  const t = Date.parse(`${day}T12:00:00Z`);
-  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === day;
+  const y = Number(day.slice(0, 4));
+  const m = Number(day.slice(5, 7));
+  const d = Number(day.slice(8, 10));
+  if (m < 1 || m > 12 || d < 1 || d > MONTH_DAYS[m - 1]) return false;
+  return m !== 2 || d < 29 || (y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0));
 }
 
 /** The days inside the window, one per day (the last one sent wins); undefined for a non-day. */
