@@ -3,6 +3,7 @@
 // out near what a bare Fastify route answers (about 12k req/s here, 23k with two or more
 // senders), so the ratio measured the sender; several sender processes keep the server the
 // slower side.
+import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 
 export const USERS = 10_000;
@@ -39,12 +40,33 @@ export interface LoadJob {
   step: number;
   warmMs: number;
   runMs: number;
+  /** Server processes whose CPU time this sender reads over its measured run (Linux). */
+  watch: number[];
 }
 
 export interface LoadShare {
   latencies: Float64Array;
   errors: number;
   seconds: number;
+  /** CPU seconds the watched processes used in the run: all their threads, and the main ones. */
+  cpu?: { all: number; main: number };
+}
+
+// utime + stime of /proc/<pid>/stat or /proc/<pid>/task/<pid>/stat, in seconds (USER_HZ = 100).
+function cpuSeconds(path: string): number {
+  const fields = readFileSync(path, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
+function cpuOf(pids: number[]) {
+  try {
+    return {
+      all: pids.reduce((sum, p) => sum + cpuSeconds(`/proc/${p}/stat`), 0),
+      main: pids.reduce((sum, p) => sum + cpuSeconds(`/proc/${p}/task/${p}/stat`), 0),
+    };
+  } catch {
+    return undefined;
+  }
 }
 
 async function send(job: LoadJob): Promise<LoadShare> {
@@ -94,11 +116,15 @@ async function send(job: LoadJob): Promise<LoadShare> {
   };
   await run(job.warmMs);
   const latencies: number[] = [];
+  const before = cpuOf(job.watch);
   const start = performance.now();
   const errors = await run(job.runMs, latencies);
   const seconds = (performance.now() - start) / 1000;
+  const after = cpuOf(job.watch);
   for (const a of agents) a.destroy();
-  return { latencies: Float64Array.from(latencies), errors, seconds };
+  const cpu =
+    before && after ? { all: after.all - before.all, main: after.main - before.main } : undefined;
+  return { latencies: Float64Array.from(latencies), errors, seconds, cpu };
 }
 
 // Run as a child process (forked with IPC by the benchmark): one job, its share sent back.

@@ -58,10 +58,13 @@ interface Result {
   p50: number;
   p99: number;
   errors: number;
+  /** CPU µs per answer of the server processes (all threads; main threads), if known. */
+  cpuUs?: { all: number; main: number };
 }
 
 /** The connections, each sending its next request as soon as the last one is answered. */
-async function load(urls: string[], path: string, kind: BodyKind): Promise<Result> {
+async function load(servers: ServerProcess[], path: string, kind: BodyKind): Promise<Result> {
+  const urls = servers.map((s) => s.url);
   const shares = await Promise.all(
     Array.from({ length: SENDERS }, (_, s) => {
       const job: LoadJob = {
@@ -75,6 +78,7 @@ async function load(urls: string[], path: string, kind: BodyKind): Promise<Resul
         step: SENDERS,
         warmMs: 1000,
         runMs: SECONDS * 1000,
+        watch: s === 0 ? servers.map((p) => p.child.pid!) : [],
       };
       return new Promise<LoadShare>((resolve, reject) => {
         const sender = fork(fileURLToPath(new URL('./_load.ts', import.meta.url)), {
@@ -95,11 +99,15 @@ async function load(urls: string[], path: string, kind: BodyKind): Promise<Resul
   const seconds = Math.max(...shares.map((s) => s.seconds));
   const at = (q: number) =>
     latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+  const cpu = shares[0].cpu;
+  // Answers in the first sender's run, which the CPU reading spans.
+  const answered = (latencies.length * shares[0].seconds) / seconds;
   return {
     rps: latencies.length / seconds,
     p50: at(0.5),
     p99: at(0.99),
     errors: shares.reduce((sum, s) => sum + s.errors, 0),
+    cpuUs: cpu && { all: (cpu.all * 1e6) / answered, main: (cpu.main * 1e6) / answered },
   };
 }
 
@@ -111,6 +119,9 @@ const row = (name: string, r: Result, bare?: Result) =>
     r.p50.toFixed(1),
     r.p99.toFixed(1),
     bare ? `${(r.rps / bare.rps).toFixed(2)}×` : '1.00×',
+    r.cpuUs ? r.cpuUs.main.toFixed(0) : '-',
+    r.cpuUs ? r.cpuUs.all.toFixed(0) : '-',
+    bare?.cpuUs && r.cpuUs ? `${(bare.cpuUs.main / r.cpuUs.main).toFixed(2)}×` : '1.00×',
     String(r.errors),
   ]);
 
@@ -121,7 +132,7 @@ const measured = new Map<string, Result>();
 try {
   const bare = await startProcess({}, 'bench/_server-bare.ts');
   servers.push(bare);
-  const bareResult = await load([bare.url], '/bare', 'bare');
+  const bareResult = await load([bare], '/bare', 'bare');
   row('bare Fastify route', bareResult);
   measured.set('bare', bareResult);
 
@@ -160,13 +171,12 @@ try {
         ),
       );
     servers.push(...started);
-    const urls = started.map((s) => s.url);
     const label = `${name}${name === 'PostgreSQL' ? ` ×${processes}` : ''}`;
     for (const [path, kind] of [
       ['/days', 'days'],
       ['/friends', 'friends'],
     ] as const) {
-      const r = await load(urls, path, kind);
+      const r = await load(started, path, kind);
       measured.set(`${label} ${path}`, r);
       row(`${label} ${path}`, r, bareResult);
     }
@@ -181,7 +191,20 @@ try {
 console.log(
   `\n${USERS} users, ${FRIENDS} companions each, ${CONNECTIONS} connections from ${SENDERS} sender processes, ${SECONDS} s each, logging on, ${process.platform} Node ${process.version}\n`,
 );
-const head = ['', 'req/s', 'p50 ms', 'p99 ms', 'of bare', 'errors'];
+// CPU µs per answer, read from /proc: of the main thread (which answers every request) and of
+// all threads; "bare/main" is the ratio a server with a core of its own would reach, which a
+// shared, loaded machine does not disturb as much as it does req/s.
+const head = [
+  '',
+  'req/s',
+  'p50 ms',
+  'p99 ms',
+  'of bare',
+  'main µs',
+  'all µs',
+  'bare/main',
+  'errors',
+];
 const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
 for (const r of [head, ...rows])
   console.log(
