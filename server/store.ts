@@ -99,6 +99,28 @@ export function dayWindow(now: number, back = DAYS_BACK): [string, string] {
   return w;
 }
 
+// A companion list as JSON, in the order and shape `friends` makes: links oldest first; each
+// friend's newest days within the window, all counts or only prayers as they share.
+const FRIENDS_JSON = `
+SELECT json_object('code', me.code, 'friends', (
+  SELECT json_group_array(json(f.item) ORDER BY f.created, f.other) FROM (
+    SELECT l.created, l.other_id AS other, json_object(
+      'id', l.other_id, 'name', u.name, 'theyShare', b.share, 'iShare', l.share,
+      'days', CASE WHEN b.share = 'none' THEN json_array() ELSE (
+        SELECT json_group_array(json(CASE WHEN b.share = 'all'
+          THEN json_object('day', d.day, 'prayed', d.prayed, 'onTime', d.on_time, 'jamaa', d.jamaa)
+          ELSE json_object('day', d.day, 'prayed', d.prayed) END) ORDER BY d.day DESC)
+        FROM (SELECT * FROM days WHERE user_id = l.other_id AND day >= ? AND day <= ?
+              ORDER BY day DESC LIMIT ?) d
+      ) END) AS item
+    FROM links l
+    JOIN links b ON b.user_id = l.other_id AND b.other_id = me.id
+    JOIN users u ON u.id = l.other_id
+    WHERE l.user_id = me.id
+  ) f
+)) AS body
+FROM users me WHERE me.id = ? AND me.key_hash = ?`;
+
 function days(at: number, back: number): string[] {
   return Array.from({ length: back }, (_, i) => cairoDate(at - i * DAY_MS));
 }
@@ -219,7 +241,6 @@ export function makeStore(sql: Sql) {
       // Each friend's days come folded into one text ("day prayed onTime jamaa,…"): one row per
       // friend instead of one per day is most of what this answer costs. Both orders are set here,
       // not in SQL: on SQLite each ORDER BY is a temporary b-tree per friend, a fifth of the query.
-      // On SQLite a reader thread runs it: the query is most of this answer's cost.
       const rows = await sql.read<{
         key_hash: string;
         code: string;
@@ -271,6 +292,29 @@ export function makeStore(sql: Sql) {
         });
       }
       return { friends, code: rows[0].code };
+    },
+
+    /**
+     * The same answer as `friends`, written as JSON by SQLite itself on a reader thread, so the
+     * thread that answers requests only passes the text on. Undefined on PostgreSQL (use
+     * `friends`) and, as a `false`, when `key` is not the id's.
+     */
+    async friendsJson(
+      id: string,
+      key: string,
+      from: string,
+      to: string,
+    ): Promise<string | false | undefined> {
+      if (sql.dialect !== 'sqlite') return undefined;
+      // Only SHA-256 hashes are compared in SQL: timing tells nothing of a key.
+      const rows = await sql.read<{ body: string }>(FRIENDS_JSON, [
+        from,
+        to,
+        FRIEND_DAYS,
+        id,
+        hashKey(key),
+      ]);
+      return rows.length ? rows[0].body : false;
     },
 
     /** Whether `other`'s current code is `code`, and their name. */

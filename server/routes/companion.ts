@@ -130,6 +130,10 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.post<{ Body: Caller }>('/friends', { schema: friendsSchema }, async (req, reply) => {
     // A week back from tomorrow: what a phone east of Cairo may already call today.
     const [from, to] = dayWindow(ctx.now(), FRIEND_DAYS - 1);
+    const json = await store.friendsJson(req.body.id, req.body.key, from, to);
+    if (json === false) return reply.code(403).send(refused);
+    if (json !== undefined)
+      return reply.type('application/json; charset=utf-8').serializer(String).send(json);
     const found = await store.friends(req.body.id, req.body.key, from, to);
     if (!found) return reply.code(403).send(refused);
     return found;
