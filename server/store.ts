@@ -100,25 +100,31 @@ export function dayWindow(now: number, back = DAYS_BACK): [string, string] {
 }
 
 // A companion list as JSON, in the order and shape `friends` makes: links oldest first; each
-// friend's newest days within the window, all counts or only prayers as they share.
+// friend's newest days within the window, all counts or only prayers as they share. Texts go
+// through json_quote, numbers are INTEGER columns. Written by concatenation and ordered by the
+// subqueries (SQLite aggregates a subquery's rows in its order): json_object and an ORDER BY in
+// each aggregate made the query half as slow again. The companion tests check both orders.
 const FRIENDS_JSON = `
-SELECT json_object('code', me.code, 'friends', (
-  SELECT json_group_array(json(f.item) ORDER BY f.created, f.other) FROM (
-    SELECT l.created, l.other_id AS other, json_object(
-      'id', l.other_id, 'name', u.name, 'theyShare', b.share, 'iShare', l.share,
-      'days', CASE WHEN b.share = 'none' THEN json_array() ELSE (
-        SELECT json_group_array(json(CASE WHEN b.share = 'all'
-          THEN json_object('day', d.day, 'prayed', d.prayed, 'onTime', d.on_time, 'jamaa', d.jamaa)
-          ELSE json_object('day', d.day, 'prayed', d.prayed) END) ORDER BY d.day DESC)
-        FROM (SELECT * FROM days WHERE user_id = l.other_id AND day >= ? AND day <= ?
+SELECT '{"code":' || json_quote(me.code) || ',"friends":[' || coalesce((
+  SELECT group_concat(f.item, ',') FROM (
+    SELECT '{"id":' || json_quote(l.other_id) || ',"name":' || json_quote(u.name)
+      || ',"theyShare":' || json_quote(b.share) || ',"iShare":' || json_quote(l.share)
+      || ',"days":[' || CASE WHEN b.share = 'none' THEN '' ELSE coalesce((
+        SELECT group_concat(CASE WHEN b.share = 'all'
+          THEN '{"day":' || json_quote(d.day) || ',"prayed":' || d.prayed
+            || ',"onTime":' || d.on_time || ',"jamaa":' || d.jamaa || '}'
+          ELSE '{"day":' || json_quote(d.day) || ',"prayed":' || d.prayed || '}' END, ',')
+        FROM (SELECT day, prayed, on_time, jamaa FROM days
+              WHERE user_id = l.other_id AND day >= ? AND day <= ?
               ORDER BY day DESC LIMIT ?) d
-      ) END) AS item
+      ), '') END || ']}' AS item
     FROM links l
     JOIN links b ON b.user_id = l.other_id AND b.other_id = me.id
     JOIN users u ON u.id = l.other_id
     WHERE l.user_id = me.id
+    ORDER BY l.created, l.other_id
   ) f
-)) AS body
+), '') || ']}' AS body
 FROM users me WHERE me.id = ? AND me.key_hash = ?`;
 
 function days(at: number, back: number): string[] {
