@@ -217,9 +217,12 @@ for (const [path, goal] of [
   ['/friends', 0.4],
 ] as const) {
   const r = measured.get(`SQLite ${path}`);
+  const bareCpu = measured.get('bare')?.cpuUs?.main;
+  const byCpu =
+    r?.cpuUs && bareCpu ? `; by main-thread CPU ${(bareCpu / r.cpuUs.main).toFixed(2)}×` : '';
   if (r && bareRps)
     console.log(
-      `SQLite ${path}: ${(r.rps / bareRps).toFixed(2)}× the bare route (goal ≥ ${goal.toFixed(2)}×)`,
+      `SQLite ${path}: ${(r.rps / bareRps).toFixed(2)}× the bare route (goal ≥ ${goal.toFixed(2)}×)${byCpu}`,
     );
 }
 for (const path of ['/days', '/friends']) {

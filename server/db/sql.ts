@@ -29,8 +29,6 @@ export interface Sql {
 export interface SyncSql {
   all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): T[];
   run(sql: string, params?: readonly SqlValue[]): number;
-  /** Runs `fn` in one transaction (one commit); it rolls back if `fn` throws. */
-  atomic<T>(fn: () => T): T;
   /**
    * Runs `fn` in the transaction shared by every job queued in the same turn of the event loop
    * (group commit); resolves or rejects only once that transaction has committed. When a job of

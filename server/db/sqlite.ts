@@ -132,7 +132,6 @@ export function openSqlite(file: string, readers = READERS): Sql {
     run(text: string, params: readonly SqlValue[] = []) {
       return prepared(text).run(...plain(params)).changes;
     },
-    atomic: (fn) => db.transaction(fn)(),
     batched<T>(fn: () => T) {
       return new Promise<T>((resolve, reject) => {
         queued.push({ fn, resolve: resolve as (v: unknown) => void, reject });
