@@ -4,29 +4,26 @@
 // route on the same machine. Servers run as their own processes and log as deployed.
 // Run: npm run bench -- server   (BENCH_SECONDS sets the seconds per measurement, default 5;
 // BENCH_ONLY=sqlite or postgres measures one database; BENCH_PROFILE=<folder> has each server
-// process write a CPU profile there when it stops)
+// process write a CPU profile there when it stops; BENCH_SENDERS the processes sending the load, 4)
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../server/db/open';
 import type { Sql, SqlValue } from '../server/db/sql';
 import { hashKey } from '../server/secrets';
 import { startPgCluster } from '../server/testing/pg-cluster';
 import { startProcess, type ServerProcess } from '../server/testing/process';
+import { idOf, keyOf, USERS, week, type BodyKind, type LoadJob, type LoadShare } from './_load';
 
-const USERS = 10_000;
 const FRIENDS = 4;
 const CONNECTIONS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const ONLY = process.env.BENCH_ONLY?.toLowerCase();
 const PROFILE = process.env.BENCH_PROFILE;
-
-const idOf = (i: number) => `bench-${i}`;
-const keyOf = (i: number) => i.toString(16).padStart(48, 'b');
-const dayKey = (back: number) =>
-  new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10);
-const week = Array.from({ length: 7 }, (_, i) => dayKey(i));
+// Processes sending the load, the connections split among them (BENCH_SENDERS to change).
+const SENDERS = Math.max(1, Number(process.env.BENCH_SENDERS) || 4);
 
 async function insertRows(sql: Sql, table: string, columns: string[], rows: SqlValue[][]) {
   const size = Math.floor(900 / columns.length);
@@ -61,78 +58,58 @@ interface Result {
   p50: number;
   p99: number;
   errors: number;
+  /** CPU µs per answer of the server processes (all threads; main threads), if known. */
+  cpuUs?: { all: number; main: number };
 }
 
 /** The connections, each sending its next request as soon as the last one is answered. */
-async function load(urls: string[], path: string, body: (n: number) => string): Promise<Result> {
-  const agents = urls.map(() => new Agent({ keepAlive: true, maxSockets: CONNECTIONS }));
-  const targets = urls.map((u) => new URL(path, u));
-  // Connection c always talks to the same process, as a load balancer keeps a connection.
-  const once = (n: number, c: number) =>
-    new Promise<number>((resolve) => {
-      const payload = body(n);
-      const req = request(
-        targets[c % targets.length],
-        {
-          agent: agents[c % agents.length],
-          method: 'POST',
-          headers: {
-            'content-type': 'application/json',
-            'content-length': Buffer.byteLength(payload),
-            // Behind the proxy each phone has an address of its own.
-            'x-forwarded-for': addressOf(pick(n)),
-          },
-        },
-        (res) => {
-          res.resume();
-          res.on('end', () => resolve(res.statusCode ?? 0));
-        },
-      );
-      req.on('error', () => resolve(0));
-      req.end(payload);
-    });
-  const run = async (ms: number, latencies?: number[]) => {
-    const end = performance.now() + ms;
-    let errors = 0;
-    let n = 0;
-    await Promise.all(
-      Array.from({ length: CONNECTIONS }, async (_, c) => {
-        while (performance.now() < end) {
-          const t = performance.now();
-          const status = await once(n++, c);
-          latencies?.push(performance.now() - t);
-          if (status !== 200) errors++;
-        }
-      }),
-    );
-    return errors;
-  };
-  await run(1000);
-  const latencies: number[] = [];
-  const start = performance.now();
-  const errors = await run(SECONDS * 1000, latencies);
-  const elapsed = (performance.now() - start) / 1000;
-  for (const a of agents) a.destroy();
-  latencies.sort((a, b) => a - b);
+async function load(servers: ServerProcess[], path: string, kind: BodyKind): Promise<Result> {
+  const urls = servers.map((s) => s.url);
+  const shares = await Promise.all(
+    Array.from({ length: SENDERS }, (_, s) => {
+      const job: LoadJob = {
+        urls,
+        path,
+        kind,
+        connections: Array.from({ length: CONNECTIONS }, (_, c) => c).filter(
+          (c) => c % SENDERS === s,
+        ),
+        first: s,
+        step: SENDERS,
+        warmMs: 1000,
+        runMs: SECONDS * 1000,
+        watch: s === 0 ? servers.map((p) => p.child.pid!) : [],
+      };
+      return new Promise<LoadShare>((resolve, reject) => {
+        const sender = fork(fileURLToPath(new URL('./_load.ts', import.meta.url)), {
+          execArgv: ['--import', 'tsx'],
+          serialization: 'advanced',
+        });
+        sender.once('message', (share: LoadShare) => {
+          resolve(share);
+          sender.kill();
+        });
+        sender.once('error', reject);
+        sender.once('exit', (code) => reject(new Error(`a load sender stopped (${code})`)));
+        sender.send(job);
+      });
+    }),
+  );
+  const latencies = Float64Array.from(shares.flatMap((s) => [...s.latencies])).sort();
+  const seconds = Math.max(...shares.map((s) => s.seconds));
   const at = (q: number) =>
     latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-  return { rps: latencies.length / elapsed, p50: at(0.5), p99: at(0.99), errors };
+  const cpu = shares[0].cpu;
+  // Answers in the first sender's run, which the CPU reading spans.
+  const answered = (latencies.length * shares[0].seconds) / seconds;
+  return {
+    rps: latencies.length / seconds,
+    p50: at(0.5),
+    p99: at(0.99),
+    errors: shares.reduce((sum, s) => sum + s.errors, 0),
+    cpuUs: cpu && { all: (cpu.all * 1e6) / answered, main: (cpu.main * 1e6) / answered },
+  };
 }
-
-const pick = (n: number) => (n * 7919) % USERS;
-const addressOf = (i: number) => `10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`;
-const daysBody = (n: number) => {
-  const i = pick(n);
-  return JSON.stringify({
-    id: idOf(i),
-    key: keyOf(i),
-    days: week.map((day, d) => ({ day, prayed: (n + d) % 6, onTime: (n + d) % 5, jamaa: d % 3 })),
-  });
-};
-const friendsBody = (n: number) => {
-  const i = pick(n);
-  return JSON.stringify({ id: idOf(i), key: keyOf(i) });
-};
 
 const rows: string[][] = [];
 const row = (name: string, r: Result, bare?: Result) =>
@@ -142,21 +119,24 @@ const row = (name: string, r: Result, bare?: Result) =>
     r.p50.toFixed(1),
     r.p99.toFixed(1),
     bare ? `${(r.rps / bare.rps).toFixed(2)}×` : '1.00×',
+    r.cpuUs ? r.cpuUs.main.toFixed(0) : '-',
+    r.cpuUs ? r.cpuUs.all.toFixed(0) : '-',
+    bare?.cpuUs && r.cpuUs ? `${(bare.cpuUs.main / r.cpuUs.main).toFixed(2)}×` : '1.00×',
     String(r.errors),
   ]);
 
 const servers: ServerProcess[] = [];
 const dataDir = mkdtempSync(join(tmpdir(), 'sumaro-bench-'));
-const cluster = await startPgCluster();
+const cluster = !ONLY || 'postgresql'.startsWith(ONLY) ? await startPgCluster() : undefined;
 const measured = new Map<string, Result>();
 try {
   const bare = await startProcess({}, 'bench/_server-bare.ts');
   servers.push(bare);
-  const bareResult = await load([bare.url], '/bare', () => '{}');
+  const bareResult = await load([bare], '/bare', 'bare');
   row('bare Fastify route', bareResult);
   measured.set('bare', bareResult);
 
-  const pgUrl = await cluster.createDatabase('bench');
+  const pgUrl = cluster ? await cluster.createDatabase('bench') : '';
   for (const [name, choice, processes] of [
     ['SQLite', { dataDir }, 1],
     ['PostgreSQL', { databaseUrl: pgUrl, dataDir }, 1],
@@ -191,13 +171,12 @@ try {
         ),
       );
     servers.push(...started);
-    const urls = started.map((s) => s.url);
     const label = `${name}${name === 'PostgreSQL' ? ` ×${processes}` : ''}`;
-    for (const [path, body] of [
-      ['/days', daysBody],
-      ['/friends', friendsBody],
+    for (const [path, kind] of [
+      ['/days', 'days'],
+      ['/friends', 'friends'],
     ] as const) {
-      const r = await load(urls, path, body);
+      const r = await load(started, path, kind);
       measured.set(`${label} ${path}`, r);
       row(`${label} ${path}`, r, bareResult);
     }
@@ -205,14 +184,27 @@ try {
   }
 } finally {
   for (const s of servers) await s.stop();
-  cluster.stop();
+  cluster?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
 
 console.log(
-  `\n${USERS} users, ${FRIENDS} companions each, ${CONNECTIONS} connections, ${SECONDS} s each, logging on, ${process.platform} Node ${process.version}\n`,
+  `\n${USERS} users, ${FRIENDS} companions each, ${CONNECTIONS} connections from ${SENDERS} sender processes, ${SECONDS} s each, logging on, ${process.platform} Node ${process.version}\n`,
 );
-const head = ['', 'req/s', 'p50 ms', 'p99 ms', 'of bare', 'errors'];
+// CPU µs per answer, read from /proc: of the main thread (which answers every request) and of
+// all threads; "bare/main" is the ratio a server with a core of its own would reach, which a
+// shared, loaded machine does not disturb as much as it does req/s.
+const head = [
+  '',
+  'req/s',
+  'p50 ms',
+  'p99 ms',
+  'of bare',
+  'main µs',
+  'all µs',
+  'bare/main',
+  'errors',
+];
 const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
 for (const r of [head, ...rows])
   console.log(
@@ -225,9 +217,12 @@ for (const [path, goal] of [
   ['/friends', 0.4],
 ] as const) {
   const r = measured.get(`SQLite ${path}`);
+  const bareCpu = measured.get('bare')?.cpuUs?.main;
+  const byCpu =
+    r?.cpuUs && bareCpu ? `; by main-thread CPU ${(bareCpu / r.cpuUs.main).toFixed(2)}×` : '';
   if (r && bareRps)
     console.log(
-      `SQLite ${path}: ${(r.rps / bareRps).toFixed(2)}× the bare route (goal ≥ ${goal.toFixed(2)}×)`,
+      `SQLite ${path}: ${(r.rps / bareRps).toFixed(2)}× the bare route (goal ≥ ${goal.toFixed(2)}×)${byCpu}`,
     );
 }
 for (const path of ['/days', '/friends']) {

@@ -9,6 +9,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -330,6 +331,55 @@ describe.each(BACKENDS)('the server under abuse on %s', (backend) => {
     await restart({ rules: { feedback: { ...RULES.feedback, perAddress: 100 } } });
     expect(await send(1000)).toEqual([200, undefined]);
     expect(await send(1000)).toEqual([507, 'full']);
+  });
+
+  it('receives at most four uploads at once; the fifth is "busy" until one ends', async () => {
+    const { port } = new URL(server.url);
+    const SIZE = 4096;
+    // An upload whose body is still arriving: its place is held until it ends or goes away.
+    const slow = () => {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        path: '/fb',
+        method: 'POST',
+        headers: { 'content-type': 'video/mp4', 'content-length': SIZE },
+      });
+      const status = new Promise<number>((resolve) => {
+        req.on('response', (r) => (r.resume(), resolve(r.statusCode!)));
+        req.on('error', () => resolve(0));
+      });
+      req.write(new Uint8Array(SIZE / 2));
+      return { status, end: () => req.end(new Uint8Array(SIZE / 2)), drop: () => req.destroy() };
+    };
+    const send = () =>
+      fetch(`${server.url}/fb`, {
+        method: 'POST',
+        headers: { 'content-type': 'video/mp4' },
+        body: new Uint8Array(SIZE),
+      }).then(async (r) => [r.status, ((await r.json()) as { error?: string }).error]);
+    const counted = async () =>
+      Number(
+        (await sql.all<{ n: number }>(`SELECT n FROM hits WHERE who LIKE 'fb-bytes:%'`))[0]?.n ?? 0,
+      );
+    const waitFor = async (check: () => Promise<boolean>) => {
+      for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+    };
+
+    const held = [slow(), slow(), slow(), slow()];
+    await waitFor(async () => (await counted()) === 4 * SIZE);
+    // Past its counters, an upload has one more question to the database before it holds a place.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await send()).toEqual([429, 'busy']);
+    held[0].end();
+    expect(await held[0].status).toBe(200);
+    expect(await send()).toEqual([200, undefined]);
+    for (const h of held.slice(1)) h.drop();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await Promise.all([send(), send(), send(), send()])).toEqual(
+      Array(4).fill([200, undefined]),
+    );
+    expect(await sql.all('SELECT size FROM feedback')).toHaveLength(6);
   });
 
   it('answers 500 with only "server error" and keeps the detail in the log', async () => {

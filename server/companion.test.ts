@@ -121,6 +121,23 @@ describe.each(BACKENDS)('companions on %s', (backend) => {
     expect((await post('/share', { ...A, other: B.id, level: 'some' })).status).toBe(400);
   });
 
+  it('lists companions oldest link first, whatever their ids, with their names as typed', async () => {
+    const odd = 'C "q" \\ </script> 🤲';
+    const codes = { A: await hello(A, 'A'), B: await hello(B, 'B'), C: await hello(C, odd) };
+    await post('/link', { ...A, other: C.id, code: codes.C });
+    clock += 60_000;
+    await post('/link', { ...A, other: B.id, code: codes.B });
+    clock += 60_000;
+    await post('/link', { ...C, other: B.id, code: codes.B });
+    const names = async (who: typeof A) =>
+      (await friendsOf(who)).map((f: { name: string }) => f.name);
+    expect({ A: await names(A), B: await names(B), C: await names(C) }).toEqual({
+      A: [odd, 'B'],
+      B: ['A', odd],
+      C: ['A', 'B'],
+    });
+  });
+
   it('unlinks both sides, only on links of the caller', async () => {
     const codeA = await hello(A, 'A');
     await hello(B, 'B');

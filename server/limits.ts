@@ -4,7 +4,7 @@
 // requests can never all see the count from before it: at most the limit get through.
 // A new route limits itself with one call: `if (!(await ctx.limits.take(req, reply, rule, id)))`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { one, type Sql } from './db/sql';
+import { one, type Sql, type SyncSql } from './db/sql';
 
 export interface LimitRule {
   /** Names the counters; each route (or group of routes sharing a budget) has its own. */
@@ -45,6 +45,23 @@ export function addressKey(ip: string): string {
     .join(':')}::/64`;
 }
 
+/**
+ * A limit for a request whose counting can go inside the request's own transaction: `inside`
+ * counts within a SQLite transaction the caller holds, `outside` counts on its own (the weight
+ * is given back when over); both say whether the request stays within its limits.
+ */
+export interface Gate {
+  inside(s: SyncSql): boolean;
+  outside(): Promise<boolean>;
+}
+
+interface Charge {
+  keys: string[];
+  limits: number[];
+  win: number;
+  weight: number;
+}
+
 export function makeLimits(sql: Sql, now: () => number) {
   // One statement per counter: each locks one row only, so parallel requests on PostgreSQL never
   // wait on each other in a circle.
@@ -59,29 +76,62 @@ export function makeLimits(sql: Sql, now: () => number) {
     return Number(row?.n ?? weight);
   }
 
-  // SQLite runs one statement at a time anyway, so all counters go in one (one commit, not two).
-  async function addAll(keys: string[], win: number, weight: number): Promise<number[]> {
-    const rows = await sql.all<{ who: string; n: number }>(
-      `INSERT INTO hits (who, win, n) VALUES ${keys.map(() => '(?, ?, ?)').join(', ')}
-       ON CONFLICT (who, win) DO UPDATE SET n = hits.n + excluded.n
-       RETURNING who, n`,
-      keys.flatMap((k) => [k, win, weight]),
-    );
-    const byKey = new Map(rows.map((r) => [r.who, Number(r.n)]));
-    return keys.map((k) => byKey.get(k) ?? weight);
+  function chargeOf(
+    req: FastifyRequest,
+    rule: LimitRule,
+    id: string | undefined,
+    weight: number,
+  ): Charge | undefined {
+    const windowMs = rule.windowMs ?? HOUR_MS;
+    // Windows are named by their end, so the hourly purge can drop every finished one at once.
+    const win = (Math.floor(now() / windowMs) + 1) * windowMs;
+    const keys: string[] = [];
+    const limits: number[] = [];
+    if (rule.perAddress !== undefined) {
+      keys.push(`${rule.name}:ip:${addressKey(req.ip)}`);
+      limits.push(rule.perAddress);
+    }
+    if (rule.perId !== undefined && id !== undefined) {
+      keys.push(`${rule.name}:id:${id}`);
+      limits.push(rule.perId);
+    }
+    return keys.length ? { keys, limits, win, weight } : undefined;
   }
 
-  async function subtract(keys: string[], win: number, weight: number) {
-    await Promise.all(
-      keys.map((who) =>
-        sql.run('UPDATE hits SET n = n - ? WHERE who = ? AND win = ?', [weight, who, win]),
-      ),
+  const SUBTRACT = 'UPDATE hits SET n = n - ? WHERE who = ? AND win = ?';
+
+  // SQLite runs one statement at a time anyway, so all counters go in one, inside a transaction.
+  function chargeIn(s: SyncSql, c: Charge): boolean {
+    const rows = s.all<{ who: string; n: number }>(
+      `INSERT INTO hits (who, win, n) VALUES ${c.keys.map(() => '(?, ?, ?)').join(', ')}
+       ON CONFLICT (who, win) DO UPDATE SET n = hits.n + excluded.n
+       RETURNING who, n`,
+      c.keys.flatMap((k) => [k, c.win, c.weight]),
     );
+    const byKey = new Map(rows.map((r) => [r.who, Number(r.n)]));
+    if (c.keys.every((k, i) => (byKey.get(k) ?? c.weight) <= c.limits[i])) return true;
+    for (const who of c.keys) s.run(SUBTRACT, [c.weight, who, c.win]);
+    return false;
+  }
+
+  async function giveBack(c: Charge) {
+    const s = sql.sync;
+    if (s) return s.batched(() => c.keys.forEach((who) => s.run(SUBTRACT, [c.weight, who, c.win])));
+    await Promise.all(c.keys.map((who) => sql.run(SUBTRACT, [c.weight, who, c.win])));
+  }
+
+  async function within(c: Charge): Promise<boolean> {
+    const s = sql.sync;
+    if (s) return s.batched(() => chargeIn(s, c));
+    const counts = await Promise.all(c.keys.map((k) => add(k, c.win, c.weight)));
+    if (counts.every((n, i) => n <= c.limits[i])) return true;
+    await giveBack(c);
+    return false;
   }
 
   /**
    * Counts one request (of `weight`, e.g. bytes) against `rule`. Over the limit, the weight is
-   * given back and the caller gets 429 (or `status`); the answer is then undefined.
+   * given back and the caller gets 429; the answer is then undefined.
    */
   async function take(
     req: FastifyRequest,
@@ -90,29 +140,25 @@ export function makeLimits(sql: Sql, now: () => number) {
     id?: string,
     weight = 1,
   ): Promise<Ticket | undefined> {
-    const windowMs = rule.windowMs ?? HOUR_MS;
-    // Windows are named by their end, so the hourly purge can drop every finished one at once.
-    const win = (Math.floor(now() / windowMs) + 1) * windowMs;
-    const limits = new Map<string, number>();
-    if (rule.perAddress !== undefined)
-      limits.set(`${rule.name}:ip:${addressKey(req.ip)}`, rule.perAddress);
-    if (rule.perId !== undefined && id !== undefined)
-      limits.set(`${rule.name}:id:${id}`, rule.perId);
-    const keys = [...limits.keys()];
-    if (!keys.length) return { refund: async () => {} };
-    const counts = await (sql.dialect === 'sqlite'
-      ? addAll(keys, win, weight)
-      : Promise.all(keys.map((k) => add(k, win, weight))));
-    const over = keys.some((k, i) => counts[i] > limits.get(k)!);
-    const ticket = { refund: () => subtract(keys, win, weight) };
-    if (!over) return ticket;
-    await ticket.refund();
+    const c = chargeOf(req, rule, id, weight);
+    if (!c) return { refund: async () => {} };
+    if (await within(c)) return { refund: () => giveBack(c) };
     await reply.code(429).send(LIMITED);
     return undefined;
   }
 
+  /** The same count as `take`, for a store operation that runs it in its own transaction. */
+  function gate(req: FastifyRequest, rule: LimitRule, id?: string): Gate {
+    const c = chargeOf(req, rule, id, 1);
+    return {
+      inside: (s) => !c || chargeIn(s, c),
+      outside: async () => !c || within(c),
+    };
+  }
+
   return {
     take,
+    gate,
     /** Drops the counters of finished windows. */
     async purge(at: number) {
       await sql.run('DELETE FROM hits WHERE win <= ?', [at]);

@@ -11,6 +11,7 @@
 //   replacing the browsers' push services; for tests), SUMARO_PUSH_LEASE_MS, SUMARO_PUSH_POLL_MS.
 import { chmodSync, mkdirSync } from 'node:fs';
 import { resolve, join } from 'node:path';
+import pino from 'pino';
 import { buildServer } from './app';
 import { describeDatabase, openDatabase } from './db/open';
 import { POOL_SIZE } from './db/postgres';
@@ -26,6 +27,20 @@ const list = (v: string | undefined) =>
 const numberOr = (text: string | undefined) => (text ? Number(text) : undefined);
 const positive = (v: string | undefined, fallback: number) =>
   Number(v) > 0 ? Number(v) : fallback;
+
+// Lines are written 4 KiB (or half a second) at a time, not one write per answer; what is left
+// is written when the process exits. A crash of the machine loses the last half second of lines.
+function logStream() {
+  const stream = pino.destination({ dest: 1, sync: false, minLength: 4096 });
+  setInterval(() => {
+    try {
+      stream.flush();
+    } catch {
+      // The log's destination is gone: nothing left to write to.
+    }
+  }, 500).unref();
+  return stream;
+}
 
 async function main() {
   const env = process.env;
@@ -63,7 +78,13 @@ async function main() {
     companionCap: positive(env.SUMARO_COMPANION_CAP, 100),
     feedbackTotalBytes: positive(env.SUMARO_FEEDBACK_GB, 4) * 1024 ** 3,
     push,
-    logger: env.SUMARO_QUIET === '1' ? false : { level: env.LOG_LEVEL || 'info' },
+    logger:
+      env.SUMARO_QUIET === '1'
+        ? false
+        : {
+            level: env.LOG_LEVEL || 'info',
+            stream: logStream(),
+          },
   });
   const address = await app.listen({
     port: Number(env.PORT ?? 8787),

@@ -10,9 +10,9 @@ const day = (d: string, prayed: number) => ({ day: d, prayed, onTime: 1, jamaa: 
 
 describe.each(BACKENDS)('days are stored on %s only with the id’s key', (backend) => {
   it.each([
-    ['its key', 'me', KEY, true],
-    ['another key', 'me', 'x9'.repeat(24), false],
-    ['an id nobody has', 'nobody', KEY, false],
+    ['its key', 'me', KEY, 'ok'],
+    ['another key', 'me', 'x9'.repeat(24), 'key'],
+    ['an id nobody has', 'nobody', KEY, 'key'],
   ])('with %s', async (_, id, key, stored) => {
     const sql = await backends.open(backend);
     const store = makeStore(sql);
@@ -20,7 +20,7 @@ describe.each(BACKENDS)('days are stored on %s only with the id’s key', (backe
     await store.putDays('me', KEY, [day('2026-03-06', 2)]);
     expect(await store.putDays(id, key, [day('2026-03-06', 5), day('2026-03-07', 4)])).toBe(stored);
     expect(await sql.all('SELECT user_id, day, prayed FROM days ORDER BY user_id, day')).toEqual(
-      stored
+      stored === 'ok'
         ? [
             { user_id: 'me', day: '2026-03-06', prayed: 5 },
             { user_id: 'me', day: '2026-03-07', prayed: 4 },

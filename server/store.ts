@@ -1,5 +1,6 @@
 // Everything the server keeps, as operations over either database.
 import { one, type Sql } from './db/sql';
+import type { Gate } from './limits';
 import { cairoDate, hashKey, newCode, newId, sameHash } from './secrets';
 
 import type {
@@ -51,6 +52,8 @@ export type StatsDay = Required<WireStatsDay>;
 export type Stats = SentStats;
 
 const DAY_MS = 86_400_000;
+
+const OPEN: Gate = { inside: () => true, outside: async () => true };
 /** Feedback recordings are deleted 60 days after they arrive, as the app promises. */
 export const FEEDBACK_KEEP_MS = 60 * DAY_MS;
 /** Days of counts a friend sees: a week, with a day of slack for time zones. */
@@ -72,6 +75,34 @@ export function dayWindow(now: number, back = DAYS_BACK): [string, string] {
   }
   return w;
 }
+
+// A companion list as JSON, in the order and shape `friends` makes: links oldest first; each
+// friend's newest days within the window, all counts or only prayers as they share. Texts go
+// through json_quote, numbers are INTEGER columns. Written by concatenation and ordered by the
+// subqueries (SQLite aggregates a subquery's rows in its order): json_object and an ORDER BY in
+// each aggregate made the query half as slow again. The companion tests check both orders.
+const FRIENDS_JSON = `
+SELECT '{"code":' || json_quote(me.code) || ',"friends":[' || coalesce((
+  SELECT group_concat(f.item, ',') FROM (
+    SELECT '{"id":' || json_quote(l.other_id) || ',"name":' || json_quote(u.name)
+      || ',"theyShare":' || json_quote(b.share) || ',"iShare":' || json_quote(l.share)
+      || ',"days":[' || CASE WHEN b.share = 'none' THEN '' ELSE coalesce((
+        SELECT group_concat(CASE WHEN b.share = 'all'
+          THEN '{"day":' || json_quote(d.day) || ',"prayed":' || d.prayed
+            || ',"onTime":' || d.on_time || ',"jamaa":' || d.jamaa || '}'
+          ELSE '{"day":' || json_quote(d.day) || ',"prayed":' || d.prayed || '}' END, ',')
+        FROM (SELECT day, prayed, on_time, jamaa FROM days
+              WHERE user_id = l.other_id AND day >= ? AND day <= ?
+              ORDER BY day DESC LIMIT ?) d
+      ), '') END || ']}' AS item
+    FROM links l
+    JOIN links b ON b.user_id = l.other_id AND b.other_id = me.id
+    JOIN users u ON u.id = l.other_id
+    WHERE l.user_id = me.id
+    ORDER BY l.created, l.other_id
+  ) f
+), '') || ']}' AS body
+FROM users me WHERE me.id = ? AND me.key_hash = ?`;
 
 function days(at: number, back: number): string[] {
   return Array.from({ length: back }, (_, i) => cairoDate(at - i * DAY_MS));
@@ -131,32 +162,43 @@ export function makeStore(sql: Sql) {
     },
 
     /**
-     * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key,
-     * in one transaction; false when the key is not the id's.
+     * Stores `list` (already in the window, one entry per day) for `id` when `key` is its key and
+     * `gate` lets the request through: 'key' when the key is not the id's (nothing counted),
+     * 'limit' when the caller is over its limit (nothing stored).
      */
-    async putDays(id: string, key: string, list: readonly DayCounts[]): Promise<boolean> {
-      if (!list.length) return (await identify(id, key)) === 'ok';
+    async putDays(
+      id: string,
+      key: string,
+      list: readonly DayCounts[],
+      gate: Gate = OPEN,
+    ): Promise<'ok' | 'key' | 'limit'> {
       const upsert = `ON CONFLICT (user_id, day) DO UPDATE SET
            prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`;
-      // SQLite runs an INSERT fed by a SELECT at twice the cost of one fed by VALUES, so there
-      // the key is checked first, in the same transaction.
-      const now = sql.sync;
-      if (now)
-        return now.atomic(() => {
-          const row = now.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
+      // On SQLite the key check, the count and the write are one job of a shared transaction;
+      // there an INSERT fed by VALUES also costs half of one fed by a SELECT.
+      const s = sql.sync;
+      if (s)
+        return s.batched(() => {
+          const row = s.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
             id,
           ])[0];
-          if (!row || !sameHash(row.key_hash, hashKey(key))) return false;
-          now.run(
-            `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
-             VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
-            list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
-          );
-          return true;
+          if (!row || !sameHash(row.key_hash, hashKey(key))) return 'key';
+          if (!gate.inside(s)) return 'limit';
+          if (list.length)
+            s.run(
+              `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
+               VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
+              list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
+            );
+          return 'ok';
         });
+      if ((await identify(id, key)) !== 'ok') return 'key';
+      if (!(await gate.outside())) return 'limit';
+      if (!list.length) return 'ok';
       const values = list.map(
         () => '(?, CAST(? AS INTEGER), CAST(? AS INTEGER), CAST(? AS INTEGER))',
       );
+      // The key is checked again in the statement itself: it may have been forgotten meanwhile.
       const changed = await sql.run(
         `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
          SELECT u.id, v.column1, v.column2, v.column3, v.column4
@@ -165,7 +207,7 @@ export function makeStore(sql: Sql) {
          ${upsert}`,
         [...list.flatMap((d) => [d.day, d.prayed, d.onTime, d.jamaa]), id, hashKey(key)],
       );
-      return changed > 0;
+      return changed > 0 ? 'ok' : 'key';
     },
 
     /**
@@ -182,7 +224,7 @@ export function makeStore(sql: Sql) {
       // Each friend's days come folded into one text ("day prayed onTime jamaa,…"): one row per
       // friend instead of one per day is most of what this answer costs. Both orders are set here,
       // not in SQL: on SQLite each ORDER BY is a temporary b-tree per friend, a fifth of the query.
-      const rows = await sql.all<{
+      const rows = await sql.read<{
         key_hash: string;
         code: string;
         other: string | null;
@@ -233,6 +275,29 @@ export function makeStore(sql: Sql) {
         });
       }
       return { friends, code: rows[0].code };
+    },
+
+    /**
+     * The same answer as `friends`, written as JSON by SQLite itself on a reader thread, so the
+     * thread that answers requests only passes the text on. Undefined on PostgreSQL (use
+     * `friends`) and, as a `false`, when `key` is not the id's.
+     */
+    async friendsJson(
+      id: string,
+      key: string,
+      from: string,
+      to: string,
+    ): Promise<string | false | undefined> {
+      if (sql.dialect !== 'sqlite') return undefined;
+      // Only SHA-256 hashes are compared in SQL: timing tells nothing of a key.
+      const rows = await sql.read<{ body: string }>(FRIENDS_JSON, [
+        from,
+        to,
+        FRIEND_DAYS,
+        id,
+        hashKey(key),
+      ]);
+      return rows.length ? rows[0].body : false;
     },
 
     /** Whether `other`'s current code is `code`, and their name. */

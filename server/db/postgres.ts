@@ -39,6 +39,9 @@ export function openPostgres(url: string, max = POOL_SIZE): Sql {
     async run(text: string, params: readonly SqlValue[] = []) {
       return (await pool.query(pgText(text), plain(params))).rowCount ?? 0;
     },
+    async read<T extends Row>(text: string, params: readonly SqlValue[] = []) {
+      return (await pool.query(pgText(text), plain(params))).rows as T[];
+    },
     async migrate(steps) {
       const client = await pool.connect();
       try {

@@ -12,6 +12,11 @@ export interface Sql {
   readonly dialect: 'sqlite' | 'postgres';
   /** The rows a statement returns (SELECT, or anything with RETURNING). */
   all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
+   * The rows of a read-only statement that may run on another connection (SQLite: a reader
+   * thread's), off the thread that answers requests; it sees everything committed before it.
+   */
+  read<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Runs a statement; resolves to the number of rows it changed. */
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** Applies the steps not applied yet, in order, each once, even with several processes. */
@@ -24,8 +29,13 @@ export interface Sql {
 export interface SyncSql {
   all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): T[];
   run(sql: string, params?: readonly SqlValue[]): number;
-  /** Runs `fn` in one transaction (one commit); it rolls back if `fn` throws. */
-  atomic<T>(fn: () => T): T;
+  /**
+   * Runs `fn` in the transaction shared by every job queued in the same turn of the event loop
+   * (group commit); resolves or rejects only once that transaction has committed. When a job of
+   * the batch throws, the batch is rolled back and each job runs again alone, so one that throws
+   * leaves the others: `fn` must do nothing but database work.
+   */
+  batched<T>(fn: () => T): Promise<T>;
 }
 
 /** The first row, or undefined. */

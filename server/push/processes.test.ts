@@ -117,6 +117,8 @@ describe('web push with two server processes on PostgreSQL', () => {
   it('sends every push exactly once, shared between the processes', async () => {
     const { sql, fake, servers, tokens } = await setUp(2);
     await waitFor(() => fake.received.length >= PHONES, 30_000);
+    // The servers write their log in blocks, so their last lines may come a moment later.
+    await waitFor(() => servers[0].sent() + servers[1].sent() >= PHONES, 5_000);
     await new Promise((r) => setTimeout(r, 500));
     const seen = counts(fake);
     expect(tokens.filter((t) => seen.get(t) !== 1)).toEqual([]);

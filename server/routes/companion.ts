@@ -2,6 +2,7 @@
 // carry that key. Codes and keys are compared in constant time and never logged.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
+import { LIMITED } from '../limits';
 import { dayWindow, DAYS_BACK, FRIEND_DAYS, type DayCounts, type Share } from '../store';
 import { callerBody, refused, share, text, userId } from './schemas';
 
@@ -13,10 +14,15 @@ interface Caller {
 const count = { type: 'integer', minimum: 0, maximum: 5 } as const;
 const dayKey = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 
-/** A day key that names a real calendar day. */
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A day key (YYYY-MM-DD, as the schema checks) that names a real calendar day. */
 export function realDay(day: string): boolean {
-  const t = Date.parse(`${day}T12:00:00Z`);
-  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === day;
+  const y = Number(day.slice(0, 4));
+  const m = Number(day.slice(5, 7));
+  const d = Number(day.slice(8, 10));
+  if (m < 1 || m > 12 || d < 1 || d > MONTH_DAYS[m - 1]) return false;
+  return m !== 2 || d < 29 || (y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0));
 }
 
 /** The days inside the window, one per day (the last one sent wins); undefined for a non-day. */
@@ -113,10 +119,10 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
       const days = keptDays(req.body.days, ctx.now());
       if (!days) return reply.code(400).send({ ok: false, error: 'day' });
       // Counted per id only once the key is checked, so nobody can spend another's budget.
-      if (!(await known(req.body, reply))) return reply;
-      if (!(await limits.take(req, reply, rules.days, req.body.id))) return reply;
-      if (!(await store.putDays(req.body.id, req.body.key, days)))
-        return reply.code(403).send(refused);
+      const gate = limits.gate(req, rules.days, req.body.id);
+      const stored = await store.putDays(req.body.id, req.body.key, days, gate);
+      if (stored === 'key') return reply.code(403).send(refused);
+      if (stored === 'limit') return reply.code(429).send(LIMITED);
       return { ok: true };
     },
   );
@@ -124,6 +130,10 @@ export async function companionRoutes(app: FastifyInstance, ctx: RouteContext) {
   app.post<{ Body: Caller }>('/friends', { schema: friendsSchema }, async (req, reply) => {
     // A week back from tomorrow: what a phone east of Cairo may already call today.
     const [from, to] = dayWindow(ctx.now(), FRIEND_DAYS - 1);
+    const json = await store.friendsJson(req.body.id, req.body.key, from, to);
+    if (json === false) return reply.code(403).send(refused);
+    if (json !== undefined)
+      return reply.type('application/json; charset=utf-8').serializer(String).send(json);
     const found = await store.friends(req.body.id, req.body.key, from, to);
     if (!found) return reply.code(403).send(refused);
     return found;
