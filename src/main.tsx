@@ -1,6 +1,8 @@
 import { render } from 'preact';
 import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
+import { store } from './platform/store';
+import { StoreContext } from './ui/useStore';
 import { whenIdle } from './ui/idle';
 import { firstPaintDone, holdLoadsUntilPainted, laterTexts, prefetchFeatures } from './ui/feature';
 
@@ -12,7 +14,12 @@ if (new URLSearchParams(location.search).get('phone') === 'sim') {
 
 holdLoadsUntilPainted();
 const startApp = () => import('./app/startup-app').then((m) => m.startApp);
-render(<App startApp={startApp} />, document.getElementById('app')!);
+render(
+  <StoreContext.Provider value={store}>
+    <App startApp={startApp} />
+  </StoreContext.Provider>,
+  document.getElementById('app')!,
+);
 
 // Right after the first render's task (a message is never held by a faked clock), what waited
 // loads, and the rest of the dictionary with it: sheets and notifications may need any of it.

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFeatures } from './feature';
-import { mount, settle, unmountAll } from './controls/dom-testing';
+import { mount, renderIn, settle, unmountAll } from './controls/dom-testing';
 import { Slot } from './Slot';
 import type { SlotName } from './slots';
 
@@ -28,8 +28,7 @@ describe('a host that swaps one slot for another in place', () => {
     const root = mount(<Host name="tab.log" />);
     await settle();
     expect(root.textContent).toBe('log');
-    const { render } = await import('preact');
-    render(<Host name="tab.settings" />, root);
+    renderIn(root, <Host name="tab.settings" />);
     await settle();
     expect(root.textContent).toBe('settings');
   });

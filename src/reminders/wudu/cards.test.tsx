@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openOrNextWindow } from '../../core/windows';
@@ -7,7 +6,15 @@ import { installNativeSide, resetNativeSide } from '../../platform/native';
 import { createSimPhone, type SimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
 import { store } from '../../platform/store';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import {
+  click,
+  find,
+  mount,
+  renderIn,
+  resetStore,
+  settle,
+  unmountAll,
+} from '../../ui/controls/dom-testing';
 import { DhikrCard } from './DhikrCard';
 
 let phone: SimPhone;
@@ -39,7 +46,7 @@ describe('the dhikr card', () => {
     const line = () => root.querySelector('[data-dhikr=line]')!.textContent;
     expect(line()).toBe('سبحان الله 4/33 · الله أكبر 1/10');
     phone.state.dhikr.counts[1] = 7;
-    act(() => render(card(2), root));
+    act(() => renderIn(root, card(2)));
     await settle();
     expect(line()).toBe('سبحان الله 4/33 · الله أكبر 7/10');
   });

@@ -3,8 +3,7 @@ import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
 import { useUi } from '../../ui/ui';
-import { store } from '../../platform/store';
-import { useI18n, useSelect, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { laterTexts, type Lazy } from '../../ui/feature';
 import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
@@ -18,11 +17,14 @@ import { TAB_LABELS, visibleTabs } from './tabs';
 import { runTick } from './tick';
 
 function TabContent({ tab }: { tab: TabId }) {
+  return tab === 'today' ? <TodayScreen /> : <SlotTab tab={tab} />;
+}
+
+function SlotTab({ tab }: { tab: Exclude<TabId, 'today'> }) {
   const t = useI18n();
-  const store = useStore();
-  if (tab === 'today') return <TodayScreen />;
   const slot = `tab.${tab}` as const;
-  if (slotShows(slot, {}, store)) return <Slot name={slot} props={{}} />;
+  const shows = useSelect((s) => slotShows(slot, {}, s));
+  if (shows) return <Slot name={slot} props={{}} />;
   // A tab whose screen is not installed shows only its title.
   return (
     <section class="tab-page">
@@ -38,6 +40,7 @@ function TabContent({ tab }: { tab: TabId }) {
 export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   // The shell follows the settings (tabs, keep-me-here, the setup sheet); each tab follows what
   // it reads itself.
+  const store = useStoreApi();
   const settings = useSelect((s) => s.settings);
   const { tab, tick } = useShell();
   const { modal } = useUi();

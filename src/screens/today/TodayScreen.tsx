@@ -7,22 +7,23 @@ import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
 import { isUnlogged } from '../unlogged/card-rules';
 import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
-import { useI18n, useStore } from '../../ui/useStore';
+import { sameItems, useI18n, useSelect, useStoreApi } from '../../ui/useStore';
+import { logsAround } from '../../ui/select';
+import type { Store } from '../../core/store';
 import { DayStrip } from './DayStrip';
 import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
-import { askGate } from '../../ui/asks';
+import { ASKS, askGate } from '../../ui/asks';
 import { Slot } from '../../ui/Slot';
 import type { FarAnswer } from '../../ui/slots';
 import { useSecondsWhile } from './useLive';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import type { DayCell } from './model';
+import type { DayCell, TodayModel } from './model';
 
 function ExcuseCard() {
-  const store = useStore();
   const t = useI18n();
-  const mode = store.settings.excuse;
+  const mode = useSelect((s) => s.settings.excuse);
   const info = mode === 'none' ? undefined : EXCUSE_MODES[mode];
   if (!info) return null;
   return (
@@ -35,7 +36,7 @@ function ExcuseCard() {
 
 /** The far-from-place check, run when Today appears and on every tick after; its last answer. */
 function useFarFromPlace(tick: number): FarAnswer | undefined {
-  const store = useStore();
+  const store = useStoreApi();
   const [far, setFar] = useState<FarAnswer | undefined>();
   useEffect(() => {
     let live = true;
@@ -56,21 +57,31 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
   return far;
 }
 
-/** The Today tab: the day's prayers, the hero card and the cards around them. */
-export function TodayScreen() {
-  const store = useStore();
-  // Periodic work and the time shown follow the shell's tick.
-  const { tick } = useShell();
-  const far = useFarFromPlace(tick);
-  const now = store.now();
-  const m = todayModel(store, now);
-  useSecondsWhile(wantsSeconds(m.target, now));
-  const mayAsk = askGate(store, now, {
+function todayAsks(store: Store, now: Date, m: TodayModel) {
+  return askGate(store, now, {
     'shell.cardSetup': { onDone: () => {} },
     'today.whereAreYou': { w: m.focus },
     'today.fridayQuestion': { now },
     'today.testerQuestion': {},
   });
+}
+
+/** The Today tab: the day's prayers, the hero card and the cards around them. */
+export function TodayScreen() {
+  const store = useStoreApi();
+  // Periodic work and the time shown follow the shell's tick.
+  const { tick } = useShell();
+  const far = useFarFromPlace(tick);
+  // What the screen reads: the settings, the days around now and which ask may show.
+  useSelect((s) => {
+    const at = s.now();
+    const asks = todayAsks(s, at, todayModel(s, at));
+    return [s.settings, ...logsAround(s, at), ...ASKS.map(asks)];
+  }, sameItems);
+  const now = store.now();
+  const m = todayModel(store, now);
+  useSecondsWhile(wantsSeconds(m.target, now));
+  const mayAsk = todayAsks(store, now, m);
 
   const tapCell = (cell: DayCell) => {
     if (isUnlogged(store, cell, now)) openForgotSheet(cell.window);

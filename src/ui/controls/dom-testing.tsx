@@ -1,15 +1,25 @@
 // Small helpers for component tests rendered by Preact into a happy-dom document.
 import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
+import type { Store } from '../../core/store';
 import type { Settings } from '../../core/types';
-import { store } from '../../platform/store';
+import { store as appStore } from '../../platform/store';
+import { StoreContext } from '../useStore';
 import { renewAppStore } from './dom-testing-store';
 
-/** Renders into a fresh element of the body and returns it. */
-export function mount(node: ComponentChild): HTMLElement {
+/**
+ * Renders into a fresh element of the body, below a provider of `store` (by default the app's
+ * store as the unit tests see it), and returns the element.
+ */
+export function mount(node: ComponentChild, store: Store = appStore): HTMLElement {
   const root = document.body.appendChild(document.createElement('div'));
-  act(() => render(node, root));
+  act(() => renderIn(root, node, store));
   return root;
+}
+
+/** Renders `node` into `root` below a provider of `store`, replacing what was there. */
+export function renderIn(root: HTMLElement, node: ComponentChild, store: Store = appStore): void {
+  render(<StoreContext.Provider value={store}>{node}</StoreContext.Provider>, root);
 }
 
 /** Lets pending promises, effects and re-renders run. */
@@ -57,8 +67,8 @@ const BASE: Partial<Settings> = {
 /** Every record of the app store back to its default, then the settings the tests use. */
 export function resetStore(settings: Partial<Settings> = {}): void {
   renewAppStore();
-  const cleared = Object.fromEntries(Object.keys(store.settings).map((k) => [k, undefined]));
-  store.updateSettings({
+  const cleared = Object.fromEntries(Object.keys(appStore.settings).map((k) => [k, undefined]));
+  appStore.updateSettings({
     ...cleared,
     adjust: {},
     places: [],
