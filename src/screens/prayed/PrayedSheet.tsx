@@ -5,7 +5,8 @@ import { prayerName } from '../../core/friday';
 import { markMissed, setAfterPlan, undoLog } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select';
 import { logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 import { appSheetDeps } from './deps';
 import { JamaaStep } from './JamaaStep';
@@ -42,7 +43,7 @@ export function PrayedSheet({
   clock: given,
   deps = appSheetDeps(),
 }: PrayedSheetProps) {
-  const store = useStore();
+  const store = useDayOf(w.day);
   const clock = given ?? (() => store.now());
   const t = useI18n();
   const now = clock();
