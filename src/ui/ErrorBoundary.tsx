@@ -44,9 +44,10 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    const store = this.context;
-    const lang = store?.settings.lang ?? 'ar';
-    const report = renderErrorReport(this.props.name, error, store?.now() ?? new Date());
+    // Below the app's provider, as every tree is.
+    const store = this.context!;
+    const lang = store.settings.lang;
+    const report = renderErrorReport(this.props.name, error, store.now());
     return (
       <div class="part-failed" role="status" data-part={this.props.name}>
         <span>

@@ -1,7 +1,7 @@
 // Selections several screens share: what a screen about the days around now reads of the store.
 import { addDays, dayKey } from '../core/days';
 import type { Store } from '../core/store';
-import { PRAYERS, type DayKey, type LogRecord } from '../core/types';
+import { PRAYERS, type LogRecord } from '../core/types';
 import { sameItems, useSelect, useStoreApi } from './useStore';
 
 /**
@@ -29,14 +29,5 @@ export function useAroundNow(): Store {
 /** The store, for a screen that reads only the settings: it re-renders when they change. */
 export function useStoreForSettings(): Store {
   useSelect((s) => s.settings);
-  return useStoreApi();
-}
-
-/**
- * The store, for a sheet about one prayer of `day`: it re-renders when the settings, that day's
- * records or a failed save change.
- */
-export function useDayOf(day: DayKey): Store {
-  useSelect((s) => [s.settings, s.unsavedFrom, ...PRAYERS.map((p) => s.log(day, p))], sameItems);
   return useStoreApi();
 }

@@ -11,9 +11,8 @@ export const StoreContext = createContext<Store | undefined>(undefined);
 
 /** The store of the nearest provider, for calling its methods; the caller does not subscribe. */
 export function useStoreApi(): Store {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('no store: render inside a StoreContext provider');
-  return store;
+  // Every tree is rendered below a provider: the app's root and the tests' mount give one.
+  return useContext(StoreContext)!;
 }
 
 /**

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import type { Position, PrayerWindow } from '../../core/types';
 import { useI18n } from '../../ui/useStore';
-import { useDayOf } from '../../ui/select';
+import { useDayOf } from '../../ui/select-day';
 import { answerWudu, goToPlace, remindFirst } from './choices';
 import type { PrayFlowDeps } from './deps';
 import { AskPage, FirstPage, HowPage } from './Pages';

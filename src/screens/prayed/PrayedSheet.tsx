@@ -6,7 +6,7 @@ import { markMissed, setAfterPlan, undoLog } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
 import { openModal } from '../../ui/ui';
 import { useI18n } from '../../ui/useStore';
-import { useDayOf } from '../../ui/select';
+import { useDayOf } from '../../ui/select-day';
 import { logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 import { appSheetDeps } from './deps';
 import { JamaaStep } from './JamaaStep';

@@ -7,19 +7,18 @@ import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
 import { isUnlogged } from '../unlogged/card-rules';
 import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
-import { sameItems, useI18n, useSelect, useStoreApi } from '../../ui/useStore';
-import { logsAround } from '../../ui/select';
-import type { Store } from '../../core/store';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { DayStrip } from './DayStrip';
 import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
-import { ASKS, askGate } from '../../ui/asks';
+import { askGate } from '../../ui/asks';
 import { Slot } from '../../ui/Slot';
 import type { FarAnswer } from '../../ui/slots';
 import { useSecondsWhile } from './useLive';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import type { DayCell, TodayModel } from './model';
+import type { DayCell } from './model';
 
 function ExcuseCard() {
   const t = useI18n();
@@ -57,31 +56,22 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
   return far;
 }
 
-function todayAsks(store: Store, now: Date, m: TodayModel) {
-  return askGate(store, now, {
+/** The Today tab: the day's prayers, the hero card and the cards around them. */
+export function TodayScreen() {
+  // The asks answer into the settings, so these records are all the screen follows.
+  const store = useAroundNow();
+  // Periodic work and the time shown follow the shell's tick.
+  const { tick } = useShell();
+  const far = useFarFromPlace(tick);
+  const now = store.now();
+  const m = todayModel(store, now);
+  useSecondsWhile(wantsSeconds(m.target, now));
+  const mayAsk = askGate(store, now, {
     'shell.cardSetup': { onDone: () => {} },
     'today.whereAreYou': { w: m.focus },
     'today.fridayQuestion': { now },
     'today.testerQuestion': {},
   });
-}
-
-/** The Today tab: the day's prayers, the hero card and the cards around them. */
-export function TodayScreen() {
-  const store = useStoreApi();
-  // Periodic work and the time shown follow the shell's tick.
-  const { tick } = useShell();
-  const far = useFarFromPlace(tick);
-  // What the screen reads: the settings, the days around now and which ask may show.
-  useSelect((s) => {
-    const at = s.now();
-    const asks = todayAsks(s, at, todayModel(s, at));
-    return [s.settings, ...logsAround(s, at), ...ASKS.map(asks)];
-  }, sameItems);
-  const now = store.now();
-  const m = todayModel(store, now);
-  useSecondsWhile(wantsSeconds(m.target, now));
-  const mayAsk = todayAsks(store, now, m);
 
   const tapCell = (cell: DayCell) => {
     if (isUnlogged(store, cell, now)) openForgotSheet(cell.window);
