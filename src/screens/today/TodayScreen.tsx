@@ -10,7 +10,6 @@ import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
 import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { useAroundNow } from '../../ui/select';
 import { DayStrip } from './DayStrip';
-import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
 import { askGate } from '../../ui/asks';
@@ -39,14 +38,16 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
   const [far, setFar] = useState<FarAnswer | undefined>();
   useEffect(() => {
     let live = true;
-    const words = (f: FarFromPlace) =>
-      farWarning(makeI18n(store.settings.lang), store, f, store.now());
-    void runFarCheck({
-      check: () => callService('farFromPlaceCheck'),
-      words,
-      nudge: (title, body, f) =>
-        callService('nudgeNow', title, body, f.w.day, f.w.prayer, store.now()),
-    }).then((answer) => {
+    // The check's own code waits for it: the first paint does not need it.
+    void import('./far').then(async ({ farWarning, runFarCheck }) => {
+      const words = (f: FarFromPlace) =>
+        farWarning(makeI18n(store.settings.lang), store, f, store.now());
+      const answer = await runFarCheck({
+        check: () => callService('farFromPlaceCheck'),
+        words,
+        nudge: (title, body, f) =>
+          callService('nudgeNow', title, body, f.w.day, f.w.prayer, store.now()),
+      });
       if (live) setFar(answer && { w: answer.w, ...words(answer) });
     });
     return () => {
