@@ -18,11 +18,12 @@ export function logsAround(s: Store, now: Date): (LogRecord | undefined)[] {
 }
 
 /**
- * The store, for a screen about the prayers around now: it re-renders when the settings or one of
- * those days' records change, not for the rest of the log, trips or reminders.
+ * The store, for a screen about the prayers around now: it re-renders when the settings, one of
+ * those days' records or a value `also` picks (records such as `actions`) change, not for the rest
+ * of the log, trips or reminders.
  */
-export function useAroundNow(): Store {
-  useSelect((s) => [s.settings, ...logsAround(s, s.now())], sameItems);
+export function useAroundNow(also?: (s: Store) => readonly unknown[]): Store {
+  useSelect((s) => [s.settings, ...logsAround(s, s.now()), ...(also?.(s) ?? [])], sameItems);
   return useStoreApi();
 }
 

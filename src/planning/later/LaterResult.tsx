@@ -9,7 +9,8 @@ import { mosquesNear } from '../../services/net/mosques';
 import { travelSourceNote } from '../../services/net/TravelSourceNote';
 import type { ProxyFailure, TravelSource } from '../../services/net/types';
 import { openKind } from '../../ui/kinds';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import { minutesTo, recordFitChoice, type FitChoice } from '../arrival';
 import { addPrayerBlock, prayerBlockTitle } from '../calendar-slot';
 import { appPlanDeps, deadlineOf } from '../plan-deps';
@@ -40,7 +41,7 @@ const FIT_CHOICES: {
 ];
 
 export function LaterResult({ w, result, candidates, close }: Props) {
-  const store = useStore();
+  const store = useDayOf(w.day);
   const t = useI18n();
   const now = store.now();
   const { check, wuduPlaces, slot } = result;

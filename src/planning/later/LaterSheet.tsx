@@ -22,7 +22,8 @@ import {
   scheduleItemReminder,
 } from '../../shared/notifications';
 import type { I18n } from '../../core/i18n';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import { checkArrivalFit } from '../arrival';
 import { suggestCalendarSlot } from '../calendar-slot';
 import { saveIntent } from '../intent';
@@ -75,7 +76,7 @@ interface LaterSheetProps {
 }
 
 export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: LaterSheetProps) {
-  const store = useStore();
+  const store = useDayOf(w.day);
   const t = useI18n();
   const now = store.now();
   const s = store.settings;

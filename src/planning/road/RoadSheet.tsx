@@ -5,7 +5,8 @@ import { bridge } from '../../services/bridge';
 import { isPosition } from '../../services/net/distance';
 import { searchPlaces } from '../../services/net/search';
 import type { SharedPlace } from '../../ui/services';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { lastStop } from '../last-stop';
 import { appTripDeps, tripTravel } from '../trips/deps';
 import { prayerOfInterest } from '../trips/model';
@@ -47,7 +48,7 @@ function useSecondClock(now: () => Date): Date {
 
 export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheetProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const now = useSecondClock(() => store.now());
   const [state, dispatch] = useReducer(roadReducer, initialRoadState);
   const { legs } = state;

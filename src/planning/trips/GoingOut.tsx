@@ -10,7 +10,8 @@ import { travelSourceNote } from '../../services/net/TravelSourceNote';
 import type { TravelTime } from '../../services/net/types';
 import type { PartCardProps } from '../../ui/slots';
 import { TimeInput } from '../../ui/TimeInput';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { FIT_BADGES, scenarioPlans, type Scenario } from '../fit-level';
 import { lastStop, type LastStop } from '../last-stop';
 import { appTripDeps } from './deps';
@@ -52,7 +53,7 @@ function ScenarioCard(props: {
 
 export function GoingOutCard({ focus }: PartCardProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const now = store.now();
   const f = prayerOfInterest(store, now, focus);
   const [open, setOpen] = useState(false);

@@ -11,7 +11,8 @@ import { travelSourceNote } from '../../services/net/TravelSourceNote';
 import type { Place, ProxyFailure, TravelSource } from '../../services/net/types';
 import type { PartCardProps } from '../../ui/slots';
 import { useShell } from '../../ui/nav';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow, useStoreForSettings } from '../../ui/select';
 import { appDetectDeps, appTripDeps, tripTravel } from './deps';
 import { detectMoving } from './detect';
 import { prayerOfInterest, sleepMoments, type PrayerFocus } from './model';
@@ -63,7 +64,7 @@ async function autoStart(): Promise<void> {
 
 export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   const { home, places } = store.settings;
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Place[]>();
@@ -125,7 +126,7 @@ export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }
 
 function Timers({ f, now }: { f: PrayerFocus; now: Date }) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   if (f.far) {
     const sleep = sleepMoments(store, now);
     let line = t.pick(X.noSleep);
@@ -165,7 +166,7 @@ function Timers({ f, now }: { f: PrayerFocus; now: Date }) {
 
 export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const { tick } = useShell();
   const now = store.now();
   const trip = store.currentTrip(now);
@@ -372,7 +373,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
 
 export function TripsToday({ now }: PartCardProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const [open, setOpen] = useState(false);
   const [moves, setMoves] = useState<ReturnType<typeof clusterTrack>>([]);
   useEffect(() => {
