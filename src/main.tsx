@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
-import { store } from './platform/store';
+import { storage, store } from './platform/store';
 import { StoreContext } from './ui/useStore';
 import { whenIdle } from './ui/idle';
 import { firstPaintDone, holdLoadsUntilPainted, laterTexts, prefetchFeatures } from './ui/feature';
@@ -13,7 +13,7 @@ if (new URLSearchParams(location.search).get('phone') === 'sim') {
 }
 
 holdLoadsUntilPainted();
-const startApp = () => import('./app/startup-app').then((m) => m.startApp);
+const startApp = () => import('./app/startup-app').then((m) => () => m.startApp(store, storage));
 render(
   <StoreContext.Provider value={store}>
     <App startApp={startApp} />

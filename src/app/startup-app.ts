@@ -2,7 +2,8 @@
 // planner, handed to `startUp` when the root screen first appears.
 import { makeI18n } from '../core/i18n';
 import { isNative, nativeSide } from '../platform/native';
-import { storage, store } from '../platform/store';
+import type { Store } from '../core/store';
+import type { KeyValueStorage } from '../core/types';
 import { openKind } from '../ui/kinds';
 import { bumpTick, selectTab, setSharedPlace, shellState } from '../ui/nav';
 import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
@@ -29,7 +30,7 @@ import { watchQueuedActions } from '../reminders/webpush/watch';
 const whereAmINow = () => import('../shared/where').then((m) => m.whereAmINow());
 
 /** The shell's navigation as the event entry drives it. */
-export function appShellNav(): ShellNav {
+export function appShellNav(store: Store): ShellNav {
   return {
     selectTab,
     currentTab: () => shellState().tab,
@@ -49,7 +50,11 @@ export function appShellNav(): ShellNav {
   };
 }
 
-export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
+export function appEventDeps(
+  store: Store,
+  storage: KeyValueStorage,
+  nav: ShellNav = appShellNav(store),
+): EventDeps {
   return {
     store,
     nav,
@@ -79,7 +84,7 @@ function nativeListener(add: (listener: () => void) => Promise<() => void>) {
   };
 }
 
-export function appStartupListeners(): StartupListeners {
+export function appStartupListeners(store: Store): StartupListeners {
   return {
     phoneEvents: (handlers) => registerNotificationListeners(handlers),
     resume: nativeListener((listener) => nativeSide().app.onResume(listener)),
@@ -89,7 +94,10 @@ export function appStartupListeners(): StartupListeners {
   };
 }
 
-/** Runs the app's start-up once; returns its clean-up (for the root screen's effect). */
-export function startApp(): () => void {
-  return startUp(appEventDeps(), appStartupListeners());
+/**
+ * Runs the app's start-up once over the app's store and the storage under it; returns its
+ * clean-up (for the root screen's effect).
+ */
+export function startApp(store: Store, storage: KeyValueStorage): () => void {
+  return startUp(appEventDeps(store, storage), appStartupListeners(store));
 }
