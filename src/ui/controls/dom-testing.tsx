@@ -1,7 +1,8 @@
 // Small helpers for component tests rendered by Preact into a happy-dom document.
 import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
-import type { Store } from '../../core/store';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore, type Store, type StoreOptions } from '../../core/store';
 import type { Settings } from '../../core/types';
 import { store as appStore } from '../../platform/store';
 import { StoreContext } from '../useStore';
@@ -63,6 +64,16 @@ const BASE: Partial<Settings> = {
   learning: false,
   onboarded: true,
 };
+
+/**
+ * A store of the test's own over a fresh memory storage, with the settings the tests use and
+ * `settings` over them; handed to `mount`, it is all the mounted screen reads.
+ */
+export function testStore(settings: Partial<Settings> = {}, opts?: StoreOptions): Store {
+  const store = createStore(memoryStorage(), opts);
+  store.updateSettings({ ...BASE, ...settings });
+  return store;
+}
 
 /** Every record of the app store back to its default, then the settings the tests use. */
 export function resetStore(settings: Partial<Settings> = {}): void {
