@@ -40,7 +40,7 @@ async function tag(deps: EventDeps, link: Extract<AppLink, { kind: 'tag' }>): Pr
     if (store.currentTrip(now)) {
       // The sticker ends the trip as "I arrived" does, when the trips feature is installed.
       const endTrip = await service('endTrip');
-      if (endTrip) await endTrip(open ? w : undefined);
+      if (endTrip) await endTrip(open ? w : undefined, store);
       else store.endTrip({ end: now.toISOString() });
       say(deps, TEXTS.arrived);
     } else {

@@ -62,7 +62,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
       if (!store.currentTrip(store.now())) {
         const since = m.kind === 'car' && m.since > 0 ? new Date(m.since) : store.now();
         const lp = store.settings.lastPos;
-        await startTrip(appTripDeps(), {
+        await startTrip(appTripDeps(store), {
           start: since,
           auto: true,
           pos: isPosition(lp) ? lp : undefined,
@@ -146,7 +146,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
       ...logIdentity(f.w),
       calendarBlock: { start: at.toISOString(), title: '', added: false },
     });
-    await appTripDeps().rebuild();
+    await appTripDeps(store).rebuild();
     await bridge.setRoad({ planned: true });
     onClose();
   };

@@ -107,7 +107,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
       ...logIdentity(f.w),
       calendarBlock: { start: s.prayAt.toISOString(), title: '', added: false },
     });
-    await appTripDeps().rebuild();
+    await appTripDeps(store).rebuild();
     const checkAt = addMinutes(s.leaveAt, MOVE_CHECK_AFTER_MIN);
     const c = (d: Date) => ({ ar: t.clock(d), en: t.clock(d) });
     await moveCheck().schedule(

@@ -1,3 +1,4 @@
+import type { Store } from '../../core/store';
 import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
@@ -52,9 +53,9 @@ interface Travel {
 }
 
 /** Starts a trip when detection says the user is moving, unless that motion began before the last trip ended. */
-async function autoStart(): Promise<void> {
-  const deps = appTripDeps();
-  const m = await detectMoving(appDetectDeps());
+async function autoStart(store: Store): Promise<void> {
+  const deps = appTripDeps(store);
+  const m = await detectMoving(appDetectDeps(store));
   if (!m.moving || deps.store.currentTrip(deps.now())) return;
   const lastEnd = deps.store.trips.at(-1)?.end;
   const since = m.since ?? deps.now();
@@ -191,7 +192,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
     void (async () => {
       const current = store.currentTrip(store.now());
       if (!current) {
-        if (tick > 0) await autoStart();
+        if (tick > 0) await autoStart(store);
         return;
       }
       const dest = current.dest;
@@ -200,7 +201,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       if (!live || !isPosition(pos)) return;
       const km = distanceKm(pos, dest.pos);
       if (km < ARRIVED_KM) {
-        await endTrip(appTripDeps(), f.w);
+        await endTrip(appTripDeps(store), f.w);
         return;
       }
       const answer = await tripTravel.travel(pos, dest.pos, store.now());
@@ -226,7 +227,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
           type="button"
           class="btn trip-start"
           onClick={async () => {
-            await startTrip(appTripDeps());
+            await startTrip(appTripDeps(store));
             setPicking(true);
           }}
         >
@@ -320,7 +321,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
             aria-pressed={!!trip.prayAfter}
             onClick={() =>
               void setPrayOnArrival(
-                appTripDeps(),
+                appTripDeps(store),
                 !trip.prayAfter,
                 f.w,
                 f.deadline,
@@ -362,7 +363,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
           type="button"
           class="chip trip-end"
           data-testid="trip-end"
-          onClick={() => void endTrip(appTripDeps(), f.w)}
+          onClick={() => void endTrip(appTripDeps(store), f.w)}
         >
           🏁 {t.pick(X.arrived)}
         </button>

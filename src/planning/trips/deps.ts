@@ -1,5 +1,6 @@
-// The trips' wiring in the app: the store, the bridge, the shared travel watch and the modals.
-import { store } from '../../platform/store';
+// The trips' wiring in the app over the store its caller hands in: the bridge, the shared travel
+// watch and the modals.
+import type { Store } from '../../core/store';
 import { bridge, isNative } from '../../services/bridge';
 import { travelTime } from '../../services/net/travel';
 import { replanReminders } from '../../ui/feature';
@@ -25,7 +26,7 @@ function speedReading(): Promise<number | undefined> {
   });
 }
 
-export function appDetectDeps(): DetectDeps {
+export function appDetectDeps(store: Store): DetectDeps {
   return {
     onPhone: isNative,
     now: () => store.now(),
@@ -36,7 +37,7 @@ export function appDetectDeps(): DetectDeps {
   };
 }
 
-export function appTripDeps(): TripDeps {
+export function appTripDeps(store: Store): TripDeps {
   return {
     store,
     now: () => store.now(),

@@ -6,7 +6,15 @@ import { installNativeSide, resetNativeSide } from '../../platform/native';
 import { createSimPhone, type SimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
 import type { Store } from '../../core/store';
-import { click, find, mount, renderIn, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
+import {
+  click,
+  find,
+  mount,
+  renderIn,
+  settle,
+  testStore,
+  unmountAll,
+} from '../../ui/controls/dom-testing';
 import { DhikrCard } from './DhikrCard';
 
 /** The store the screen under test reads, fresh for each test. */
