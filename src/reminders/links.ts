@@ -126,7 +126,7 @@ export async function onAppLink(deps: EventDeps, url: string): Promise<void> {
       return;
     case 'together': {
       // Recorded only once the user agrees on the sheet: a page or a sticker may open it.
-      const read = await deps.call('readTogetherLink', link.url);
+      const read = await deps.call('readTogetherLink', link.url, deps.store);
       nav.selectTab('today');
       if (read) nav.openModal('together', { link: link.url });
       return;

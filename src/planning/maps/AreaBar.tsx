@@ -21,7 +21,7 @@ export function AreaBar() {
   const posKey = s.lastPos ? `${s.lastPos.lat},${s.lastPos.lng}` : '';
 
   useEffect(() => {
-    refreshAreaName(false, appAreaDeps()).catch(() => {});
+    refreshAreaName(false, appAreaDeps(store)).catch(() => {});
   }, [posKey]);
 
   useEffect(() => {
@@ -41,7 +41,7 @@ export function AreaBar() {
 
   const update = async () => {
     setBusy(true);
-    const answer = await updateLocationAndTimes(appAreaDeps()).catch(() => undefined);
+    const answer = await updateLocationAndTimes(appAreaDeps(store)).catch(() => undefined);
     setBusy(false);
     setMessage(answer ?? t.pick(GPS_FAILED));
   };

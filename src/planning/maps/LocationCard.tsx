@@ -44,7 +44,7 @@ export function LocationCard() {
 
   const update = async () => {
     setBusy(true);
-    const answer = await updateLocationAndTimes(appAreaDeps()).catch(() => undefined);
+    const answer = await updateLocationAndTimes(appAreaDeps(store)).catch(() => undefined);
     setBusy(false);
     showToast(answer ?? t.pick(GPS_FAILED));
   };

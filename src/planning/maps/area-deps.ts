@@ -1,10 +1,11 @@
-// The app's wiring of the area operations: its store, the bridge's fix and the reverse geocoder.
-import { store } from '../../platform/store';
+// The app's wiring of the area operations over the caller's store: the bridge's fix and the
+// reverse geocoder.
+import type { Store } from '../../core/store';
 import { bridge } from '../../services/bridge';
 import { replanReminders } from '../../ui/feature';
 import type { AreaDeps } from './area';
 
-export function appAreaDeps(): AreaDeps {
+export function appAreaDeps(store: Store): AreaDeps {
   return {
     store,
     now: () => store.now(),
