@@ -7,8 +7,10 @@ const checks = () => import('./services');
 export const planningFeature: Feature = {
   name: 'planning',
   services: {
-    saveIntent: () => checks().then((m) => (w, intent) => m.saveIntent(w, intent)),
-    farFromPlaceCheck: () => checks().then((m) => () => m.farFromPlaceCheck()),
-    phoneSinceLastPrayer: () => checks().then((m) => () => m.phoneSinceLastPrayer()),
+    saveIntent: () =>
+      checks().then((m) => (w, intent, store) => m.saveIntent(w, intent, m.appPlanDeps(store))),
+    farFromPlaceCheck: () => checks().then((m) => (store) => m.farFromPlaceCheck(store)),
+    phoneSinceLastPrayer: () =>
+      checks().then((m) => (store) => m.phoneSinceLastPrayer(m.appPlanDeps(store))),
   },
 };

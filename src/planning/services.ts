@@ -2,4 +2,5 @@
 // so the first screen carries one loader for the three.
 export { farFromPlaceCheck } from './far-from-place';
 export { saveIntent } from './intent';
+export { appPlanDeps } from './plan-deps';
 export { phoneSinceLastPrayer } from './phone-time';

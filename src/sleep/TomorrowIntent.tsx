@@ -33,11 +33,16 @@ export function IntentTiles({ w }: { w: PrayerWindow }) {
   ];
   const kind = log?.planned?.kind;
   const write = (planned: PlannedPlace) =>
-    void callService('saveIntent', w, {
-      door: 'later',
-      planned,
-      wuduNeeded: wuduNeededFor(store.log(w.day, w.prayer), store.settings, w),
-    });
+    void callService(
+      'saveIntent',
+      w,
+      {
+        door: 'later',
+        planned,
+        wuduNeeded: wuduNeededFor(store.log(w.day, w.prayer), store.settings, w),
+      },
+      store,
+    );
 
   return (
     <div class="intent-tiles" data-intent={w.prayer}>

@@ -51,7 +51,7 @@ export function DeferControl({ w, onMoved, current, events, wuduMin }: DeferCont
       ...(current ? { current } : {}),
       ...(wuduMin !== undefined ? { wuduMin } : {}),
     };
-    const to = await deferPrayer(w, reason, appPlanDeps(), around);
+    const to = await deferPrayer(w, reason, appPlanDeps(store), around);
     setMovedTo(to);
     setBusy(false);
     onMoved?.(to);

@@ -65,7 +65,7 @@ export function LaterResult({ w, result, candidates, close }: Props) {
 
   const pickFit = async (choice: FitChoice) => {
     setFitChoice(choice);
-    await recordFitChoice(w, choice);
+    await recordFitChoice(w, choice, appPlanDeps(store));
     if (choice === 'here' || choice === 'mat') openKind('pray', { w });
     if (choice === 'nearestMosque') {
       const pos = store.settings.lastPos;
@@ -170,6 +170,7 @@ export function LaterResult({ w, result, candidates, close }: Props) {
       w,
       moment,
       prayerBlockTitle(prayerName(store, w.prayer, w.day, now), t.lang),
+      appPlanDeps(store),
     );
     setAdded(ok);
     setBusy(false);
@@ -182,7 +183,7 @@ export function LaterResult({ w, result, candidates, close }: Props) {
       ...logIdentity(w),
       calendarBlock: { start: moment.toISOString(), title: '', added: false },
     });
-    await appPlanDeps().rebuild();
+    await appPlanDeps(store).rebuild();
     setBusy(false);
   };
 

@@ -55,7 +55,7 @@ const SAME_PLACE_KM = 0.15;
 const appRemindDeps = (store: RemindDeps['store'], title: string, t: I18n): RemindDeps => ({
   store,
   cancelPrayerReminder: (w) => cancelNotifications([itemReminderId(prayerRef(w.day, w.prayer))]),
-  rebuild: () => appPlanDeps().rebuild(),
+  rebuild: () => appPlanDeps(store).rebuild(),
   scheduleOneOff: (w, at) =>
     scheduleItemReminder(
       prayerRef(w.day, w.prayer),
@@ -75,7 +75,7 @@ interface LaterSheetProps {
   planDeps?: () => PlanDeps;
 }
 
-export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: LaterSheetProps) {
+export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) {
   const store = useDayOf(w.day);
   const t = useI18n();
   const now = store.now();
@@ -165,7 +165,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: Lat
   const check = async (at: LaterState) => {
     if (!canCheck(at) || !at.wudu) return;
     dispatch({ type: 'checkStarted' });
-    const deps = planDeps();
+    const deps = planDeps ? planDeps() : appPlanDeps(store);
     const fix = await bridge.currentPosition(true);
     const pos = isPosition(fix) ? { lat: fix.lat, lng: fix.lng } : undefined;
     if (!pos) dispatch({ type: 'noPosition' });

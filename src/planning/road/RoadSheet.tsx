@@ -8,6 +8,7 @@ import type { SharedPlace } from '../../ui/services';
 import { useI18n } from '../../ui/useStore';
 import { useAroundNow } from '../../ui/select';
 import { lastStop } from '../last-stop';
+import { appPlanDeps } from '../plan-deps';
 import { appTripDeps, tripTravel } from '../trips/deps';
 import { prayerOfInterest } from '../trips/model';
 import { startTrip } from '../trips/trip-ops';
@@ -83,7 +84,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
         clearShared();
       }
       if (motion().available) dispatch({ type: 'drivingKnown', driving: m.kind === 'car' });
-      dispatch({ type: 'lastStopFound', last: await lastStop() });
+      dispatch({ type: 'lastStopFound', last: await lastStop(undefined, appPlanDeps(store)) });
     })();
   }, []);
 

@@ -14,6 +14,7 @@ import { useI18n } from '../../ui/useStore';
 import { useAroundNow } from '../../ui/select';
 import { FIT_BADGES, scenarioPlans, type Scenario } from '../fit-level';
 import { lastStop, type LastStop } from '../last-stop';
+import { appPlanDeps } from '../plan-deps';
 import { appTripDeps } from './deps';
 import { MapButton } from './MapButton';
 import { prayerOfInterest } from './model';
@@ -68,7 +69,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
   const [chosen, setChosen] = useState<{ which: Which; checkAt: Date }>();
 
   useEffect(() => {
-    if (open) void lastStop().then(setLast);
+    if (open) void lastStop(undefined, appPlanDeps(store)).then(setLast);
   }, [open]);
 
   useEffect(() => {

@@ -43,7 +43,7 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
       const words = (f: FarFromPlace) =>
         farWarning(makeI18n(store.settings.lang), store, f, store.now());
       const answer = await runFarCheck({
-        check: () => callService('farFromPlaceCheck'),
+        check: () => callService('farFromPlaceCheck', store),
         words,
         nudge: (title, body, f) =>
           callService('nudgeNow', title, body, f.w.day, f.w.prayer, store.now()),
