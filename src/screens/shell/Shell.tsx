@@ -1,20 +1,23 @@
 import { useEffect } from 'preact/hooks';
-import { NextPrayerStrip } from '../today/NextPrayerStrip';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
 import { useUi } from '../../ui/ui';
 import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { laterTexts, type Lazy } from '../../ui/feature';
+import { laterTexts, loadOnce, type Lazy } from '../../ui/feature';
+import { whenIdle } from '../../ui/idle';
 import { CrashBar, LoggedBar, StorageBar, Toast, UpdateBar } from './Bars';
 import { Header } from './Header';
 import { ModalHost } from './ModalHost';
-import { Slot, slotShows } from '../../ui/Slot';
+import { Deferred, Slot, slotShows } from '../../ui/Slot';
 import { bumpTick, selectTab, useShell, type TabId } from '../../ui/nav';
 import { startShell } from './startup';
 import { TabBar } from './TabBar';
 import { TAB_LABELS, visibleTabs } from './tabs';
 import { runTick } from './tick';
+
+// The strip shows only once Today's hero scrolls away or on another tab: not on the first paint.
+const strip = () => import('../today/NextPrayerStrip').then((m) => m.NextPrayerStrip);
 
 function TabContent({ tab }: { tab: TabId }) {
   return tab === 'today' ? <TodayScreen /> : <SlotTab tab={tab} />;
@@ -47,6 +50,7 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
 
   useEffect(() => {
     const stopShell = startShell();
+    whenIdle(() => void loadOnce(strip).catch(() => {}));
     // Start-up (the planner, the phone's listeners, the network) loads after the first paint.
     let live = true;
     let stopApp: (() => void) | undefined;
@@ -76,7 +80,9 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   return (
     <div class="app" data-tab={shown}>
       <Header />
-      {(shown !== 'today' || !heroInView) && <NextPrayerStrip floating={shown === 'today'} />}
+      {(shown !== 'today' || !heroInView) && (
+        <Deferred load={strip} props={{ floating: shown === 'today' }} />
+      )}
       <UpdateBar />
       <StorageBar />
       <main class="tab-content">
