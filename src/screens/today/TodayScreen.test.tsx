@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { click, find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { TabBar } from '../shell/TabBar';
 import { closeModal, uiState } from '../../ui/ui';
 import { shellState } from '../../ui/nav';
@@ -26,7 +26,7 @@ describe('a card that fails to draw stays inside its own boundary', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
-    resetStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
+    const store = testStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
     installFeatures([prayedFeature]);
     await loadOnce(prayedFeature.modals!.prayed!);
     const root = mount(
@@ -34,6 +34,7 @@ describe('a card that fails to draw stays inside its own boundary', () => {
         <TodayScreen />
         <TabBar current="today" />
       </>,
+      store,
     );
     await settle();
     const failed = find(root, '.part-failed', "Couldn't show this part.");
