@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { TodayScreen } from '../today/TodayScreen';
 import { useHeroInView } from '../today/useLive';
 import { useUi } from '../../ui/ui';
@@ -76,21 +76,29 @@ export function Shell({ startApp }: { startApp?: Lazy<() => () => void> }) {
   }, [shown, tab]);
 
   const heroInView = useHeroInView(shown === 'today');
+  // The tab's screen follows the store and the tick itself: a sheet, a toast or the logged bar
+  // coming and going re-renders the shell, not the screen under it.
+  const content = useMemo(
+    () => (
+      <ErrorBoundary key={shown} name={`tab:${shown}`}>
+        <TabContent tab={shown} />
+      </ErrorBoundary>
+    ),
+    [shown, tick],
+  );
+  const header = useMemo(() => <Header />, []);
+  const tabBar = useMemo(() => <TabBar current={shown} />, [shown]);
 
   return (
     <div class="app" data-tab={shown}>
-      <Header />
+      {header}
       {(shown !== 'today' || !heroInView) && (
         <Deferred load={strip} props={{ floating: shown === 'today' }} />
       )}
       <UpdateBar />
       <StorageBar />
-      <main class="tab-content">
-        <ErrorBoundary key={shown} name={`tab:${shown}`}>
-          <TabContent tab={shown} />
-        </ErrorBoundary>
-      </main>
-      <TabBar current={shown} />
+      <main class="tab-content">{content}</main>
+      {tabBar}
       <Slot name="shell.testerRecorder" props={{ screen: modal?.id ?? shown }} />
       <Slot name="shell.keepHereOverlay" props={{ modalId: modal?.id }} />
       <ModalHost />
