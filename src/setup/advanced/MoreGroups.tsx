@@ -14,7 +14,7 @@ import { storage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { callService } from '../../ui/feature';
 import { showToast } from '../../ui/ui';
-import { useI18n, useStore, useStoreApi } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import { useStoreForSettings } from '../../ui/select';
 import { saveBackup } from '../../services/backup-file';
 import { restoreUndoable } from '../../core/store-restore';
@@ -251,7 +251,8 @@ export function ExtrasGroup() {
 const reloadApp = () => window.location.reload();
 
 export function ShareGroup() {
-  const store = useStore();
+  // The undo of a restore comes and goes with a reload, or with time (the tick redraws the tab).
+  const store = useStoreApi();
   const t = useI18n();
   const undoable = restoreUndoable(storage, store.now()) !== undefined;
   const sendFile = async () => {
