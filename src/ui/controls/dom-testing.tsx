@@ -4,22 +4,17 @@ import { act } from 'preact/test-utils';
 import { memoryStorage } from '../../core/side-keys';
 import { createStore, type Store, type StoreOptions } from '../../core/store';
 import type { Settings } from '../../core/types';
-import { store as appStore } from '../../platform/store';
 import { StoreContext } from '../useStore';
-import { renewAppStore } from './dom-testing-store';
 
-/**
- * Renders into a fresh element of the body, below a provider of `store` (by default the app's
- * store as the unit tests see it), and returns the element.
- */
-export function mount(node: ComponentChild, store: Store = appStore): HTMLElement {
+/** Renders into a fresh element of the body, below a provider of `store`, and returns it. */
+export function mount(node: ComponentChild, store: Store): HTMLElement {
   const root = document.body.appendChild(document.createElement('div'));
   act(() => renderIn(root, node, store));
   return root;
 }
 
 /** Renders `node` into `root` below a provider of `store`, replacing what was there. */
-export function renderIn(root: HTMLElement, node: ComponentChild, store: Store = appStore): void {
+export function renderIn(root: HTMLElement, node: ComponentChild, store: Store): void {
   render(<StoreContext.Provider value={store}>{node}</StoreContext.Provider>, root);
 }
 
@@ -73,19 +68,6 @@ export function testStore(settings: Partial<Settings> = {}, opts?: StoreOptions)
   const store = createStore(memoryStorage(), opts);
   store.updateSettings({ ...BASE, ...settings });
   return store;
-}
-
-/** Every record of the app store back to its default, then the settings the tests use. */
-export function resetStore(settings: Partial<Settings> = {}): void {
-  renewAppStore();
-  const cleared = Object.fromEntries(Object.keys(appStore.settings).map((k) => [k, undefined]));
-  appStore.updateSettings({
-    ...cleared,
-    adjust: {},
-    places: [],
-    ...BASE,
-    ...settings,
-  } as Partial<Settings>);
 }
 
 /** Unmounts everything rendered by `mount`. */
