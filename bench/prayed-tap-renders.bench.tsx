@@ -21,6 +21,7 @@ const { store } = await import('../src/platform/store');
 installAppFeatures();
 
 const counts = new Map<string, number>();
+// Preact calls its render option (`_render`, shipped as `__r`) before each component renders.
 type Hook = (vnode: VNode) => void;
 const hooks = options as unknown as { __r?: Hook };
 const before = hooks.__r;
