@@ -27,7 +27,8 @@ import { callService } from '../ui/feature';
 import { watchQueuedActions } from '../reminders/webpush/watch';
 
 // Its place lookups (mosques, saved places, the track) load only when a prayer asks where it was.
-const whereAmINow = () => import('../shared/where').then((m) => m.whereAmINow());
+const whereAmINow = (store: Store) =>
+  import('../shared/where').then((m) => m.whereAmINow(m.appWhereDeps(store)));
 
 /** The shell's navigation as the event entry drives it. */
 export function appShellNav(store: Store): ShellNav {
@@ -46,7 +47,7 @@ export function appShellNav(store: Store): ShellNav {
         rebuild: async () => void (await callService('rebuildReminders')),
       }),
     finishPrayMode: (w) =>
-      finishPrayMode(store, w, { where: () => whereAmINow(), hooks: focusHooks() }),
+      finishPrayMode(store, w, { where: () => whereAmINow(store), hooks: focusHooks() }),
   };
 }
 
@@ -66,7 +67,7 @@ export function appEventDeps(
       closeStalePrayModes: (max) => closeStalePrayModes(max),
     },
     call: callService,
-    whereAmINow: () => whereAmINow(),
+    whereAmINow: () => whereAmINow(store),
     linkToken: () => linkToken(storage),
     get isNative() {
       return isNative;

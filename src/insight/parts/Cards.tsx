@@ -29,7 +29,7 @@ export function StartDoneCard({ w, now }: { w: PrayerWindow; now: Date }) {
     run(() =>
       Promise.all([import('./rules'), import('../../shared/where')]).then(([rules, where]) =>
         rules.finishFromCard(store, w, {
-          where: () => where.whereAmINow(),
+          where: () => where.whereAmINow(where.appWhereDeps(store)),
           finish: (win, place, at) => callService('finishPrayer', win, place, at, store),
         }),
       ),

@@ -36,14 +36,9 @@ export interface PrayedSheetProps {
   deps?: SheetDeps;
 }
 
-export function PrayedSheet({
-  w,
-  at,
-  close,
-  clock: given,
-  deps = appSheetDeps(),
-}: PrayedSheetProps) {
+export function PrayedSheet({ w, at, close, clock: given, deps: givenDeps }: PrayedSheetProps) {
   const store = useDayOf(w.day);
+  const deps = givenDeps ?? appSheetDeps(store);
   const clock = given ?? (() => store.now());
   const t = useI18n();
   const now = clock();
