@@ -12,7 +12,7 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     environment: 'node',
-    setupFiles: ['testing/setup-texts.ts', 'testing/setup-store.ts'],
+    setupFiles: ['testing/setup-texts.ts'],
     // Some tests import a feature's code on first use, as the app does; on a loaded machine that
     // import alone can take seconds.
     testTimeout: 20_000,

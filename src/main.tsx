@@ -1,6 +1,8 @@
 import { render } from 'preact';
 import { installAppFeatures } from './app/features';
 import { App } from './screens/App';
+import { storage, store } from './platform/store';
+import { StoreContext } from './ui/useStore';
 import { whenIdle } from './ui/idle';
 import {
   firstPaintDone,
@@ -17,8 +19,13 @@ if (new URLSearchParams(location.search).get('phone') === 'sim') {
 }
 
 holdLoadsUntilPainted();
-const startApp = () => import('./app/startup-app').then((m) => m.startApp);
-render(<App startApp={startApp} />, document.getElementById('app')!);
+const startApp = () => import('./app/startup-app').then((m) => () => m.startApp(store, storage));
+render(
+  <StoreContext.Provider value={store}>
+    <App startApp={startApp} />
+  </StoreContext.Provider>,
+  document.getElementById('app')!,
+);
 
 // The offline copy of the app: the service worker and its precache.
 function keepOfflineCopy(): void {

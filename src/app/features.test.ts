@@ -6,6 +6,8 @@ import {
   type Feature,
   type TickStepName,
 } from '../ui/feature';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import { FEATURES, installAppFeatures } from './features';
 
 afterEach(() => installFeatures([]));
@@ -125,7 +127,7 @@ describe('the app installs the reminder planner as the rebuild of plan changes',
     const features = await import('./features');
     const registry = await import('../ui/feature');
     features.installAppFeatures();
-    await fresh.appPlanDeps().rebuild();
+    await fresh.appPlanDeps(createStore(memoryStorage())).rebuild();
     expect(rebuildReminders).toHaveBeenCalledTimes(1);
     registry.installFeatures([]);
   });

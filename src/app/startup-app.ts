@@ -4,7 +4,8 @@ import { makeI18n } from '../core/i18n';
 import { appEvents } from '../platform/app-events';
 import { appInfo } from '../platform/app-info';
 import { localNotifications } from '../platform/notifications';
-import { storage, store } from '../platform/store';
+import type { Store } from '../core/store';
+import type { KeyValueStorage } from '../core/types';
 import { openKind } from '../ui/kinds';
 import { bumpTick, selectTab, setSharedPlace, shellState } from '../ui/nav';
 import { finishPrayMode, startPrayMode } from '../screens/shell/prayMode';
@@ -28,10 +29,11 @@ import { callService } from '../ui/feature';
 import { watchQueuedActions } from '../reminders/webpush/watch';
 
 // Its place lookups (mosques, saved places, the track) load only when a prayer asks where it was.
-const whereAmINow = () => import('../shared/where').then((m) => m.whereAmINow());
+const whereAmINow = (store: Store) =>
+  import('../shared/where').then((m) => m.whereAmINow(m.appWhereDeps(store)));
 
 /** The shell's navigation as the event entry drives it. */
-export function appShellNav(): ShellNav {
+export function appShellNav(store: Store): ShellNav {
   return {
     selectTab,
     currentTab: () => shellState().tab,
@@ -47,11 +49,15 @@ export function appShellNav(): ShellNav {
         rebuild: async () => void (await callService('rebuildReminders')),
       }),
     finishPrayMode: (w) =>
-      finishPrayMode(store, w, { where: () => whereAmINow(), hooks: focusHooks() }),
+      finishPrayMode(store, w, { where: () => whereAmINow(store), hooks: focusHooks() }),
   };
 }
 
-export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
+export function appEventDeps(
+  store: Store,
+  storage: KeyValueStorage,
+  nav: ShellNav = appShellNav(store),
+): EventDeps {
   return {
     store,
     nav,
@@ -63,7 +69,7 @@ export function appEventDeps(nav: ShellNav = appShellNav()): EventDeps {
       closeStalePrayModes: (max) => closeStalePrayModes(max),
     },
     call: callService,
-    whereAmINow: () => whereAmINow(),
+    whereAmINow: () => whereAmINow(store),
     linkToken: () => linkToken(storage),
     can: {
       get notifications() {
@@ -89,7 +95,7 @@ function nativeListener(add: (listener: () => void) => Promise<() => void>) {
   };
 }
 
-export function appStartupListeners(): StartupListeners {
+export function appStartupListeners(store: Store): StartupListeners {
   return {
     phoneEvents: (handlers) => registerNotificationListeners(handlers),
     resume: nativeListener((listener) => appEvents().onResume(listener)),
@@ -99,7 +105,10 @@ export function appStartupListeners(): StartupListeners {
   };
 }
 
-/** Runs the app's start-up once; returns its clean-up (for the root screen's effect). */
-export function startApp(): () => void {
-  return startUp(appEventDeps(), appStartupListeners());
+/**
+ * Runs the app's start-up once over the app's store and the storage under it; returns its
+ * clean-up (for the root screen's effect).
+ */
+export function startApp(store: Store, storage: KeyValueStorage): () => void {
+  return startUp(appEventDeps(store, storage), appStartupListeners(store));
 }

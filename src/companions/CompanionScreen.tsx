@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { dayKey } from '../core/days';
-import type { Store } from '../core/store';
-import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import {
   companionDeps,
@@ -25,7 +23,7 @@ import {
 import { serviceConfig } from '../services/config';
 import { isOnline } from '../services/net';
 import { openModal } from '../ui/ui';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n, useStore, useStoreApi } from '../ui/useStore';
 import './companions.css';
 import type { I18n } from '../core/i18n';
 import { QrCode } from './QrCode';
@@ -60,10 +58,11 @@ function FriendCard({
   onShare: (l: ShareLevel) => void;
   onUnlink: () => void;
 }) {
-  const today = dayKey(appStore.now());
+  const store = useStoreApi();
+  const today = dayKey(store.now());
   const todayEntry = f.days.find((d) => d.day === today);
   const week = Array.from({ length: 7 }, (_, i) => {
-    const d = appStore.now();
+    const d = store.now();
     d.setDate(d.getDate() - (6 - i));
     return d;
   });
@@ -301,7 +300,7 @@ export function CompanionScreen({ scanned }: { scanned?: string }) {
 
 let opened = 0;
 
-export function openCompanionScreen(_store: Store, scanned?: string): void {
+export function openCompanionScreen(scanned?: string): void {
   const key = ++opened;
   openModal({ id: 'companion', render: () => <CompanionScreen key={key} scanned={scanned} /> });
 }

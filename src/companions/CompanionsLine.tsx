@@ -2,7 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { dayKey } from '../core/days';
 import { companionDeps, companionList, type Friend } from '../services/companion';
 import { openKind } from '../ui/kinds';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useStoreForSettings } from '../ui/select';
 import './companions.css';
 
 /** "Name 3/5 · Name —/5" for the first three companions. */
@@ -22,7 +23,7 @@ export function companionsLineText(
 }
 
 export function CompanionsLine() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [list, setList] = useState<Friend[]>([]);
   useEffect(() => {

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../platform/store';
+import type { Store } from '../core/store';
 import { forgetUploadedDays } from '../services/companion';
 import { configureServices } from '../services/config';
-import { click, find, mount, resetStore, settle, unmountAll } from '../ui/controls/dom-testing';
+import { click, find, mount, settle, testStore, unmountAll } from '../ui/controls/dom-testing';
 import { CompanionScreen } from './CompanionScreen';
 import { TogetherSheet } from './TogetherSheet';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 const BASE = 'http://companion.test';
 const LINK = 'sumaro://companion?id=friend-1&c=CODE';
@@ -48,9 +51,9 @@ const count = (calls: string[], path: string) => calls.filter((c) => c === path)
 
 describe('the companionship screen', () => {
   it('pairs with one hello and one list per step: opening, then the link', async () => {
-    resetStore({ lang: 'en', me: { id: 'me-1', name: 'Ali' }, companion: false });
+    store = testStore({ lang: 'en', me: { id: 'me-1', name: 'Ali' }, companion: false });
     const calls = fakeServer();
-    const root = mount(<CompanionScreen scanned={LINK} />);
+    const root = mount(<CompanionScreen scanned={LINK} />, store);
     await settle();
     await click(find(root, 'button', 'Yes, pair us'));
     await settle();
@@ -68,9 +71,9 @@ describe('the companionship screen', () => {
     ['otherFull', "⚠️ Your friend's companion list is full · they need to remove someone first"],
     ['code', "That code didn't work · ask them to show it again"],
   ])('words the refusal "%s" in the app\'s words', async (error, text) => {
-    resetStore({ lang: 'en', me: { id: 'me-1' } });
+    store = testStore({ lang: 'en', me: { id: 'me-1' } });
     fakeServer({ '/link': { ok: false, error } });
-    const root = mount(<CompanionScreen scanned={LINK} />);
+    const root = mount(<CompanionScreen scanned={LINK} />, store);
     await settle();
     await click(find(root, 'button', 'Yes, pair us'));
     expect(find(root, '.ok-card').textContent).toBe(text);
@@ -78,18 +81,18 @@ describe('the companionship screen', () => {
   });
 
   it('words the list-full refusal in Arabic', async () => {
-    resetStore({ lang: 'ar', me: { id: 'me-1' } });
+    store = testStore({ lang: 'ar', me: { id: 'me-1' } });
     fakeServer({ '/link': { ok: false, error: 'full' } });
-    const root = mount(<CompanionScreen scanned={LINK} />);
+    const root = mount(<CompanionScreen scanned={LINK} />, store);
     await settle();
     await click(find(root, 'button', 'نبقى صحبة'));
     expect(find(root, '.ok-card').textContent).toBe('⚠️ قايمة صحبتك مليانة · شيل حد الأول');
   });
 
   it('forgets me on the server after asking, and does not say hello again', async () => {
-    resetStore({ lang: 'en', me: { id: 'me-1', name: 'Ali' }, companion: true });
+    store = testStore({ lang: 'en', me: { id: 'me-1', name: 'Ali' }, companion: true });
     const calls = fakeServer();
-    const root = mount(<CompanionScreen />);
+    const root = mount(<CompanionScreen />, store);
     await settle();
     await click(find(root, 'button', 'Delete me from the companion server'));
     expect(count(calls, '/forget')).toBe(0);
@@ -106,9 +109,9 @@ describe('the companionship screen', () => {
   });
 
   it('keeps everything when the server did not confirm the forgetting', async () => {
-    resetStore({ lang: 'en', me: { id: 'me-1' }, companion: true });
+    store = testStore({ lang: 'en', me: { id: 'me-1' }, companion: true });
     fakeServer({ '/forget': { ok: false, error: 'key' } });
-    const root = mount(<CompanionScreen />);
+    const root = mount(<CompanionScreen />, store);
     await settle();
     await click(find(root, 'button', 'Delete me from the companion server'));
     await click(find(root, '.companion-forget-ask button', 'Delete'));
@@ -119,14 +122,14 @@ describe('the companionship screen', () => {
 
 describe('the together code', () => {
   it('is drawn only once the server has heard my id from me', async () => {
-    resetStore({ lang: 'en', me: { id: 'me-1' }, friends: [] });
+    store = testStore({ lang: 'en', me: { id: 'me-1' }, friends: [] });
     let answer: (r: Response) => void = () => {};
     const calls: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
       calls.push(url.slice(BASE.length));
       return new Promise<Response>((r) => (answer = r));
     });
-    const root = mount(<TogetherSheet />);
+    const root = mount(<TogetherSheet />, store);
     await settle();
     expect(calls).toEqual(['/hello']);
     expect(root.querySelector('.qr-code')).toBeNull();

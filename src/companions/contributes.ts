@@ -1,5 +1,6 @@
 // Companions: the together and companion sheets, the line on Today and the server calls.
 // What the feature fills (slots, modal kinds, services, tick steps), declared beside it.
+import type { Store } from '../core/store';
 import type { TogetherLink, UpdateOffer } from '../ui/services';
 import type { NoProps } from '../ui/slots';
 
@@ -22,13 +23,13 @@ declare module '../ui/kinds' {
 declare module '../ui/services' {
   interface ServiceMap {
     /** Update check: a newer build on offer, else nothing. */
-    checkForUpdate(): Promise<UpdateOffer | undefined>;
+    checkForUpdate(store: Store): Promise<UpdateOffer | undefined>;
     /** The daily usage count. */
-    sendUsageCount(): Promise<void>;
+    sendUsageCount(store: Store): Promise<void>;
     /** The owner's notifications, checked after the usage count. */
-    checkOwnerNotifications(): Promise<void>;
+    checkOwnerNotifications(store: Store): Promise<void>;
     /** Reads a together link; nothing when it does not read. */
-    readTogetherLink(url: string): TogetherLink | undefined;
+    readTogetherLink(url: string, store: Store): TogetherLink | undefined;
   }
 }
 

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../platform/store';
-import { click, find, mount, resetStore, settle, unmountAll } from '../ui/controls/dom-testing';
+import type { Store } from '../core/store';
+import { click, find, mount, settle, testStore, unmountAll } from '../ui/controls/dom-testing';
 import type { Friend } from '../services/companion';
 import { companionsLineText } from './CompanionsLine';
 import { TogetherSheet } from './TogetherSheet';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -18,8 +21,8 @@ afterEach(() => {
 const LINK = 'sumaro://together?id=friend-7&n=Abu+Omar&d=2026-01-08&p=dhuhr';
 
 async function sheet(link?: string) {
-  resetStore({ lang: 'en', me: { id: 'me-1' }, friends: [] });
-  const root = mount(<TogetherSheet link={link} />);
+  store = testStore({ lang: 'en', me: { id: 'me-1' }, friends: [] });
+  const root = mount(<TogetherSheet link={link} />, store);
   await settle();
   return root;
 }

@@ -1,6 +1,4 @@
-import { store } from '../platform/store';
-import { openCompanionScreen as open } from './CompanionScreen';
+export { openCompanionScreen } from './CompanionScreen';
 
 export { CompanionsLine } from './CompanionsLine';
 export { openTogetherSheet } from './TogetherSheet';
-export const openCompanionScreen = (scanned?: string) => open(store, scanned);

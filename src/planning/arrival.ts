@@ -13,7 +13,7 @@ import { minutesBetween } from '../core/days';
 import { distanceKm, drivingMinutesEstimate, isPosition } from '../services/net/distance';
 import type { Place, TravelTime } from '../services/net/types';
 import { PRAY_MIN, WUDU_MIN, minutesNeeded } from '../shared/estimates';
-import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
+import { deadlineOf, type PlanDeps } from './plan-deps';
 import { SAME_PLACE_KM } from '../shared/where';
 
 /** Below this a wudu place is walked to, from it driven to. */
@@ -85,7 +85,7 @@ export async function checkArrivalFit(
   w: PrayerWindow,
   planned: PlannedPlace | undefined,
   wuduNeeded: boolean,
-  deps: PlanDeps = appPlanDeps(),
+  deps: PlanDeps,
 ): Promise<{ check: FitCheck; wuduPlaces: Place[] }> {
   const now = deps.now();
   const fix = await deps.position(true);
@@ -134,7 +134,7 @@ export async function checkArrivalFit(
 export async function recordFitChoice(
   w: PrayerWindow,
   choice: FitChoice,
-  deps: PlanDeps = appPlanDeps(),
+  deps: PlanDeps,
 ): Promise<void> {
   const record = deps.store.log(w.day, w.prayer);
   const friction = record?.friction ?? [];

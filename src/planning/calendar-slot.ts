@@ -4,7 +4,7 @@ import { logIdentity } from '../core/log-ops';
 import type { Minutes, PrayerWindow, TextPair } from '../core/types';
 import type { CalendarEvent } from '../services/bridge';
 import { MINUTE_MS, addMinutes, later } from '../core/moments';
-import { appPlanDeps, type PlanDeps } from './plan-deps';
+import type { PlanDeps } from './plan-deps';
 
 /** The span a calendar event takes. */
 export interface Timed {
@@ -72,7 +72,7 @@ export function findFreeSlot<E extends Timed>(
 export async function suggestCalendarSlot(
   w: PrayerWindow,
   neededMin: Minutes,
-  deps: PlanDeps = appPlanDeps(),
+  deps: PlanDeps,
 ): Promise<FreeSlot<CalendarEvent> | undefined> {
   if (!(await deps.calendarPermission())) return undefined;
   const now = deps.now();
@@ -90,7 +90,7 @@ export async function addPrayerBlock(
   w: PrayerWindow,
   at: Date,
   title: string,
-  deps: PlanDeps = appPlanDeps(),
+  deps: PlanDeps,
 ): Promise<boolean> {
   let added = false;
   try {

@@ -5,7 +5,7 @@ import type { Minutes, PrayerWindow } from '../core/types';
 import { addMinutes, earlier, later } from '../core/moments';
 import type { Timed } from './calendar-slot';
 import { conflictAt } from './later/proposal';
-import { appPlanDeps, deadlineOf, type PlanDeps } from './plan-deps';
+import { deadlineOf, type PlanDeps } from './plan-deps';
 
 const FIRST_SPAN_MIN = 30;
 const STEP_MIN = 15;
@@ -61,7 +61,7 @@ export function deferredTime(
 export async function deferPrayer(
   w: PrayerWindow,
   reason: string,
-  deps: PlanDeps = appPlanDeps(),
+  deps: PlanDeps,
   around: DeferAround = {},
 ): Promise<Date> {
   const now = deps.now();

@@ -36,7 +36,7 @@ describe('farFromPlaceCheck warns only from 1.5 km away from the planned place',
     ['1.6 km away: an answer', 1.6, true],
   ])('%s', async (_name, km, answers) => {
     const { deps, asked } = setup(km, beforeBackBy(60));
-    const answer = await farFromPlaceCheck(deps);
+    const answer = await farFromPlaceCheck(deps.store, deps);
     expect(answer !== undefined).toBe(answers);
     expect(asked.travel).toHaveLength(answers ? 1 : 0);
   });
@@ -50,7 +50,7 @@ describe('farFromPlaceCheck warns only from 1.5 km away from the planned place',
   ])('%s: no answer', async (_name, record, planned) => {
     const { deps, store } = setup(5, beforeBackBy(60), record);
     store.upsert({ day: W.day, prayer: W.prayer, planned });
-    expect(await farFromPlaceCheck(deps)).toBeUndefined();
+    expect(await farFromPlaceCheck(deps.store, deps)).toBeUndefined();
   });
 
   it('home planned but never saved: no answer, and the position is not even read', async () => {
@@ -58,7 +58,7 @@ describe('farFromPlaceCheck warns only from 1.5 km away from the planned place',
     store.updateSettings({ home: undefined });
     let read = 0;
     deps.position = async () => (read++, north(5000));
-    expect(await farFromPlaceCheck(deps)).toBeUndefined();
+    expect(await farFromPlaceCheck(deps.store, deps)).toBeUndefined();
     expect(read).toBe(0);
   });
 });
@@ -73,7 +73,7 @@ describe('farFromPlaceCheck gives the back-by time and the place', () => {
   ])('%s', async (_name, planned, record, place, needed) => {
     const now = beforeBackBy(60);
     const { deps } = setup(5, now, record, planned);
-    expect(await farFromPlaceCheck(deps)).toEqual({
+    expect(await farFromPlaceCheck(deps.store, deps)).toEqual({
       w: W,
       backBy: new Date(W.end.getTime() - needed * MIN),
       neededMin: needed,
@@ -99,7 +99,7 @@ describe('farFromPlaceCheck notifies near the back-by time, at most every 20 min
     const fields = typeof record === 'function' ? record(now) : record;
     const { deps, store } = setup(5, now, fields);
     const before = store.log(W.day, W.prayer)?.gapChanged ?? [];
-    const answer = await farFromPlaceCheck(deps);
+    const answer = await farFromPlaceCheck(deps.store, deps);
     expect(answer?.notify).toBe(notify);
     const after = store.log(W.day, W.prayer)?.gapChanged ?? [];
     expect(after).toEqual(
@@ -109,9 +109,9 @@ describe('farFromPlaceCheck notifies near the back-by time, at most every 20 min
 
   it('a second tick right after a warning only shows the card', async () => {
     const { deps, setNow } = setup(5, beforeBackBy(30));
-    expect((await farFromPlaceCheck(deps))?.notify).toBe(true);
+    expect((await farFromPlaceCheck(deps.store, deps))?.notify).toBe(true);
     setNow(beforeBackBy(29.5));
-    expect((await farFromPlaceCheck(deps))?.notify).toBe(false);
+    expect((await farFromPlaceCheck(deps.store, deps))?.notify).toBe(false);
   });
 });
 

@@ -3,7 +3,6 @@
 import type { Store } from '../core/store';
 import { openOrNextWindow } from '../core/windows';
 import { MINUTE_MS, addMinutes } from '../core/moments';
-import { store as appStore } from '../platform/store';
 import type { PlanDeps } from './plan-deps';
 import type { FarFromPlace } from '../shared/plan-answers';
 
@@ -30,9 +29,12 @@ const within = (iso: string | undefined, now: Date, minutes: number) => {
  * None when the prayer is prayed, has no planned place, or the place is `here`, `later` or has
  * no position (home not saved); the lookups' code loads only past these checks.
  */
-export async function farFromPlaceCheck(deps?: PlanDeps): Promise<FarFromPlace | undefined> {
-  const store: Store = deps?.store ?? appStore;
-  const now = deps ? deps.now() : appStore.now();
+export async function farFromPlaceCheck(
+  given: Store,
+  deps?: PlanDeps,
+): Promise<FarFromPlace | undefined> {
+  const store: Store = deps?.store ?? given;
+  const now = deps ? deps.now() : store.now();
   const { window: w } = openOrNextWindow(store, now);
   const planned = store.log(w.day, w.prayer)?.planned;
   if (!planned || planned.kind === 'here' || planned.kind === 'later') return undefined;
@@ -47,7 +49,7 @@ export async function farFromPlaceCheck(deps?: PlanDeps): Promise<FarFromPlace |
       import('../core/log-ops'),
       import('./plan-deps'),
     ]);
-  deps ??= plan.appPlanDeps();
+  deps ??= plan.appPlanDeps(store);
   const pos = await deps.position(false);
   const target = arrival.placePosition(deps.store.settings, planned);
   if (!isPosition(pos) || !target || distanceKm(pos, target) < FAR_KM) return undefined;

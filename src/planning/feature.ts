@@ -7,8 +7,19 @@ import './contributes';
 export const planningFeature: Feature = {
   name: 'planning',
   services: {
-    saveIntent: () => import('./intent').then((m) => (w, intent) => m.saveIntent(w, intent)),
-    farFromPlaceCheck: () => import('./far-from-place').then((m) => () => m.farFromPlaceCheck()),
-    phoneSinceLastPrayer: () => import('./phone-time').then((m) => () => m.phoneSinceLastPrayer()),
+    saveIntent: () =>
+      Promise.all([import('./intent'), import('./plan-deps')]).then(
+        ([m, d]) =>
+          (w, intent, store) =>
+            m.saveIntent(w, intent, d.appPlanDeps(store)),
+      ),
+    farFromPlaceCheck: () =>
+      import('./far-from-place').then((m) => (store) => m.farFromPlaceCheck(store)),
+    phoneSinceLastPrayer: () =>
+      Promise.all([import('./phone-time'), import('./plan-deps')]).then(
+        ([m, d]) =>
+          (store) =>
+            m.phoneSinceLastPrayer(d.appPlanDeps(store)),
+      ),
   },
 };

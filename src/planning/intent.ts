@@ -2,7 +2,7 @@
 // will pray and whether they need wudu.
 import { logIdentity } from '../core/log-ops';
 import type { LogPatch, LogRecord, PlannedPlace, PrayerWindow } from '../core/types';
-import { appPlanDeps, type PlanDeps } from './plan-deps';
+import type { PlanDeps } from './plan-deps';
 
 export interface Intent {
   door: NonNullable<LogRecord['door']>;
@@ -18,11 +18,7 @@ export interface Intent {
  * reminders, and only then takes the prayer's shown notifications out of the shade, so a rebuild
  * still running cannot put back what the intent answered.
  */
-export async function saveIntent(
-  w: PrayerWindow,
-  intent: Intent,
-  deps: PlanDeps = appPlanDeps(),
-): Promise<void> {
+export async function saveIntent(w: PrayerWindow, intent: Intent, deps: PlanDeps): Promise<void> {
   const now = deps.now();
   const nudges = deps.store.log(w.day, w.prayer)?.nudges ?? 0;
   const patch: LogPatch = {

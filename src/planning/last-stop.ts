@@ -5,7 +5,7 @@ import { clusterTrack } from '../services/net/cluster-track';
 import { distanceKm, isPosition } from '../services/net/distance';
 import { nearestSavedPlace } from '../services/net/places';
 import type { StaySegment } from '../services/net/types';
-import { appPlanDeps, type PlanDeps } from './plan-deps';
+import type { PlanDeps } from './plan-deps';
 import { SAME_PLACE_KM } from '../shared/where';
 
 export interface LastStop {
@@ -38,8 +38,8 @@ async function stopName(pos: Position, deps: PlanDeps): Promise<string | undefin
  * home, has no name, or anything fails.
  */
 export async function lastStop(
-  time?: Date,
-  deps: PlanDeps = appPlanDeps(),
+  time: Date | undefined,
+  deps: PlanDeps,
 ): Promise<LastStop | undefined> {
   const at = time ?? deps.now();
   try {

@@ -3,7 +3,7 @@
 import type { Minutes } from '../core/types';
 import { openOrNextWindow } from '../core/windows';
 import type { UsageItem } from '../platform/sumaro-records';
-import { appPlanDeps, type PlanDeps } from './plan-deps';
+import type { PlanDeps } from './plan-deps';
 import type { PhoneSince } from '../shared/plan-answers';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -21,11 +21,7 @@ const minutesOf = (items: readonly UsageItem[]) =>
  * to its end (to now when it has not ended), and only its overlap with the span is asked about.
  * All apps count, however short. The trips are asked one after another.
  */
-export async function phoneMinutesOnTrips(
-  from: Date,
-  to: Date,
-  deps: PlanDeps = appPlanDeps(),
-): Promise<Minutes> {
+export async function phoneMinutesOnTrips(from: Date, to: Date, deps: PlanDeps): Promise<Minutes> {
   const now = deps.now();
   let total = 0;
   for (const trip of deps.store.trips) {
@@ -58,7 +54,7 @@ function sinceMoment(deps: PlanDeps, now: Date): Date {
  * open prayer's adhan, else the last 3 hours): the first 5 apps used at least a minute, their
  * total, and the phone minutes on trips. `access: false` without usage access.
  */
-export async function phoneSinceLastPrayer(deps: PlanDeps = appPlanDeps()): Promise<PhoneSince> {
+export async function phoneSinceLastPrayer(deps: PlanDeps): Promise<PhoneSince> {
   if (!(await deps.usageAccess())) return { access: false };
   const now = deps.now();
   const since = sinceMoment(deps, now);

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import { installFeatures } from '../ui/feature';
 import { appPlanDeps } from './plan-deps';
 
@@ -16,10 +18,10 @@ describe('the app wiring rebuilds through the wired reminder planner', () => {
       await Promise.resolve();
       calls.push('done');
     });
-    await appPlanDeps().rebuild();
+    await appPlanDeps(createStore(memoryStorage())).rebuild();
     expect(calls).toEqual(['done']);
 
     wirePlanRebuild(() => Promise.reject(new Error('scheduler gone')));
-    await expect(appPlanDeps().rebuild()).resolves.toBeUndefined();
+    await expect(appPlanDeps(createStore(memoryStorage())).rebuild()).resolves.toBeUndefined();
   });
 });

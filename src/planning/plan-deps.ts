@@ -7,7 +7,6 @@ import type { Store } from '../core/store';
 import type { DayKey, Position, Prayer, PrayerWindow } from '../core/types';
 import { effectiveDeadline } from '../core/windows';
 import type { UsageItem } from '../platform/sumaro-records';
-import { store as appStore } from '../platform/store';
 import { replanReminders, service } from '../ui/feature';
 import { bridge, type CalendarEvent } from '../services/bridge';
 import { placeName } from '../services/net/geocode';
@@ -44,11 +43,11 @@ export interface PlanDeps {
   clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
 }
 
-/** The app's wiring: its store, its clock, the bridge and the live lookups. */
-export function appPlanDeps(): PlanDeps {
+/** The app's wiring over the caller's store and its clock: the bridge and the live lookups. */
+export function appPlanDeps(store: Store): PlanDeps {
   return {
-    store: appStore,
-    now: () => appStore.now(),
+    store,
+    now: () => store.now(),
     position: (fresh) => bridge.currentPosition(fresh),
     travelTime: (from, to) => travelTime(from, to),
     placesNear: (centre) => placesNear(centre, 1500),

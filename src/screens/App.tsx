@@ -5,9 +5,8 @@ import { applyDocumentSettings } from './shell/document';
 import { FirstRunHeader } from './shell/Header';
 import { ModalHost } from './shell/ModalHost';
 import { Shell } from './shell/Shell';
-import { store } from '../platform/store';
 import type { Lazy } from '../ui/feature';
-import { useSelect } from '../ui/useStore';
+import { useSelect, useStoreApi } from '../ui/useStore';
 import '../styles/index.css';
 
 /**
@@ -15,6 +14,7 @@ import '../styles/index.css';
  * `startApp` (the app's start-up, handed in by the entry) once it has painted.
  */
 export function App({ startApp }: { startApp?: Lazy<() => () => void> }) {
+  const store = useStoreApi();
   const lang = useSelect((s) => s.settings.lang);
   const theme = useSelect((s) => s.settings.theme);
   const onboarded = useSelect((s) => s.settings.onboarded);

@@ -175,7 +175,7 @@ describe('the app wiring counts only a new fix as fresh', () => {
   it('refuses the stored last position the bridge falls back to, and takes a new fix', async () => {
     store.updateSettings({ lastPos: { ...HOME, at: '2026-01-05T09:00:00.000Z' } });
     vi.stubGlobal('navigator', {});
-    expect(await appWhereDeps().freshPosition()).toBeUndefined();
+    expect(await appWhereDeps(store).freshPosition()).toBeUndefined();
 
     vi.stubGlobal('navigator', {
       geolocation: {
@@ -184,6 +184,6 @@ describe('the app wiring counts only a new fix as fresh', () => {
         ) => ok({ coords: { latitude: AUNT.pos.lat, longitude: AUNT.pos.lng } }),
       },
     });
-    expect(await appWhereDeps().freshPosition()).toEqual(AUNT.pos);
+    expect(await appWhereDeps(store).freshPosition()).toEqual(AUNT.pos);
   });
 });

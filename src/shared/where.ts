@@ -7,7 +7,7 @@ import { distanceKm, isPosition } from '../services/net/distance';
 import { mosqueHere, mosquesNear } from '../services/net/mosques';
 import { nearestSavedPlace } from '../services/net/places';
 import type { Place, StaySegment, TrackPoint } from '../services/net/types';
-import { store } from '../platform/store';
+import type { Store } from '../core/store';
 import { MINUTE_MS } from '../core/moments';
 
 /** "The same place" everywhere in the app. */
@@ -38,8 +38,8 @@ export interface WhereDeps {
   mosquesNear: (centre: Position, radiusM: number) => Promise<Place[]>;
 }
 
-/** The app's wiring: the bridge's position and track, the store's settings, the live searches. */
-export function appWhereDeps(): WhereDeps {
+/** The app's wiring over the caller's store: the bridge's position and track, the live searches. */
+export function appWhereDeps(store: Store): WhereDeps {
   return {
     now: () => store.now(),
     settings: () => store.settings,
@@ -74,7 +74,7 @@ function savedMatch(
  * else a mosque within 80 m. Unknown without a fresh fix (no position) or when nothing matches
  * (with the position).
  */
-export async function whereAmINow(deps: WhereDeps = appWhereDeps()): Promise<PlaceMatch> {
+export async function whereAmINow(deps: WhereDeps): Promise<PlaceMatch> {
   const pos = await deps.freshPosition();
   if (!isPosition(pos)) return { name: '', known: false };
   const saved = savedMatch(pos, deps.settings());
@@ -105,10 +105,7 @@ export function stayAt(stays: readonly StaySegment[], t: Date): StaySegment | un
  * time is named: home, a saved place, or a mosque at most 150 m away (with the mosque's own
  * position); else the stay's position, unknown. Without a stay the live answer is given.
  */
-export async function whereWasIAt(
-  time: Date,
-  deps: WhereDeps = appWhereDeps(),
-): Promise<PlaceMatch> {
+export async function whereWasIAt(time: Date, deps: WhereDeps): Promise<PlaceMatch> {
   let live: PlaceMatch | undefined;
   if (deps.now().getTime() - time.getTime() < LIVE_WINDOW_MS) {
     live = await whereAmINow(deps);

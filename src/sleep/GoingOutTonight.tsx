@@ -1,14 +1,15 @@
 import { ChoiceTiles } from '../ui/controls/ChoiceTiles';
 import { TimeInput } from '../ui/TimeInput';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useReviewOf } from '../ui/select-day';
 import { outingDay } from './plan';
 import { SLEEP } from './texts';
 
 /** "Going out tonight?", with where to and the times, kept in the night review record. */
 export function GoingOutTonight({ now }: { now: Date }) {
-  const store = useStore();
   const t = useI18n();
   const day = outingDay(now);
+  const store = useReviewOf(day);
   const record = store.review(day);
   const set = (patch: Record<string, string>) =>
     store.setReview(day, { ...store.review(day), ...patch });

@@ -4,7 +4,7 @@ import { storage } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { replanReminders } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
-import { useI18n, useStore } from '../ui/useStore';
+import { sameItems, useI18n, useSelect, useStoreApi } from '../ui/useStore';
 import { currentSleepWindow, sleepWindowOf, stillUp } from '../core/night';
 import { detectWoke, recordWoke, wokeRecorded } from './night-records';
 import { fill, SLEEP_CARD as SLEEP } from './card-texts';
@@ -13,7 +13,16 @@ import './sleep.css';
 const HOUR = 3_600_000;
 
 export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
-  const store = useStore();
+  const store = useStoreApi();
+  // What the card shows: the settings and whether the night is still up, which also reads the
+  // wake-up noted aside in storage; that answer is a new object each time, so its text is compared.
+  useSelect(
+    (s) => [
+      s.settings,
+      JSON.stringify(stillUp(s.settings, now, (n) => wokeRecorded(storage, n)) ?? null),
+    ],
+    sameItems,
+  );
   const t = useI18n();
   const [woke, setWoke] = useState<{ slept: Date; woke: Date }>();
   const [editing, setEditing] = useState(false);

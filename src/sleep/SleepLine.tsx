@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { minutesBetween, parseDayKey } from '../core/days';
 import { bridge } from '../services/bridge';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useStoreForSettings } from '../ui/select';
 import { reallySlept, type ScreenSleep } from './night-records';
 import { fill, SLEEP } from './texts';
 import './sleep.css';
 
 export function SleepLine({ day }: { day: string }) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [really, setReally] = useState<ScreenSleep>();
   const [how, setHow] = useState(false);

@@ -9,7 +9,8 @@ import { travelTime } from '../services/net/travel';
 import { ChoiceTiles, type ChoiceOption } from '../ui/controls/ChoiceTiles';
 import { callService } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useAroundNow } from '../ui/select';
 import { outBeforeTimes } from './plan';
 import { fill, SLEEP } from './texts';
 
@@ -20,7 +21,7 @@ type Where = 'home' | 'mosque' | 'pin';
 
 /** "Intent: where will you pray?" for one prayer of the coming morning. */
 export function IntentTiles({ w }: { w: PrayerWindow }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const log = store.log(w.day, w.prayer);
   const [map, setMap] = useState<MapPickMode>();
@@ -32,11 +33,16 @@ export function IntentTiles({ w }: { w: PrayerWindow }) {
   ];
   const kind = log?.planned?.kind;
   const write = (planned: PlannedPlace) =>
-    void callService('saveIntent', w, {
-      door: 'later',
-      planned,
-      wuduNeeded: wuduNeededFor(store.log(w.day, w.prayer), store.settings, w),
-    });
+    void callService(
+      'saveIntent',
+      w,
+      {
+        door: 'later',
+        planned,
+        wuduNeeded: wuduNeededFor(store.log(w.day, w.prayer), store.settings, w),
+      },
+      store,
+    );
 
   return (
     <div class="intent-tiles" data-intent={w.prayer}>
@@ -70,7 +76,7 @@ type Answer = NonNullable<LogRecord['outBefore']>['answer'];
 
 /** "Will you be out before Dhuhr?", and with yes, when to leave the outside place. */
 export function OutBeforeDhuhr({ dhuhr, asr }: { dhuhr: PrayerWindow; asr: PrayerWindow }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const log = store.log(dhuhr.day, dhuhr.prayer);
   const out = log?.outBefore;

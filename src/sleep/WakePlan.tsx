@@ -8,7 +8,8 @@ import { bridge, type CalendarEvent } from '../services/bridge';
 import { replanReminders } from '../ui/feature';
 import type { PartCardProps } from '../ui/slots';
 import { TimeInput } from '../ui/TimeInput';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useStoreForSettings } from '../ui/select';
 import { bedBefore, clampAfterSunrise, comingMorning, latestWake, sleepMinutes } from './plan';
 import { GoingOutTonight } from './GoingOutTonight';
 import { fill, SLEEP } from './texts';
@@ -27,7 +28,7 @@ const SAVED_TEXT = {
 } as const;
 
 export function EveningPlan({ now }: PartCardProps) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const { settings } = store;
   const { fajr, dhuhr, asr } = comingMorning(settings, now);

@@ -9,8 +9,8 @@ import {
   click,
   find,
   mount,
-  resetStore,
   settle,
+  testStore,
   type,
   unmountAll,
 } from '../ui/controls/dom-testing';
@@ -48,9 +48,8 @@ function answers(...list: (object | Error)[]) {
 }
 
 async function board(lang: 'ar' | 'en' = 'en') {
-  resetStore({ lang, tester: true });
   storage.setItem(usageKey('owner'), OWNER);
-  const root = mount(<OwnerDashboard />);
+  const root = mount(<OwnerDashboard />, testStore({ lang, tester: true }));
   await settle();
   return root;
 }

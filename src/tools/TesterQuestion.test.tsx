@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { store } from '../platform/store';
-import { click, find, mount, resetStore, settle, unmountAll } from '../ui/controls/dom-testing';
+import type { Store } from '../core/store';
+import { click, find, mount, settle, testStore, unmountAll } from '../ui/controls/dom-testing';
 import { TesterQuestionCard } from './TesterQuestion';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 afterEach(unmountAll);
 
@@ -11,13 +14,13 @@ describe('the tester question on Today', () => {
     ['an answer records it and hides the card for the day', 'Not really', { simple: 1 }],
     ['"✕" only hides it for the day', '✕', {}],
   ])('%s', async (_, tap, answers) => {
-    resetStore({
+    store = testStore({
       lang: 'en',
       testerAnswers: Object.fromEntries(
         ['now', 'remind', 'later', 'forgot', 'fresh', 'keep'].map((k) => [k, 0]),
       ),
     });
-    const root = mount(<TesterQuestionCard />);
+    const root = mount(<TesterQuestionCard />, store);
     await settle();
     expect(find(root, '.tester-question').dataset.question).toBe('simple');
     await click(find(root, '.tq-head'));

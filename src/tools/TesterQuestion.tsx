@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { cairoDate } from '../services/cairo-date';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useStoreForSettings } from '../ui/select';
 import { askable, Q } from './question-texts';
 import './TesterQuestion.css';
 
@@ -8,7 +9,7 @@ const ANSWERS = [Q.yes, Q.notReally, Q.no];
 
 /** One short usability question a day, picked at random among those not answered yet. */
 export function TesterQuestionCard() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [q] = useState(() => {
     const open = askable(store.settings, store.now());

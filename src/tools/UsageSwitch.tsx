@@ -1,10 +1,11 @@
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useStoreForSettings } from '../ui/select';
 import { U } from './texts';
 import './tools.css';
 
 /** Turns the anonymous daily usage count (and the tester question) on and off. */
 export function UsageSwitch() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const on = store.settings.usageOff !== true;
   return (

@@ -1,7 +1,8 @@
 // Keeps a render failure inside the part of the screen where it happened.
 import { Component, type ComponentChildren } from 'preact';
 import { pick } from '../core/i18n';
-import { store } from '../platform/store';
+import type { Store } from '../core/store';
+import { StoreContext } from './useStore';
 
 const REPORT_FILE = 'sumaro-crash.txt';
 
@@ -28,6 +29,8 @@ export function renderErrorReport(name: string, error: unknown, now: Date): stri
  * sends the report, while the rest of the screen keeps working.
  */
 export class ErrorBoundary extends Component<Props, State> {
+  static override contextType = StoreContext;
+  declare context: Store | undefined;
   override state: State = {};
 
   static override getDerivedStateFromError(error: unknown): State {
@@ -41,6 +44,8 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
+    // Below the app's provider, as every tree is.
+    const store = this.context!;
     const lang = store.settings.lang;
     const report = renderErrorReport(this.props.name, error, store.now());
     return (

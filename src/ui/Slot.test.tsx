@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFeatures } from './feature';
-import { mount, settle, unmountAll } from './controls/dom-testing';
+import { mount, renderIn, settle, testStore, unmountAll } from './controls/dom-testing';
 import { Slot } from './Slot';
 import type { SlotName } from './slots';
 
@@ -25,11 +25,11 @@ describe('a host that swaps one slot for another in place', () => {
         },
       },
     ]);
-    const root = mount(<Host name="tab.log" />);
+    const store = testStore();
+    const root = mount(<Host name="tab.log" />, store);
     await settle();
     expect(root.textContent).toBe('log');
-    const { render } = await import('preact');
-    render(<Host name="tab.settings" />, root);
+    renderIn(root, <Host name="tab.settings" />, store);
     await settle();
     expect(root.textContent).toBe('settings');
   });

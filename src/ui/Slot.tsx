@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { loadOnce, slotContribution, type Lazy } from './feature';
 import type { SlotName, SlotProps } from './slots';
-import { useStore } from './useStore';
+import { useSelect } from './useStore';
 
 // Components already loaded render at once on later mounts, without a blank frame.
 const ready = new Map<Lazy<unknown>, ComponentType<never>>();
@@ -33,9 +33,10 @@ function Loaded<P>({ load, props }: { load: Lazy<ComponentType<P>>; props: P }) 
 
 /** The place named `name`: what its feature draws there, or nothing while none fills it. */
 export function Slot<S extends SlotName>({ name, props }: { name: S; props: SlotProps[S] }) {
-  const store = useStore();
   const c = slotContribution(name);
-  if (!c || (c.when && !c.when(props, store))) return null;
+  // Only the answer of `when` is followed: a store change that keeps it re-renders nothing here.
+  const shows = useSelect((s) => !!c && (!c.when || c.when(props, s)));
+  if (!c || !shows) return null;
   // Keyed by name: a host that swaps one slot for another in place (the tabs) must not keep
   // drawing the first slot's component.
   return (

@@ -1,9 +1,15 @@
 // @vitest-environment happy-dom
-import { render } from 'preact';
+import { render as renderTree, type ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import { TimeInput } from './TimeInput';
+import { StoreContext } from './useStore';
 
 const host = () => document.body.appendChild(document.createElement('div'));
+const store = createStore(memoryStorage());
+const render = (node: ComponentChild, root: HTMLElement) =>
+  renderTree(<StoreContext.Provider value={store}>{node}</StoreContext.Provider>, root);
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -5,8 +5,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { atClock } from '../core/days';
-import { store } from '../platform/store';
-import { useI18n } from './useStore';
+import { useI18n, useStoreApi } from './useStore';
 import './time-input.css';
 
 interface Props {
@@ -33,6 +32,7 @@ function toHhmm(raw: string): string {
 
 export function TimeInput({ value, onChange, step = 300, label, ...rest }: Props) {
   const t = useI18n();
+  const store = useStoreApi();
   const anchor = `--time-${useId().replace(/[^\w-]/g, '')}`;
   // What the field holds while it is being edited, before the change is reported.
   const [shown, setShown] = useState(value);

@@ -1,7 +1,9 @@
 // Loaded only with the simulated phone: lets a browser test show one slot by itself, the way its
 // host would, without the host being installed.
 import { render } from 'preact';
+import { store } from '../platform/store';
 import { Slot } from './Slot';
+import { StoreContext } from './useStore';
 import type { SlotName, SlotProps } from './slots';
 
 export function mountSlot<S extends SlotName>(name: S, props: SlotProps[S]): void {
@@ -11,5 +13,10 @@ export function mountSlot<S extends SlotName>(name: S, props: SlotProps[S]): voi
     host.id = 'sim-slot';
     document.getElementById('app')?.prepend(host);
   }
-  render(<Slot name={name} props={props} />, host);
+  render(
+    <StoreContext.Provider value={store}>
+      <Slot name={name} props={props} />
+    </StoreContext.Provider>,
+    host,
+  );
 }

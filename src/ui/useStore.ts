@@ -1,9 +1,19 @@
-// How screens read the store: `useSelect` re-renders the caller only when what it selected
-// changed; `useStore` (everything) re-renders it after every change.
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+// How screens read the store: the store comes from `StoreContext` (given at the app's root, and by
+// each component test with its own store). `useSelect` re-renders the caller only when what it
+// selected changed; `useStoreApi` hands out the store for its methods without subscribing.
+import { createContext } from 'preact';
+import { useContext, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import { makeI18n, type I18n } from '../core/i18n';
 import type { Store } from '../core/store';
-import { store } from '../platform/store';
+
+/** The store every screen below reads; the app's root and each component test provide one. */
+export const StoreContext = createContext<Store | undefined>(undefined);
+
+/** The store of the nearest provider, for calling its methods; the caller does not subscribe. */
+export function useStoreApi(): Store {
+  // Every tree is rendered below a provider: the app's root and the tests' mount give one.
+  return useContext(StoreContext)!;
+}
 
 /**
  * The part of the store `select` reads; the calling screen re-renders when a store change gives
@@ -13,6 +23,7 @@ export function useSelect<T>(
   select: (s: Store) => T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
+  const store = useStoreApi();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const value = select(store);
   const last = useRef(value);
@@ -29,18 +40,27 @@ export function useSelect<T>(
     // A change between this render and the subscription would otherwise go unseen.
     follow();
     return unsubscribe;
-  }, []);
+  }, [store]);
   return value;
 }
 
-/** The app's store; the calling screen re-renders whenever the store's version moves. */
+/**
+ * The store, re-rendering the caller after every change. Only for screens that read too much of
+ * the store to select it; prefer `useSelect` plus `useStoreApi`.
+ */
 export function useStore(): Store {
   useSelect((s) => s.version);
-  return store;
+  return useStoreApi();
 }
 
 /** Texts and formats in the user's language; follows `settings.lang` as it changes. */
 export function useI18n(): I18n {
   const lang = useSelect((s) => s.settings.lang);
   return useMemo(() => makeI18n(lang), [lang]);
+}
+
+/** Equal when both lists hold the same values in the same places (records are replaced, never
+ * changed, so the same record means nothing in it changed). */
+export function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }

@@ -4,7 +4,8 @@ import { addDays, dayKey } from '../../core/days';
 import { simpleStart } from '../../core/stages';
 import { openKind } from '../../ui/kinds';
 import { selectTab } from '../../ui/nav';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useWholeLog } from '../../ui/select-day';
 import { WeekRings } from '../../ui/views/WeekRings';
 import { AdvancedCard, FrictionCard, StatsCard } from './Cards';
 import { EMPTY, GRID } from './texts';
@@ -24,7 +25,7 @@ const DASH = '—';
 
 /** The link to the Log tab, shown only where that tab exists (not at the staged start). */
 function LogLink() {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   if (simpleStart(store.settings)) return null;
   return (
@@ -46,7 +47,7 @@ function Rings({ days, now }: { days: readonly WeekDay[]; now: Date }) {
 }
 
 function EmptyState({ now }: { now: Date }) {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const week = weekOf(store, now, now);
   const days = week.map((d) => ({ date: d.date, levels: d.cells.map((c) => c.level) }));
@@ -94,7 +95,7 @@ function WeekSwitch({
   days: readonly WeekDay[];
   onStep: (by: number) => void;
 }) {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const start = days[0].date;
   // No earlier week holds a log once this week begins at or before the first one.
@@ -134,7 +135,7 @@ function WeekSwitch({
 }
 
 function Analysis({ now }: { now: Date }) {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const [offset, setOffset] = useState(0);
   const days = weekOf(store, addDays(now, offset * 7), now);
@@ -168,7 +169,7 @@ function Analysis({ now }: { now: Date }) {
 
 /** The analytics tab: the week from the log alone, computed on the phone. */
 export function AnalyticsTab() {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const now = store.now();
   const logged = firstLoggedStart(store, Infinity) !== undefined;

@@ -7,7 +7,8 @@ import { readSideKey } from '../../core/side-readers';
 import { GOALS, PLACE_KINDS } from '../../core/tables';
 import type { LogRecord } from '../../core/types';
 import { storage } from '../../platform/store';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useWholeLog } from '../../ui/select-day';
 import {
   answerCounts,
   appFriction,
@@ -57,7 +58,7 @@ export function StatsCard({
   streak: number;
   logs: readonly LogRecord[];
 }) {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const percent = (v: number | undefined) => (v === undefined ? DASH : `${t.localDigits(v)}%`);
   const places = placeCounts(logs)
@@ -107,7 +108,7 @@ export function FrictionCard({ logs, now }: { logs: readonly LogRecord[]; now: D
 }
 
 function AdvancedBody({ now }: { now: Date }) {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const logs = recentLogs(store, now);
   const bars = usualBars(logs);

@@ -4,7 +4,7 @@ import type { PhoneSince } from '../../shared/plan-answers';
 import { bridge } from '../../services/bridge';
 import { callService } from '../../ui/feature';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import { TIME_WENT } from './texts';
 // Its rows share the analytics tab's look, and Today's More tile may show it first.
 import './analytics.css';
@@ -12,10 +12,11 @@ import './analytics.css';
 /** Where the phone time went since the last prayer, asked again on every tick. */
 export function TimeWentCard({ tick }: PartCardProps) {
   const t = useI18n();
+  const store = useStoreApi();
   const [answer, setAnswer] = useState<PhoneSince>();
   useEffect(() => {
     let live = true;
-    void callService('phoneSinceLastPrayer')
+    void callService('phoneSinceLastPrayer', store)
       .then((a) => live && setAnswer(a))
       .catch(() => undefined);
     return () => {

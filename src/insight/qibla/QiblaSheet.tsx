@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { prayerPosition } from '../../core/windows';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { headingOf, qiblaBearing, qiblaTurn } from './qibla';
 import { QIBLA } from './texts';
 import './qibla.css';
@@ -53,7 +54,7 @@ function PrayerMat({ aligned }: { aligned: boolean }) {
 
 /** The Qibla: a dial that turns with the phone, the bearing from north and how far to turn. */
 export function QiblaSheet() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   // The position stored when the sheet opens.
   const bearing = useMemo(() => Math.round(qiblaBearing(prayerPosition(store.settings))), []);

@@ -8,13 +8,14 @@ import type { AdhkarWhich, PrayerWindow } from '../../core/types';
 import { prayModeRunning } from '../../core/pray-mode';
 import { callService } from '../../ui/feature';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow, useStoreForSettings } from '../../ui/select';
 import { START_DONE, UNLOCKED, WAKE } from './texts';
 import { wakeWarning } from './rules';
 
 /** "I'm starting" / "✓ Done": pray mode from Today, for the focus window while it is due. */
 export function StartDoneCard({ w, now }: { w: PrayerWindow; now: Date }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const [busy, setBusy] = useState(false);
   const log = logOf(store, w.day, w.prayer);
@@ -28,7 +29,7 @@ export function StartDoneCard({ w, now }: { w: PrayerWindow; now: Date }) {
     run(() =>
       Promise.all([import('./rules'), import('../../shared/where')]).then(([rules, where]) =>
         rules.finishFromCard(store, w, {
-          where: () => where.whereAmINow(),
+          where: () => where.whereAmINow(where.appWhereDeps(store)),
           finish: (win, place, at) => callService('finishPrayer', win, place, at, store),
         }),
       ),
@@ -75,7 +76,7 @@ export function StartDoneCard({ w, now }: { w: PrayerWindow; now: Date }) {
 
 /** The card that says a stage just opened, until the user dismisses it. */
 export function StageUnlockedCard() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const stage = STAGES.find((s) => s.n === store.settings.justUnlocked);
   if (!stage) return null;
@@ -98,7 +99,7 @@ export function StageUnlockedCard() {
 
 /** ⏰ when the wake time falls after the coming sunrise. */
 export function WakeWarningCard({ now }: PartCardProps) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const warn = wakeWarning(store, now);
   if (!warn) return null;
@@ -118,9 +119,10 @@ const ADHKAR: readonly { which: AdhkarWhich; icon: string }[] = [
 
 /** The day's three adhkar, each ticked with the time it was done. */
 export function AdhkarCard({ now }: { now: Date }) {
-  const store = useStore();
   const t = useI18n();
   const day = dayKey(now);
+  // A day without ticks has no record to compare: its text stands for it.
+  const store = useAroundNow((s) => [JSON.stringify(s.adhkar(day))]);
   const ticks = store.adhkar(day);
   const hintOf = (which: AdhkarWhich) => {
     if (which === 'morning') return t.text('afterFajr');

@@ -1,13 +1,14 @@
 import '../../core/dictionary-today-parts';
 import { dayKey } from '../../core/days';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useReviewOf } from '../../ui/select-day';
 import { MORNING } from './texts';
 
 /** "I'm awake" between Fajr and Dhuhr, or the time the user said so. */
 export function MorningButton({ now }: { now: Date }) {
-  const store = useStore();
   const t = useI18n();
   const day = dayKey(now);
+  const store = useReviewOf(day);
   const review = store.review(day);
   if (review.wokeAt) {
     return (

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { storage } from '../../platform/store';
 import type { SlotProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import {
   moveBefore,
   partShown,
@@ -52,7 +53,7 @@ function useLongPress(onLong: (id: PartId) => void) {
 
 /** The Today parts: a grid of tiles (reordered by a long press) and the chosen part's cards. */
 export function PartGrid(props: Props) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [order, setOrder] = useState(() => readOrder(storage));
   const [selected, setSelected] = useState(() => readSelected(storage));

@@ -5,7 +5,8 @@ import { logOf } from '../../core/levels';
 import { canOpen, openKind } from '../../ui/kinds';
 import { Slot } from '../../ui/Slot';
 import type { PartCardProps, SlotProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow, useStoreForSettings } from '../../ui/select';
 import { AdhkarCard, StageUnlockedCard, StartDoneCard, WakeWarningCard } from './Cards';
 import { ishaPrayed } from './rules';
 import { DAY_PART, MORE } from './texts';
@@ -16,7 +17,7 @@ const cardProps = ({ now, tick, focus }: Props): PartCardProps => ({ now, tick, 
 
 /** What to do now: pray mode, wudu, the stage news, the wake warning and the quick buttons. */
 export function NowPart(props: Props) {
-  const store = useStore();
+  const store = useAroundNow();
   const { settings } = store;
   const { now, focus, far } = props;
   const card = cardProps(props);
@@ -48,7 +49,7 @@ export function NowPart(props: Props) {
 
 /** The day at a glance: how many were prayed, how many on time, then the day's timeline. */
 export function DayPart(props: Props) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const levels = dayLevels(store, props.now, props.now).map((c) => c.level);
   const prayed = levels.filter((l) => l === 'first30' || l === 'inWindow' || l === 'after').length;
@@ -66,7 +67,7 @@ export function DayPart(props: Props) {
 
 /** Companions, the evening and the night, analytics, dhikr and adhkar. */
 export function MorePart(props: Props) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const { settings } = store;
   const card = cardProps(props);

@@ -6,7 +6,8 @@ import { storage } from '../../platform/store';
 import { PRAYER_ICONS } from '../../core/prayer-icons';
 import { canOpen, openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { readTimesOpen, storeTimesOpen } from './order';
 import { TIMES } from './texts';
 
@@ -30,7 +31,7 @@ const JAMAA_MARK = { mosque: '🕌', with: '👥' } as const;
 
 /** Today's five prayers with their times, folding open and closed, and the Together and Qibla buttons. */
 export function TimesCard({ now }: PartCardProps) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const [open, setOpen] = useState(() => readTimesOpen(storage));
   const cells = dayLevels(store, now, now);

@@ -2,7 +2,10 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore } from '../../core/store';
 import type { CalendarEvent } from '../../services/bridge';
+import { StoreContext } from '../../ui/useStore';
 
 const cal = vi.hoisted(() => ({
   granted: true,
@@ -27,13 +30,6 @@ const cal = vi.hoisted(() => ({
   reads: [] as [Date, Date][],
   deleted: [] as CalendarEvent[],
 }));
-
-vi.mock('../../platform/store', async () => {
-  const { memoryStorage } = await import('../../core/side-keys');
-  const { createStore } = await import('../../core/store');
-  const storage = memoryStorage();
-  return { storage, store: createStore(storage) };
-});
 
 vi.mock('../../services/bridge', () => {
   const event = (title: string, start: Date, end: Date, id: number): CalendarEvent => ({
@@ -79,7 +75,7 @@ vi.mock('../../services/bridge', () => {
   };
 });
 
-const { store } = await import('../../platform/store');
+const store = createStore(memoryStorage());
 const { CalendarLinkPanel, CalendarTestPanel } = await import('./CalendarPanels');
 
 let root: HTMLElement;
@@ -88,7 +84,7 @@ const settle = async () => {
 };
 async function mount(ui: preact.ComponentChild) {
   root = document.body.appendChild(document.createElement('div'));
-  act(() => render(ui, root));
+  act(() => render(<StoreContext.Provider value={store}>{ui}</StoreContext.Provider>, root));
   await settle();
   return root;
 }

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
 import { addDays } from '../../core/days';
-import { store as appStore } from '../../platform/store';
 import type { CalendarList } from '../../platform/sumaro-records';
 import { bridge, calendarFailureReason, type CalendarEvent } from '../../services/bridge';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { CAL } from './texts';
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export function CalendarLinkPanel() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [list, setList] = useState<CalendarList>();
   const [count, setCount] = useState<number>();
@@ -69,6 +69,7 @@ const MINUTE = 60_000;
 
 export function CalendarTestPanel() {
   const t = useI18n();
+  const store = useStoreApi();
   const [lines, setLines] = useState<string[]>([]);
   const [running, setRunning] = useState(false);
 
@@ -80,7 +81,7 @@ export function CalendarTestPanel() {
       setLines([...out]);
     };
     try {
-      const start = new Date(appStore.now().getTime() + 120 * MINUTE);
+      const start = new Date(store.now().getTime() + 120 * MINUTE);
       start.setSeconds(0, 0);
       const end = new Date(start.getTime() + 15 * MINUTE);
       if (!(await bridge.addCalendarEvent(TEST_TITLE, start, end))) return say(t.pick(CAL.step1no));

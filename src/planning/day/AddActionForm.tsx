@@ -3,14 +3,14 @@ import { clockTextOf } from '../../core/clock-moments';
 import { addMinutes } from '../../core/moments';
 import { bridge } from '../../services/bridge';
 import { TimeInput } from '../../ui/TimeInput';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import { actionTime, firstActionTime } from './rules';
 import { DAY } from './day-plan-texts';
 
 const LENGTHS = [15, 30, 45, 60, 90];
 
 export function AddActionForm({ from, to, added }: { from: Date; to: Date; added: () => void }) {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const [open, setOpen] = useState(false);
   const [title, setTitle] = useState('');

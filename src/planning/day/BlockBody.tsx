@@ -6,7 +6,8 @@ import { addMinutes } from '../../core/moments';
 import type { PrayerWindow } from '../../core/types';
 import type { CalendarEvent } from '../../services/bridge';
 import { replanReminders } from '../../ui/feature';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import type { LeaveInfo } from '../calendar/leaves';
 import { AddActionForm } from './AddActionForm';
 import {
@@ -36,7 +37,7 @@ export function BlockBody(props: {
   refreshed: () => void;
 }) {
   const { b, now, items, leaves, windows, refreshed } = props;
-  const store = useStore();
+  const store = useAroundNow((s) => [s.actions]);
   const t = useI18n();
   const g = gridGeometry(b.from, b.to);
   const [state, dispatch] = useReducer(blockReducer, {});

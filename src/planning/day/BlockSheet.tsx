@@ -8,7 +8,8 @@ import { windowsAround, prayerPosition } from '../../core/windows';
 import { bridge } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
 import { closeModal, openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { eventIcon, inPersonPlace } from './grid-items';
 import { BLOCK_EMOJI, DAY } from './day-plan-texts';
 
@@ -24,7 +25,7 @@ export function openBlockSheet(w: PrayerWindow) {
 }
 
 export function BlockSheet({ w, close }: { w: PrayerWindow; close: () => void }) {
-  const store = useStore();
+  const store = useAroundNow((s) => [s.actions]);
   const t = useI18n();
   const now = store.now();
   const started = w.start <= now;

@@ -2,9 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'preact/test-utils';
 import { openOrNextWindow } from '../../core/windows';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { DayPlanTimeline } from './DayPlanTimeline';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 // Thursday 1 January 2026 in Cairo, in Dhuhr's block (11:59 to Asr at 14:48): 2 px a minute.
 const NOW = new Date('2026-01-01T12:30:00+02:00');
@@ -12,7 +15,7 @@ const at = (hhmm: string) => new Date(`2026-01-01T${hhmm}:00+02:00`);
 
 function open() {
   const focus = openOrNextWindow(store, NOW).window;
-  return mount(<DayPlanTimeline now={NOW} tick={0} focus={focus} />);
+  return mount(<DayPlanTimeline now={NOW} tick={0} focus={focus} />, store);
 }
 
 async function drag(el: Element, dy: number) {
@@ -28,7 +31,7 @@ async function drag(el: Element, dy: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  resetStore({ lang: 'en' });
+  store = testStore({ lang: 'en' });
   store.addAction({ id: 'a1', title: 'Call mum', at: at('13:00').toISOString(), dur: 30 });
 });
 afterEach(() => {

@@ -7,7 +7,8 @@ import { isOwnEvent } from '../../core/sleep-words';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { refreshLeaveReminders, type LeaveInfo } from '../calendar/leaves';
 import { barClass } from './block-state';
 import { BlockBody } from './BlockBody';
@@ -20,7 +21,7 @@ import { COUNTED } from '../../core/dictionary-counts';
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export function DayPlanTimeline({ now }: PartCardProps) {
-  const store = useStore();
+  const store = useAroundNow((s) => [s.actions]);
   const t = useI18n();
   const [events, setEvents] = useState<CalendarEvent[]>([]);
   const [leaves, setLeaves] = useState<Map<string, LeaveInfo>>(new Map());

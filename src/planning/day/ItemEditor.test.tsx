@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PrayerWindow } from '../../core/types';
-import { store } from '../../platform/store';
+import type { Store } from '../../core/store';
 import type { CalendarEvent } from '../../services/bridge';
-import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
+import { click, find, mount, testStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import { ItemEditor } from './ItemEditor';
 import type { GridItem } from './grid-items';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);
 const DHUHR: PrayerWindow = { prayer: 'dhuhr', day: '2026-01-01', start: at(12), end: at(15) };
@@ -24,12 +27,15 @@ const EVENT: CalendarEvent = {
 function open(item: GridItem) {
   const saved = vi.fn();
   const close = vi.fn();
-  const root = mount(<ItemEditor item={item} windows={[DHUHR]} close={close} saved={saved} />);
+  const root = mount(
+    <ItemEditor item={item} windows={[DHUHR]} close={close} saved={saved} />,
+    store,
+  );
   return { root, saved, close };
 }
 const clash = (root: HTMLElement) => root.querySelector('.clash')?.textContent;
 
-beforeEach(() => resetStore({ lang: 'en' }));
+beforeEach(() => (store = testStore({ lang: 'en' })));
 afterEach(unmountAll);
 
 describe('the item editor saves what was changed through the item’s own channel', () => {

@@ -5,7 +5,8 @@ import { addMinutes } from '../../core/moments';
 import type { PrayerWindow } from '../../core/types';
 import { bridge } from '../../services/bridge';
 import { replanReminders } from '../../ui/feature';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { fill } from '../calendar/texts';
 import { editorReducer, editorTimes, initialEditorState, prayerClash } from './item-editor-state';
 import { InviteFields, ItemEditorFields } from './ItemEditorFields';
@@ -21,7 +22,7 @@ export function ItemEditor(props: {
   saved: () => void;
 }) {
   const { item, windows, close, saved } = props;
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const event = item.kind === 'event' ? item.event : undefined;
   const [state, dispatch] = useReducer(editorReducer, item, initialEditorState);

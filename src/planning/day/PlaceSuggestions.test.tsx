@@ -2,18 +2,14 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore } from '../../core/store';
 import type { Place } from '../../services/net/types';
+import { StoreContext } from '../../ui/useStore';
+import { PlaceSuggestions } from './PlaceSuggestions';
+import { pickedPlaceText } from './rules';
 
-vi.mock('../../platform/store', async () => {
-  const { memoryStorage } = await import('../../core/side-keys');
-  const { createStore } = await import('../../core/store');
-  const storage = memoryStorage();
-  return { storage, store: createStore(storage) };
-});
-
-const { store } = await import('../../platform/store');
-const { PlaceSuggestions } = await import('./PlaceSuggestions');
-const { pickedPlaceText } = await import('./rules');
+const store = createStore(memoryStorage());
 
 const place = (name: string, address?: string): Place => ({
   name,
@@ -36,14 +32,16 @@ function show(typed: string) {
   text = typed;
   act(() =>
     render(
-      <PlaceSuggestions
-        text={text}
-        search={search}
-        onPick={(t) => {
-          picks.push(t);
-          show(t);
-        }}
-      />,
+      <StoreContext.Provider value={store}>
+        <PlaceSuggestions
+          text={text}
+          search={search}
+          onPick={(t) => {
+            picks.push(t);
+            show(t);
+          }}
+        />
+      </StoreContext.Provider>,
       root,
     ),
   );

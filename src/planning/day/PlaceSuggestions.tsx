@@ -3,7 +3,8 @@ import type { Position } from '../../core/types';
 import { isOnline } from '../../services/net/online';
 import { searchPlaces } from '../../services/net/search';
 import type { Place } from '../../services/net/types';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { pickedPlaceText, PLACE_SEARCH_MIN } from './rules';
 import { DAY } from './day-plan-texts';
 import './day.css';
@@ -26,7 +27,7 @@ export function PlaceSuggestions({
   onPick: (text: string, place: Place) => void;
   search?: (text: string, near?: Position) => Promise<Place[]>;
 }) {
-  const { settings } = useStore();
+  const { settings } = useStoreForSettings();
   const t = useI18n();
   const [found, setFound] = useState<Found>();
   const [picked, setPicked] = useState<string>();

@@ -2,7 +2,8 @@ import '../../core/dictionary-later-planner';
 import { useState } from 'preact/hooks';
 import type { Minutes, PrayerWindow } from '../../core/types';
 import { bridge } from '../../services/bridge';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import type { Timed } from '../calendar-slot';
 import { deferPrayer } from '../defer';
 import { appPlanDeps, deadlineOf } from '../plan-deps';
@@ -30,7 +31,7 @@ async function calendarCandidates(w: PrayerWindow, now: Date): Promise<readonly 
 /** "Move it past the first 30 min", with the reason chips, and what it was moved to. */
 export function DeferControl({ w, onMoved, current, events, wuduMin }: DeferControlProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useDayOf(w.day);
   const [asking, setAsking] = useState(false);
   const [busy, setBusy] = useState(false);
   const [movedTo, setMovedTo] = useState<Date>();
@@ -50,7 +51,7 @@ export function DeferControl({ w, onMoved, current, events, wuduMin }: DeferCont
       ...(current ? { current } : {}),
       ...(wuduMin !== undefined ? { wuduMin } : {}),
     };
-    const to = await deferPrayer(w, reason, appPlanDeps(), around);
+    const to = await deferPrayer(w, reason, appPlanDeps(store), around);
     setMovedTo(to);
     setBusy(false);
     onMoved?.(to);

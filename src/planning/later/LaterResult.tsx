@@ -9,7 +9,8 @@ import { mosquesNear } from '../../services/net/mosques';
 import { travelSourceNote } from '../../services/net/TravelSourceNote';
 import type { ProxyFailure, TravelSource } from '../../services/net/types';
 import { openKind } from '../../ui/kinds';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import { minutesTo, recordFitChoice, type FitChoice } from '../arrival';
 import { addPrayerBlock, prayerBlockTitle } from '../calendar-slot';
 import { appPlanDeps, deadlineOf } from '../plan-deps';
@@ -40,7 +41,7 @@ const FIT_CHOICES: {
 ];
 
 export function LaterResult({ w, result, candidates, close }: Props) {
-  const store = useStore();
+  const store = useDayOf(w.day);
   const t = useI18n();
   const now = store.now();
   const { check, wuduPlaces, slot } = result;
@@ -64,7 +65,7 @@ export function LaterResult({ w, result, candidates, close }: Props) {
 
   const pickFit = async (choice: FitChoice) => {
     setFitChoice(choice);
-    await recordFitChoice(w, choice);
+    await recordFitChoice(w, choice, appPlanDeps(store));
     if (choice === 'here' || choice === 'mat') openKind('pray', { w });
     if (choice === 'nearestMosque') {
       const pos = store.settings.lastPos;
@@ -169,6 +170,7 @@ export function LaterResult({ w, result, candidates, close }: Props) {
       w,
       moment,
       prayerBlockTitle(prayerName(store, w.prayer, w.day, now), t.lang),
+      appPlanDeps(store),
     );
     setAdded(ok);
     setBusy(false);
@@ -181,7 +183,7 @@ export function LaterResult({ w, result, candidates, close }: Props) {
       ...logIdentity(w),
       calendarBlock: { start: moment.toISOString(), title: '', added: false },
     });
-    await appPlanDeps().rebuild();
+    await appPlanDeps(store).rebuild();
     setBusy(false);
   };
 

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findWindow } from '../../core/windows';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { fakePlanDeps } from '../fake-plan-deps';
 import type { PlanDeps } from '../plan-deps';
 import { LaterSheet } from './LaterSheet';
 import type { RemindDeps } from './remind';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 // Thursday 1 January 2026 in Cairo, at Maghrib's adhan (17:06).
 const NOW = new Date('2026-01-01T17:06:00+02:00');
@@ -14,7 +17,7 @@ const REF = 'prayer:2026-01-01:maghrib';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  resetStore({ lang: 'en' });
+  store = testStore({ lang: 'en' });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -47,7 +50,7 @@ describe('"Remind me in 15 min" on the first step', () => {
     store.setReminder({ id: 3_000_001, ref: REF, title: 'Maghrib', at: NOW.toISOString() });
     const close = vi.fn();
     const remind = deps();
-    const root = mount(<LaterSheet w={w} close={close} remindDeps={remind} />);
+    const root = mount(<LaterSheet w={w} close={close} remindDeps={remind} />, store);
     await click(find(root, 'button', 'Remind me in 15 min'));
     expect(close).toHaveBeenCalledOnce();
     expect(store.log('2026-01-01', 'maghrib')?.calendarBlock).toEqual({
@@ -69,7 +72,7 @@ describe('"Remind me in 15 min" on the first step', () => {
       const late = new Date(+w.end - 10 * 60_000);
       vi.setSystemTime(late);
       const close = vi.fn();
-      const root = mount(<LaterSheet w={w} close={close} remindDeps={deps()} />);
+      const root = mount(<LaterSheet w={w} close={close} remindDeps={deps()} />, store);
       await click(find(root, 'button', 'Remind me in 15 min'));
       expect(close).toHaveBeenCalledOnce();
       expect(store.allReminders.filter((r) => r.ref === REF)).toEqual([
@@ -85,7 +88,7 @@ describe('the three steps lead to "Check it", which writes the intent and shows 
     const w = findWindow(store.settings, '2026-01-01', 'maghrib');
     const plan = fakePlanDeps({ now: NOW });
     const deps: PlanDeps = { ...plan.deps, store };
-    const root = mount(<LaterSheet w={w} close={vi.fn()} planDeps={() => deps} />);
+    const root = mount(<LaterSheet w={w} close={vi.fn()} planDeps={() => deps} />, store);
     const step = () => root.querySelector<HTMLElement>('.later')!.dataset.later;
     expect(step()).toBe('step1');
     expect(root.querySelector('.later-head h2')?.textContent).toBe('Intent (نية) · Maghrib');

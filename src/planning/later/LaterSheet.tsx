@@ -22,7 +22,8 @@ import {
   scheduleItemReminder,
 } from '../../shared/notifications';
 import type { I18n } from '../../core/i18n';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import { checkArrivalFit } from '../arrival';
 import { suggestCalendarSlot } from '../calendar-slot';
 import { saveIntent } from '../intent';
@@ -54,7 +55,7 @@ const SAME_PLACE_KM = 0.15;
 const appRemindDeps = (store: RemindDeps['store'], title: string, t: I18n): RemindDeps => ({
   store,
   cancelPrayerReminder: (w) => cancelNotifications([itemReminderId(prayerRef(w.day, w.prayer))]),
-  rebuild: () => appPlanDeps().rebuild(),
+  rebuild: () => appPlanDeps(store).rebuild(),
   scheduleOneOff: (w, at) =>
     scheduleItemReminder(
       prayerRef(w.day, w.prayer),
@@ -74,8 +75,8 @@ interface LaterSheetProps {
   planDeps?: () => PlanDeps;
 }
 
-export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: LaterSheetProps) {
-  const store = useStore();
+export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) {
+  const store = useDayOf(w.day);
   const t = useI18n();
   const now = store.now();
   const s = store.settings;
@@ -164,7 +165,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps = appPlanDeps }: Lat
   const check = async (at: LaterState) => {
     if (!canCheck(at) || !at.wudu) return;
     dispatch({ type: 'checkStarted' });
-    const deps = planDeps();
+    const deps = planDeps ? planDeps() : appPlanDeps(store);
     const fix = await bridge.currentPosition(true);
     const pos = isPosition(fix) ? { lat: fix.lat, lng: fix.lng } : undefined;
     if (!pos) dispatch({ type: 'noPosition' });

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { QuickTimeChips } from './QuickTimeChips';
 
-beforeEach(() => resetStore({ lang: 'en' }));
+let store: Store;
+beforeEach(() => {
+  store = testStore({ lang: 'en' });
+});
 afterEach(unmountAll);
 
 const at = (hhmm: string) => new Date(`2026-01-05T${hhmm}:00`);
@@ -14,6 +18,7 @@ describe('quick-time chips', () => {
   it('offer only "Pick a time" when the end is under 5 minutes away', () => {
     const root = mount(
       <QuickTimeChips value="" from={at('12:00')} to={at('12:04')} onChange={() => {}} />,
+      store,
     );
     expect(labels(root)).toEqual(['🕐 Pick a time ▾']);
   });
@@ -22,6 +27,7 @@ describe('quick-time chips', () => {
     const onChange = vi.fn();
     const root = mount(
       <QuickTimeChips value="12:20" from={at('12:00')} to={at('13:00')} onChange={onChange} />,
+      store,
     );
     await click(find(root, '.chip', '15 min'));
     expect(onChange).toHaveBeenCalledWith('12:15');
@@ -32,6 +38,7 @@ describe('quick-time chips', () => {
   it('say in red when the picked time lies after the end', async () => {
     const root = mount(
       <QuickTimeChips value="13:30" from={at('12:00')} to={at('13:00')} onChange={() => {}} />,
+      store,
     );
     expect(root.querySelector('.qtime-bad')).toBeNull();
     await click(root.querySelector<HTMLElement>('[data-pick-time]')!);

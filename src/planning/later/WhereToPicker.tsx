@@ -6,7 +6,8 @@ import { isPosition } from '../../services/net/distance';
 import { searchPlaces } from '../../services/net/search';
 import { travelTime } from '../../services/net/travel';
 import type { Place } from '../../services/net/types';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { L, fill } from './texts';
 import { timeText } from './time-text';
 
@@ -26,7 +27,7 @@ interface Target {
 /** Where a drive goes: home, a saved place or a searched one, with the arrival time. */
 export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   const [text, setText] = useState('');
   const [found, setFound] = useState<Place[]>();
   const [busy, setBusy] = useState(false);

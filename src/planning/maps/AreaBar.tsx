@@ -2,7 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../../core/outside-text';
 import { CAIRO_NAME } from '../../core/windows';
 import { isPosition } from '../../services/net/distance';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { refreshAreaName, updateLocationAndTimes } from './area';
 import { appAreaDeps } from './area-deps';
 import { GPS_FAILED, UPDATE_MY_LOCATION, YOUR_LOCATION } from './texts';
@@ -12,7 +13,7 @@ const MESSAGE_MS = 6000;
 
 /** Today's line naming where the times are computed for, with the update button. */
 export function AreaBar() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const [busy, setBusy] = useState(false);
@@ -20,7 +21,7 @@ export function AreaBar() {
   const posKey = s.lastPos ? `${s.lastPos.lat},${s.lastPos.lng}` : '';
 
   useEffect(() => {
-    refreshAreaName(false, appAreaDeps()).catch(() => {});
+    refreshAreaName(false, appAreaDeps(store)).catch(() => {});
   }, [posKey]);
 
   useEffect(() => {
@@ -40,7 +41,7 @@ export function AreaBar() {
 
   const update = async () => {
     setBusy(true);
-    const answer = await updateLocationAndTimes(appAreaDeps()).catch(() => undefined);
+    const answer = await updateLocationAndTimes(appAreaDeps(store)).catch(() => undefined);
     setBusy(false);
     setMessage(answer ?? t.pick(GPS_FAILED));
   };

@@ -2,7 +2,8 @@ import { useState } from 'preact/hooks';
 import { dayKey } from '../../core/days';
 import { isPosition } from '../../services/net/distance';
 import { showToast } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { updateLocationAndTimes } from './area';
 import { appAreaDeps } from './area-deps';
 import {
@@ -28,7 +29,7 @@ function dayMonth(lang: 'ar' | 'en', at: Date): string {
 
 /** The settings card: where the times are computed for, and updating it now. */
 export function LocationCard() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const [busy, setBusy] = useState(false);
@@ -43,7 +44,7 @@ export function LocationCard() {
 
   const update = async () => {
     setBusy(true);
-    const answer = await updateLocationAndTimes(appAreaDeps()).catch(() => undefined);
+    const answer = await updateLocationAndTimes(appAreaDeps(store)).catch(() => undefined);
     setBusy(false);
     showToast(answer ?? t.pick(GPS_FAILED));
   };

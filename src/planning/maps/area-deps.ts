@@ -1,12 +1,13 @@
-// The app's wiring of the area operations: its store, the bridge's fix and the reverse geocoder.
-// The bridge loads with the first position asked for (a tap on the button), not with the bar.
-import { store } from '../../platform/store';
+// The app's wiring of the area operations over the caller's store: the bridge's fix and the
+// reverse geocoder. The bridge loads with the first position asked for (a tap on the button),
+// not with the bar.
+import type { Store } from '../../core/store';
 import { replanReminders } from '../../ui/feature';
 import type { AreaDeps } from './area';
 
 const phone = () => import('../../services/bridge').then((m) => m.bridge);
 
-export function appAreaDeps(): AreaDeps {
+export function appAreaDeps(store: Store): AreaDeps {
   return {
     store,
     now: () => store.now(),

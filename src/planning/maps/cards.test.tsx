@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Settings } from '../../core/types';
-import { mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { AreaBar } from './AreaBar';
 import { LocationCard } from './LocationCard';
 
@@ -25,8 +25,7 @@ describe('the area bar names where the times are computed for', () => {
     ['only a home', { home: POS }, '📍 Home'],
     ['nothing yet', {}, '📍 Cairo'],
   ])('%s', async (_n, settings: Partial<Settings>, want) => {
-    resetStore(settings);
-    const root = mount(<AreaBar />);
+    const root = mount(<AreaBar />, testStore(settings));
     await settle();
     expect(root.querySelector('.area-name')?.textContent).toBe(want);
   });
@@ -47,8 +46,7 @@ describe('the location card says which position the times use', () => {
     ['only a home', { home: POS }, /^Times use your home$/],
     ['nothing yet', {}, /^Times use Cairo \(no location yet\)$/],
   ])('%s', async (_n, settings: Partial<Settings>, want) => {
-    resetStore(settings);
-    const root = mount(<LocationCard />);
+    const root = mount(<LocationCard />, testStore(settings));
     expect(strip(root.querySelector('.location-card p')?.textContent)).toMatch(want);
   });
 });

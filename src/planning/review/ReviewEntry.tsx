@@ -1,15 +1,15 @@
 import { openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { REVIEW } from './texts';
 import './review.css';
 import { reviewDayAt } from '../../core/review-day-at';
 
 export function ReviewEntry({ now }: PartCardProps) {
-  const store = useStore();
   const t = useI18n();
-  const day = reviewDayAt(store, now);
-  const done = !!store.review(day).at;
+  useSelect((s) => s.settings);
+  const day = reviewDayAt(useStoreApi(), now);
+  const done = useSelect((s) => !!s.review(day).at);
   return (
     <button type="button" class="review-entry card" onClick={() => openKind('review', { day })}>
       <span>{done ? t.pick(REVIEW.reviewed) : t.pick(REVIEW.open)}</span>

@@ -8,7 +8,9 @@ import type { DayKey, PrayerWindow } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
+import { useDayOf } from '../../ui/select-day';
 import { fill } from '../calendar/texts';
 import { reviewDay } from '../../core/review-day';
 import { BLOCK_EMOJI } from '../day/day-plan-texts';
@@ -36,12 +38,14 @@ export function openReview(day?: DayKey) {
 }
 
 export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => void }) {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const [now] = useState(() => store.now());
   const { settings } = store;
   const todays = windowsOfDay(prayerPosition(settings), now, settings.ishaEnd, settings.adjust);
   const [day] = useState(() => given ?? reviewDay(now, todays[0]));
+  // The day's review has no record of its own until it is first written: its text stands for it.
+  useDayOf(day, (s) => [JSON.stringify(s.review(day))]);
   const date = parseDayKey(day);
   const record = store.review(day);
   const entries = (record.items ?? {}) as Record<string, Entry>;
@@ -190,7 +194,7 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
 }
 
 export function TomorrowView({ events, date }: { events?: CalendarEvent[]; date: Date }) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [open, setOpen] = useState<number>();
   const { settings } = store;

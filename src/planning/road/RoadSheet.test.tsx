@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { RoadSheet } from './RoadSheet';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 // Thursday 1 January 2026 in Cairo: Dhuhr 11:59, its deadline 14:48.
 const DHUHR_BEGUN = new Date('2026-01-01T12:10:00+02:00');
@@ -21,13 +24,14 @@ function open(now: Date, shared?: { name: string; pos: typeof HOME }) {
       clearShared={clearShared}
       {...(shared ? { shared } : {})}
     />,
+    store,
   );
   return { root, onClose, onPrayNow, clearShared };
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  resetStore({ lang: 'en', home: HOME });
+  store = testStore({ lang: 'en', home: HOME });
 });
 afterEach(() => {
   unmountAll();

@@ -5,8 +5,10 @@ import { bridge } from '../../services/bridge';
 import { isPosition } from '../../services/net/distance';
 import { searchPlaces } from '../../services/net/search';
 import type { SharedPlace } from '../../ui/services';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { lastStop } from '../last-stop';
+import { appPlanDeps } from '../plan-deps';
 import { appTripDeps, tripTravel } from '../trips/deps';
 import { prayerOfInterest } from '../trips/model';
 import { startTrip } from '../trips/trip-ops';
@@ -47,7 +49,7 @@ function useSecondClock(now: () => Date): Date {
 
 export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheetProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const now = useSecondClock(() => store.now());
   const [state, dispatch] = useReducer(roadReducer, initialRoadState);
   const { legs } = state;
@@ -61,7 +63,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
       if (!store.currentTrip(store.now())) {
         const since = m.kind === 'car' && m.since > 0 ? new Date(m.since) : store.now();
         const lp = store.settings.lastPos;
-        await startTrip(appTripDeps(), {
+        await startTrip(appTripDeps(store), {
           start: since,
           auto: true,
           pos: isPosition(lp) ? lp : undefined,
@@ -82,7 +84,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
         clearShared();
       }
       if (motion().available) dispatch({ type: 'drivingKnown', driving: m.kind === 'car' });
-      dispatch({ type: 'lastStopFound', last: await lastStop() });
+      dispatch({ type: 'lastStopFound', last: await lastStop(undefined, appPlanDeps(store)) });
     })();
   }, []);
 
@@ -145,7 +147,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
       ...logIdentity(f.w),
       calendarBlock: { start: at.toISOString(), title: '', added: false },
     });
-    await appTripDeps().rebuild();
+    await appTripDeps(store).rebuild();
     await bridge.setRoad({ planned: true });
     onClose();
   };

@@ -3,7 +3,8 @@ import type { TripPlace } from '../../core/types';
 import { isPosition } from '../../services/net/distance';
 import { searchPlaces } from '../../services/net/search';
 import type { Place } from '../../services/net/types';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import type { PlaceChoice } from './place-choices';
 import { ROAD_TEXTS as X } from './texts';
 
@@ -19,7 +20,7 @@ export interface StopSheetProps {
 
 export function StopSheet({ choices, driving, onAdd, onClose, onVoice }: StopSheetProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   const [place, setPlace] = useState<TripPlace>();
   const [stay, setStay] = useState<number | 'unsure'>(5);
   const [typing, setTyping] = useState(false);

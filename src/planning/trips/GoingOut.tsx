@@ -10,9 +10,11 @@ import { travelSourceNote } from '../../services/net/TravelSourceNote';
 import type { TravelTime } from '../../services/net/types';
 import type { PartCardProps } from '../../ui/slots';
 import { TimeInput } from '../../ui/TimeInput';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { FIT_BADGES, scenarioPlans, type Scenario } from '../fit-level';
 import { lastStop, type LastStop } from '../last-stop';
+import { appPlanDeps } from '../plan-deps';
 import { appTripDeps } from './deps';
 import { MapButton } from './MapButton';
 import { prayerOfInterest } from './model';
@@ -52,7 +54,7 @@ function ScenarioCard(props: {
 
 export function GoingOutCard({ focus }: PartCardProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const now = store.now();
   const f = prayerOfInterest(store, now, focus);
   const [open, setOpen] = useState(false);
@@ -67,7 +69,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
   const [chosen, setChosen] = useState<{ which: Which; checkAt: Date }>();
 
   useEffect(() => {
-    if (open) void lastStop().then(setLast);
+    if (open) void lastStop(undefined, appPlanDeps(store)).then(setLast);
   }, [open]);
 
   useEffect(() => {
@@ -106,7 +108,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
       ...logIdentity(f.w),
       calendarBlock: { start: s.prayAt.toISOString(), title: '', added: false },
     });
-    await appTripDeps().rebuild();
+    await appTripDeps(store).rebuild();
     const checkAt = addMinutes(s.leaveAt, MOVE_CHECK_AFTER_MIN);
     const c = (d: Date) => ({ ar: t.clock(d), en: t.clock(d) });
     await moveCheck().schedule(

@@ -1,3 +1,4 @@
+import type { Store } from '../../core/store';
 import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
@@ -11,7 +12,8 @@ import { travelSourceNote } from '../../services/net/TravelSourceNote';
 import type { Place, ProxyFailure, TravelSource } from '../../services/net/types';
 import type { PartCardProps } from '../../ui/slots';
 import { useShell } from '../../ui/nav';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow, useStoreForSettings } from '../../ui/select';
 import { appDetectDeps, appTripDeps, tripTravel } from './deps';
 import { detectMoving } from './detect';
 import { prayerOfInterest, sleepMoments, type PrayerFocus } from './model';
@@ -51,9 +53,9 @@ interface Travel {
 }
 
 /** Starts a trip when detection says the user is moving, unless that motion began before the last trip ended. */
-async function autoStart(): Promise<void> {
-  const deps = appTripDeps();
-  const m = await detectMoving(appDetectDeps());
+async function autoStart(store: Store): Promise<void> {
+  const deps = appTripDeps(store);
+  const m = await detectMoving(appDetectDeps(store));
   if (!m.moving || deps.store.currentTrip(deps.now())) return;
   const lastEnd = deps.store.trips.at(-1)?.end;
   const since = m.since ?? deps.now();
@@ -63,7 +65,7 @@ async function autoStart(): Promise<void> {
 
 export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   const { home, places } = store.settings;
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<Place[]>();
@@ -125,7 +127,7 @@ export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }
 
 function Timers({ f, now }: { f: PrayerFocus; now: Date }) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   if (f.far) {
     const sleep = sleepMoments(store, now);
     let line = t.pick(X.noSleep);
@@ -165,7 +167,7 @@ function Timers({ f, now }: { f: PrayerFocus; now: Date }) {
 
 export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const { tick } = useShell();
   const now = store.now();
   const trip = store.currentTrip(now);
@@ -190,7 +192,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
     void (async () => {
       const current = store.currentTrip(store.now());
       if (!current) {
-        if (tick > 0) await autoStart();
+        if (tick > 0) await autoStart(store);
         return;
       }
       const dest = current.dest;
@@ -199,7 +201,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       if (!live || !isPosition(pos)) return;
       const km = distanceKm(pos, dest.pos);
       if (km < ARRIVED_KM) {
-        await endTrip(appTripDeps(), f.w);
+        await endTrip(appTripDeps(store), f.w);
         return;
       }
       const answer = await tripTravel.travel(pos, dest.pos, store.now());
@@ -225,7 +227,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
           type="button"
           class="btn trip-start"
           onClick={async () => {
-            await startTrip(appTripDeps());
+            await startTrip(appTripDeps(store));
             setPicking(true);
           }}
         >
@@ -319,7 +321,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
             aria-pressed={!!trip.prayAfter}
             onClick={() =>
               void setPrayOnArrival(
-                appTripDeps(),
+                appTripDeps(store),
                 !trip.prayAfter,
                 f.w,
                 f.deadline,
@@ -361,7 +363,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
           type="button"
           class="chip trip-end"
           data-testid="trip-end"
-          onClick={() => void endTrip(appTripDeps(), f.w)}
+          onClick={() => void endTrip(appTripDeps(store), f.w)}
         >
           🏁 {t.pick(X.arrived)}
         </button>
@@ -372,7 +374,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
 
 export function TripsToday({ now }: PartCardProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useAroundNow((s) => [s.trips]);
   const [open, setOpen] = useState(false);
   const [moves, setMoves] = useState<ReturnType<typeof clusterTrack>>([]);
   useEffect(() => {

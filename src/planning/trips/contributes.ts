@@ -1,5 +1,6 @@
 // Trips and driving: the Now part cards, ending a trip, the tick steps.
 // What the feature fills (slots, modal kinds, services, tick steps), declared beside it.
+import type { Store } from '../../core/store';
 import type { PrayerWindow } from '../../core/types';
 import type { PartCardProps } from '../../ui/slots';
 
@@ -17,7 +18,7 @@ declare module '../../ui/services' {
      * Ends the trip under way as "I arrived" does: the recorder it started stopped, its lock lifted,
      * and the pray flow opened for `w` when the trip was to pray on arrival and `w` is not logged.
      */
-    endTrip(w?: PrayerWindow): Promise<void>;
+    endTrip(w: PrayerWindow | undefined, store: Store): Promise<void>;
   }
 }
 

@@ -1,5 +1,6 @@
-// The trips' wiring in the app: the store, the bridge, the shared travel watch and the modals.
-import { store } from '../../platform/store';
+// The trips' wiring in the app over the store its caller hands in: the bridge, the shared travel
+// watch and the modals.
+import type { Store } from '../../core/store';
 import { motion } from '../../platform/motion';
 import { tracking } from '../../platform/tracking';
 import { bridge } from '../../services/bridge';
@@ -27,7 +28,7 @@ function speedReading(): Promise<number | undefined> {
   });
 }
 
-export function appDetectDeps(): DetectDeps {
+export function appDetectDeps(store: Store): DetectDeps {
   return {
     onPhone: motion().available,
     now: () => store.now(),
@@ -38,7 +39,7 @@ export function appDetectDeps(): DetectDeps {
   };
 }
 
-export function appTripDeps(): TripDeps {
+export function appTripDeps(store: Store): TripDeps {
   return {
     store,
     now: () => store.now(),

@@ -31,8 +31,8 @@ export const tripsFeature: Feature = {
     endTrip: () =>
       Promise.all([import('./trip-ops'), import('./deps')]).then(
         ([ops, deps]) =>
-          (w) =>
-            ops.endTrip(deps.appTripDeps(), w),
+          (w, store) =>
+            ops.endTrip(deps.appTripDeps(store), w),
       ),
   },
   tick: {

@@ -11,7 +11,7 @@ import { releaseStaleTrip } from './trip-ops';
 const AUTO_OPEN_MS = 20 * 60_000;
 
 export const tripStopStep: TickStep = async ({ store, now }) => {
-  await releaseStaleTrip(appTripDeps());
+  await releaseStaleTrip(appTripDeps(store));
   await trackStop({ store, now, motionState: () => bridge.motionState() });
 };
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { AlertHealth } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { notificationsAllowed, openExactAlarmSetting } from '../../shared/notifications';
 import { replanReminders } from '../../ui/feature';
 import { ALERT_SUMMARY, alertLines, type AlertCheck } from './health';
@@ -20,7 +21,7 @@ const FIXES: Record<AlertCheck, () => Promise<unknown>> = {
 
 /** Full-screen alerts: on or off, a try, and every check that could stop a reminder. */
 export function AlertHealthPanel() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [health, setHealth] = useState<AlertHealth>();
   const read = () => void bridge.alertStatus().then(setHealth);

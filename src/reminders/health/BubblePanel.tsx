@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BubbleState } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { replanReminders } from '../../ui/feature';
 import { bubbleHealth, type BubbleFix } from './health';
 import './health.css';
@@ -10,7 +11,7 @@ const REREAD_MS = 1500;
 
 /** Under the bubble switch while the bubble is wanted: whether it really shows, and the fix. */
 export function BubblePanel() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [state, setState] = useState<BubbleState>();
   const live = useRef(true);

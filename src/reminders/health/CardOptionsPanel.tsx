@@ -1,11 +1,12 @@
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { replanReminders } from '../../ui/feature';
 import { CARD_OPTIONS, cardOption, setCardOption } from './options';
 import './health.css';
 
 /** The card's four choices in Settings, as chips. */
 export function CardOptionsPanel() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   return (
     <section class="card health-panel" data-health="options">

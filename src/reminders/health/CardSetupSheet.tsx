@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { replanReminders } from '../../ui/feature';
 import { CARD_OPTIONS, DEFAULT_MARK, cardOption, setCardOption, type CardOption } from './options';
 import { SETUP } from './texts';
@@ -9,7 +10,7 @@ const rebuild = () => replanReminders();
 
 /** The four card questions once after onboarding; any way out counts as done. */
 export function CardSetupSheet({ onDone }: { onDone: () => void }) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [i, setI] = useState(0);
   const end = () => {

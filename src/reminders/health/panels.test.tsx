@@ -3,20 +3,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, resetNativeSide } from '../../platform/native';
 import { createSimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { AlertHealthPanel } from './AlertHealthPanel';
 import { BubblePanel } from './BubblePanel';
 import { CardSetupSheet } from './CardSetupSheet';
 import { StatusCardPanel } from './StatusCardPanel';
 
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
+
 afterEach(unmountAll);
 
 describe('the card setup sheet', () => {
   it('dismissed at question 1 keeps every default and is done', async () => {
-    resetStore({ cardSetupDone: undefined });
+    store = testStore({ cardSetupDone: undefined });
     const onDone = vi.fn();
-    const root = mount(<CardSetupSheet onDone={onDone} />);
+    const root = mount(<CardSetupSheet onDone={onDone} />, store);
     expect(root.textContent).toContain('Question 1 of 4');
     expect(find(root, 'button', 'Line + timer').textContent).toBe('Line + timer (default)');
     await click(find(root, 'button', 'Keep defaults'));
@@ -26,9 +29,9 @@ describe('the card setup sheet', () => {
   });
 
   it('stores each answer, goes back one question, and ends after the fourth', async () => {
-    resetStore({ cardSetupDone: undefined });
+    store = testStore({ cardSetupDone: undefined });
     const onDone = vi.fn();
-    const root = mount(<CardSetupSheet onDone={onDone} />);
+    const root = mount(<CardSetupSheet onDone={onDone} />, store);
     await click(find(root, 'button', 'Timer only'));
     await click(find(root, 'button', '1 hour'));
     expect(root.textContent).toContain('Question 3 of 4');
@@ -54,9 +57,9 @@ describe('the alert health panel on the phone', () => {
     const phone = createSimPhone();
     installNativeSide(simNativeSide(phone));
     try {
-      resetStore();
+      store = testStore();
       phone.state.perms.fullScreen = false;
-      const root = mount(<AlertHealthPanel />);
+      const root = mount(<AlertHealthPanel />, store);
       await vi.waitFor(() => expect(root.querySelector('[data-health=summary]')).not.toBeNull());
       expect(root.textContent).toContain('⚠️ 2 things can stop reminders');
       const line = root.querySelector('[data-check=fullScreen]')!;
@@ -76,8 +79,8 @@ describe('the alert health panel on the phone', () => {
     const phone = createSimPhone();
     installNativeSide(simNativeSide(phone));
     try {
-      resetStore();
-      const empty = mount(<StatusCardPanel />);
+      store = testStore();
+      const empty = mount(<StatusCardPanel />, store);
       await new Promise((r) => setTimeout(r, 30));
       expect(empty.querySelector('[data-health=gone]')).toBeNull();
       const whys = ['swiped away', 'task removed', 'service stopped', 'odd reason'];
@@ -85,7 +88,7 @@ describe('the alert health panel on the phone', () => {
         at: Date.parse('2026-01-01T10:00:00Z') + i * 60_000,
         why,
       }));
-      const root = mount(<StatusCardPanel />);
+      const root = mount(<StatusCardPanel />, store);
       await vi.waitFor(() => expect(root.querySelector('[data-health=gone]')).not.toBeNull());
       const lines = [...root.querySelectorAll('[data-health=gone] p')].map((p) => p.textContent);
       expect(lines).toHaveLength(3);
@@ -102,9 +105,9 @@ describe('bubble health on the phone', () => {
     const phone = createSimPhone();
     installNativeSide(simNativeSide(phone));
     try {
-      resetStore({ bubble: true, statusCard: false });
+      store = testStore({ bubble: true, statusCard: false });
       phone.state.bubble.on = true;
-      const root = mount(<BubblePanel />);
+      const root = mount(<BubblePanel />, store);
       await vi.waitFor(() => expect(root.querySelector('[data-health=cardOff]')).not.toBeNull());
       await click(find(root, 'button', 'Turn on'));
       expect(store.settings.statusCard).toBe(true);

@@ -1,14 +1,15 @@
 import { useState } from 'preact/hooks';
 import type { InstalledApp } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { appCategory, KEEP_APPS_MAX, toggleAllowed } from './keep';
 import { ALLOWED, CATEGORY, CATEGORY_ORDER } from './texts';
 import './keep.css';
 
 /** The apps that stay usable during the lock and "Keep me here" (Settings, on the phone). */
 export function AllowedApps() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [open, setOpen] = useState(false);
   const [apps, setApps] = useState<InstalledApp[]>();

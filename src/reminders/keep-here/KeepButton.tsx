@@ -5,7 +5,8 @@ import type { KeepHere } from '../../core/types';
 import { effectiveDeadline, openOrNextWindow } from '../../core/windows';
 import { TimeInput } from '../../ui/TimeInput';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { startKeepHere, untilClock } from './keep';
 import { KEEP } from './texts';
 import './keep.css';
@@ -30,7 +31,7 @@ export function keepPeriods(store: Store, now: Date) {
 }
 
 export function KeepSheet({ close }: { close: () => void }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const [time, setTime] = useState('');
   const now = store.now();

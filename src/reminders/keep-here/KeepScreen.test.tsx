@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../../platform/store';
-import { find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { find, mount, testStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import { KeepScreen } from './KeepScreen';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 afterEach(() => {
   unmountAll();
@@ -16,8 +19,8 @@ const press = (el: Element, kind: string) =>
 describe('keep me here is left only by a long press and a reason', () => {
   it('a short press does nothing; a held one asks why, and one character is not a reason', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    resetStore({ keepHere: { start: new Date().toISOString() } });
-    const root = mount(<KeepScreen />);
+    store = testStore({ keepHere: { start: new Date().toISOString() } });
+    const root = mount(<KeepScreen />, store);
     const hold = root.querySelector('[data-keep=hold]')!;
     press(hold, 'pointerdown');
     act(() => void vi.advanceTimersByTime(700));
@@ -40,11 +43,11 @@ describe('keep me here is left only by a long press and a reason', () => {
   });
 
   it('shows the allowed row: call, emergency, the allowed apps and the day review', () => {
-    resetStore({
+    store = testStore({
       keepHere: { start: new Date().toISOString() },
       keepApps: [{ pkg: 'com.waze', label: 'Waze' }],
     });
-    const root = mount(<KeepScreen />);
+    const root = mount(<KeepScreen />, store);
     const row = [...root.querySelectorAll('[data-keep=allowed] button')].map((b) => b.textContent);
     expect(row).toEqual(['📞Call', '🚑Emergency', '🗺Waze', '📝Review day']);
   });

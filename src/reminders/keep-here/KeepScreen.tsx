@@ -5,7 +5,8 @@ import { fridayHooks } from '../../core/friday';
 import { openOrNextWindow, effectiveDeadline } from '../../core/windows';
 import { bridge } from '../../services/bridge';
 import { openKind } from '../../ui/kinds';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { appCategory, endKeepHere, KEEP_APPS_MAX } from './keep';
 import { CATEGORY, KEEP } from './texts';
 import { useNow } from './useNow';
@@ -15,7 +16,7 @@ const HOLD_MS = 800;
 const RED_FROM_MIN = 20;
 
 function LeaveControl() {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const [asking, setAsking] = useState(false);
   const [reason, setReason] = useState('');
@@ -75,7 +76,7 @@ function LeaveControl() {
 
 /** Over everything while a period runs: the prayer's countdown and only what stays allowed. */
 export function KeepScreen() {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const now = useNow(store);
   const period = store.settings.keepHere;

@@ -4,11 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, resetNativeSide } from '../../platform/native';
 import { createSimPhone, type SimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, testStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import type { InstalledApp } from '../../platform/sumaro-records';
 import { AllowedApps } from './AllowedApps';
 import { KeepSheet } from './KeepButton';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 // Thursday 1 January 2026 in Cairo; Dhuhr runs 11:59 to 14:48.
 const at = (hhmm: string) => new Date(`2026-01-01T${hhmm}:00+02:00`);
@@ -28,9 +31,9 @@ afterEach(() => {
 describe('the keep-me-here start sheet', () => {
   it('before the window, "until I pray" waits for the coming prayer until its deadline', async () => {
     vi.setSystemTime(at('09:00'));
-    resetStore({ stageMode: 'all' });
+    store = testStore({ stageMode: 'all' });
     const close = vi.fn();
-    const root = mount(<KeepSheet close={close} />);
+    const root = mount(<KeepSheet close={close} />, store);
     await click(find(root, 'button', '🧎 Until I pray Dhuhr'));
     expect(close).toHaveBeenCalledOnce();
     expect(store.settings.keepHere).toEqual({
@@ -46,8 +49,8 @@ describe('the keep-me-here start sheet', () => {
     ['the present minute, which means tomorrow', '09:00', new Date(+at('09:00') + 86_400_000)],
   ])('the time field takes %s', async (_, hhmm, until) => {
     vi.setSystemTime(at('09:00'));
-    resetStore({ stageMode: 'all' });
-    const root = mount(<KeepSheet close={() => undefined} />);
+    store = testStore({ stageMode: 'all' });
+    const root = mount(<KeepSheet close={() => undefined} />, store);
     const button = find(root, 'button', 'Until this time') as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     await type(root.querySelector('input')!, hhmm);
@@ -68,9 +71,9 @@ describe('the allowed-apps picker', () => {
   ];
 
   it('lists the phone’s apps by category in the order of their names, after "…"', async () => {
-    resetStore();
+    store = testStore();
     phone.state.apps = apps.map((a) => ({ ...a }));
-    const root = mount(<AllowedApps />);
+    const root = mount(<AllowedApps />, store);
     act(() => find(root, 'button', 'Choose apps').click());
     expect(root.textContent).toContain('…');
     await vi.waitFor(() => expect(root.querySelectorAll('fieldset')).toHaveLength(3));
@@ -86,9 +89,9 @@ describe('the allowed-apps picker', () => {
   });
 
   it('stops at five, and taking one off frees the rest', async () => {
-    resetStore({ keepApps: apps.slice(0, 5).map(({ pkg, label }) => ({ pkg, label })) });
+    store = testStore({ keepApps: apps.slice(0, 5).map(({ pkg, label }) => ({ pkg, label })) });
     phone.state.apps = apps.map((a) => ({ ...a }));
-    const root = mount(<AllowedApps />);
+    const root = mount(<AllowedApps />, store);
     await click(find(root, 'button', 'Choose apps'));
     await vi.waitFor(() => expect(root.querySelectorAll('input')).toHaveLength(6));
     const box = (label: string) => find(root, 'label', label).querySelector('input')!;

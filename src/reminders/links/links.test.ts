@@ -71,8 +71,8 @@ describe('an NFC sticker', () => {
     const deps = fakeDeps(at(12, 30));
     deps.store.startTrip({ id: '1', start: at(12).toISOString() });
     await onAppLink(deps, 'sumaro://tag?a=car');
-    // Dhuhr is open at 12:30: its window goes along for pray-on-arrival.
-    expect(endTrip).toHaveBeenCalledWith(expect.objectContaining({ prayer: 'dhuhr' }));
+    // Dhuhr is open at 12:30: its window goes along for pray-on-arrival, with the event's store.
+    expect(endTrip).toHaveBeenCalledWith(expect.objectContaining({ prayer: 'dhuhr' }), deps.store);
     expect(deps.toasts).toEqual(['🏁 Arrived · driving off']);
   });
 

@@ -40,7 +40,7 @@ async function tag(deps: EventDeps, link: Extract<AppLink, { kind: 'tag' }>): Pr
     if (store.currentTrip(now)) {
       // The sticker ends the trip as "I arrived" does, when the trips feature is installed.
       const endTrip = await service('endTrip');
-      if (endTrip) await endTrip(open ? w : undefined);
+      if (endTrip) await endTrip(open ? w : undefined, store);
       else store.endTrip({ end: now.toISOString() });
       say(deps, TEXTS.arrived);
     } else {
@@ -126,7 +126,7 @@ export async function onAppLink(deps: EventDeps, url: string): Promise<void> {
       return;
     case 'together': {
       // Recorded only once the user agrees on the sheet: a page or a sticker may open it.
-      const read = await deps.call('readTogetherLink', link.url);
+      const read = await deps.call('readTogetherLink', link.url, deps.store);
       nav.selectTab('today');
       if (read) nav.openModal('together', { link: link.url });
       return;

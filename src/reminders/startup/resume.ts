@@ -35,7 +35,7 @@ export function onResume(deps: EventDeps): void {
 /** The update check; a newer build goes to the shell's update offer. */
 export function checkForUpdate(deps: EventDeps): void {
   deps
-    .call('checkForUpdate')
+    .call('checkForUpdate', deps.store)
     .then((offer) => {
       if (offer) deps.nav.offerUpdate(offer);
     })
@@ -47,7 +47,7 @@ export function sendUsage(deps: EventDeps): void {
   // Both are the phone's only: elsewhere their code is not even loaded.
   if (!deps.can.installedApp) return;
   deps
-    .call('sendUsageCount')
-    .then(() => deps.call('checkOwnerNotifications'))
+    .call('sendUsageCount', deps.store)
+    .then(() => deps.call('checkOwnerNotifications', deps.store))
     .catch(warn('usage count failed'));
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
 import { dayKey } from '../../core/days';
 import { pushReach, pushSubscribed } from '../../platform/web-push';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { readHealth } from './records';
 import { disableWebPush, enableWebPush, replanAfterSwitch, type EnableOutcome } from './run';
 import { PUSH, WHY_NOT } from './texts';
 
 /** Web push in Settings: the switch, whether it works, when the last push came, or why not. */
 export function WebPushPanel() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [outcome, setOutcome] = useState<EnableOutcome>();
   const [busy, setBusy] = useState(false);

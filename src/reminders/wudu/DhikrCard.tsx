@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { DhikrEntry } from '../../core/types';
 import { bridge } from '../../services/bridge';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { DHIKR } from './texts';
 import {
   DHIKR_PHRASES,
@@ -17,7 +18,7 @@ import {
 import './wudu.css';
 
 export function DhikrCard({ tick }: PartCardProps) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [open, setOpen] = useState(false);
   const chosen = store.settings.dhikr ?? [];

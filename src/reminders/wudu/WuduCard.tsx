@@ -2,7 +2,8 @@ import { Fragment } from 'preact';
 import { minutesBetween } from '../../core/days';
 import { wuduState } from '../../core/wudu';
 import type { PartCardProps } from '../../ui/slots';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { recordBreak, recordWudu } from './wudu';
 import { agoText, WUDU } from './texts';
 import './wudu.css';
@@ -11,7 +12,7 @@ import './wudu.css';
 const SEP = ' · ';
 
 export function WuduCard({ now }: PartCardProps) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = wuduState(store.settings, now);
   let line = t.pick(WUDU.empty);

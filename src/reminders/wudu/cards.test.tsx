@@ -1,14 +1,24 @@
 // @vitest-environment happy-dom
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openOrNextWindow } from '../../core/windows';
 import { installNativeSide, resetNativeSide } from '../../platform/native';
 import { createSimPhone, type SimPhone } from '../../platform/sim/phone';
 import { simNativeSide } from '../../platform/sim/side';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import {
+  click,
+  find,
+  mount,
+  renderIn,
+  settle,
+  testStore,
+  unmountAll,
+} from '../../ui/controls/dom-testing';
 import { DhikrCard } from './DhikrCard';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 let phone: SimPhone;
 beforeEach(() => {
@@ -32,21 +42,21 @@ function card(tick: number) {
 
 describe('the dhikr card', () => {
   it('shows the phone’s counts when it appears and catches up on the next tick', async () => {
-    resetStore({ dhikr: chosen, bubble: true });
+    store = testStore({ dhikr: chosen, bubble: true });
     phone.state.dhikr = { ...phone.state.dhikr, items: chosen, counts: [4, 1] };
-    const root = mount(card(1));
+    const root = mount(card(1), store);
     await settle();
     const line = () => root.querySelector('[data-dhikr=line]')!.textContent;
     expect(line()).toBe('سبحان الله 4/33 · الله أكبر 1/10');
     phone.state.dhikr.counts[1] = 7;
-    act(() => render(card(2), root));
+    act(() => renderIn(root, card(2), store));
     await settle();
     expect(line()).toBe('سبحان الله 4/33 · الله أكبر 7/10');
   });
 
   it('a per-day choice changes that phrase alone; the overlay note shows only without the bubble', async () => {
-    resetStore({ dhikr: chosen, bubble: false });
-    const root = mount(card(1));
+    store = testStore({ dhikr: chosen, bubble: false });
+    const root = mount(card(1), store);
     await click(find(root, '.dhikr-head'));
     expect(root.textContent).toContain('Needs «display over other apps»');
     const second = root.querySelectorAll<HTMLElement>('.dhikr-opts')[1];

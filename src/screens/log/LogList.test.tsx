@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeI18n } from '../../core/i18n';
 import type { CoreState, LogRecord, Prayer } from '../../core/types';
 import { findWindow } from '../../core/windows';
-import { store } from '../../platform/store';
-import { click, mount, resetStore, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, mount, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { closeModal, uiState } from '../../ui/ui';
 import { LOG_PAGE, LOG_STEP, LogTab } from './LogList';
 import {
@@ -16,6 +16,9 @@ import {
   logEntries,
   sortedRecords,
 } from './rules';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 const en = makeI18n('en');
 const ar = makeI18n('ar');
@@ -47,7 +50,7 @@ afterEach(() => {
 
 describe('the log lists every record, newest window first, with its level now', () => {
   it("orders by window start and gives tomorrow's intention-only record the pending level", () => {
-    resetStore({ gender: 'male' });
+    store = testStore({ gender: 'male' });
     const now = plus(win('2025-06-13', 'asr').start, 30);
     const fridayDhuhr = win('2025-06-13', 'dhuhr');
     put('2025-06-13', 'dhuhr', {
@@ -64,7 +67,7 @@ describe('the log lists every record, newest window first, with its level now', 
       ['2025-06-13:fajr', 'missed'],
       ['2025-06-12:isha', 'missed'],
     ]);
-    const root = mount(<LogTab now={now} />);
+    const root = mount(<LogTab now={now} />, store);
     const names = [...root.querySelectorAll('.log-head strong')].map((s) => s.textContent);
     expect(names[1]).toMatch(/^Jumu'ah · /);
     expect(root.querySelector('[data-key="2025-06-14:fajr"]')?.textContent).toContain(
@@ -73,8 +76,8 @@ describe('the log lists every record, newest window first, with its level now', 
   });
 
   it('with no records says so', () => {
-    resetStore();
-    expect(mount(<LogTab />).textContent).toBe('Nothing logged yet');
+    store = testStore();
+    expect(mount(<LogTab />, store).textContent).toBe('Nothing logged yet');
   });
 });
 
@@ -141,7 +144,7 @@ describe('a card tells what was recorded, each part only when present', () => {
 
 describe('tapping a card opens the prayed sheet for its window', () => {
   it('opens for a record whose window is found; one whose day cannot be read is never stored', async () => {
-    resetStore();
+    store = testStore();
     put('2025-06-12', 'asr', { missed: true });
     expect(() =>
       store.upsert({
@@ -151,7 +154,7 @@ describe('tapping a card opens the prayed sheet for its window', () => {
         windowEnd: '',
       }),
     ).toThrow();
-    const root = mount(<LogTab now={new Date(2025, 5, 13, 9)} />);
+    const root = mount(<LogTab now={new Date(2025, 5, 13, 9)} />, store);
     expect(root.querySelector('[data-key="someday:asr"]')).toBeNull();
     expect(uiState().modal).toBeUndefined();
     await click(root.querySelector<HTMLElement>('[data-key="2025-06-12:asr"]')!);
@@ -161,9 +164,11 @@ describe('tapping a card opens the prayed sheet for its window', () => {
 
 describe('a record without its window times', () => {
   it('still shows, named by its day, without a window line', () => {
-    resetStore();
+    store = testStore();
     store.upsert({ day: '2025-06-12', prayer: 'asr', prayedAt: '2025-06-12T13:05:00.000Z' });
-    const card = mount(<LogTab now={new Date(2025, 5, 13, 9)} />).querySelector('.log-card')!;
+    const card = mount(<LogTab now={new Date(2025, 5, 13, 9)} />, store).querySelector(
+      '.log-card',
+    )!;
     expect(card.querySelector('.log-head strong')?.textContent).toBe('Asr · 2025-06-12');
     expect(card.querySelector('.log-window')).toBeNull();
   });
@@ -171,14 +176,14 @@ describe('a record without its window times', () => {
 
 describe('a long log is drawn a page at a time, newest first', () => {
   it('draws the first page of cards, then one more each time the end is reached', async () => {
-    resetStore();
+    store = testStore();
     for (let d = 1; d <= 6; d++) {
       const day = `2025-06-${String(d).padStart(2, '0')}`;
       for (const prayer of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as Prayer[])
         put(day, prayer, { missed: true });
     }
     const now = new Date(2025, 5, 15, 9);
-    const root = mount(<LogTab now={now} />);
+    const root = mount(<LogTab now={now} />, store);
     const keys = () =>
       [...root.querySelectorAll<HTMLElement>('.log-card')].map((c) => c.dataset.key);
     const all = logEntries(store, now).map((e) => e.record.key);

@@ -10,7 +10,8 @@ import { findWindow } from '../../core/windows';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
 import { store as appStore } from '../../platform/store';
 import { whenIdle } from '../../ui/idle';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useWholeLog } from '../../ui/select-day';
 import {
   arrivalLine,
   cardRange,
@@ -226,7 +227,7 @@ const Spacer = ({ px }: { px: number }) =>
   px > 0 ? <div class="log-spacer" aria-hidden="true" style={{ blockSize: `${px}px` }} /> : null;
 
 export function LogTab({ onEdit, now: given }: Props) {
-  const store = useStore();
+  const store = useWholeLog();
   const t = useI18n();
   const now = given ?? store.now();
   const [shown, setShown] = useState(LOG_PAGE);

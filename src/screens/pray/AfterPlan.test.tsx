@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'preact/hooks';
-import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
+import { click, find, mount, testStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import { AfterPlan } from './AfterPlan';
 
 let stored: string[] = [];
@@ -26,8 +26,7 @@ afterEach(unmountAll);
 
 describe('the after-prayer plan keeps an ordered list', () => {
   it('adds choices at the end, numbers them, and a second tap removes one', async () => {
-    resetStore({ lang: 'en' });
-    const root = mount(<Harness initial={[]} />);
+    const root = mount(<Harness initial={[]} />, testStore({ lang: 'en' }));
     await click(find(root, '.chip', 'Quran'));
     await click(find(root, '.chip', 'Eat'));
     expect(stored).toEqual(['📖 Quran', '🍽 Eat']);
@@ -37,8 +36,7 @@ describe('the after-prayer plan keeps an ordered list', () => {
   });
 
   it('appends typed text, trimmed, after the choices; "+" waits for some text', async () => {
-    resetStore({ lang: 'ar' });
-    const root = mount(<Harness initial={['🍽 Eat']} />);
+    const root = mount(<Harness initial={['🍽 Eat']} />, testStore({ lang: 'ar' }));
     const plus = root.querySelector<HTMLButtonElement>('.after-plan-add button')!;
     expect(plus.disabled).toBe(true);
     await type(root.querySelector('input')!, '   ');

@@ -2,12 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'preact/test-utils';
 import type { PrayerWindow, Settings } from '../../core/types';
-import { store } from '../../platform/store';
+import type { Store } from '../../core/store';
 import type { Place } from '../../services/net/types';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { click, find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import type { PrayFlowDeps } from './deps';
 import { HOLD_MS } from './HoldButton';
 import { PrayFlow, type PrayPageId } from './PrayFlow';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);
 const DHUHR: PrayerWindow = {
@@ -41,7 +44,7 @@ function fakeDeps(over: Partial<PrayFlowDeps> = {}): PrayFlowDeps {
 }
 
 function open(start: PrayPageId, deps = fakeDeps(), settings: Partial<Settings> = {}) {
-  resetStore(settings);
+  store = testStore(settings);
   const onDone = vi.fn();
   const onCancel = vi.fn();
   const root = mount(
@@ -53,6 +56,7 @@ function open(start: PrayPageId, deps = fakeDeps(), settings: Partial<Settings> 
       onCancel={onCancel}
       clock={() => at(12, 30)}
     />,
+    store,
   );
   return { root, deps, onDone, onCancel };
 }

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import type { Position, PrayerWindow } from '../../core/types';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import { answerWudu, goToPlace, remindFirst } from './choices';
 import type { PrayFlowDeps } from './deps';
 import { AskPage, FirstPage, HowPage } from './Pages';
@@ -33,7 +34,7 @@ export function PrayFlow({
   deps,
   clock: given,
 }: PrayFlowProps) {
-  const store = useStore();
+  const store = useDayOf(w.day);
   const t = useI18n();
   const clock = given ?? (() => store.now());
   const [page, setPage] = useState<PrayPageId>(start);

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import { familyOn } from '../../core/stages';
 import type { PrayerWindow } from '../../core/types';
-import { useStore } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import type { PrayFlowDeps } from './deps';
 import { HoldButton } from './HoldButton';
 import { Intention } from './Intention';
@@ -24,7 +24,7 @@ interface Props {
 const DEFAULT_SILENT_MIN = 30;
 
 export function PrayPage({ t, w, name, wuduFirst, deps, onDone, onCancel }: Props) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const { why, prePrayer, silentMin } = store.settings;
   const [silenced, setSilenced] = useState<boolean | undefined>(undefined);
   const starting = useRef<Promise<unknown>>(Promise.resolve());

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { I18n } from '../../core/i18n';
 import type { Position } from '../../core/types';
-import { useStore } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import type { PrayFlowDeps } from './deps';
 import { BackButton, Page } from './Pages';
 import {
@@ -25,7 +25,7 @@ interface Props {
 }
 
 export function WherePage({ t, mode, deps, onChoose, onBack }: Props) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const [from, setFrom] = useState<Position | undefined>();
   const [located, setLocated] = useState<boolean | undefined>();
   const [places, setPlaces] = useState<PrayPlace[]>([]);

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeI18n } from '../../core/i18n';
 import type { PrayerWindow } from '../../core/types';
-import { store } from '../../platform/store';
-import { resetStore } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { testStore } from '../../ui/controls/dom-testing';
 import { answerWudu, goToPlace, remindFirst } from './choices';
 import type { PrayPlace } from './places';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 const at = (h: number, m = 0) => new Date(2026, 0, 1, h, m);
 const DHUHR: PrayerWindow = {
@@ -41,7 +44,7 @@ function calls(scheduled: number | Error = 3_000_123, cancel: Error | undefined 
   };
 }
 
-beforeEach(() => resetStore());
+beforeEach(() => (store = testStore()));
 
 // An arrival check left from before: the prayer has one reminder at a time.
 const seedStaleReminder = () =>
@@ -92,7 +95,7 @@ describe('going to a place', () => {
   });
 
   it('on foot starts no trip, and a bubble the user keeps on stays theirs', async () => {
-    resetStore({ bubble: true });
+    store = testStore({ bubble: true });
     const deps = calls();
     const text = await goToPlace(store, DHUHR, HOME, 'walk', undefined, en, deps, at(12, 30));
     expect(store.trips).toEqual([]);

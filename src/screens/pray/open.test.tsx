@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PrayerWindow } from '../../core/types';
-import { mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { loadOnce, slotContribution } from '../../ui/feature';
 import { canOpen, openKind } from '../../ui/kinds';
 import { closeModal, uiState } from '../../ui/ui';
@@ -23,7 +23,6 @@ afterEach(() => {
 
 describe('the pray modal kind', () => {
   it('opens the flow at the page asked for, else at "how", and fills the after-prayer plan', async () => {
-    resetStore();
     installFeatures([prayFlowFeature]);
     await loadOnce(prayFlowFeature.modals!.pray!);
     expect(canOpen('pray')).toBe(true);
@@ -37,7 +36,7 @@ describe('the pray modal kind', () => {
       await settle();
       const modal = uiState().modal!;
       expect(modal.id).toBe('pray');
-      const root = mount(<>{modal.render(closeModal)}</>);
+      const root = mount(<>{modal.render(closeModal)}</>, testStore());
       expect(root.querySelector<HTMLElement>('.pray-flow')?.dataset.page).toBe(page);
       unmountAll();
     }

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LogRecord, PrayerWindow, Settings } from '../../core/types';
-import { store } from '../../platform/store';
+import type { Store } from '../../core/store';
 import {
   click,
   find,
   mount,
-  resetStore,
   settle,
+  testStore,
   type,
   unmountAll,
 } from '../../ui/controls/dom-testing';
@@ -39,13 +39,16 @@ const deps = (): SheetDeps => ({
   cancelItemReminder: async () => undefined,
 });
 
+/** The store the sheet opened last reads and writes. */
+let store: Store;
+
 function open(
   w: PrayerWindow,
   now: Date,
   settings: Partial<Settings> = {},
   log?: Partial<LogRecord>,
 ) {
-  resetStore(settings);
+  store = testStore(settings);
   if (log)
     store.upsert({
       day: w.day,
@@ -55,7 +58,7 @@ function open(
       ...log,
     });
   const close = vi.fn();
-  const root = mount(<PrayedSheet w={w} close={close} clock={() => now} deps={deps()} />);
+  const root = mount(<PrayedSheet w={w} close={close} clock={() => now} deps={deps()} />, store);
   return { root, close, record: () => store.log(w.day, w.prayer) };
 }
 

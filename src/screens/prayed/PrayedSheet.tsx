@@ -5,7 +5,8 @@ import { prayerName } from '../../core/friday';
 import { markMissed, setAfterPlan, undoLog } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
 import { logAt, pickJamaa, pickPerson, remindAt, type SheetDeps } from './actions';
 import { appSheetDeps } from './deps';
 import { JamaaStep } from './JamaaStep';
@@ -35,14 +36,9 @@ export interface PrayedSheetProps {
   deps?: SheetDeps;
 }
 
-export function PrayedSheet({
-  w,
-  at,
-  close,
-  clock: given,
-  deps = appSheetDeps(),
-}: PrayedSheetProps) {
-  const store = useStore();
+export function PrayedSheet({ w, at, close, clock: given, deps: givenDeps }: PrayedSheetProps) {
+  const store = useDayOf(w.day);
+  const deps = givenDeps ?? appSheetDeps(store);
   const clock = given ?? (() => store.now());
   const t = useI18n();
   const now = clock();

@@ -1,6 +1,7 @@
 // The app's wiring of the sheet's outside calls.
 import type { LogHooks } from '../../core/log-ops';
-import { whereWasIAt } from '../../shared/where';
+import type { Store } from '../../core/store';
+import { appWhereDeps, whereWasIAt } from '../../shared/where';
 import { focusHooks } from '../../shared/focus-hooks';
 import {
   cancelNotifications,
@@ -19,10 +20,10 @@ export function sheetHooks(): LogHooks {
   return prayedSeams().hooks ?? focusHooks();
 }
 
-export function appSheetDeps(): SheetDeps {
+export function appSheetDeps(store: Store): SheetDeps {
   return {
     hooks: sheetHooks(),
-    whereWasIAt: (at) => whereWasIAt(at),
+    whereWasIAt: (at) => whereWasIAt(at, appWhereDeps(store)),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,
     cancelItemReminder: (ref) => cancelNotifications([itemReminderId(ref)]),

@@ -9,7 +9,7 @@ import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
 import { Deferred } from '../../ui/Slot';
 import { hideLoggedBar, useUi } from '../../ui/ui';
-import { useI18n, useSelect, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { SAVE_TEXTS } from '../save-texts';
 
 /** Storage above this share of what the origin allows asks for a backup. */
@@ -68,10 +68,12 @@ export function Toast() {
 /** "✓ Dhuhr logged 1:05 PM", with the way to say what came after and to edit the log. */
 export function LoggedBar() {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreApi();
   const { logged } = useUi();
+  const unsaved = useSelect((s) => s.unsavedFrom === 'logs');
+  const prayedAt = useSelect((s) => logged && s.log(logged.day, logged.prayer)?.prayedAt);
   if (!logged) return null;
-  if (store.unsavedFrom === 'logs') {
+  if (unsaved) {
     return (
       <div class="event-bar logged-bar save-failed" role="alert">
         <span>{t.pick(SAVE_TEXTS.failed)}</span>
@@ -80,7 +82,6 @@ export function LoggedBar() {
   }
   // The plain name: this bar never applies the Jumu'ah naming.
   const name = t.pick(PRAYER_NAMES[logged.prayer]);
-  const prayedAt = store.log(logged.day, logged.prayer)?.prayedAt;
   const at = prayedAt ? new Date(prayedAt) : store.now();
   const text = t.pick({
     ar: `✓${name} اتسجّلت ${t.clock(at)}`,

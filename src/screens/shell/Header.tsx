@@ -1,6 +1,6 @@
-import { storage, store } from '../../platform/store';
+import { storage } from '../../platform/store';
 import { dayText } from './day-text';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { useShell } from '../../ui/nav';
 
 export const APP_NAME = 'سومارو';
@@ -8,7 +8,7 @@ export const PREVIEW_TAG = 'معاينة ١٫٠';
 
 function Brand() {
   // Ramadan's look marks the name with a crescent.
-  const moon = useStore().settings.theme === 'ramadan' ? ' 🌙' : '';
+  const moon = useSelect((s) => s.settings.theme) === 'ramadan' ? ' 🌙' : '';
   return (
     // The name and tag are Arabic in both languages.
     <div class="brand">
@@ -28,7 +28,7 @@ export function Header() {
   const t = useI18n();
   // The time line follows the shell's tick (every 30 seconds).
   useShell();
-  const now = store.now();
+  const now = useStoreApi().now();
   const { weekday, date, hijri } = dayText(t.lang, now, storage);
   return (
     <header class="app-header">
@@ -54,8 +54,8 @@ const LANG_SWITCH = {
 
 /** The header before onboarding: the name, the tag and the language button. */
 export function FirstRunHeader() {
-  const store = useStore();
-  const other = LANG_SWITCH[store.settings.lang];
+  const store = useStoreApi();
+  const other = LANG_SWITCH[useSelect((s) => s.settings.lang)];
   return (
     <header class="app-header first-run">
       <div class="spread">

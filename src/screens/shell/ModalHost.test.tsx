@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { closeModal, openModal, uiState } from '../../ui/ui';
 import { ModalHost } from './ModalHost';
 
@@ -12,8 +12,7 @@ afterEach(() => {
 describe('a sheet that fails to draw stays inside the sheet', () => {
   it('shows the short line in the sheet, which still closes; the next sheet draws', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    resetStore({ lang: 'en' });
-    const root = mount(<ModalHost />);
+    const root = mount(<ModalHost />, testStore({ lang: 'en' }));
     openModal({
       id: 'broken',
       render: () => {

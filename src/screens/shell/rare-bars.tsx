@@ -1,10 +1,10 @@
 // The bars that show only now and then: the crash report, an announced update, storage.
 import { useState } from 'preact/hooks';
 import { asidesTold } from '../../core/side-aside';
-import { storage, store } from '../../platform/store';
+import { storage } from '../../platform/store';
 import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
-import { useI18n } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import type { TextPair } from '../../core/types';
 import { SAVE_TEXTS } from '../save-texts';
 import { trustedUpdateUrl } from '../../services/update-url';
@@ -113,6 +113,7 @@ export function StorageBar({
   share: number;
 }) {
   const t = useI18n();
+  const store = useStoreApi();
   const [dismissed, setDismissed] = useState(false);
   if (!failed && !setAside && dismissed) return null;
   const percent = t.localDigits(Math.round(share * 100));

@@ -1,7 +1,8 @@
 import { prayerName } from '../../core/friday';
 import { LEVEL_INFO } from '../../core/levels';
 import { prayerSpoken } from '../spoken';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import type { DayCell } from './model';
 import { PRAYER_ICONS } from '../../core/prayer-icons';
 import { DAY_STRIP } from './texts';
@@ -22,7 +23,7 @@ function symbolOf(cell: DayCell): string {
 
 /** The day's five prayers at the top of Today, each with its time and level. */
 export function DayStrip({ cells, now, onTap }: Props) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const since = store.settings.onboardedAt ? new Date(store.settings.onboardedAt) : undefined;
   const next = cells.find((c) => c.window.start > now);

@@ -1,7 +1,7 @@
 import { excusePatch } from '../../core/excuse';
 import { LEVEL_INFO } from '../../core/levels';
 import { replanReminders } from '../../ui/feature';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 
 const EXCUSED = {
   notDue: { ar: 'الصلاة دي مش مطلوبة', en: "this prayer isn't due" },
@@ -10,7 +10,7 @@ const EXCUSED = {
 
 /** The hero while the period excuse holds the focus prayer: no countdown, only its end. */
 export function ExcusedCard({ name }: { name: string }) {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const end = () => {
     store.updateSettings(excusePatch(store.settings, 'none', store.now()));

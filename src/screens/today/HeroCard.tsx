@@ -3,7 +3,8 @@ import { JUMUAH_OVER, prayerName } from '../../core/friday';
 import type { I18n } from '../../core/i18n';
 import type { CoreState, LogRecord, PlannedPlace, PrayerWindow } from '../../core/types';
 import { canOpen, openKind } from '../../ui/kinds';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { minutesLeft } from '../spoken';
 import { WindowBar } from './HeroBar';
 import { Deferred, Slot } from '../../ui/Slot';
@@ -127,7 +128,7 @@ const excusedCard = () => import('./ExcusedCard').then((m) => m.ExcusedCard);
 
 /** The card at the top of Today: which prayer, how long is left and what to do now. */
 export function HeroCard({ m }: { m: TodayModel }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const [open, setOpen] = useState(false);
   const toggle = () => setOpen((o) => !o);

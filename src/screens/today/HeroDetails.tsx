@@ -4,7 +4,8 @@ import { minutesBetween } from '../../core/days';
 import type { I18n } from '../../core/i18n';
 import type { PrayerWindow } from '../../core/types';
 import { Slot } from '../../ui/Slot';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { nameOf, placeLabel } from './HeroCard';
 import type { TodayModel } from './model';
 import { lastStartedWindow } from './strip';
@@ -97,7 +98,7 @@ export function SinceBar({ t, now, last, lastName, focus, focusName }: SinceProp
 
 /** The hero's details, opened by a tap on the card. */
 export function Details({ m, afterName }: { m: TodayModel; afterName: string }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const log = m.focusLog;
   const prayed = m.focusPrayed;

@@ -2,7 +2,8 @@ import { prayerName } from '../../core/friday';
 import { LEVEL_INFO } from '../../core/levels';
 import { selectTab, useShell } from '../../ui/nav';
 import { Deferred } from '../../ui/Slot';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { wantsSeconds } from './model';
 import { stripModel } from './strip';
 import { useSecondsWhile } from './useLive';
@@ -12,7 +13,7 @@ const nightRowCard = () => import('./NightRow').then((m) => m.NightRow);
 
 /** The compact strip of the next prayer; on Today only once the hero has scrolled away. */
 export function NextPrayerStrip({ floating }: { floating: boolean }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const now = store.now();
   useShell();

@@ -2,7 +2,8 @@ import { useState } from 'preact/hooks';
 import { PRAYER_NAMES } from '../../core/levels';
 import type { PrayerWindow } from '../../core/types';
 import { runsNative } from '../../platform/native-flag';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { nightRow } from './night-row';
 
 const STRIP = {
@@ -20,7 +21,7 @@ const STRIP = {
 
 /** Bedtime, wake and sunrise before Fajr, with the alarm for the wake time on the phone. */
 export function NightRow({ fajr, now }: { fajr: PrayerWindow; now: Date }) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const row = nightRow(store, fajr, now);
   const [alarmAt, setAlarmAt] = useState<number | undefined>();

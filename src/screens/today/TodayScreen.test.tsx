@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { click, find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { TabBar } from '../shell/TabBar';
 import { closeModal, uiState } from '../../ui/ui';
 import { shellState } from '../../ui/nav';
@@ -26,7 +26,7 @@ describe('a card that fails to draw stays inside its own boundary', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
-    resetStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
+    const store = testStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
     installFeatures([prayedFeature]);
     await loadOnce(prayedFeature.modals!.prayed!);
     const root = mount(
@@ -34,6 +34,7 @@ describe('a card that fails to draw stays inside its own boundary', () => {
         <TodayScreen />
         <TabBar current="today" />
       </>,
+      store,
     );
     await settle();
     const failed = find(root, '.part-failed', "Couldn't show this part.");
@@ -52,8 +53,8 @@ describe("the day strip's signs", () => {
   it("are the prayers' own signs, the ones the times card and the status card show", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
-    resetStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
-    const root = mount(<TodayScreen />);
+    const store = testStore({ lang: 'en', onboarded: true, stageMode: 'all', stage: 4 });
+    const root = mount(<TodayScreen />, store);
     await settle();
     const signs = Object.fromEntries(
       [...root.querySelectorAll<HTMLElement>('.day-cell')].map((c) => [
@@ -75,7 +76,7 @@ describe('Today runs the far-from-place check only from the stage of the road on
   it.each(cases)('%s', async (_, stages, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-10T12:30:00+02:00'));
-    resetStore({ lang: 'en', onboarded: true, ...stages });
+    const store = testStore({ lang: 'en', onboarded: true, ...stages });
     let checks = 0;
     installFeatures([
       {
@@ -83,7 +84,7 @@ describe('Today runs the far-from-place check only from the stage of the road on
         services: { farFromPlaceCheck: async () => async () => void checks++ },
       },
     ]);
-    mount(<TodayScreen />);
+    mount(<TodayScreen />, store);
     await settle();
     expect(checks).toBe(expected);
   });

@@ -8,9 +8,9 @@ import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
 import { isUnlogged } from '../unlogged/card-rules';
 import { UnloggedCard, openForgotSheet } from '../unlogged/UnloggedCard';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { DayStrip } from './DayStrip';
-import { farWarning, runFarCheck } from './far';
 import { HeroCard } from './HeroCard';
 import { todayModel, wantsSeconds } from './model';
 import { askGate } from '../../ui/asks';
@@ -21,9 +21,8 @@ import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { DayCell } from './model';
 
 function ExcuseCard() {
-  const store = useStore();
   const t = useI18n();
-  const mode = store.settings.excuse;
+  const mode = useSelect((s) => s.settings.excuse);
   const info = mode === 'none' ? undefined : EXCUSE_MODES[mode];
   if (!info) return null;
   return (
@@ -36,7 +35,7 @@ function ExcuseCard() {
 
 /** The far-from-place check, run when Today appears and on every tick after; its last answer. */
 function useFarFromPlace(tick: number): FarAnswer | undefined {
-  const store = useStore();
+  const store = useStoreApi();
   const [far, setFar] = useState<FarAnswer | undefined>();
   useEffect(() => {
     // The warning belongs to the stage of the road: below it, nothing of its code is loaded.
@@ -45,14 +44,16 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
       return;
     }
     let live = true;
-    const words = (f: FarFromPlace) =>
-      farWarning(makeI18n(store.settings.lang), store, f, store.now());
-    void runFarCheck({
-      check: () => callService('farFromPlaceCheck'),
-      words,
-      nudge: (title, body, f) =>
-        callService('nudgeNow', title, body, f.w.day, f.w.prayer, store.now()),
-    }).then((answer) => {
+    // The check's own code waits for it: the first paint does not need it.
+    void import('./far').then(async ({ farWarning, runFarCheck }) => {
+      const words = (f: FarFromPlace) =>
+        farWarning(makeI18n(store.settings.lang), store, f, store.now());
+      const answer = await runFarCheck({
+        check: () => callService('farFromPlaceCheck', store),
+        words,
+        nudge: (title, body, f) =>
+          callService('nudgeNow', title, body, f.w.day, f.w.prayer, store.now()),
+      });
       if (live) setFar(answer && { w: answer.w, ...words(answer) });
     });
     return () => {
@@ -64,7 +65,8 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
 
 /** The Today tab: the day's prayers, the hero card and the cards around them. */
 export function TodayScreen() {
-  const store = useStore();
+  // The asks answer into the settings, so these records are all the screen follows.
+  const store = useAroundNow();
   // Periodic work and the time shown follow the shell's tick.
   const { tick } = useShell();
   const far = useFarFromPlace(tick);

@@ -7,7 +7,8 @@ import type { PrayerWindow } from '../../core/types';
 import { TimeInput } from '../../ui/TimeInput';
 import { openModal } from '../../ui/ui';
 import { SAVE_TEXTS } from '../save-texts';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { appUnloggedDeps, type UnloggedDeps } from './deps';
 import { forgotFrame, forgotMoment, forgotValid } from './rules';
 import { FORGOT } from './texts';
@@ -26,7 +27,7 @@ interface Props {
 }
 
 export function ForgotSheet({ w, close, clock: given, deps = appUnloggedDeps() }: Props) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const clock = given ?? (() => store.now());
   const now = clock();

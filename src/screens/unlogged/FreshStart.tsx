@@ -3,7 +3,8 @@ import { prayerName } from '../../core/friday';
 import { markMissed } from '../../core/log-ops';
 import type { PrayerWindow } from '../../core/types';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import { appUnloggedDeps, type UnloggedDeps } from './deps';
 import { UNLOGGED, VERSE, freshStartText } from './texts';
 import './unlogged.css';
@@ -16,7 +17,7 @@ interface Props {
 
 /** The fresh-start sheet's content for a list of windows. */
 export function FreshStartCard({ windows, close, deps = appUnloggedDeps() }: Props) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const now = store.now();
   const names = windows.map((w) => t.pick(prayerName(store, w.prayer, w.day, now)));

@@ -1,5 +1,6 @@
 // On Thursday and Friday, while neither `friday` nor `gender` is known: does the user pray Jumu'ah?
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import type { UnloggedDeps } from './deps';
 import { FRIDAY_QUESTION } from './texts';
 import './unlogged.css';
@@ -18,7 +19,7 @@ export function asksFriday(settings: { friday?: boolean; gender?: string }, now:
 }
 
 export function FridayQuestion({ now: given, deps }: { now?: Date; deps?: UnloggedDeps }) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const now = given ?? store.now();
   if (!asksFriday(store.settings, now)) return null;

@@ -1,7 +1,7 @@
 // The user's recent Fridays: Jumu'ah, Dhuhr instead, missed or not logged, with a key.
 import { dayKey } from '../../core/days';
 import { fridayApplies, fridayDhuhrOf } from '../../core/friday';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { recentFridays, type FridayState } from './rules';
 import { DAR_AL_IFTA_NOTE, FRIDAYS_TITLE, FRIDAY_STATES, fridaysCount } from './texts';
 import './unlogged.css';
@@ -16,9 +16,13 @@ interface Props {
 
 /** The Fridays card, while the Friday prayer concerns the user (nothing otherwise). */
 export function FridaysCard({ n = 8, now: given }: Props) {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const now = given ?? store.now();
+  // Follows the Fridays it shows: their text stands for what changed in those records.
+  useSelect((s) =>
+    fridayApplies(s.settings) ? JSON.stringify(recentFridays(s, given ?? s.now(), n)) : '',
+  );
   if (!fridayApplies(store.settings)) return null;
   const { cells, count, jumuah } = recentFridays(store, now, n);
   return (
@@ -63,7 +67,8 @@ export function FridaysCard({ n = 8, now: given }: Props) {
  * the Friday prayer concerns the user.
  */
 export function FridayStrip({ now: given }: { now?: Date }) {
-  const store = useStore();
+  const store = useStoreApi();
+  useSelect((s) => s.settings);
   const now = given ?? store.now();
   const today = dayKey(now);
   const w = fridayDhuhrOf(store.settings, today);

@@ -1,7 +1,8 @@
 // Today's card for prayers that ended without a log: log one as forgotten, or start fresh.
 import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useAroundNow } from '../../ui/select';
 import type { PrayerWindow } from '../../core/types';
 import { laterTexts } from '../../ui/feature';
 import { unloggedOf } from './card-rules';
@@ -20,7 +21,7 @@ interface Props {
 }
 
 export function UnloggedCard({ cells, now: given }: Props) {
-  const store = useStore();
+  const store = useAroundNow();
   const t = useI18n();
   const now = given ?? store.now();
   const unlogged = unloggedOf(store, cells ?? dayLevels(store, now, now));

@@ -3,14 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clockText } from '../../core/days';
 import { findWindow } from '../../core/windows';
 import type { Prayer } from '../../core/types';
-import { store } from '../../platform/store';
-import { click, find, mount, resetStore, type, unmountAll } from '../../ui/controls/dom-testing';
+import type { Store } from '../../core/store';
+import { click, find, mount, testStore, type, unmountAll } from '../../ui/controls/dom-testing';
 import { closeModal, uiState } from '../../ui/ui';
 import type { UnloggedDeps } from './deps';
 import { ForgotSheet, LOGGED_SHOWN_MS } from './ForgotSheet';
 import { FreshStartCard } from './FreshStart';
 import { FridayQuestion } from './FridayQuestion';
 import { UnloggedCard } from './UnloggedCard';
+
+/** The store the screen under test reads, fresh for each test. */
+let store: Store;
 
 const THURSDAY = '2025-06-12';
 const FRIDAY = '2025-06-13';
@@ -33,17 +36,20 @@ afterEach(() => {
 
 describe('the unlogged card offers the forgotten log for the first prayer and a fresh start for all', () => {
   it('two unlogged prayers', async () => {
-    resetStore();
+    store = testStore();
     const fajr = win(THURSDAY, 'fajr');
     store.upsert({ day: THURSDAY, prayer: 'fajr', prayedAt: plus(fajr.start, 5).toISOString() });
     const now = plus(win(THURSDAY, 'maghrib').start, 20);
-    const root = mount(<UnloggedCard now={now} />);
+    const root = mount(<UnloggedCard now={now} />, store);
     expect(root.textContent).toContain('❓ Dhuhr and Asr: ended, not logged');
 
     await click(find(root, 'button', 'I prayed, forgot to log'));
     const forgot = uiState().modal!;
     expect(forgot.id).toBe('forgot');
-    const sheet = mount(forgot.render(() => {}));
+    const sheet = mount(
+      forgot.render(() => {}),
+      store,
+    );
     expect(sheet.textContent).toContain('What time did you pray Dhuhr?');
 
     await click(find(root, 'button', 'Start fresh'));
@@ -51,7 +57,7 @@ describe('the unlogged card offers the forgotten log for the first prayer and a 
     const { deps, calls } = fakeDeps();
     const close = vi.fn();
     const windows = (['dhuhr', 'asr'] as const).map((p) => win(THURSDAY, p));
-    const fresh = mount(<FreshStartCard windows={windows} close={close} deps={deps} />);
+    const fresh = mount(<FreshStartCard windows={windows} close={close} deps={deps} />, store);
     expect(fresh.textContent).toContain('Dhuhr and Asr can be made up when you can');
     await click(find(fresh, 'button', 'OK'));
     expect([store.log(THURSDAY, 'dhuhr')?.missed, store.log(THURSDAY, 'asr')?.missed]).toEqual([
@@ -64,8 +70,8 @@ describe('the unlogged card offers the forgotten log for the first prayer and a 
 
   it('shows nothing for a prayer that ended before onboarding finished', () => {
     const dhuhr = win(THURSDAY, 'dhuhr');
-    resetStore({ onboardedAt: plus(dhuhr.end, 1).toISOString() });
-    const root = mount(<UnloggedCard now={plus(win(THURSDAY, 'asr').start, 5)} />);
+    store = testStore({ onboardedAt: plus(dhuhr.end, 1).toISOString() });
+    const root = mount(<UnloggedCard now={plus(win(THURSDAY, 'asr').start, 5)} />, store);
     expect(root.textContent).toBe('');
   });
 });
@@ -77,12 +83,13 @@ describe("a forgotten Friday Dhuhr is logged as Jumu'ah only before its Jumu'ah 
   ];
   for (const [minutes, label, jamaa] of cases) {
     it(`prayed ${minutes} minutes after the call`, async () => {
-      resetStore({ gender: 'male' });
+      store = testStore({ gender: 'male' });
       const w = win(FRIDAY, 'dhuhr');
       const { deps, calls } = fakeDeps();
       const close = vi.fn();
       const root = mount(
         <ForgotSheet w={w} close={close} clock={() => plus(w.end, 30)} deps={deps} />,
+        store,
       );
       expect(root.textContent).toContain("What time did you pray Jumu'ah or Dhuhr?");
       await type(root.querySelector('input')!, hhmm(plus(w.start, minutes)));
@@ -101,11 +108,12 @@ describe("a forgotten Friday Dhuhr is logged as Jumu'ah only before its Jumu'ah 
   }
 
   it('a time still ahead is refused in red', async () => {
-    resetStore();
+    store = testStore();
     const w = win(THURSDAY, 'dhuhr');
     const now = plus(w.start, 30);
     const root = mount(
       <ForgotSheet w={w} close={() => {}} clock={() => now} deps={fakeDeps().deps} />,
+      store,
     );
     expect(root.querySelector('.danger')).toBeNull();
     await type(root.querySelector('input')!, hhmm(plus(now, 10)));
@@ -125,17 +133,17 @@ describe('the Friday question', () => {
   ];
   for (const [name, settings, now, heading] of cases) {
     it(name, () => {
-      resetStore(settings);
-      const root = mount(<FridayQuestion now={now} deps={fakeDeps().deps} />);
+      store = testStore(settings);
+      const root = mount(<FridayQuestion now={now} deps={fakeDeps().deps} />, store);
       if (heading) expect(root.querySelector('h2')?.textContent).toBe(`🕌 ${heading}`);
       else expect(root.textContent).toBe('');
     });
   }
 
   it('an answer sets `friday` and rebuilds the reminders', async () => {
-    resetStore();
+    store = testStore();
     const { deps, calls } = fakeDeps();
-    const root = mount(<FridayQuestion now={thursday} deps={deps} />);
+    const root = mount(<FridayQuestion now={thursday} deps={deps} />, store);
     await click(find(root, 'button', 'Yes'));
     expect(store.settings.friday).toBe(true);
     expect(calls).toEqual(['rebuild']);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tags } from '../../platform/tags';
 import { fakeTags } from '../../platform/tags/index.testing';
-import { click, find, mount, resetStore, settle, unmountAll } from '../../ui/controls/dom-testing';
+import { click, find, mount, settle, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { uiState } from '../../ui/ui';
 import { ExtrasGroup } from './MoreGroups';
 import { stickerLink } from './rules';
@@ -14,8 +14,7 @@ afterEach(() => {
 
 describe('stickers are written where the device can write them', () => {
   it('without NFC the group says where they are written, and offers no sticker', () => {
-    resetStore({ lang: 'en' });
-    const root = mount(<ExtrasGroup />);
+    const root = mount(<ExtrasGroup />, testStore({ lang: 'en' }));
     expect(root.textContent).toContain('Stickers are written from the Sumaro app on your phone');
     expect(root.querySelector('.set-choice')).toBeNull();
   });
@@ -24,10 +23,9 @@ describe('stickers are written where the device can write them', () => {
     [{ ok: true, error: '' }, '✓ Written: Prayer mat', [stickerLink('pray', '')]],
     [{ ok: false, error: 'nfc off' }, 'Turn on NFC in phone settings', []],
   ])('with NFC a tap writes the link (%o)', async (answer, toast, written) => {
-    resetStore({ lang: 'en' });
     const nfc = fakeTags(answer);
     tags.use(nfc);
-    const root = mount(<ExtrasGroup />);
+    const root = mount(<ExtrasGroup />, testStore({ lang: 'en' }));
     await click(find(root, '.set-choice', 'Prayer mat'));
     await settle();
     expect(nfc.written).toEqual(written);

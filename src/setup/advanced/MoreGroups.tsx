@@ -14,7 +14,8 @@ import { storage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { callService } from '../../ui/feature';
 import { showToast } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { saveBackup } from '../../services/backup-file';
 import { restoreUndoable } from '../../core/store-restore';
 import { Heading, Muted, replan } from '../settings/parts';
@@ -27,7 +28,7 @@ import { A, ADV_TITLES, PERMISSION_ROWS, shareAppText, stageNow } from './texts'
 import { tags } from '../../platform/tags';
 
 export function PartsGroup() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const staged = stagedMode(s);
@@ -146,7 +147,7 @@ export function PermsGroup({
   perms: PermissionStatuses;
   refreshPerms: () => void;
 }) {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const test = async () => {
     await callService('sendTestNotification', store.now(), store);
@@ -250,7 +251,8 @@ export function ExtrasGroup() {
 const reloadApp = () => window.location.reload();
 
 export function ShareGroup() {
-  const store = useStore();
+  // The undo of a restore comes and goes with a reload, or with time (the tick redraws the tab).
+  const store = useStoreApi();
   const t = useI18n();
   const undoable = restoreUndoable(storage, store.now()) !== undefined;
   const sendFile = async () => {

@@ -6,7 +6,8 @@ import { PROXY_DAILY_LIMIT, proxyRequestsToday } from '../../services/net/proxy'
 import { bridge } from '../../services/bridge';
 import { serviceConfig } from '../../services/config';
 import { showToast } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { MapPicker } from '../../shared/maps/MapPicker';
 import { setHomeFromFix } from '../onboarding/homeFix';
 import { Check, Choices, Heading, Muted, replan } from '../settings/parts';
@@ -32,7 +33,7 @@ const SHARE_ROWS: { field: ShareField; label: typeof A.sharePrayed }[] = [
 ];
 
 export function YouGroup() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const write = (patch: Partial<Settings>, plan = false) => {
@@ -150,7 +151,7 @@ const mapSearch = (pos: Position) =>
   void bridge.openUrl(coordinatesSearch(serviceConfig().maps, pos));
 
 export function PlacesGroup() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   // Which map picker is open: for the home, or for the saved place with this id.

@@ -5,14 +5,14 @@ import { longDate, plural } from '../../core/format-later';
 import { freeChars } from '../../platform/storage';
 import { storage } from '../../platform/store';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import { applyRestore, checkBackup, type BackupCheck, type LogSpan } from './restore';
 import { R, noRoom, setAsideNote, summary, summaryEmpty } from './texts';
 import '../settings/settings.css';
 
 export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload: () => void }) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreApi();
   const [text, setText] = useState('');
   const [check, setCheck] = useState<BackupCheck>();
   const [failed, setFailed] = useState<number>();

@@ -4,7 +4,8 @@ import { PRAYER_NAMES } from '../../core/levels';
 import { UNDO_DAYS } from '../../core/store-restore';
 import { storage } from '../../platform/store';
 import { openModal } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useWholeLog } from '../../ui/select-day';
 import { loggedSince, restoreUndoable, undoRestore } from './restore';
 import { R, U, andMore, undoIntro } from './texts';
 import '../settings/settings.css';
@@ -15,7 +16,7 @@ const DAY_MS = 86_400_000;
 /** Asks before undoing the last restore, and says what was logged since and will be lost. */
 export function UndoSheet({ onClose, reload }: { onClose: () => void; reload: () => void }) {
   const t = useI18n();
-  const store = useStore();
+  const store = useWholeLog();
   const [failed, setFailed] = useState(false);
   const at = restoreUndoable(storage, store.now());
   if (!at) return null;

@@ -1,22 +1,25 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Store } from '../../core/store';
+import { testStore } from '../../ui/controls/dom-testing';
 import { button, click, mount, unmountAll } from '../onboarding/testDom';
-import { resetStore } from '../onboarding/testStore';
 import { IntroSlides } from './IntroSlides';
 
-vi.mock('../../platform/store', () => import('../onboarding/testStore'));
+let store: Store;
 
 const buttons = (root: HTMLElement) =>
   [...root.querySelectorAll('button')].map((b) => b.textContent?.trim());
 const slide = (root: HTMLElement) => root.querySelector('.intro')!.getAttribute('data-slide');
 
-beforeEach(() => resetStore({ lang: 'en' }));
+beforeEach(() => {
+  store = testStore({ lang: 'en' });
+});
 afterEach(unmountAll);
 
 describe('the intro slides go forward, back, and finish by the last button or Skip', () => {
   it('offers Skip and Next on the first slide, Back from the second, and the last label at the end', async () => {
     const onClose = vi.fn();
-    const root = mount(<IntroSlides onClose={onClose} />);
+    const root = mount(<IntroSlides onClose={onClose} />, store);
     expect(buttons(root)).toEqual(['Skip', 'Next']);
     await click(button(root, 'Next'));
     expect(buttons(root)).toEqual(['Skip', 'Back', 'Next']);
@@ -32,15 +35,18 @@ describe('the intro slides go forward, back, and finish by the last button or Sk
 
   it('Skip finishes at once', async () => {
     const onClose = vi.fn();
-    const root = mount(<IntroSlides onClose={onClose} />);
+    const root = mount(<IntroSlides onClose={onClose} />, store);
     await click(button(root, 'Next'));
     await click(button(root, 'Skip'));
     expect(onClose).toHaveBeenCalledOnce();
   });
 
   it('ends with the given label, in Arabic too', async () => {
-    resetStore({ lang: 'ar' });
-    const root = mount(<IntroSlides onClose={() => {}} lastLabel={{ ar: 'تمام', en: 'OK' }} />);
+    store = testStore({ lang: 'ar' });
+    const root = mount(
+      <IntroSlides onClose={() => {}} lastLabel={{ ar: 'تمام', en: 'OK' }} />,
+      store,
+    );
     expect(buttons(root)).toEqual(['تخطي', 'التالي']);
     for (let i = 0; i < 3; i++) await click(button(root, 'التالي'));
     expect(buttons(root)).toEqual(['رجوع', 'تمام']);

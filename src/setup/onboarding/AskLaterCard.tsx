@@ -1,7 +1,7 @@
 import { dayKey } from '../../core/days';
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
-import { useStore } from '../../ui/useStore';
+import { useSelect, useStoreApi } from '../../ui/useStore';
 import {
   askLaterQuestion,
   askedPatch,
@@ -19,12 +19,11 @@ export interface AskLaterCardProps {
 
 /** Today's deferred onboarding question: at most one a day, once a first prayer is logged. */
 export function AskLaterCard({ busy }: AskLaterCardProps) {
-  const store = useStore();
-  const question = askLaterQuestion(store, {
-    busy,
-    today: dayKey(store.now()),
-    askDay: readAskDay(storage),
-  });
+  const store = useStoreApi();
+  const question = useSelect((s) =>
+    askLaterQuestion(s, { busy, today: dayKey(s.now()), askDay: readAskDay(storage) }),
+  );
+  const settings = useSelect((s) => s.settings);
   if (!question) return null;
 
   // Answering and putting off both close today's question; the day is written first so the
@@ -35,7 +34,7 @@ export function AskLaterCard({ busy }: AskLaterCardProps) {
   };
   return (
     <section class="card ask" data-ask={question}>
-      <Question question={question} settings={store.settings} onSettle={settle} />
+      <Question question={question} settings={settings} onSettle={settle} />
     </section>
   );
 }

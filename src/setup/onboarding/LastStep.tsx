@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { QuestionCard } from '../../ui/controls/QuestionCard';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { setHomeFromFix } from './homeFix';
 import { ROW_REFRESH_MS, readRowStatus, type RowStatus, type SetupDevice } from './rows';
 import { SetupRow } from './SetupRow';
@@ -13,7 +14,7 @@ interface Props {
 }
 
 export function LastStep({ device, onBack, onStart }: Props) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const [status, setStatus] = useState<RowStatus>({
     notifications: false,

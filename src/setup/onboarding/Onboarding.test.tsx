@@ -4,10 +4,14 @@ import type { Position } from '../../core/types';
 import { LastStep } from './LastStep';
 import { Onboarding } from './Onboarding';
 import type { SetupDevice } from './rows';
-import { button, click, mount, settle, unmountAll } from './testDom';
-import { resetStore, store } from './testStore';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore, type Store } from '../../core/store';
+import { button, click, mount as mountIn, settle, unmountAll } from './testDom';
 
-vi.mock('../../platform/store', () => import('./testStore'));
+/** A fresh install's store on a fixed clock, fresh for each test. */
+let store: Store;
+const CLOCK = new Date('2026-03-02T09:00:00+02:00');
+const mount = (node: preact.ComponentChild) => mountIn(node, store);
 
 const HOME: Position = { lat: 30.0561, lng: 31.3299 };
 
@@ -29,7 +33,10 @@ function phone(opts: { notifications?: boolean; grantOnAsk?: boolean; fix?: Posi
 
 const text = (root: HTMLElement) => root.textContent ?? '';
 
-beforeEach(() => resetStore({ lang: 'en' }));
+beforeEach(() => {
+  store = createStore(memoryStorage(), { now: () => CLOCK });
+  store.updateSettings({ lang: 'en' });
+});
 afterEach(() => {
   unmountAll();
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useStore } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { IntroSlides } from '../intro/IntroSlides';
 import { finishPatch, praysPatch } from './flow';
 import { LastStep } from './LastStep';
@@ -20,7 +20,7 @@ export interface OnboardingProps {
 
 /** The first run: the intro slides, then "do you pray", "why", and reminders and place. */
 export function Onboarding({ onDone, device = setupDevice }: OnboardingProps) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const [step, setStep] = useState<Step>('intro');
   // The reason is kept here and written only when the user starts.
   const [why, setWhy] = useState(() => store.settings.why ?? '');

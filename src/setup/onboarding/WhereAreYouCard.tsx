@@ -2,7 +2,8 @@ import type { PrayerWindow } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { openKind } from '../../ui/kinds';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { WHERE_CHOICES, dayStartPatch, whereCardShown, type WhereChoice } from './whereAreYou';
 import './AskLaterCard.css';
 
@@ -23,7 +24,7 @@ export function WhereAreYouCard({
   w,
   onIntent = (x) => void openKind('later', { w: x }),
 }: WhereAreYouCardProps) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const { settings } = store;
   const now = store.now();

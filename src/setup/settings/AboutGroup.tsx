@@ -2,7 +2,8 @@ import { useState } from 'preact/hooks';
 import { openKind } from '../../ui/kinds';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { Check } from './parts';
 import { aboutTap, testerButtonShown } from './rules';
 import { GROUP_TITLES, S } from './texts';
@@ -10,7 +11,7 @@ import { VersionCard } from './UpdateCards';
 import { screenRecord } from '../../platform/screen-record';
 
 export function AboutGroup() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const [taps, setTaps] = useState(0);

@@ -5,7 +5,8 @@ import type { BubbleCount } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
 import { showToast } from '../../ui/ui';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import type { PermissionStatuses } from '../advanced/permissions';
 import { Choices, Heading, Muted, replan } from './parts';
 import { Previews } from './Previews';
@@ -19,7 +20,7 @@ export interface BubbleView {
 }
 
 export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubble: BubbleView }) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const [previews, setPreviews] = useState(false);

@@ -1,14 +1,15 @@
 import type { Settings } from '../../core/types';
 import { bridge } from '../../services/bridge';
 import { Slot } from '../../ui/Slot';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import type { PermissionStatuses } from '../advanced/permissions';
 import { Choices, Heading, Muted, replan } from './parts';
 import { homeLockChoice, homeLockPatch, lockShown, type HomeLockChoice } from './rules';
 import { S } from './texts';
 
 export function FocusGroup({ perms }: { perms: PermissionStatuses }) {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const write = (patch: Partial<Settings>) => {

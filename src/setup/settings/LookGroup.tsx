@@ -1,6 +1,7 @@
 import type { Theme } from '../../core/types';
 import { hijriDate } from '../../core/hijri';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { Choices, Heading, replan } from './parts';
 import { themeShown, themesOffered } from './rules';
 import { S } from './texts';
@@ -13,7 +14,7 @@ const THEME_LABELS: Record<Theme, { sign: string; label: typeof S.light }> = {
 };
 
 export function LookGroup() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const themes = themesOffered(s, hijriDate(store.now()).month);

@@ -4,7 +4,8 @@ import { prayerPosition } from '../../core/prayer-times';
 import { PRAYERS, type Settings } from '../../core/types';
 import { Slot } from '../../ui/Slot';
 import { TimeInput } from '../../ui/TimeInput';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { Check, Choices, Heading, Muted, replan } from './parts';
 import {
   SILENT_CHOICES,
@@ -17,7 +18,7 @@ import {
 import { S } from './texts';
 
 export function PrayerGroup() {
-  const store = useStore();
+  const store = useStoreForSettings();
   const t = useI18n();
   const s = store.settings;
   const write = (patch: Partial<Settings>, plan = false) => {

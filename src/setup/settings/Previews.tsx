@@ -3,7 +3,7 @@ import { openOrNextWindow } from '../../core/windows';
 import type { NotificationRecord } from '../../platform/notify-service';
 import { service } from '../../ui/feature';
 import type { ServiceMap } from '../../ui/services';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { S } from './texts';
 import { alerts } from '../../platform/alerts';
 
@@ -11,9 +11,15 @@ type Planner = Pick<ServiceMap, 'prayerSteps' | 'tryNotification'>;
 
 /** The notifications the planner would post for the open or next prayer, drawn like the phone's. */
 export function Previews() {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const [planner, setPlanner] = useState<Planner>();
+  // Follows what it draws: the planner's steps, as text (they are built afresh on each call).
+  useSelect((s) => {
+    if (!planner) return '';
+    const at = s.now();
+    return JSON.stringify(planner.prayerSteps(openOrNextWindow(s, at).window, at, s));
+  });
   useEffect(() => {
     Promise.all([service('prayerSteps'), service('tryNotification')]).then(
       ([prayerSteps, tryNotification]) =>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { appInfo } from '../../platform/app-info';
 import { bridge } from '../../services/bridge';
 import { installedBuild } from '../../services/app-build';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import { S, offlineLine } from './texts';
 import { trustedUpdateUrl, updateSiteHost } from '../../services/update-url';
 import { checkUpdate, type UpdateCheck } from '../../services/updates';
@@ -11,7 +11,7 @@ import { serviceConfig } from '../../services/config';
 type CheckState = { phase: 'idle' | 'checking' } | { phase: 'done'; result?: UpdateCheck };
 
 export function UpdateCard() {
-  const store = useStore();
+  const store = useStoreApi();
   const t = useI18n();
   const [state, setState] = useState<CheckState>({ phase: 'idle' });
   const run = async () => {

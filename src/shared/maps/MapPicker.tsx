@@ -12,7 +12,8 @@ import {
 import { mosquesNear } from '../../services/net/mosques';
 import { searchPlacesWithDrive } from '../../services/net/search';
 import type { Place } from '../../services/net/types';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useI18n } from '../../ui/useStore';
+import { useStoreForSettings } from '../../ui/select';
 import { createMap, emojiIcon, loadLeaflet, type LeafletModule } from './leaflet';
 import { CLOSE } from './texts';
 import '../chips.css';
@@ -45,7 +46,7 @@ function minutesText(from: Position | undefined, to: Position, driveMin?: number
 /** A full-screen map on which the user picks a mosque or any spot. */
 export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreForSettings();
   const el = useRef<HTMLDivElement>(null);
   const mapRef = useRef<{ L: LeafletModule; map: Leaflet.Map; pickLayer: Leaflet.LayerGroup }>();
   const [loading, setLoading] = useState(true);

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
+import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChoiceTiles } from './ChoiceTiles';
-import { click, mount, unmountAll } from './dom-testing';
+import { click, mount as mountIn, testStore, unmountAll } from './dom-testing';
+
+// The controls read only the language.
+const mount = (node: ComponentChild) => mountIn(node, testStore({ lang: 'en' }));
 import { QuestionCard } from './QuestionCard';
 
 afterEach(unmountAll);

@@ -1,15 +1,21 @@
 // Small helpers for component tests rendered by Preact into a happy-dom document.
 import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore, type Store, type StoreOptions } from '../../core/store';
 import type { Settings } from '../../core/types';
-import { store } from '../../platform/store';
-import { renewAppStore } from './dom-testing-store';
+import { StoreContext } from '../useStore';
 
-/** Renders into a fresh element of the body and returns it. */
-export function mount(node: ComponentChild): HTMLElement {
+/** Renders into a fresh element of the body, below a provider of `store`, and returns it. */
+export function mount(node: ComponentChild, store: Store): HTMLElement {
   const root = document.body.appendChild(document.createElement('div'));
-  act(() => render(node, root));
+  act(() => renderIn(root, node, store));
   return root;
+}
+
+/** Renders `node` into `root` below a provider of `store`, replacing what was there. */
+export function renderIn(root: HTMLElement, node: ComponentChild, store: Store): void {
+  render(<StoreContext.Provider value={store}>{node}</StoreContext.Provider>, root);
 }
 
 /** Lets pending promises, effects and re-renders run. */
@@ -54,17 +60,14 @@ const BASE: Partial<Settings> = {
   onboarded: true,
 };
 
-/** Every record of the app store back to its default, then the settings the tests use. */
-export function resetStore(settings: Partial<Settings> = {}): void {
-  renewAppStore();
-  const cleared = Object.fromEntries(Object.keys(store.settings).map((k) => [k, undefined]));
-  store.updateSettings({
-    ...cleared,
-    adjust: {},
-    places: [],
-    ...BASE,
-    ...settings,
-  } as Partial<Settings>);
+/**
+ * A store of the test's own over a fresh memory storage, with the settings the tests use and
+ * `settings` over them; handed to `mount`, it is all the mounted screen reads.
+ */
+export function testStore(settings: Partial<Settings> = {}, opts?: StoreOptions): Store {
+  const store = createStore(memoryStorage(), opts);
+  store.updateSettings({ ...BASE, ...settings });
+  return store;
 }
 
 /** Unmounts everything rendered by `mount`. */

@@ -1,10 +1,14 @@
 // Small DOM helpers for the component tests (happy-dom).
 import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
+import type { Store } from '../../core/store';
+import { store as appStore } from '../../platform/store';
+import { StoreContext } from '../../ui/useStore';
 
-export function mount(ui: ComponentChild): HTMLElement {
+/** Renders below a provider of `store` (by default the app's store as the test sees it). */
+export function mount(ui: ComponentChild, store: Store = appStore): HTMLElement {
   const root = document.body.appendChild(document.createElement('div'));
-  act(() => render(ui, root));
+  act(() => render(<StoreContext.Provider value={store}>{ui}</StoreContext.Provider>, root));
   return root;
 }
 
