@@ -1,7 +1,8 @@
 // Opening the My day tab: Chromium at 4× CPU slow-down on the simulated phone, a day with a track,
 // two calendar events and two logged prayers, an empty log, one year and five years kept by month.
 // For each: the tap → the timeline painted, → the map's first marker drawn, the longest task from
-// the tap until the map has settled, and how many tasks passed 50 ms. Tiles come from the fake
+// the tap until the map has settled (tasks under 50 ms are not reported by the browser: "< 50"),
+// and how many tasks passed 50 ms. Tiles come from the fake
 // services on 127.0.0.1. Medians of RUNS runs (default 3), each in a fresh profile.
 // PROFILE=1 also records a CPU profile of one opening (5 years) and prints where its time went,
 // by function, from an unminified build.
@@ -257,7 +258,9 @@ async function printTrace(cdp: CDPSession) {
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const t0 = mine[0]?.ts ?? 0;
   const min = Number(process.env.MIN_US ?? 3000);
-  const top = mine.filter((e) => /RunTask$/.test(e.name) && e.dur! > 40_000);
+  const top = mine.filter(
+    (e) => /RunTask$/.test(e.name) && e.dur! > Number(process.env.TASK_US ?? 40_000),
+  );
   for (const task of top.filter(
     (e) => !top.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!),
   )) {
@@ -269,7 +272,7 @@ async function printTrace(cdp: CDPSession) {
       if (e === task || e.ts < task.ts || e.ts >= task.ts + task.dur!) continue;
       while (stack.length && e.ts >= stack.at(-1)!.ts + stack.at(-1)!.dur!) stack.pop();
       stack.push(e);
-      if (e.dur! < min) continue;
+      if (e.dur! < min || stack.length > 3) continue;
       const what = JSON.stringify(e.args?.data ?? e.args ?? {}).slice(0, 160);
       console.log(
         `${'  '.repeat(stack.length)}${(e.dur! / 1000).toFixed(1).padStart(6)} ${e.name} ${what}`,
@@ -292,11 +295,12 @@ try {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await open(years));
       const m = (k: keyof Run) => String(median(runs.map((r) => r[k])));
+      const longest = median(runs.map((r) => r.longest));
       rows.push([
         years ? `${years} year${years > 1 ? 's' : ''}` : 'empty',
         m('timeline'),
         m('map'),
-        m('longest'),
+        longest ? String(longest) : '< 50',
         m('over50'),
       ]);
     }
