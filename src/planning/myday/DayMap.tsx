@@ -131,7 +131,9 @@ export function DayMap(props: DayMapProps) {
       // With nothing to look at yet, the user's area.
       if (!mapView(mapPlan(latest.current), latest.current.focused))
         map.setView([props.centre.lat, props.centre.lng], 13);
-      draw();
+      // Leaflet's first measure of its box lays out the tab again: the view waits for the next task.
+      await nextTask();
+      if (live) draw();
     })();
     return () => {
       live = false;
