@@ -78,7 +78,7 @@ interface Run {
   over50: number;
 }
 
-type Win = Window & { tasks: { start: number; ms: number }[] };
+type Win = Window & { tasks: { start: number; ms: number }[]; today?: number };
 
 async function open(years: number, profile?: (cdp: CDPSession) => Promise<void>): Promise<Run> {
   const context = await browser.newContext({
@@ -104,7 +104,17 @@ async function open(years: number, profile?: (cdp: CDPSession) => Promise<void>)
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.tasks.push({ start: e.startTime, ms: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.hero-time')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.today = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
   }, seed);
+  let leafletAsked: Promise<number> | undefined;
+  page.on('request', (r) => {
+    if (/leaflet-src/.test(r.url()))
+      leafletAsked ??= page.evaluate(() => Math.round(performance.now())).catch(() => NaN);
+  });
   await page.clock.setFixedTime(AFTERNOON);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -161,17 +171,13 @@ async function open(years: number, profile?: (cdp: CDPSession) => Promise<void>)
     marks.t0,
   );
   if (process.env.VERBOSE === '1') {
-    console.log(years, JSON.stringify(all));
-    console.log(
-      await page.evaluate(
-        (t0) =>
-          ((window as unknown as { __marks: [string, number][] }).__marks ?? [])
-            .filter(([, at]) => at > t0)
-            .map(([name, at]) => `${name}@${Math.round(at - t0)}`)
-            .join(' '),
-        marks.t0,
-      ),
-    );
+    // When the map's code was fetched ahead, against Today painted, both from the page's start.
+    const ahead = {
+      today: await page.evaluate(() => Math.round((window as unknown as Win).today ?? NaN)),
+      leaflet: await leafletAsked,
+      tap: Math.round(marks.t0),
+    };
+    console.log(years, JSON.stringify(all), JSON.stringify(ahead));
   }
   const tasks = all.map((e) => e.ms);
   await context.close();
