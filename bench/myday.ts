@@ -2,10 +2,12 @@
 // two calendar events and two logged prayers, an empty log, one year and five years kept by month.
 // For each: the tap → the timeline painted, → the map's first marker drawn, the longest task from
 // the tap until the map has settled (tasks under 50 ms are not reported by the browser: "< 50"),
-// and how many tasks passed 50 ms. Tiles come from the fake
-// services on 127.0.0.1. Medians of RUNS runs (default 3), each in a fresh profile.
-// PROFILE=1 also records a CPU profile of one opening (5 years) and prints where its time went,
-// by function, from an unminified build.
+// and how many tasks passed 50 ms. Tiles come from the fake services on 127.0.0.1. Medians of RUNS
+// runs (default 3), each in a fresh profile; LANG_APP=en for the English app (default Arabic).
+// Instead of the table, for one opening with five years: PROFILE=1 prints where the CPU time went
+// (stretches without idle, by function, from an unminified build); TRACE=1 prints each task over
+// TASK_US µs (default 40,000) from a Chromium trace with what took MIN_US µs in it. VERBOSE=1 adds
+// each run's long tasks and when the map's code was fetched against Today painted.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
