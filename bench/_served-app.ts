@@ -14,12 +14,13 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export async function serveBuiltApp(name: string): Promise<ServedApp> {
+/** `minify: false` keeps the functions' names, for a CPU profile that can be read. */
+export async function serveBuiltApp(name: string, { minify = true } = {}): Promise<ServedApp> {
   const outDir = mkdtempSync(join(tmpdir(), `sumaro-bench-${name}-`));
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: false, minify },
   });
   const server = await preview({
     configFile: 'vite.config.ts',

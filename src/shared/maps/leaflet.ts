@@ -32,9 +32,14 @@ export function createMap(
   zoom: number,
 ): Leaflet.Map {
   const map = L.map(el, { zoomControl: false }).setView([centre.lat, centre.lng], zoom);
+  addTiles(L, map);
+  return map;
+}
+
+/** The configured tiles under `map` (maximum zoom 19); none when no tile address is configured. */
+export function addTiles(L: LeafletModule, map: Leaflet.Map): void {
   const tiles = serviceConfig().tiles;
   if (tiles) L.tileLayer(tiles, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
-  return map;
 }
 
 /** An emoji centred in a 36 × 36 box anchored at its centre; `selected` for the picked place. */
