@@ -46,7 +46,7 @@ next.port1.onmessage = () => {
   // pieces (the intro's slide, Today's cards) have loaded and painted, and the page is idle.
   void loadsSettled().then(() =>
     whenIdle(() => {
-      prefetchFeatures();
+      prefetchFeatures(store);
       keepOfflineCopy();
     }, 1500),
   );

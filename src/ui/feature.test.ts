@@ -5,7 +5,11 @@ import {
   installFeatures,
   loadOnce,
   loadsSettled,
+  prefetchFeatures,
 } from './feature';
+import { memoryStorage } from '../core/side-keys';
+import { stageAtLeast } from '../core/stages';
+import { createStore } from '../core/store';
 
 function deferred() {
   let resolve!: () => void;
@@ -73,5 +77,24 @@ describe('work for after the first screen waits until its pieces have loaded', (
     void loadsSettled().then(() => (settled = true));
     await tick();
     expect(settled).toBe(true);
+  });
+});
+
+describe('the idle prefetch', () => {
+  it.each([
+    ['a stage that shows the feature', 4, 1],
+    ['a stage below it', 2, 0],
+  ])('%s', async (_, stage, loads) => {
+    const store = createStore(memoryStorage(), { now: () => new Date('2026-03-10T12:00:00Z') });
+    store.updateSettings({ stageMode: 'simple', stage });
+    let count = 0;
+    const load = async () => void count++;
+    installFeatures([
+      { name: 'staged', prefetch: [load], prefetchWhen: (s) => stageAtLeast(s.settings, 4) },
+    ]);
+    firstPaintDone();
+    prefetchFeatures(store);
+    await tick();
+    expect(count).toBe(loads);
   });
 });

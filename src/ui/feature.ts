@@ -52,6 +52,8 @@ export interface Feature {
   services?: { [N in ServiceName]?: Lazy<ServiceMap[N]> };
   /** Fetched when the app is idle after the first paint, so the first tap does not wait. */
   prefetch?: Lazy<unknown>[];
+  /** Whether the prefetch is worth it for this user (a stage that shows the feature, say). */
+  prefetchWhen?: (store: Store) => boolean;
   /**
    * Its pieces show texts of the dictionary's shared later part: each waits for it. Without it
    * they wait for nothing; a feature's own part of the dictionary comes with its code.
@@ -293,8 +295,11 @@ export async function callService<N extends ServiceName>(
 /** `callService`'s shape, for code that is handed the registry (and tests that fake it). */
 export type CallService = typeof callService;
 
-/** Starts loading every feature's prefetch list; failures are left for the real use to retry. */
-export function prefetchFeatures(): void {
-  for (const f of registry.features)
+/** Starts loading the prefetch list of every feature that wants it for `store`'s user; failures
+ * are left for the real use to retry. */
+export function prefetchFeatures(store: Store): void {
+  for (const f of registry.features) {
+    if (f.prefetchWhen && !f.prefetchWhen(store)) continue;
     for (const lazy of f.prefetch ?? []) loadOnce(lazy).catch(() => {});
+  }
 }

@@ -1,12 +1,10 @@
+import { stageAtLeast } from '../../core/stages';
 import type { Feature } from '../../ui/feature';
 import './contributes';
 
 // Leaflet's own code takes longer to run than a tap may (about 70 ms on a slow phone), so where the
 // tab bar offers My day it is run ahead, while the app is idle after the start.
-const warmMap = () =>
-  document.querySelector('.tab[data-tab="myday"]')
-    ? import('../../shared/maps/leaflet').then((m) => m.loadLeaflet())
-    : Promise.resolve();
+const warmMap = () => import('../../shared/maps/leaflet').then((m) => m.loadLeaflet());
 
 export const myDayFeature: Feature = {
   name: 'my day',
@@ -15,4 +13,5 @@ export const myDayFeature: Feature = {
     'tab.myday': { load: () => import('./MyDay').then((m) => m.MyDay) },
   },
   prefetch: [warmMap],
+  prefetchWhen: (store) => stageAtLeast(store.settings, 4),
 };
