@@ -136,6 +136,38 @@ export function mapOf<T, K extends string = string>(
 type Fields = Record<string, Check<unknown>>;
 type Out<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
 
+// Where the latest refusal happened, innermost part last; kept only while `strict` reads.
+let refusedAt: (string | number)[] | undefined;
+const refuse = (part: string | number): undefined => void refusedAt?.unshift(part);
+
+function object<R extends Fields, O extends Fields>(
+  required: R,
+  optional: O | undefined,
+  open: boolean,
+): Check<Simplify<Out<R> & Partial<Out<O>>>> {
+  return (v, note) => {
+    if (!isPlain(v)) return undefined;
+    for (const k of Object.keys(required)) if (!(k in v)) return refuse(k);
+    const out: Plain = {};
+    for (const [k, each] of entriesOf(v, note)) {
+      const check = Object.hasOwn(required, k)
+        ? required[k]
+        : optional && Object.hasOwn(optional, k)
+          ? optional[k]
+          : undefined;
+      if (!check) {
+        if (open) out[k] = each;
+        continue;
+      }
+      const ok = check(each, note);
+      if (ok !== undefined) out[k] = ok;
+      else if (Object.hasOwn(required, k)) return refuse(k);
+      else note();
+    }
+    return out as Simplify<Out<R> & Partial<Out<O>>>;
+  };
+}
+
 /**
  * An object: every `required` field must pass, an `optional` one that fails is dropped. Fields
  * the checks do not name are kept as they are, and the fields keep their order, so a sound
@@ -145,26 +177,48 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
   required: R,
   optional?: O,
 ): Check<Simplify<Out<R> & Partial<Out<O>>>> {
+  return object(required, optional, true);
+}
+
+/** A `shape` that keeps only the fields it names: for answers copied into a record of our own. */
+export function exact<R extends Fields, O extends Fields = Record<never, never>>(
+  required: R,
+  optional?: O,
+): Check<Simplify<Out<R> & Partial<Out<O>>>> {
+  return object(required, optional, false);
+}
+
+/** A list every item of which must pass: one bad item refuses the whole list. */
+export function eachOf<T>(item: Check<T>): Check<T[]> {
   return (v, note) => {
-    if (!isPlain(v)) return undefined;
-    for (const k of Object.keys(required)) if (!(k in v)) return undefined;
-    const out: Plain = {};
-    for (const [k, each] of entriesOf(v, note)) {
-      const check = Object.hasOwn(required, k)
-        ? required[k]
-        : optional && Object.hasOwn(optional, k)
-          ? optional[k]
-          : undefined;
-      if (!check) {
-        out[k] = each;
-        continue;
-      }
-      const ok = check(each, note);
-      if (ok !== undefined) out[k] = ok;
-      else if (Object.hasOwn(required, k)) return undefined;
-      else note();
+    if (!Array.isArray(v)) return undefined;
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const ok = item(v[i], note);
+      if (ok === undefined) return refuse(i);
+      out.push(ok);
     }
-    return out as Simplify<Out<R> & Partial<Out<O>>>;
+    return out;
+  };
+}
+
+/**
+ * The check as a reader that throws where it refuses, naming the first refused part (`what` for
+ * the value itself, then its fields and list places). For answers that are a contract: one of
+ * the wrong shape is a fault on the other side, not data to repair. Dropped optional parts stay
+ * dropped.
+ */
+export function strict<T>(check: Check<T>, what = 'value'): (value: unknown) => T {
+  return (value) => {
+    refusedAt = [];
+    try {
+      // A part dropped and survived leaves no trail, so the trail names the refusal that counted.
+      const ok = check(value, () => void (refusedAt = []));
+      if (ok === undefined) throw new Error(`${[what, ...refusedAt].join('.')} is refused`);
+      return ok;
+    } finally {
+      refusedAt = undefined;
+    }
   };
 }
 
