@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { done, guarded, list, no } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { done, guarded, no } from '../guard';
 import type { Dhikr } from './index-types';
 import { webDhikr } from './index.web';
 
@@ -15,11 +16,7 @@ const phoneDhikr: Dhikr = {
   counts: () =>
     guarded(
       () => [] as number[],
-      async (p) =>
-        list(await p.dhikrCounts(), 'counts').map((c) => {
-          if (typeof c !== 'number') throw new Error('dhikr count is not a number');
-          return c;
-        }),
+      async (p) => readAnswer('dhikrCounts', await p.dhikrCounts()).counts,
     ),
 };
 
