@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bool,
-  eachOf,
-  exact,
-  listOf,
-  mapOf,
-  oneOf,
-  overDefaults,
-  shape,
-  strict,
-  text,
-  whole,
-  type Check,
-} from './check';
+import { bool, listOf, mapOf, oneOf, overDefaults, shape, text, whole, type Check } from './check';
+import { eachOf, exact, strict } from './check-strict';
 
 const over = overDefaults({ lang: oneOf('ar', 'en'), list: listOf(whole(0, 9)), on: bool })(() => ({
   lang: 'ar',

@@ -10,7 +10,7 @@ export type Infer<C> = C extends Check<infer T> ? T : never;
 
 type Plain = Record<string, unknown>;
 // Spells an intersection out as one object type, so editors show the record's fields.
-type Simplify<T> = { [K in keyof T]: T[K] };
+export type Simplify<T> = { [K in keyof T]: T[K] };
 
 export function isPlain(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -133,17 +133,22 @@ export function mapOf<T, K extends string = string>(
   };
 }
 
-type Fields = Record<string, Check<unknown>>;
-type Out<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
+export type Fields = Record<string, Check<unknown>>;
+export type Out<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
 
-// Where the latest refusal happened, innermost part last; kept only while `strict` reads.
-let refusedAt: (string | number)[] | undefined;
-const refuse = (part: string | number): undefined => void refusedAt?.unshift(part);
+/** Where the latest refusal happened, outermost part first; kept only while a strict read runs. */
+export const refusals: { trail?: (string | number)[] } = {};
+/** Refuses a value, naming the part of it that failed. */
+export const refuse = (part: string | number): undefined => void refusals.trail?.unshift(part);
 
-function object<R extends Fields, O extends Fields>(
+/**
+ * An object: every `required` field must pass, an `optional` one that fails is dropped. Fields
+ * the checks do not name are kept as they are, and the fields keep their order, so a sound
+ * record reads back to the same text.
+ */
+export function shape<R extends Fields, O extends Fields = Record<never, never>>(
   required: R,
-  optional: O | undefined,
-  open: boolean,
+  optional?: O,
 ): Check<Simplify<Out<R> & Partial<Out<O>>>> {
   return (v, note) => {
     if (!isPlain(v)) return undefined;
@@ -156,7 +161,7 @@ function object<R extends Fields, O extends Fields>(
           ? optional[k]
           : undefined;
       if (!check) {
-        if (open) out[k] = each;
+        out[k] = each;
         continue;
       }
       const ok = check(each, note);
@@ -165,60 +170,6 @@ function object<R extends Fields, O extends Fields>(
       else note();
     }
     return out as Simplify<Out<R> & Partial<Out<O>>>;
-  };
-}
-
-/**
- * An object: every `required` field must pass, an `optional` one that fails is dropped. Fields
- * the checks do not name are kept as they are, and the fields keep their order, so a sound
- * record reads back to the same text.
- */
-export function shape<R extends Fields, O extends Fields = Record<never, never>>(
-  required: R,
-  optional?: O,
-): Check<Simplify<Out<R> & Partial<Out<O>>>> {
-  return object(required, optional, true);
-}
-
-/** A `shape` that keeps only the fields it names: for answers copied into a record of our own. */
-export function exact<R extends Fields, O extends Fields = Record<never, never>>(
-  required: R,
-  optional?: O,
-): Check<Simplify<Out<R> & Partial<Out<O>>>> {
-  return object(required, optional, false);
-}
-
-/** A list every item of which must pass: one bad item refuses the whole list. */
-export function eachOf<T>(item: Check<T>): Check<T[]> {
-  return (v, note) => {
-    if (!Array.isArray(v)) return undefined;
-    const out: T[] = [];
-    for (let i = 0; i < v.length; i++) {
-      const ok = item(v[i], note);
-      if (ok === undefined) return refuse(i);
-      out.push(ok);
-    }
-    return out;
-  };
-}
-
-/**
- * The check as a reader that throws where it refuses, naming the first refused part (`what` for
- * the value itself, then its fields and list places). For answers that are a contract: one of
- * the wrong shape is a fault on the other side, not data to repair. Dropped optional parts stay
- * dropped.
- */
-export function strict<T>(check: Check<T>, what = 'value'): (value: unknown) => T {
-  return (value) => {
-    refusedAt = [];
-    try {
-      // A part dropped and survived leaves no trail, so the trail names the refusal that counted.
-      const ok = check(value, () => void (refusedAt = []));
-      if (ok === undefined) throw new Error(`${[what, ...refusedAt].join('.')} is refused`);
-      return ok;
-    } finally {
-      refusedAt = undefined;
-    }
   };
 }
 

@@ -2,17 +2,8 @@
 // the check's. The phone's capabilities read every answer through `readAnswer`, which throws
 // where an answer is not of its promised shape: that is a broken phone build, and the caller
 // counts the call as failed. Fields not named here are left behind.
-import {
-  bool,
-  eachOf,
-  exact,
-  num,
-  oneOf,
-  strict,
-  text,
-  type Check,
-  type Infer,
-} from '../core/check';
+import { bool, num, oneOf, text, type Check, type Infer } from '../core/check';
+import { eachOf, exact, strict } from '../core/check-strict';
 
 /** Any finite number: the bridge carries JSON, which has no other kind. */
 const number = num(-Number.MAX_VALUE, Number.MAX_VALUE);

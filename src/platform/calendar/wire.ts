@@ -1,6 +1,6 @@
 // Calendar events as they arrive from the plugin or the page's demo list.
 import { cleanOutsideText } from '../../core/outside-text';
-import { strict } from '../../core/check';
+import { strict } from '../../core/check-strict';
 import { calendarEventWire } from '../bridge-answers';
 import type { CalendarEventWire } from '../sumaro-records';
 import type { CalendarEvent } from './index-types';

@@ -1,5 +1,5 @@
 import { capability } from '../capability';
-import { strict } from '../../core/check';
+import { strict } from '../../core/check-strict';
 import { cardGoneList, readAnswer } from '../bridge-answers';
 import { done, guarded, no } from '../guard';
 import type { CardGone, StatusCard } from './index-types';
