@@ -2,7 +2,8 @@
 // what it may leave out), a broken one throws naming where, and the simulated phone, the model the
 // Android plugin is written against, answers every operation in a shape its check accepts.
 import { describe, expect, it } from 'vitest';
-import { answeringOps, readAnswer, type AnsweringOp } from './bridge-answers';
+import { strict } from '../core/check-strict';
+import { answeringOps, cardGoneList, readAnswer, type AnsweringOp } from './bridge-answers';
 import { createSimPhone } from './sim/phone';
 import { simPlugin } from './sim/sim-plugin';
 import type { SumaroPlugin } from './sumaro-plugin';
@@ -288,9 +289,24 @@ const CALLS: { [K in AnsweringOp]: (p: SumaroPlugin) => Promise<unknown> } = {
 describe('the simulated phone answers every operation in the shape its check accepts', () => {
   it.each(answeringOps)('%s', async (op) => {
     const phone = createSimPhone();
-    const answer = await CALLS[op](simPlugin(phone));
+    const plugin = simPlugin(phone);
+    // Something in every list the phone keeps, so that its items meet their checks too.
+    const now = Date.now();
+    phone.state.track.push([now, 30.04, 31.23, 12]);
+    phone.state.cardGone.push({ at: now, why: 'swiped' });
+    phone.state.bubble = { on: true, hidden: false, count: 'sunrise', err: 'no room' };
+    await plugin.addCalendarEvent({ title: 'Lesson', start: now, end: now + 3_600_000 });
+    const answer = await CALLS[op](plugin);
     const read = readAnswer(op, answer);
     // Nothing the phone sends is lost on the way: it names only what the check names.
     expect(read).toEqual(answer);
+  });
+
+  it('keeps the list of the times the card was taken away in the shape the card reads', async () => {
+    const phone = createSimPhone();
+    phone.state.cardGone.push({ at: Date.now(), why: 'swiped' });
+    const { list } = readAnswer('cardGone', await simPlugin(phone).cardGone());
+    expect(() => strict(cardGoneList, 'gone')(JSON.parse(list))).not.toThrow();
+    expect(JSON.parse(list)).toHaveLength(1);
   });
 });
