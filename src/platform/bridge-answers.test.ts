@@ -1,10 +1,17 @@
 // The plugin's answers as the capabilities read them: a sound answer passes (with the defaults of
 // what it may leave out), a broken one throws naming where, and the simulated phone, the model the
 // Android plugin is written against, answers every operation in a shape its check accepts.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { strict } from '../core/check-strict';
 import { answeringOps, cardGoneList, readAnswer, type AnsweringOp } from './bridge-answers';
+import { calendar } from './calendar';
+import { motion } from './motion';
+import { installNativeSide, resetNativeSide } from './native';
 import { createSimPhone } from './sim/phone';
+import { simNativeSide } from './sim/side';
+import { statusCard } from './status-card';
+import { tracking } from './tracking';
+import { usageStats } from './usage-stats';
 import { simPlugin } from './sim/sim-plugin';
 import type { SumaroPlugin } from './sumaro-plugin';
 
@@ -308,5 +315,78 @@ describe('the simulated phone answers every operation in the shape its check acc
     const { list } = readAnswer('cardGone', await simPlugin(phone).cardGone());
     expect(() => strict(cardGoneList, 'gone')(JSON.parse(list))).not.toThrow();
     expect(JSON.parse(list)).toHaveLength(1);
+  });
+});
+
+describe('a capability given a broken answer counts the call as failed', () => {
+  afterEach(() => {
+    resetNativeSide();
+    vi.restoreAllMocks();
+  });
+
+  const broken: {
+    name: string;
+    op: keyof SumaroPlugin;
+    answer: unknown;
+    ask: () => Promise<unknown>;
+    fallback: unknown;
+    where: string;
+  }[] = [
+    {
+      name: 'a calendar without its name',
+      op: 'listCalendars',
+      answer: { calendars: [{ id: 1, account: 'a', visible: true, writable: true }], defaultId: 1 },
+      ask: () => calendar().list(),
+      fallback: { calendars: [], defaultId: -1 },
+      where: 'listCalendars.calendars.0.name',
+    },
+    {
+      name: 'an app used for minutes of text',
+      op: 'usage',
+      answer: { apps: [{ pkg: 'p', label: 'P', minutes: '3' }] },
+      ask: () => usageStats().apps(new Date(0), new Date()),
+      fallback: [],
+      where: 'usage.apps.0.minutes',
+    },
+    {
+      name: 'an unknown way of moving',
+      op: 'motionState',
+      answer: { kind: 'fly', since: 1 },
+      ask: () => motion().state(),
+      fallback: { kind: 'unknown', since: 0, last: '', lastEnd: 0 },
+      where: 'motionState.kind',
+    },
+    {
+      name: 'a short track point',
+      op: 'getTrack',
+      answer: { points: [[1, 2, 3]] },
+      ask: () => tracking().track(new Date()),
+      fallback: [],
+      where: 'getTrack.points.0',
+    },
+    {
+      name: 'a card-gone entry without its reason',
+      op: 'cardGone',
+      answer: { list: '[{"at":1}]' },
+      ask: () => statusCard().gone(),
+      fallback: [],
+      where: 'cardGone.list.0.why',
+    },
+    {
+      name: 'an event without its end',
+      op: 'calendarEvents',
+      answer: { events: [{ title: 't', start: 1 }] },
+      ask: () => calendar().events(new Date(0), new Date()),
+      fallback: [],
+      where: 'calendarEvents.events.0.end',
+    },
+  ];
+
+  it.each(broken)('$name', async ({ op, answer, ask, fallback, where }) => {
+    const side = simNativeSide(createSimPhone());
+    installNativeSide({ ...side, plugin: { ...side.plugin, [op]: async () => answer } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await ask()).toEqual(fallback);
+    expect(String(warn.mock.calls[0]?.[1])).toContain(`${where} is refused`);
   });
 });
