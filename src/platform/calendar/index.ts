@@ -24,7 +24,7 @@ const phoneCalendar: Calendar = {
     guarded(no, async (p) => readAnswer('calendarStatus', await p.calendarStatus()).granted),
   events: (start, end) =>
     guarded(
-      () => [] as CalendarEvent[],
+      (): CalendarEvent[] => [],
       async (p) =>
         readAnswer(
           'calendarEvents',

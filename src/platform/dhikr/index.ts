@@ -15,7 +15,7 @@ const phoneDhikr: Dhikr = {
     ),
   counts: () =>
     guarded(
-      () => [] as number[],
+      (): number[] => [],
       async (p) => readAnswer('dhikrCounts', await p.dhikrCounts()).counts,
     ),
 };

@@ -21,7 +21,7 @@ const phoneKeepHere: KeepHere = {
     ),
   apps: () =>
     guarded(
-      () => [] as InstalledApp[],
+      (): InstalledApp[] => [],
       async (p) => readAnswer('listApps', await p.listApps()).apps,
     ),
   allow: (apps) =>

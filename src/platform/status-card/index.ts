@@ -40,7 +40,7 @@ const phoneStatusCard: StatusCard = {
     ),
   gone: () =>
     guarded(
-      () => [] as CardGone[],
+      (): CardGone[] => [],
       async (p) => cardGone(await p.cardGone()),
     ),
 };

@@ -26,7 +26,7 @@ const phoneTracking: Tracking = {
     ),
   track: (day) =>
     guarded(
-      () => [] as TrackPoint[],
+      (): TrackPoint[] => [],
       async (p) =>
         readAnswer('getTrack', await p.getTrack({ day: ms(day) })).points.map(
           ([t, lat, lng, acc]) => ({ t: new Date(t), lat, lng, acc }),

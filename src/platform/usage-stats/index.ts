@@ -15,7 +15,7 @@ const phoneUsageStats: UsageStats = {
   openSettings: () => guarded(nothing, async (p) => void (await p.openUsageSettings())),
   apps: (since, until) =>
     guarded(
-      () => [] as UsageItem[],
+      (): UsageItem[] => [],
       async (p) => readAnswer('usage', await p.usage(span(since, until))).apps,
     ),
   screenTimes: (since, until) =>
