@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bool, listOf, mapOf, oneOf, overDefaults, shape, text, whole, type Check } from './check';
+import { eachOf, exact, strict } from './check-strict';
 
 const over = overDefaults({ lang: oneOf('ar', 'en'), list: listOf(whole(0, 9)), on: bool })(() => ({
   lang: 'ar',
@@ -103,5 +104,44 @@ describe('a `__proto__` key of a parsed answer never becomes the prototype of wh
     expect(read[lent]).toBe(lent === 'lang' ? 'ar' : undefined);
     expect(Object.hasOwn(read, '__proto__')).toBe(false);
     expect(noted).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('a strict reader throws naming the first refused part', () => {
+  const answer = strict(
+    exact(
+      { apps: eachOf(exact({ pkg: text }, { n: whole(0, 9) })), on: bool },
+      { opt: listOf(shape({ a: text })) },
+    ),
+    'usage',
+  );
+  it.each([
+    ['not a record', [], 'usage is refused'],
+    ['a missing field', { apps: [] }, 'usage.on is refused'],
+    ['a field of the wrong kind', { apps: [], on: 'yes' }, 'usage.on is refused'],
+    [
+      'a bad list item',
+      { apps: [{ pkg: 'a' }, { pkg: 3 }], on: true },
+      'usage.apps.1.pkg is refused',
+    ],
+    [
+      'a refusal after a dropped optional part',
+      { opt: [{ a: 1 }], apps: [{ n: 1 }], on: true },
+      'usage.apps.0.pkg is refused',
+    ],
+  ])('%s', (_name, value, message) => {
+    expect(() => answer(value)).toThrow(message);
+  });
+
+  it('answers a sound value with only the named fields, bad optional parts dropped', () => {
+    expect(
+      answer({ apps: [{ pkg: 'a', n: 10, x: 1 }], on: false, opt: [{ a: 'k' }, 5], more: 1 }),
+    ).toEqual({ apps: [{ pkg: 'a' }], on: false, opt: [{ a: 'k' }] });
+  });
+
+  it('leaves a lenient check after it as lenient as before', () => {
+    expect(() => answer({ apps: [{}], on: true })).toThrow();
+    expect(listOf(text)(['a', 1], () => {})).toEqual(['a']);
+    expect(() => answer({ apps: [], on: true })).not.toThrow();
   });
 });

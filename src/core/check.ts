@@ -10,7 +10,7 @@ export type Infer<C> = C extends Check<infer T> ? T : never;
 
 type Plain = Record<string, unknown>;
 // Spells an intersection out as one object type, so editors show the record's fields.
-type Simplify<T> = { [K in keyof T]: T[K] };
+export type Simplify<T> = { [K in keyof T]: T[K] };
 
 export function isPlain(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -133,8 +133,13 @@ export function mapOf<T, K extends string = string>(
   };
 }
 
-type Fields = Record<string, Check<unknown>>;
-type Out<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
+export type Fields = Record<string, Check<unknown>>;
+export type Out<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
+
+/** Where the latest refusal happened, outermost part first; kept only while a strict read runs. */
+export const refusals: { trail?: (string | number)[] } = {};
+/** Refuses a value, naming the part of it that failed. */
+export const refuse = (part: string | number): undefined => void refusals.trail?.unshift(part);
 
 /**
  * An object: every `required` field must pass, an `optional` one that fails is dropped. Fields
@@ -147,7 +152,7 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
 ): Check<Simplify<Out<R> & Partial<Out<O>>>> {
   return (v, note) => {
     if (!isPlain(v)) return undefined;
-    for (const k of Object.keys(required)) if (!(k in v)) return undefined;
+    for (const k of Object.keys(required)) if (!(k in v)) return refuse(k);
     const out: Plain = {};
     for (const [k, each] of entriesOf(v, note)) {
       const check = Object.hasOwn(required, k)
@@ -161,7 +166,7 @@ export function shape<R extends Fields, O extends Fields = Record<never, never>>
       }
       const ok = check(each, note);
       if (ok !== undefined) out[k] = ok;
-      else if (Object.hasOwn(required, k)) return undefined;
+      else if (Object.hasOwn(required, k)) return refuse(k);
       else note();
     }
     return out as Simplify<Out<R> & Partial<Out<O>>>;

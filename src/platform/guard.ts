@@ -1,5 +1,5 @@
 // Every native operation runs through `guarded`: off the phone it answers its fallback without
-// calling anything; on the phone any failure, including an answer of the wrong shape, is logged
+// calling anything; on the phone any failure, including an answer its check refuses, is logged
 // and becomes the fallback. Callers never see a native error.
 import type { EpochMs } from '../core/types';
 import { isNative, nativeSide } from './native';
@@ -28,42 +28,6 @@ export async function guarded<T>(
     console.warn('native call failed', err);
     return fallback();
   }
-}
-
-type Answer = unknown;
-
-function field(answer: Answer, key: string): unknown {
-  if (answer === null || typeof answer !== 'object')
-    throw new Error(`native answer is not a record`);
-  const value = (answer as Record<string, unknown>)[key];
-  if (value === undefined) throw new Error(`native answer has no ${key}`);
-  return value;
-}
-
-function typed<T>(answer: Answer, key: string, type: string): T {
-  const value = field(answer, key);
-  if (typeof value !== type) throw new Error(`native answer's ${key} is not a ${type}`);
-  return value as T;
-}
-
-export const bool = (a: Answer, key: string) => typed<boolean>(a, key, 'boolean');
-export const num = (a: Answer, key: string) => typed<number>(a, key, 'number');
-export const text = (a: Answer, key: string) => typed<string>(a, key, 'string');
-
-export function list(a: Answer, key: string): unknown[] {
-  const value = field(a, key);
-  if (!Array.isArray(value)) throw new Error(`native answer's ${key} is not a list`);
-  return value;
-}
-
-/** An optional field of the given type; a field of another type counts as absent. */
-export function maybe<T>(
-  a: Answer,
-  key: string,
-  type: 'string' | 'number' | 'boolean',
-): T | undefined {
-  const value = a && typeof a === 'object' ? (a as Record<string, unknown>)[key] : undefined;
-  return typeof value === type ? (value as T) : undefined;
 }
 
 /** An instant for the wire: epoch milliseconds, whole. */

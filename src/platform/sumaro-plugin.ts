@@ -2,58 +2,44 @@
 // takes and the record it answers. Only the native bridge calls it.
 import { registerPlugin } from '@capacitor/core';
 import type { EpochMs } from '../core/types';
+import type { Answer } from './bridge-answers';
 import type {
-  AlertHealth,
   AlertItem,
   BubbleCommand,
-  BubbleState,
-  CalendarEventWire,
-  CalendarList,
   DhikrItem,
-  DndChannels,
-  InstalledApp,
   LockRequest,
-  MotionState,
   NextItem,
-  RecordState,
   RoadMode,
-  ScreenTimesWire,
   StatusEntry,
   StatusOptions,
-  StoppedRecording,
-  TagResult,
-  TrackingStatus,
-  TrackPointWire,
-  UsageItem,
 } from './sumaro-records';
 
-type Granted = { granted: boolean };
 type Span = { since: EpochMs; until: EpochMs };
 type On = { on: boolean };
 type CalendarRef = { id: number; origStart: EpochMs; recurring: boolean };
 
 export interface SumaroPlugin {
-  usageAccess(): Promise<Granted>;
+  usageAccess(): Promise<Answer<'usageAccess'>>;
   openUsageSettings(): Promise<void>;
-  usage(args: Span): Promise<{ apps: UsageItem[] }>;
-  screenTimes(args: Span): Promise<ScreenTimesWire>;
+  usage(args: Span): Promise<Answer<'usage'>>;
+  screenTimes(args: Span): Promise<Answer<'screenTimes'>>;
 
-  dndAccess(): Promise<Granted>;
+  dndAccess(): Promise<Answer<'dndAccess'>>;
   openDndSettings(): Promise<void>;
   openZenSettings(): Promise<void>;
-  setDnd(args: { on: boolean; autoOffMin?: number }): Promise<{ ok: boolean }>;
-  dndChannels(): Promise<DndChannels>;
+  setDnd(args: { on: boolean; autoOffMin?: number }): Promise<Answer<'setDnd'>>;
+  dndChannels(): Promise<Answer<'dndChannels'>>;
 
-  calendarPermission(): Promise<Granted>;
-  calendarStatus(): Promise<Granted>;
-  calendarEvents(args: { start: EpochMs; end: EpochMs }): Promise<{ events: CalendarEventWire[] }>;
+  calendarPermission(): Promise<Answer<'calendarPermission'>>;
+  calendarStatus(): Promise<Answer<'calendarStatus'>>;
+  calendarEvents(args: { start: EpochMs; end: EpochMs }): Promise<Answer<'calendarEvents'>>;
   addCalendarEvent(args: {
     title: string;
     start: EpochMs;
     end: EpochMs;
     calendarId?: number;
     desc?: string;
-  }): Promise<{ added: boolean }>;
+  }): Promise<Answer<'addCalendarEvent'>>;
   updateCalendarEvent(
     args: CalendarRef & {
       start: EpochMs;
@@ -62,20 +48,20 @@ export interface SumaroPlugin {
       location?: string;
       desc?: string;
     },
-  ): Promise<{ ok: boolean; why?: string }>;
-  deleteCalendarEvent(args: CalendarRef): Promise<{ ok: boolean }>;
+  ): Promise<Answer<'updateCalendarEvent'>>;
+  deleteCalendarEvent(args: CalendarRef): Promise<Answer<'deleteCalendarEvent'>>;
   openCalendarEvent(args: { id: number; start: EpochMs; end: EpochMs }): Promise<void>;
-  listCalendars(): Promise<CalendarList>;
+  listCalendars(): Promise<Answer<'listCalendars'>>;
 
   setAlarm(args: { hour: number; minute: number; label: string }): Promise<void>;
   showAlarms(): Promise<void>;
 
   startTracking(): Promise<void>;
   stopTracking(): Promise<void>;
-  trackingStatus(): Promise<TrackingStatus>;
-  startMotion(): Promise<On>;
-  motionState(): Promise<MotionState>;
-  getTrack(args: { day: EpochMs }): Promise<{ points: TrackPointWire[] }>;
+  trackingStatus(): Promise<Answer<'trackingStatus'>>;
+  startMotion(): Promise<Answer<'startMotion'>>;
+  motionState(): Promise<Answer<'motionState'>>;
+  getTrack(args: { day: EpochMs }): Promise<Answer<'getTrack'>>;
   scheduleMoveCheck(args: {
     at: EpochMs;
     lat: number;
@@ -94,16 +80,15 @@ export interface SumaroPlugin {
   }): Promise<void>;
   ackStatus(): Promise<void>;
   stopStatus(): Promise<void>;
-  /** `list` is JSON text of [{ at, why }]. */
-  cardGone(): Promise<{ list: string }>;
+  cardGone(): Promise<Answer<'cardGone'>>;
 
   setBubble(args: BubbleCommand): Promise<void>;
-  bubbleState(): Promise<BubbleState>;
-  overlayAccess(): Promise<Granted>;
+  bubbleState(): Promise<Answer<'bubbleState'>>;
+  overlayAccess(): Promise<Answer<'overlayAccess'>>;
   openOverlaySettings(): Promise<void>;
 
   setAlerts(args: { items: AlertItem[]; on: boolean }): Promise<void>;
-  alertStatus(): Promise<AlertHealth>;
+  alertStatus(): Promise<Answer<'alertStatus'>>;
   testAlert(args: { title?: string; text?: string }): Promise<void>;
   openFullScreenSettings(): Promise<void>;
   askBattery(): Promise<void>;
@@ -115,32 +100,29 @@ export interface SumaroPlugin {
   showOnLock(args: On): Promise<void>;
   keepHere(args: On): Promise<void>;
   keepHereOpen(args: { what: string }): Promise<void>;
-  listApps(): Promise<{ apps: InstalledApp[] }>;
+  listApps(): Promise<Answer<'listApps'>>;
   setAllowedApps(args: { apps: { pkg: string; label: string }[] }): Promise<void>;
   keepAwake(args: On): Promise<void>;
 
   setWudu(args: { at: EpochMs; breakAt: EpochMs }): Promise<void>;
-  lockWudu(): Promise<{ at: EpochMs }>;
+  lockWudu(): Promise<Answer<'lockWudu'>>;
   setDhikr(args: { items: DhikrItem[]; from: number; to: number }): Promise<void>;
-  dhikrCounts(): Promise<{ counts: number[] }>;
+  dhikrCounts(): Promise<Answer<'dhikrCounts'>>;
 
   shareFile(args: { name: string; text: string }): Promise<void>;
   shareApp(args: { text: string }): Promise<void>;
   shareText(args: { text: string }): Promise<void>;
-  installUpdate(args: {
-    url: string;
-    name: string;
-  }): Promise<{ ok?: boolean; needsPermission?: boolean }>;
+  installUpdate(args: { url: string; name: string }): Promise<Answer<'installUpdate'>>;
   openUrl(args: { url: string }): Promise<void>;
-  resolveUrl(args: { url: string }): Promise<{ url: string }>;
+  resolveUrl(args: { url: string }): Promise<Answer<'resolveUrl'>>;
 
-  lastCrash(args: { clear: boolean }): Promise<{ text: string }>;
-  startRecord(args: { mic: boolean }): Promise<{ ok: boolean }>;
-  stopRecord(): Promise<StoppedRecording>;
-  recordState(): Promise<RecordState>;
+  lastCrash(args: { clear: boolean }): Promise<Answer<'lastCrash'>>;
+  startRecord(args: { mic: boolean }): Promise<Answer<'startRecord'>>;
+  stopRecord(): Promise<Answer<'stopRecord'>>;
+  recordState(): Promise<Answer<'recordState'>>;
   shareRecording(args: { path: string; note: string; subject: string }): Promise<void>;
-  writeTag(args: { url: string }): Promise<TagResult>;
-  listen(args: { lang: 'ar-EG' | 'en-US'; prompt: string }): Promise<{ text: string }>;
+  writeTag(args: { url: string }): Promise<Answer<'writeTag'>>;
+  listen(args: { lang: 'ar-EG' | 'en-US'; prompt: string }): Promise<Answer<'listen'>>;
   setIcon(args: { variant: 'male' | 'female' }): Promise<void>;
 }
 

@@ -1,6 +1,30 @@
 // The plain records exchanged with the Android plugin. Field names are the contract with the
 // native side: never rename one. Every instant here is whole milliseconds since the epoch.
-import type { DayKey, EpochMs, Minutes, Prayer } from '../core/types';
+import type { DayKey, EpochMs, Prayer } from '../core/types';
+import type { BubbleCount } from './bridge-answers';
+
+// What the plugin answers is typed by its checks.
+export type {
+  AlertHealth,
+  AppCategory,
+  BubbleCount,
+  BubbleState,
+  CalendarEventWire,
+  CalendarInfo,
+  CalendarList,
+  CardGoneWire,
+  DndChannels,
+  InstalledApp,
+  MotionKind,
+  MotionState,
+  RecordState,
+  ScreenTimesWire,
+  StoppedRecording,
+  TagResult,
+  TrackingStatus,
+  TrackPointWire,
+  UsageItem,
+} from './bridge-answers';
 
 /** One line of the status card's plan; the card shows the applicable entry with the latest `from`. */
 export interface StatusEntry {
@@ -39,8 +63,6 @@ export interface NextItem {
 }
 
 export type BubbleSize = 's' | 'm' | 'l';
-export type BubbleCount = 'adhan' | 'sunrise' | 'wake';
-
 export interface CardOptions {
   block: 15 | 30 | 60;
   every: 5 | 10 | 15;
@@ -88,16 +110,6 @@ export interface BubbleCommand {
   count?: BubbleCount;
 }
 
-export interface BubbleState {
-  on: boolean;
-  count?: BubbleCount;
-  canDraw: boolean;
-  card: boolean;
-  snoozedUntil?: EpochMs;
-  hidden: boolean;
-  err?: string;
-}
-
 export interface RoadMode {
   auto?: boolean;
   planned?: boolean;
@@ -107,102 +119,4 @@ export interface DhikrItem {
   text: string;
   perDay: number;
   sec: number;
-}
-
-export interface CardGoneWire {
-  at: EpochMs;
-  why: string;
-}
-
-export interface AlertHealth {
-  notif: boolean;
-  fullScreen: boolean;
-  exact: boolean;
-  battery: boolean;
-  daysLeft: number;
-}
-
-export interface CalendarInfo {
-  id: number;
-  name: string;
-  account: string;
-  visible: boolean;
-  writable: boolean;
-}
-
-export interface CalendarList {
-  calendars: CalendarInfo[];
-  defaultId: number;
-}
-
-/** A calendar event as the plugin sends it; absent fields take the bridge's defaults. */
-export interface CalendarEventWire {
-  title: string;
-  start: EpochMs;
-  end: EpochMs;
-  location?: string;
-  desc?: string;
-  id?: number;
-  recurring?: boolean;
-  organizer?: string;
-  canEdit?: boolean;
-}
-
-export interface UsageItem {
-  pkg: string;
-  label: string;
-  minutes: Minutes;
-}
-
-export type AppCategory = 'maps' | 'messages' | 'notes' | 'calls' | 'other';
-
-export interface InstalledApp {
-  pkg: string;
-  label: string;
-  cat: AppCategory;
-}
-
-export interface ScreenTimesWire {
-  ok: boolean;
-  on: boolean;
-  spans: { on: EpochMs; off: EpochMs }[];
-}
-
-/** [t, lat, lng, acc]: instant, degrees, degrees, metres. */
-export type TrackPointWire = [number, number, number, number];
-
-export type MotionKind = 'car' | 'bike' | 'walk' | 'run' | 'still' | 'unknown';
-
-export interface MotionState {
-  kind: MotionKind;
-  since: EpochMs;
-  last: string;
-  lastEnd: EpochMs;
-}
-
-export interface TrackingStatus {
-  running: boolean;
-  wanted: boolean;
-}
-
-export interface RecordState {
-  on: boolean;
-  start: EpochMs;
-  path: string;
-}
-
-export interface StoppedRecording {
-  path: string;
-  err: string;
-}
-
-export interface TagResult {
-  ok: boolean;
-  error: string;
-}
-
-export interface DndChannels {
-  exempt: boolean;
-  adhan: string;
-  nudge: string;
 }

@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { bool, done, guarded, no, nothing, num } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { done, guarded, no, nothing } from '../guard';
 import type { AlertHealth } from '../sumaro-records';
 import type { Alerts } from './index-types';
 import { webAlerts } from './index.web';
@@ -16,16 +17,7 @@ const phoneAlerts: Alerts = {
   health: () =>
     guarded(
       (): AlertHealth | undefined => undefined,
-      async (p) => {
-        const r = await p.alertStatus();
-        return {
-          notif: bool(r, 'notif'),
-          fullScreen: bool(r, 'fullScreen'),
-          exact: bool(r, 'exact'),
-          battery: bool(r, 'battery'),
-          daysLeft: num(r, 'daysLeft'),
-        };
-      },
+      async (p) => readAnswer('alertStatus', await p.alertStatus()),
     ),
   test: (title, body) =>
     guarded(nothing, async (p) => {

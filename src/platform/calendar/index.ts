@@ -1,6 +1,7 @@
 import { cleanOutsideText, OUTSIDE_NAME_MAX } from '../../core/outside-text';
 import { capability } from '../capability';
-import { bool, done, guarded, list, maybe, ms, no, num, text } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { done, guarded, ms, no } from '../guard';
 import type { CalendarList } from '../sumaro-records';
 import type { Calendar, CalendarEvent } from './index-types';
 import { webCalendar } from './index.web';
@@ -14,15 +15,21 @@ const ref = (e: CalendarEvent) => ({ id: e.id, origStart: ms(e.start), recurring
 
 const phoneCalendar: Calendar = {
   available: true,
-  permission: () => guarded(no, async (p) => bool(await p.calendarPermission(), 'granted')),
-  status: () => guarded(no, async (p) => bool(await p.calendarStatus(), 'granted')),
+  permission: () =>
+    guarded(
+      no,
+      async (p) => readAnswer('calendarPermission', await p.calendarPermission()).granted,
+    ),
+  status: () =>
+    guarded(no, async (p) => readAnswer('calendarStatus', await p.calendarStatus()).granted),
   events: (start, end) =>
     guarded(
-      () => [] as CalendarEvent[],
+      (): CalendarEvent[] => [],
       async (p) =>
-        list(await p.calendarEvents({ start: ms(start), end: ms(end) }), 'events').map(
-          eventFromWire,
-        ),
+        readAnswer(
+          'calendarEvents',
+          await p.calendarEvents({ start: ms(start), end: ms(end) }),
+        ).events.map(eventFromWire),
     ),
   add: (title, start, end, calendarId, desc) =>
     guarded(no, async (p) => {
@@ -34,7 +41,7 @@ const phoneCalendar: Calendar = {
         ...(typeof calendarId === 'number' ? { calendarId } : {}),
         ...(desc !== undefined ? { desc } : {}),
       });
-      return bool(answer, 'added');
+      return readAnswer('addCalendarEvent', answer).added;
     }),
   update: (event, changes) => {
     // Cleared first, so a call that fails outright never shows an older call's reason.
@@ -48,12 +55,16 @@ const phoneCalendar: Calendar = {
         ...(changes.location !== undefined ? { location: changes.location } : {}),
         ...(changes.desc !== undefined ? { desc: changes.desc } : {}),
       });
-      const ok = bool(answer, 'ok');
-      failureReason = ok ? '' : (maybe<string>(answer, 'why', 'string') ?? '');
+      const { ok, why } = readAnswer('updateCalendarEvent', answer);
+      failureReason = ok ? '' : (why ?? '');
       return ok;
     });
   },
-  remove: (event) => guarded(no, async (p) => bool(await p.deleteCalendarEvent(ref(event)), 'ok')),
+  remove: (event) =>
+    guarded(
+      no,
+      async (p) => readAnswer('deleteCalendarEvent', await p.deleteCalendarEvent(ref(event))).ok,
+    ),
   open: (event) =>
     guarded(
       no,
@@ -65,17 +76,15 @@ const phoneCalendar: Calendar = {
     guarded(
       (): CalendarList => ({ calendars: [], defaultId: -1 }),
       async (p) => {
-        const r = await p.listCalendars();
+        const { calendars, defaultId } = readAnswer('listCalendars', await p.listCalendars());
         return {
-          calendars: list(r, 'calendars').map((c) => ({
-            id: num(c, 'id'),
+          calendars: calendars.map((c) => ({
+            ...c,
             // Named on the phone by its owner or an account provider: shown, so cleaned.
-            name: cleanOutsideText(text(c, 'name'), OUTSIDE_NAME_MAX),
-            account: cleanOutsideText(text(c, 'account'), OUTSIDE_NAME_MAX),
-            visible: bool(c, 'visible'),
-            writable: bool(c, 'writable'),
+            name: cleanOutsideText(c.name, OUTSIDE_NAME_MAX),
+            account: cleanOutsideText(c.account, OUTSIDE_NAME_MAX),
           })),
-          defaultId: num(r, 'defaultId'),
+          defaultId,
         };
       },
     ),

@@ -1,6 +1,7 @@
 // Calendar events as they arrive from the plugin or the page's demo list.
 import { cleanOutsideText } from '../../core/outside-text';
-import { maybe, num, text } from '../guard';
+import { strict } from '../../core/check-strict';
+import { calendarEventWire } from '../bridge-answers';
 import type { CalendarEventWire } from '../sumaro-records';
 import type { CalendarEvent } from './index-types';
 
@@ -10,18 +11,21 @@ import type { CalendarEvent } from './index-types';
  * anything stores or shows them.
  */
 export function eventFromWire(raw: unknown): CalendarEvent {
+  const e = readEvent(raw);
   return {
-    id: maybe<number>(raw, 'id', 'number') ?? 0,
-    title: cleanOutsideText(text(raw, 'title')),
-    start: new Date(num(raw, 'start')),
-    end: new Date(num(raw, 'end')),
-    location: cleanOutsideText(maybe<string>(raw, 'location', 'string') ?? ''),
-    desc: maybe<string>(raw, 'desc', 'string') ?? '',
-    recurring: maybe<boolean>(raw, 'recurring', 'boolean') ?? false,
-    organizer: maybe<string>(raw, 'organizer', 'string') ?? '',
-    canEdit: maybe<boolean>(raw, 'canEdit', 'boolean') !== false,
+    id: e.id ?? 0,
+    title: cleanOutsideText(e.title),
+    start: new Date(e.start),
+    end: new Date(e.end),
+    location: cleanOutsideText(e.location ?? ''),
+    desc: e.desc ?? '',
+    recurring: e.recurring ?? false,
+    organizer: e.organizer ?? '',
+    canEdit: e.canEdit !== false,
   };
 }
+
+const readEvent = strict(calendarEventWire, 'event');
 
 type DemoEntry = Omit<CalendarEventWire, 'start' | 'end'> & {
   start: number | string;

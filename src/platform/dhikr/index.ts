@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { done, guarded, list, no } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { done, guarded, no } from '../guard';
 import type { Dhikr } from './index-types';
 import { webDhikr } from './index.web';
 
@@ -14,12 +15,8 @@ const phoneDhikr: Dhikr = {
     ),
   counts: () =>
     guarded(
-      () => [] as number[],
-      async (p) =>
-        list(await p.dhikrCounts(), 'counts').map((c) => {
-          if (typeof c !== 'number') throw new Error('dhikr count is not a number');
-          return c;
-        }),
+      (): number[] => [],
+      async (p) => readAnswer('dhikrCounts', await p.dhikrCounts()).counts,
     ),
 };
 

@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { guarded, text } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { guarded } from '../guard';
 import type { Diagnostics } from './index-types';
 import { webDiagnostics } from './index.web';
 
@@ -10,7 +11,7 @@ const phoneDiagnostics: Diagnostics = {
   lastCrash: (clear = false) =>
     guarded(
       () => '',
-      async (p) => text(await p.lastCrash({ clear }), 'text'),
+      async (p) => readAnswer('lastCrash', await p.lastCrash({ clear })).text,
     ),
 };
 

@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { guarded, nothing, text } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { guarded, nothing } from '../guard';
 import type { Links } from './index-types';
 import { webLinks } from './index.web';
 
@@ -11,7 +12,7 @@ const phoneLinks: Links = {
   resolve: (url) =>
     guarded(
       () => url,
-      async (p) => text(await p.resolveUrl({ url }), 'url'),
+      async (p) => readAnswer('resolveUrl', await p.resolveUrl({ url })).url,
     ),
 };
 

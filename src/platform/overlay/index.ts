@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { bool, guarded, no, nothing } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { guarded, no, nothing } from '../guard';
 import type { Overlay } from './index-types';
 import { webOverlay } from './index.web';
 
@@ -7,7 +8,8 @@ export type { Overlay } from './index-types';
 
 const phoneOverlay: Overlay = {
   available: true,
-  granted: () => guarded(no, async (p) => bool(await p.overlayAccess(), 'granted')),
+  granted: () =>
+    guarded(no, async (p) => readAnswer('overlayAccess', await p.overlayAccess()).granted),
   openSettings: () => guarded(nothing, async (p) => void (await p.openOverlaySettings())),
 };
 

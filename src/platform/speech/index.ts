@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { guarded, text } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { guarded } from '../guard';
 import type { Speech } from './index-types';
 import { webSpeech } from './index.web';
 
@@ -10,7 +11,7 @@ const phoneSpeech: Speech = {
   listen: (lang, prompt) =>
     guarded(
       () => '',
-      async (p) => text(await p.listen({ lang, prompt }), 'text'),
+      async (p) => readAnswer('listen', await p.listen({ lang, prompt })).text,
     ),
 };
 

@@ -1,14 +1,17 @@
 import { capability } from '../capability';
-import { done, guarded, no, num, text } from '../guard';
+import { strict } from '../../core/check-strict';
+import { cardGoneList, readAnswer } from '../bridge-answers';
+import { done, guarded, no } from '../guard';
 import type { CardGone, StatusCard } from './index-types';
 import { webStatusCard } from './index.web';
 
 export type { CardGone, StatusCard } from './index-types';
 
-function cardGoneList(raw: unknown): CardGone[] {
-  const parsed: unknown = JSON.parse(text(raw, 'list'));
-  if (!Array.isArray(parsed)) throw new Error('card-gone list is not a list');
-  return parsed.map((g) => ({ at: new Date(num(g, 'at')), why: text(g, 'why') }));
+const readGone = strict(cardGoneList, 'cardGone.list');
+
+function cardGone(raw: unknown): CardGone[] {
+  const gone = readGone(JSON.parse(readAnswer('cardGone', raw).list));
+  return gone.map((g) => ({ at: new Date(g.at), why: g.why }));
 }
 
 const phoneStatusCard: StatusCard = {
@@ -37,8 +40,8 @@ const phoneStatusCard: StatusCard = {
     ),
   gone: () =>
     guarded(
-      () => [] as CardGone[],
-      async (p) => cardGoneList(await p.cardGone()),
+      (): CardGone[] => [],
+      async (p) => cardGone(await p.cardGone()),
     ),
 };
 

@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { bool, guarded, maybe } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { guarded } from '../guard';
 import type { TagResult } from '../sumaro-records';
 import type { Tags } from './index-types';
 import { webTags } from './index.web';
@@ -11,10 +12,7 @@ const phoneTags: Tags = {
   write: (url) =>
     guarded(
       (): TagResult => ({ ok: false, error: 'no nfc' }),
-      async (p) => {
-        const r = await p.writeTag({ url });
-        return { ok: bool(r, 'ok'), error: maybe<string>(r, 'error', 'string') ?? '' };
-      },
+      async (p) => readAnswer('writeTag', await p.writeTag({ url })),
     ),
 };
 

@@ -1,18 +1,11 @@
 import { capability } from '../capability';
-import { bool, done, guarded, list, ms, no } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { done, guarded, ms, no } from '../guard';
 import type { TrackingStatus } from '../sumaro-records';
 import type { TrackPoint, Tracking } from './index-types';
 import { webTracking } from './index.web';
 
 export type { TrackPoint, Tracking } from './index-types';
-
-function trackPoint(raw: unknown): TrackPoint {
-  if (!Array.isArray(raw) || raw.length < 4 || raw.slice(0, 4).some((v) => typeof v !== 'number')) {
-    throw new Error('track point is not [t, lat, lng, acc]');
-  }
-  const [t, lat, lng, acc] = raw as number[];
-  return { t: new Date(t), lat, lng, acc };
-}
 
 const phoneTracking: Tracking = {
   available: true,
@@ -29,15 +22,15 @@ const phoneTracking: Tracking = {
   status: () =>
     guarded(
       (): TrackingStatus => ({ running: false, wanted: false }),
-      async (p) => {
-        const r = await p.trackingStatus();
-        return { running: bool(r, 'running'), wanted: bool(r, 'wanted') };
-      },
+      async (p) => readAnswer('trackingStatus', await p.trackingStatus()),
     ),
   track: (day) =>
     guarded(
-      () => [] as TrackPoint[],
-      async (p) => list(await p.getTrack({ day: ms(day) }), 'points').map(trackPoint),
+      (): TrackPoint[] => [],
+      async (p) =>
+        readAnswer('getTrack', await p.getTrack({ day: ms(day) })).points.map(
+          ([t, lat, lng, acc]) => ({ t: new Date(t), lat, lng, acc }),
+        ),
     ),
 };
 

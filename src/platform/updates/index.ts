@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { guarded, maybe, no } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { guarded, no } from '../guard';
 import type { Updates } from './index-types';
 import { webUpdates } from './index.web';
 import { safeUpdateSource } from './safe-source';
@@ -14,8 +15,8 @@ const phoneUpdates: Updates = {
       return Promise.resolve(false);
     }
     return guarded(no, async (p) => {
-      const r = await p.installUpdate({ url, name });
-      return maybe(r, 'ok', 'boolean') === true || maybe(r, 'needsPermission', 'boolean') === true;
+      const r = readAnswer('installUpdate', await p.installUpdate({ url, name }));
+      return r.ok === true || r.needsPermission === true;
     });
   },
 };

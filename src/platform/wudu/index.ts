@@ -1,5 +1,6 @@
 import { capability } from '../capability';
-import { done, guarded, ms, no, num } from '../guard';
+import { readAnswer } from '../bridge-answers';
+import { done, guarded, ms, no } from '../guard';
 import type { Wudu } from './index-types';
 import { webWudu } from './index.web';
 
@@ -15,7 +16,7 @@ const phoneWudu: Wudu = {
   recordedOnLock: () =>
     guarded(
       () => 0,
-      async (p) => num(await p.lockWudu(), 'at'),
+      async (p) => readAnswer('lockWudu', await p.lockWudu()).at,
     ),
 };
 
