@@ -46,6 +46,8 @@ function useFarFromPlace(tick: number): FarAnswer | undefined {
     let live = true;
     // The check's own code waits for it: the first paint does not need it.
     void import('./far').then(async ({ farWarning, runFarCheck }) => {
+      // Today may have gone (or the tick moved on) while the code loaded.
+      if (!live) return;
       const words = (f: FarFromPlace) =>
         farWarning(makeI18n(store.settings.lang), store, f, store.now());
       const answer = await runFarCheck({
