@@ -5,6 +5,7 @@ import { usageKey, writeSide } from '../core/side-keys';
 import { readAnswer, statsAnswer } from '../core/answers';
 import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
+import { PRAYERS } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { isNative, nativeSide } from '../platform/native';
 import { installedBuild } from './app-build';
@@ -39,7 +40,7 @@ export const ANSWERS_MAX = 120;
 /** Yesterday's (Cairo) reminder funnel from the log. */
 export function yesterdayCounts(store: Store, now: Date) {
   const day = cairoDate(new Date(now.getTime() - 86_400_000));
-  const logs = Object.values(store.logs).filter((l) => l.day === day);
+  const logs = PRAYERS.flatMap((prayer) => store.log(day, prayer) ?? []);
   return {
     r: logs.filter((l) => Array.isArray(l.notifTaps) && l.notifTaps.length > 0).length,
     n: logs.filter((l) => l.intentAt).length,
