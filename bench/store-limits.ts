@@ -27,8 +27,10 @@ const app = await serveBuiltApp('store');
 const url = `${app.origin}/?phone=sim`;
 const browser = await launchChromium();
 
+// A user who went through onboarding before the log began, as every real one did.
 const SETTINGS = {
   onboarded: true,
+  onboardedAt: '2020-12-01T08:00:00.000Z',
   stageMode: 'all',
   stage: 4,
   lang: 'ar',
