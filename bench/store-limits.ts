@@ -2,10 +2,16 @@
 // empty log, one year and five years kept by month. For each: start → Today painted and the longest
 // task of the start; the notification's "✓ Prayed" → the logged bar painted, the longest task in
 // it and the longest task of the work that follows it (the rebuild); the prayed sheet's
-// "Just now" → its next page painted; the My day tab opened → painted and its longest task. Medians of RUNS runs (default 3), each in a fresh profile.
-// The page's date is fixed (the sim phone delivers the adhan when it is moved on); timers, frames
-// and the performance clock are real.
+// "Just now" → its next page painted; the My day tab opened → painted and its longest task.
+// Medians of RUNS runs (default 3), each in a fresh profile.
+// The page's date is fixed (the sim phone delivers the adhan when it is moved on); timers and the
+// performance clock run at the real pace. What is painted is read from the page's own frames (the
+// page clock's `requestAnimationFrame` is a timer, which waits behind every queued task) and the
+// end of that frame's task. The log is stored from another page of the site before the app is
+// opened, so the start measured is the app's alone. Tasks are every task of the page's main thread
+// from Chromium's trace, not only the long ones (50 ms and more) the page is told of.
 import type { Page } from 'playwright-core';
+import { SYNC_MARK, frameEnd, longestTask, traceTasks, type Task } from './_main-thread-tasks';
 import { launchChromium, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 
@@ -21,8 +27,10 @@ const app = await serveBuiltApp('store');
 const url = `${app.origin}/?phone=sim`;
 const browser = await launchChromium();
 
+// A user who went through onboarding before the log began, as every real one did.
 const SETTINGS = {
   onboarded: true,
+  onboardedAt: '2020-12-01T08:00:00.000Z',
   stageMode: 'all',
   stage: 4,
   lang: 'ar',
@@ -43,40 +51,34 @@ interface Run {
   myDayTask?: number;
 }
 
-type Win = Window & { tasks: { start: number; ms: number }[]; marks: Record<string, number> };
+/** `frame` is the page's own `requestAnimationFrame`: the page clock's one runs as a timer. */
+type Win = Window & { marks: Record<string, number>; frame: (fn: () => void) => number };
 
-/** Runs `act` in the page and answers when `selector` is first painted after it, on the timeline. */
-async function paintedAfter(page: Page, selector: string, act: string): Promise<number> {
+/**
+ * Runs `act` in the page and answers when it ran and the time of the first frame after
+ * `selector` appears, on the page's clock; the frame's task in the trace says when it was painted.
+ */
+async function frameAfter(
+  page: Page,
+  selector: string,
+  act: string,
+): Promise<{ t0: number; frame: number }> {
   return page.evaluate(
     ([sel, act]) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ t0: number; frame: number }>((resolve) => {
+        const w = window as unknown as Win;
         const t0 = performance.now();
         const seen = new MutationObserver(() => {
           if (!document.querySelector(sel)) return;
           seen.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
+          w.frame(() => resolve({ t0, frame: performance.now() }));
         });
         seen.observe(document.body, { childList: true, subtree: true, attributes: true });
-        (window as unknown as Win).marks.t0 = t0;
         new Function(act)();
       }),
     [selector, act] as const,
   );
 }
-
-const longest = (page: Page, from: number, to: number) =>
-  page.evaluate(
-    ([a, b]) =>
-      Math.round(
-        Math.max(
-          0,
-          ...(window as unknown as Win).tasks
-            .filter((e) => e.start + e.ms > a && e.start < b)
-            .map((e) => e.ms),
-        ),
-      ),
-    [from, to] as const,
-  );
 
 async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
   const context = await browser.newContext({
@@ -95,34 +97,38 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
         ? Object.fromEntries(byMonth(logsOfYears(years, '2025-12-31')))
         : { 'sumaro.log.v1': JSON.stringify(logsOfYears(years, '2025-12-31')) }),
   };
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }
+  // Stored from a plain file of the site, so neither the writes nor a script carrying the whole
+  // log run in the app's page.
+  await page.goto(`${app.origin}/icon.svg`);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, seed);
+  await page.addInitScript((mark: string) => {
     const w = window as unknown as Win;
-    w.tasks = [];
     w.marks = {};
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.tasks.push({ start: e.startTime, ms: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
+    // The page clock replaces `performance` (with a `mark` the trace never sees) once this
+    // script has run; the page's own one ties the trace to the clock the marks are taken on.
+    const traceMark = performance.mark.bind(performance);
+    w.frame = requestAnimationFrame.bind(window);
     new MutationObserver((_, observer) => {
       if (!document.querySelector('.hero-time')) return;
       observer.disconnect();
-      requestAnimationFrame(() => (w.marks.today = performance.now()));
+      w.frame(() => {
+        w.marks.today = performance.now();
+        traceMark(mark);
+      });
     }).observe(document, { childList: true, subtree: true });
-  }, seed);
-  // Only the date is fixed: timers, frames and the performance clock stay real.
+  }, SYNC_MARK);
+  // Only the date is fixed: timers and the performance clock keep the real pace.
   await page.clock.setFixedTime(BEFORE_DHUHR);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const trace = await traceTasks(cdp);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as Win).marks.today !== undefined);
   const today = await page.evaluate(() => (window as unknown as Win).marks.today);
   // The start settles: the start-up sequence, its rebuilds and the first idle work.
   await page.waitForTimeout(4000);
-  const run: Run = { start: Math.round(today), startTask: await longest(page, 0, today + 3000) };
-
   await page.evaluate(() => window.__simPhone!.setPosition({ lat: 30.07, lng: 31.2 }));
   await page.waitForFunction(
     (id) => window.__simPhone!.pending().some((n) => (n as { id: number }).id === id),
@@ -143,27 +149,23 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
   await page.evaluate(() => window.__simPhone!.dismissAlert());
   await page.waitForTimeout(3000);
 
+  let press: { t0: number; frame: number } | undefined;
+  let myDay: { t0: number; frame: number } | undefined;
+  let justNow: { t0: number; frame: number } | undefined;
   if (what === 'press') {
-    const ms = await paintedAfter(
+    press = await frameAfter(
       page,
       '.logged-bar',
       `window.__simPhone.press(${DHUHR_ADHAN_ID}, 'prayed')`,
     );
-    const t0 = await page.evaluate(() => (window as unknown as Win).marks.t0);
     await page.waitForTimeout(3000);
-    run.press = Math.round(ms);
-    run.pressTask = await longest(page, t0, t0 + ms);
-    run.afterTask = await longest(page, t0 + ms, t0 + ms + 3000);
     // My day, opened from the tab bar once the tap's work is over.
-    const opened = await paintedAfter(
+    myDay = await frameAfter(
       page,
       '.myday',
       `document.querySelector('.tab[data-tab="myday"]').click()`,
     );
-    const m0 = await page.evaluate(() => (window as unknown as Win).marks.t0);
     await page.waitForTimeout(1500);
-    run.myDay = Math.round(opened);
-    run.myDayTask = await longest(page, m0, m0 + opened + 1500);
   } else {
     await page.evaluate(() =>
       document
@@ -172,15 +174,29 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
     );
     await page.locator('[data-choice="now"]').waitFor();
     await page.waitForTimeout(1500);
-    run.justNow = Math.round(
-      await paintedAfter(
-        page,
-        '[data-choice="alone"], [data-choice="mosque"]',
-        `document.querySelector('[data-choice="now"]').click()`,
-      ),
+    justNow = await frameAfter(
+      page,
+      '[data-choice="alone"], [data-choice="mosque"]',
+      `document.querySelector('[data-choice="now"]').click()`,
     );
   }
+  const tasks: Task[] = await trace.stop(today);
   await context.close();
+  const todayAt = frameEnd(tasks, today);
+  const run: Run = { start: Math.round(todayAt), startTask: longestTask(tasks, 0, todayAt + 3000) };
+  if (press) {
+    const bar = frameEnd(tasks, press.frame);
+    run.press = Math.round(bar - press.t0);
+    run.pressTask = longestTask(tasks, press.t0, bar);
+    // What the tap set off once its bar was painted: the rebuild and the other follow-ups.
+    run.afterTask = longestTask(tasks, bar, bar + 3000, true);
+  }
+  if (myDay) {
+    const opened = frameEnd(tasks, myDay.frame);
+    run.myDay = Math.round(opened - myDay.t0);
+    run.myDayTask = longestTask(tasks, myDay.t0, opened + 1500);
+  }
+  if (justNow) run.justNow = Math.round(frameEnd(tasks, justNow.frame) - justNow.t0);
   return run;
 }
 

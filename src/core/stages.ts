@@ -1,5 +1,5 @@
 // Features open in four stages as the user keeps praying (or all at once), plus optional families.
-import type { CoreState, Settings } from './types';
+import type { CoreState, LogRecord, Settings } from './types';
 
 export const LAST_STAGE = 4;
 /** Distinct days with a logged prayer that open the next stage. */
@@ -41,18 +41,31 @@ function nextStagePatch(settings: StageFields, now: Date): Partial<Settings> {
   return { stage, stageSince: now.toISOString(), justUnlocked: stage };
 }
 
+/** Step by step below the last stage: only then can the automatic step open one. */
+export function stageCanAdvance(settings: StageFields): boolean {
+  return stagedMode(settings) && currentStage(settings) < LAST_STAGE;
+}
+
 /**
  * The automatic step, run on every tick. In step by step below the last stage, once prayers were
  * logged on 3 distinct days since the stage opened (`stageSince`; all of time when absent), gives
  * the patch that opens the next stage; otherwise undefined. Several prayers on one day count once.
  */
 export function advanceStage(state: CoreState, now: Date): Partial<Settings> | undefined {
-  const { settings } = state;
-  if (!stagedMode(settings) || currentStage(settings) >= LAST_STAGE) return undefined;
+  return advanceStageOver(state.settings, Object.values(state.logs), now);
+}
+
+/** {@link advanceStage} over some of the log's records (those read so far): a patch holds for all. */
+export function advanceStageOver(
+  settings: Settings,
+  records: Iterable<LogRecord | undefined>,
+  now: Date,
+): Partial<Settings> | undefined {
+  if (!stageCanAdvance(settings)) return undefined;
   // An unreadable `stageSince` counts like an absent one rather than stalling the stage forever.
   const since = Date.parse(settings.stageSince ?? '') || -Infinity;
   const days = new Set<string>();
-  for (const record of Object.values(state.logs)) {
+  for (const record of records) {
     if (!record?.prayedAt) continue;
     if (Date.parse(record.prayedAt) >= since) days.add(record.day);
   }

@@ -139,6 +139,8 @@ export interface LogStorage {
    * month must be read before a record of it is changed.
    */
   loadMonth(month: string): LogMap;
+  /** The record keys of a month read or written so far, in key order (some may be gone since). */
+  keysIn(month: string): string[];
   /** Marks the month of a record key as changed since the last save. */
   touch(recordKey: string): void;
   /** Writes the changed months (and the index when it changed); false when storage refused one. */
@@ -351,6 +353,7 @@ export function openLogStorage(storage: KeyValueStorage): LogStorage {
       }
       return read;
     },
+    keysIn: (month) => [...(keysOf.get(month) ?? [])].sort(),
     touch(recordKey) {
       const month = monthOf(recordKey);
       keysOf.get(month)?.add(recordKey);

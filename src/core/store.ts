@@ -87,7 +87,7 @@ export interface Store extends CoreState {
   logsRead(): LogRecord[];
   /** The log's months not read yet ("YYYY-MM"), newest first; reading `logs` reads them all. */
   unreadLogMonths(): string[];
-  /** Reads one month still unread and answers its records (none for a month already read). */
+  /** The records of one month ("YYYY-MM"), read first when still unread. */
   readLogMonth(month: string): LogRecord[];
   /**
    * Merges the fields into the record of `day:prayer` (made if missing); `undefined` removes a
@@ -170,7 +170,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     if (allRead) return;
     for (const m of month === undefined ? logStorage.unread : [month])
       for (const [key, record] of Object.entries(logStorage.loadMonth(m))) logMap.set(key, record);
-    if (month === undefined) allRead = true;
+    if (logStorage.unread.length === 0) allRead = true;
   }
   const logsNow = () => {
     readLog();
@@ -331,11 +331,8 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
     logsRead: () => [...logMap.values()],
     unreadLogMonths: () => (allRead ? [] : [...logStorage.unread].sort().reverse()),
     readLogMonth(month) {
-      if (allRead) return [];
-      const read = Object.values(logStorage.loadMonth(month));
-      for (const record of read) logMap.set(record.key, record);
-      if (logStorage.unread.length === 0) allRead = true;
-      return read;
+      readLog(month);
+      return logStorage.keysIn(month).flatMap((key) => logMap.get(key) ?? []);
     },
 
     upsert(patch) {

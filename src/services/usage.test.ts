@@ -9,6 +9,7 @@ import {
   sendUsageCount,
   setOwnerKey,
   unsentAnswers,
+  yesterdayCounts,
   type UsageDeps,
 } from './usage';
 
@@ -30,6 +31,29 @@ function phone(settings: Record<string, unknown> = {}, now = '2026-03-07T13:00:0
   };
   return { deps, storage, notices, advance: (ms: number) => (at = new Date(at.getTime() + ms)) };
 }
+
+describe("yesterday's funnel", () => {
+  const tap = [{ step: 1, action: 'tap', at: '2026-03-06T03:00:00Z' }];
+  const at = '2026-03-06T10:00:00Z';
+  it.each([
+    ['a notification tap', { notifTaps: tap }, { r: 1 }],
+    ['taps listed empty', { notifTaps: [] }, {}],
+    ['an intention', { intentAt: at }, { n: 1 }],
+    ['a prayer logged', { prayedAt: at }, { p: 1 }],
+    ['a prayer logged late', { prayedAt: at, forgotLog: true as const }, { p: 1, f: 1 }],
+  ])("counts %s on Cairo's yesterday only", (_, fields, counts) => {
+    // Half past midnight in Cairo: yesterday there is 6 March, in UTC still the 5th.
+    const { deps } = phone({}, '2026-03-06T22:30:00Z');
+    const { store } = deps;
+    const everything = { notifTaps: tap, intentAt: at, prayedAt: at, forgotLog: true as const };
+    for (const day of ['2026-03-05', '2026-03-06', '2026-03-07'])
+      for (const prayer of ['fajr', 'isha'] as const)
+        store.upsert({ day, prayer, ...(day === '2026-03-06' ? fields : everything) });
+    store.upsert({ day: '2026-03-06', prayer: 'dhuhr', missed: true });
+    const twice = Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, n * 2]));
+    expect(yesterdayCounts(store, store.now())).toEqual({ r: 0, n: 0, p: 0, f: 0, ...twice });
+  });
+});
 
 describe('the tester answers travel once, cut at 120 characters', () => {
   it.each([

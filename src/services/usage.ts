@@ -6,6 +6,7 @@ import { readAnswer, statsAnswer } from '../core/answers';
 import type { OwnerStats, UsageCount } from '../core/wire';
 import { readSideKey } from '../core/side-readers';
 import type { Store } from '../core/store';
+import { PRAYERS } from '../core/types';
 import type { NotificationRecord } from '../platform/notify-service';
 import { appInfo } from '../platform/app-info';
 import { localNotifications } from '../platform/notifications';
@@ -41,7 +42,7 @@ export const ANSWERS_MAX = 120;
 /** Yesterday's (Cairo) reminder funnel from the log. */
 export function yesterdayCounts(store: Store, now: Date) {
   const day = cairoDate(new Date(now.getTime() - 86_400_000));
-  const logs = Object.values(store.logs).filter((l) => l.day === day);
+  const logs = PRAYERS.flatMap((prayer) => store.log(day, prayer) ?? []);
   return {
     r: logs.filter((l) => Array.isArray(l.notifTaps) && l.notifTaps.length > 0).length,
     n: logs.filter((l) => l.intentAt).length,

@@ -28,3 +28,19 @@ export function afterPaint(): Promise<void> {
     document.documentElement.animate?.([], { duration: 0 }).finished.then(next, next);
   });
 }
+
+/**
+ * Resolves in a task of its own, after what is queued now: long work split at these points
+ * leaves the page free to answer a tap in between. A message is never held by a test's page clock.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -1,18 +1,9 @@
 // Work that would hold the page too long in one task, cut into tasks that each stop once their time
 // is up, so a tap or a frame can come between them.
 
-/** Resolves in a task of its own (a posted message runs before timers and is never clamped). */
-export function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((r) => setTimeout(r, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+import { nextTask } from './paint';
+
+export { nextTask };
 
 export interface SliceOptions {
   /** Milliseconds of steps one task may run before it yields; a single step is never cut. */

@@ -234,20 +234,28 @@ describe('pray modes left running are closed once their silence is surely over',
     expect(asrLog(store)?.prayMode?.end).toBeUndefined();
   });
 
-  it('closes one in an older month of the log later, in idle time, without reading it at start', async () => {
-    const storage = memoryStorage();
-    const first = createStore(storage, { now: () => NOW });
-    const old = { prayMode: { start: '2025-06-01T12:05:00.000Z' } };
-    first.upsert({ day: '2025-06-01', prayer: 'dhuhr', ...old });
-    for (const day of ['2025-11-01', '2025-12-01', DAY]) first.upsert({ day, prayer: 'fajr' });
-    const store = createStore(storage, { now: () => NOW });
-    expect(await closeStalePrayModes(30, store, NOW)).toBe(0);
-    expect(store.unreadLogMonths()).toEqual(['2025-11', '2025-06']);
-    await vi.waitFor(() => expect(store.unreadLogMonths()).toEqual([]));
-    await vi.waitFor(() =>
-      expect(store.log('2025-06-01', 'dhuhr')?.prayMode?.end).toBe('2025-06-01T12:15:00.000Z'),
-    );
-  });
+  it.each([
+    ['nothing else reads the log', () => {}],
+    ['the whole log is read meanwhile', (store: Store) => void store.logs],
+    ['that month is read meanwhile', (store: Store) => void store.readLogMonth('2025-06')],
+  ])(
+    'closes one in an older month of the log later, in idle time, without reading it at start: %s',
+    async (_, meanwhile) => {
+      const storage = memoryStorage();
+      const first = createStore(storage, { now: () => NOW });
+      const old = { prayMode: { start: '2025-06-01T12:05:00.000Z' } };
+      first.upsert({ day: '2025-06-01', prayer: 'dhuhr', ...old });
+      for (const day of ['2025-11-01', '2025-12-01', DAY]) first.upsert({ day, prayer: 'fajr' });
+      const store = createStore(storage, { now: () => NOW });
+      expect(await closeStalePrayModes(30, store, NOW)).toBe(0);
+      expect(store.unreadLogMonths()).toEqual(['2025-11', '2025-06']);
+      meanwhile(store);
+      await vi.waitFor(() => expect(store.unreadLogMonths()).toEqual([]));
+      await vi.waitFor(() =>
+        expect(store.log('2025-06-01', 'dhuhr')?.prayMode?.end).toBe('2025-06-01T12:15:00.000Z'),
+      );
+    },
+  );
 
   it('leaves the phone silent for a pray mode that still runs', async () => {
     const store = sim.store();

@@ -51,7 +51,7 @@ export async function endKeepHere(
 /** How a running period should end at `now`, or nothing while it holds. */
 export function keepHereEnding(
   settings: Settings,
-  logs: Store['logs'],
+  log: Store['log'],
   now: Date,
 ): KeepEnd | undefined {
   const period = settings.keepHere;
@@ -59,7 +59,7 @@ export function keepHereEnding(
   const until = period.until ? Date.parse(period.until) : NaN;
   if (Number.isFinite(until) && until <= now.getTime()) return 'time';
   const p = period.untilPrayed;
-  if (p && logs[`${p.day}:${p.prayer}`]?.prayedAt) return 'prayed';
+  if (p && log(p.day, p.prayer)?.prayedAt) return 'prayed';
   return undefined;
 }
 
@@ -68,7 +68,7 @@ export function keepHereEnding(
  * logged as prayed ("prayed"). Runs on every tick, at start-up and after a prayer is logged.
  */
 export async function checkKeepHere(store: Store, now: Date): Promise<void> {
-  const how = keepHereEnding(store.settings, store.logs, now);
+  const how = keepHereEnding(store.settings, (day, prayer) => store.log(day, prayer), now);
   if (how) await endKeepHere(store, how, undefined, now);
 }
 

@@ -34,6 +34,7 @@ import { minutesAfter, planContext } from './context';
 import { statusLineOf, stepsOf } from './steps';
 import { testTitle } from './texts';
 import { planStatusCard } from '../seams';
+import { nextTask } from '../../ui/paint';
 
 export { prayerSteps, statusLine } from './steps';
 export { fridayReminders, reviewReminders } from './extra';
@@ -116,13 +117,18 @@ async function rebuildOnce(store: Store, now: Date): Promise<number> {
   const { windows } = week;
   const list = plannedNotifications(store, now, week);
   await scheduleNotifications(list);
+  // Each hand-over gets a task of its own: at once they would hold the page well past 50 ms on a
+  // slow phone, right after the tap that asked for them.
+  await nextTask();
   const lockUntil = addDays(now, LOCK_DAYS);
   await scheduleLocks(
     windows.filter((w) => w.start < lockUntil),
     now,
     store,
   );
+  await nextTask();
   await planStatusCard(store, windows, now);
+  await nextTask();
   await planAlerts(prayerPosition(store.settings), now, store, week.all);
   return list.length;
 }

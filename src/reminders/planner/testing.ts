@@ -22,8 +22,13 @@ export const at = (hhmm: string, day = DAY) => new Date(`${day}T${hhmm}:00+02:00
 export const ltr = (text: string) => `\u2066${text}\u2069`;
 export const rtl = (text: string) => `\u2067${text}\u2069`;
 
-/** Lets the work the code under test started without waiting run to its end. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets the work the code under test started without waiting run to its end: a rebuild hands its
+ * parts over in tasks of their own, each a turn of the event loop after the last.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 export interface PhoneFixture {
   phone: SimPhone;

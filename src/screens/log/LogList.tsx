@@ -117,15 +117,22 @@ function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: Car
 }
 
 /**
- * Sorts the log and builds the cards' date format once while nothing else is running, so that
- * the first tap on the tab only draws cards; every later change of the log is placed into that
- * order as it comes.
+ * Reads the months of the log still unread, one per idle moment, then sorts the log and builds
+ * the cards' date format, so that the first tap on the tab only draws cards; every later change
+ * of the log is placed into that order as it comes. A long log read at once would hold the page
+ * for one long task just after start.
  */
 export function orderLogWhenIdle(): void {
-  whenIdle(() => {
+  const next = () => {
+    const [month] = appStore.unreadLogMonths();
+    if (month !== undefined) {
+      appStore.readLogMonth(month);
+      return whenIdle(next);
+    }
     sortedRecords(appStore);
     shortDate(appStore.settings.lang, appStore.now());
-  });
+  };
+  whenIdle(next);
 }
 
 /** Calls `onSeen` whenever the element scrolls into view (ahead by a screen). */

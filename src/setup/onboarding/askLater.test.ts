@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defaultSettings } from '../../core/records';
 import { memoryStorage, throwingStorage } from '../../core/side-keys';
+import { createStore } from '../../core/store';
 import type { CoreState, KeyValueStorage, LogRecord, Settings } from '../../core/types';
 import {
   askLaterQuestion,
@@ -66,6 +67,34 @@ describe('the ask-later card picks at most one question a day', () => {
       };
       expect(askLaterQuestion(after, ctx)).toBeUndefined();
     }
+  });
+});
+
+describe('the ask-later card on a long log', () => {
+  /** A store opened again on a log with `prayedIn` prayed and a record in each later month. */
+  function reopened(settings: Partial<Settings>, prayedIn: string | undefined) {
+    const storage = memoryStorage();
+    const first = createStore(storage);
+    first.updateSettings({ onboarded: true, onboardedAt: '2025-01-01T08:00:00Z', ...settings });
+    for (const day of ['2025-05-01', '2026-02-01', '2026-03-01'])
+      first.upsert({
+        day,
+        prayer: 'dhuhr',
+        ...(day === prayedIn ? { prayedAt: `${day}T10:20:00.000Z` } : {}),
+      });
+    return createStore(storage);
+  }
+  const ALL = { sleep: true, gender: true, goal: true, learning: true } as const;
+
+  it.each([
+    ['a prayer in the months read at start', {}, '2026-03-01', 'sleep', ['2025-05']],
+    ['a prayer only in an older month', {}, '2025-05-01', 'sleep', []],
+    ['no prayer at all', {}, undefined, undefined, []],
+    ['nothing left to ask', { asked: ALL }, '2025-05-01', undefined, ['2025-05']],
+  ] as const)('%s', (_, settings, prayedIn, expected, unread) => {
+    const store = reopened(settings, prayedIn);
+    expect(askLaterQuestion(store, ctx)).toBe(expected);
+    expect(store.unreadLogMonths()).toEqual(unread);
   });
 });
 

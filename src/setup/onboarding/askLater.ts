@@ -1,7 +1,8 @@
 // Which deferred onboarding question the Today screen asks, at most one a day.
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import { readSideKey } from '../../core/side-readers';
-import type { CoreState, DayKey, KeyValueStorage, Settings } from '../../core/types';
+import type { Store } from '../../core/store';
+import type { CoreState, DayKey, KeyValueStorage, LogRecord, Settings } from '../../core/types';
 
 export type AskQuestion = 'sleep' | 'gender' | 'goal' | 'learning';
 
@@ -22,11 +23,19 @@ export interface AskContext {
  * finished, before the first prayer is logged, or when a question was already answered or put
  * off today; otherwise the first question whose `asked` flag is not set.
  */
-export function askLaterQuestion(state: CoreState, ctx: AskContext): AskQuestion | undefined {
+export function askLaterQuestion(
+  state: CoreState & Partial<Pick<Store, 'logsRead'>>,
+  ctx: AskContext,
+): AskQuestion | undefined {
   if (ctx.busy || !state.settings.onboardedAt || ctx.askDay === ctx.today) return undefined;
-  if (!Object.values(state.logs).some((r) => r.prayedAt)) return undefined;
   const asked = state.settings.asked ?? {};
-  return ASK_ORDER.find((q) => asked[q] !== true);
+  const question = ASK_ORDER.find((q) => asked[q] !== true);
+  // Today asks this on every render: the months the store has read come first, and the rest of
+  // a long log is read only when none of them holds a prayer.
+  const prayed = (r: LogRecord) => !!r.prayedAt;
+  if (!question || !(state.logsRead?.().some(prayed) || Object.values(state.logs).some(prayed)))
+    return undefined;
+  return question;
 }
 
 /** The settings patch of answering (with its fields) or putting off a question. */
