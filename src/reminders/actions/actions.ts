@@ -18,6 +18,7 @@ import type { PlaceMatch } from '../../shared/where';
 import { STEP } from '../../shared/notifications-ids';
 import { validDay, validPrayer } from '../links/parse';
 import type { EventDeps } from '../startup/deps';
+import { afterPaint } from '../../ui/paint';
 
 const warn = (what: string) => (e: unknown) => console.warn(what, e);
 
@@ -48,10 +49,10 @@ function placeOf(place: PlaceMatch): PrayedPlace {
 
 /**
  * Logs a prayer with one tap: without a usual way of praying (or with one-tap logging off, when
- * it is logged already, or before its window has begun) the prayed sheet opens instead. Else the prayer is logged at
- * `oneTapMoment` with its jama'a the mosque while it still counts as Jumu'ah, else the usual way,
- * and the logged bar shows; the place, looked up meanwhile for at most 4 seconds, is added after
- * (a mosque makes the jama'a the mosque).
+ * it is logged already, or before its window has begun) the prayed sheet opens instead. Else the
+ * prayer is logged at `oneTapMoment` with its jama'a the mosque while it still counts as Jumu'ah,
+ * else the usual way, and the logged bar shows; the place, looked up once the bar is painted for
+ * at most 4 seconds, is added after (a mosque makes the jama'a the mosque).
  */
 export async function logPrayedOneTap(
   deps: EventDeps,
@@ -69,7 +70,6 @@ export async function logPrayedOneTap(
     return;
   }
   const at = oneTapMoment(log, store.now(), opts.fromPrayModeNotice);
-  const looking = placeWithin(deps.whereAmINow, ONE_TAP_PLACE_MS);
   const jumuah = stillJumuah(store, w, at);
   const usual = store.settings.prayDefault?.jamaa ?? prayDefault.jamaa;
   const first = jumuah ? 'mosque' : usual;
@@ -80,6 +80,10 @@ export async function logPrayedOneTap(
     wrote(setJamaa(store, w, first));
     nav.showLoggedBar(w);
   });
+  // The lookup (its code loads with its first use) starts once the bar is painted.
+  const looking = written
+    .then(() => afterPaint())
+    .then(() => placeWithin(deps.whereAmINow, ONE_TAP_PLACE_MS));
   const placed = Promise.all([looking, written]).then(([place, record]) => {
     addPrayedPlace(store, w, record.prayedAt ?? '', placeOf(place), {
       now: place.kind === 'mosque' ? 'mosque' : first,
