@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 import { SYNC_MARK, frameEnd, longestTask, traceTasks, type Task } from './_main-thread-tasks';
 import { launchChromium, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
+import { startFakeServices } from '../testing/fake-services/server';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 // ONE_KEY=1 seeds the log in the one key of earlier builds, to measure a build that reads it.
@@ -23,6 +24,9 @@ const byMonth = ONE_KEY ? undefined : (await import('../src/core/store-log-keys'
 const BEFORE_DHUHR = new Date('2026-01-01T11:50:00+02:00');
 const DHUHR_ADHAN_ID = 45_410;
 
+// My day's map asks its tiles of the fake services on 127.0.0.1, never of the internet.
+const fake = await startFakeServices();
+process.env.VITE_SUMARO_TILES = fake.services.tiles;
 const app = await serveBuiltApp('store');
 const url = `${app.origin}/?phone=sim`;
 const browser = await launchChromium();
@@ -246,4 +250,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
+  await fake.close();
 }
