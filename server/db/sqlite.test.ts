@@ -148,3 +148,20 @@ describe('reads on the reader threads', () => {
     await expect(sql.read('SELECT 1')).rejects.toThrow(/closed/);
   });
 });
+
+describe('blobs cross the threads as Buffers', () => {
+  it.each([
+    ['the write thread', 'all'],
+    ['a reader thread', 'read'],
+  ] as const)('from %s', async (_, how) => {
+    const file = join(mkdtempSync(join(root, 'blob-')), 'sumaro.db');
+    const sql = openSqlite(file);
+    await sql.run('CREATE TABLE b (x INTEGER PRIMARY KEY, v BLOB)');
+    const bytes = Buffer.from([0, 1, 2, 250, 255]);
+    await sql.run('INSERT INTO b (x, v) VALUES (?, ?)', [1, bytes.subarray(1)]);
+    const [row] = await sql[how]<{ v: Buffer }>('SELECT v FROM b WHERE x = 1');
+    expect(Buffer.isBuffer(row.v)).toBe(true);
+    expect([...row.v]).toEqual([1, 2, 250, 255]);
+    await sql.close();
+  });
+});

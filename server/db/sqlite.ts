@@ -85,6 +85,8 @@ export function openSqlite(file: string, readers = READERS): Sql {
   const pool = onDisk ? readerPool(file, driver, readers) : undefined;
   const op = <T>(name: string, args: unknown[]) => writer.ask<T>({ op: name, args });
 
+  const all = async <T extends Row>(text: string, params: readonly SqlValue[] = []) =>
+    buffers(await writer.ask<T[]>({ kind: 'all', text, params: plain(params) }));
   const ops: WriterOps = {
     charge: (c) => op('charge', [c]),
     giveBack: (c) => op('giveBack', [c]),
@@ -94,14 +96,12 @@ export function openSqlite(file: string, readers = READERS): Sql {
   return {
     dialect: 'sqlite',
     ops,
-    async all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
-      return buffers(await writer.ask<T[]>({ kind: 'all', text, params: plain(params) }));
-    },
+    all,
     run(text: string, params: readonly SqlValue[] = []) {
       return writer.ask<number>({ kind: 'run', text, params: plain(params) });
     },
     async read<T extends Row>(text: string, params: readonly SqlValue[] = []) {
-      if (!pool) return this.all<T>(text, params);
+      if (!pool) return all<T>(text, params);
       return buffers(await pool.all<T>(text, plain(params)));
     },
     async migrate(steps) {
