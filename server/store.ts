@@ -178,7 +178,7 @@ export function makeStore(sql: Sql) {
       if (sql.ops)
         return sql.ops.putDays(
           id,
-          hashKey(key),
+          key,
           list.map((d) => [d.day, d.prayed, d.onTime, d.jamaa]),
           gate.charge,
         );

@@ -44,12 +44,12 @@ export interface WriterOps {
   charge(c: LimitCharge): Promise<boolean>;
   giveBack(c: LimitCharge): Promise<void>;
   /**
-   * Checks the key's hash against the id's, counts `limit`, then stores each
+   * Checks the key (by its hash) against the id's, counts `limit`, then stores each
    * [day, prayed, onTime, jamaa]; 'key' or 'limit' (nothing stored) when one of them refuses.
    */
   putDays(
     id: string,
-    keyHash: string,
+    key: string,
     days: (string | number)[][],
     limit?: LimitCharge,
   ): Promise<'ok' | 'key' | 'limit'>;

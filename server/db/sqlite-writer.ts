@@ -10,7 +10,7 @@
 // operations of their message.
 export const WRITER = `
 const { parentPort, workerData } = require('node:worker_threads');
-const { timingSafeEqual } = require('node:crypto');
+const { createHash, timingSafeEqual } = require('node:crypto');
 const Database = require(workerData.driver);
 const db = new Database(workerData.file);
 db.pragma('journal_mode = WAL');
@@ -31,6 +31,7 @@ const bound = (params) =>
 const all = (text, params = []) => prepared(text).all(...bound(params));
 const run = (text, params = []) => prepared(text).run(...bound(params)).changes;
 
+const hashKey = (key) => createHash('sha256').update(key, 'utf8').digest('hex');
 const sameHash = (a, b) => {
   const x = Buffer.from(a, 'hex');
   const y = Buffer.from(b, 'hex');
@@ -54,10 +55,11 @@ function charge(c) {
 function giveBack(c) {
   for (const who of c.keys) run(SUBTRACT, [c.weight, who, c.win]);
 }
-// The key check, the count and the write of a phone's days, as one.
-function putDays(id, keyHash, days, limit) {
+// The key check, the count and the write of a phone's days, as one. The key is hashed here too
+// (as secrets.ts does), off the thread that answers requests.
+function putDays(id, key, days, limit) {
   const row = all('SELECT key_hash FROM users WHERE id = ?', [id])[0];
-  if (!row || !sameHash(row.key_hash, keyHash)) return 'key';
+  if (!row || !sameHash(row.key_hash, hashKey(key))) return 'key';
   if (limit && !charge(limit)) return 'limit';
   if (days.length)
     run(

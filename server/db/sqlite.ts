@@ -90,7 +90,7 @@ export function openSqlite(file: string, readers = READERS): Sql {
   const ops: WriterOps = {
     charge: (c) => op('charge', [c]),
     giveBack: (c) => op('giveBack', [c]),
-    putDays: (id, keyHash, days, limit) => op('putDays', [id, keyHash, days, limit]),
+    putDays: (id, key, days, limit) => op('putDays', [id, key, days, limit]),
     together: (list) => op('together', [list.map(([t, p]) => [t, plain(p)])]),
   };
   return {
