@@ -4,7 +4,7 @@
 // requests can never all see the count from before it: at most the limit get through.
 // A new route limits itself with one call: `if (!(await ctx.limits.take(req, reply, rule, id)))`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { one, type Sql, type SyncSql } from './db/sql';
+import { one, type LimitCharge, type Sql } from './db/sql';
 
 export interface LimitRule {
   /** Names the counters; each route (or group of routes sharing a budget) has its own. */
@@ -46,21 +46,16 @@ export function addressKey(ip: string): string {
 }
 
 /**
- * A limit for a request whose counting can go inside the request's own transaction: `inside`
- * counts within a SQLite transaction the caller holds, `outside` counts on its own (the weight
- * is given back when over); both say whether the request stays within its limits.
+ * A limit for a request whose counting can go inside the request's own transaction: `charge` is
+ * what a SQLite operation counts within it (none when the rule counts nothing), `outside` counts
+ * on its own (the weight is given back when over) and says whether the request stays within.
  */
 export interface Gate {
-  inside(s: SyncSql): boolean;
+  charge?: LimitCharge;
   outside(): Promise<boolean>;
 }
 
-interface Charge {
-  keys: string[];
-  limits: number[];
-  win: number;
-  weight: number;
-}
+type Charge = LimitCharge;
 
 export function makeLimits(sql: Sql, now: () => number) {
   // One statement per counter: each locks one row only, so parallel requests on PostgreSQL never
@@ -100,29 +95,13 @@ export function makeLimits(sql: Sql, now: () => number) {
 
   const SUBTRACT = 'UPDATE hits SET n = n - ? WHERE who = ? AND win = ?';
 
-  // SQLite runs one statement at a time anyway, so all counters go in one, inside a transaction.
-  function chargeIn(s: SyncSql, c: Charge): boolean {
-    const rows = s.all<{ who: string; n: number }>(
-      `INSERT INTO hits (who, win, n) VALUES ${c.keys.map(() => '(?, ?, ?)').join(', ')}
-       ON CONFLICT (who, win) DO UPDATE SET n = hits.n + excluded.n
-       RETURNING who, n`,
-      c.keys.flatMap((k) => [k, c.win, c.weight]),
-    );
-    const byKey = new Map(rows.map((r) => [r.who, Number(r.n)]));
-    if (c.keys.every((k, i) => (byKey.get(k) ?? c.weight) <= c.limits[i])) return true;
-    for (const who of c.keys) s.run(SUBTRACT, [c.weight, who, c.win]);
-    return false;
-  }
-
   async function giveBack(c: Charge) {
-    const s = sql.sync;
-    if (s) return s.batched(() => c.keys.forEach((who) => s.run(SUBTRACT, [c.weight, who, c.win])));
+    if (sql.ops) return sql.ops.giveBack(c);
     await Promise.all(c.keys.map((who) => sql.run(SUBTRACT, [c.weight, who, c.win])));
   }
 
   async function within(c: Charge): Promise<boolean> {
-    const s = sql.sync;
-    if (s) return s.batched(() => chargeIn(s, c));
+    if (sql.ops) return sql.ops.charge(c);
     const counts = await Promise.all(c.keys.map((k) => add(k, c.win, c.weight)));
     if (counts.every((n, i) => n <= c.limits[i])) return true;
     await giveBack(c);
@@ -151,7 +130,7 @@ export function makeLimits(sql: Sql, now: () => number) {
   function gate(req: FastifyRequest, rule: LimitRule, id?: string): Gate {
     const c = chargeOf(req, rule, id, 1);
     return {
-      inside: (s) => !c || chargeIn(s, c),
+      charge: c,
       outside: async () => !c || within(c),
     };
   }

@@ -53,7 +53,7 @@ export type Stats = SentStats;
 
 const DAY_MS = 86_400_000;
 
-const OPEN: Gate = { inside: () => true, outside: async () => true };
+const OPEN: Gate = { outside: async () => true };
 /** Feedback recordings are deleted 60 days after they arrive, as the app promises. */
 export const FEEDBACK_KEEP_MS = 60 * DAY_MS;
 /** Days of counts a friend sees: a week, with a day of slack for time zones. */
@@ -172,26 +172,18 @@ export function makeStore(sql: Sql) {
       list: readonly DayCounts[],
       gate: Gate = OPEN,
     ): Promise<'ok' | 'key' | 'limit'> {
+      // On SQLite the key check, the count and the write are one operation of a shared
+      // transaction on the write thread; there an INSERT fed by VALUES also costs half of one fed
+      // by a SELECT.
+      if (sql.ops)
+        return sql.ops.putDays(
+          id,
+          key,
+          list.map((d) => [d.day, d.prayed, d.onTime, d.jamaa]),
+          gate.charge,
+        );
       const upsert = `ON CONFLICT (user_id, day) DO UPDATE SET
            prayed = excluded.prayed, on_time = excluded.on_time, jamaa = excluded.jamaa`;
-      // On SQLite the key check, the count and the write are one job of a shared transaction;
-      // there an INSERT fed by VALUES also costs half of one fed by a SELECT.
-      const s = sql.sync;
-      if (s)
-        return s.batched(() => {
-          const row = s.all<{ key_hash: string }>('SELECT key_hash FROM users WHERE id = ?', [
-            id,
-          ])[0];
-          if (!row || !sameHash(row.key_hash, hashKey(key))) return 'key';
-          if (!gate.inside(s)) return 'limit';
-          if (list.length)
-            s.run(
-              `INSERT INTO days (user_id, day, prayed, on_time, jamaa)
-               VALUES ${list.map(() => '(?, ?, ?, ?, ?)').join(', ')} ${upsert}`,
-              list.flatMap((d) => [id, d.day, d.prayed, d.onTime, d.jamaa]),
-            );
-          return 'ok';
-        });
       if ((await identify(id, key)) !== 'ok') return 'key';
       if (!(await gate.outside())) return 'limit';
       if (!list.length) return 'ok';

@@ -1,8 +1,8 @@
 // The one contract both databases meet. Queries are written once with `?` placeholders in the
 // SQL that SQLite and PostgreSQL share (upserts with ON CONFLICT, RETURNING); each backend turns
 // them into its own form. Every statement is atomic on its own, so no request needs a
-// transaction and several server processes can share one PostgreSQL; SQLite also answers at once
-// (`sync`), for the few places where its own fastest form differs.
+// transaction and several server processes can share one PostgreSQL; SQLite also runs a few
+// operations whole on its write thread (`ops`), where its own fastest form differs.
 import type { MigrationStep } from './migrations';
 
 export type SqlValue = string | number | boolean | null | Buffer;
@@ -22,20 +22,39 @@ export interface Sql {
   /** Applies the steps not applied yet, in order, each once, even with several processes. */
   migrate(steps: readonly MigrationStep[]): Promise<void>;
   close(): Promise<void>;
-  /** SQLite only: the same statements answered at once, for work that must not be interleaved. */
-  readonly sync?: SyncSql;
+  /** SQLite only: the operations its write thread runs whole, several in one transaction. */
+  readonly ops?: WriterOps;
 }
 
-export interface SyncSql {
-  all<T extends Row = Row>(sql: string, params?: readonly SqlValue[]): T[];
-  run(sql: string, params?: readonly SqlValue[]): number;
+/** Counters of one window, each with its limit, and the weight a request adds to each. */
+export interface LimitCharge {
+  keys: string[];
+  limits: number[];
+  win: number;
+  weight: number;
+}
+
+/**
+ * The operations posted in one turn of the event loop share one transaction (group commit); each
+ * resolves or rejects only once it has committed. When one throws, the others are run again
+ * alone, so only the one at fault fails.
+ */
+export interface WriterOps {
+  /** Adds the weight to the counters; false (and nothing added) when one goes over its limit. */
+  charge(c: LimitCharge): Promise<boolean>;
+  giveBack(c: LimitCharge): Promise<void>;
   /**
-   * Runs `fn` in the transaction shared by every job queued in the same turn of the event loop
-   * (group commit); resolves or rejects only once that transaction has committed. When a job of
-   * the batch throws, the batch is rolled back and each job runs again alone, so one that throws
-   * leaves the others: `fn` must do nothing but database work.
+   * Checks the key (by its hash) against the id's, counts `limit`, then stores each
+   * [day, prayed, onTime, jamaa]; 'key' or 'limit' (nothing stored) when one of them refuses.
    */
-  batched<T>(fn: () => T): Promise<T>;
+  putDays(
+    id: string,
+    key: string,
+    days: (string | number)[][],
+    limit?: LimitCharge,
+  ): Promise<'ok' | 'key' | 'limit'>;
+  /** The statements in order, as one job; each statement's changed rows. */
+  together(list: [string, readonly SqlValue[]][]): Promise<number[]>;
 }
 
 /** The first row, or undefined. */

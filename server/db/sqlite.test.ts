@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { MIGRATIONS } from './migrations';
-import type { SyncSql } from './sql';
 import { openSqlite } from './sqlite';
 
 const root = mkdtempSync(join(tmpdir(), 'sumaro-modes-'));
@@ -85,18 +84,17 @@ describe('the SQLite tables rebuilt on their keys', () => {
 });
 
 describe('writes batched into one shared transaction', () => {
-  type Job = (s: SyncSql, seen: () => unknown[]) => unknown;
-  /** Queues `jobs` in one turn; each answer with what another connection saw when it came. */
+  type Job = [string, number[]][];
+  /** Posts `jobs` in one turn; each answer with what another connection saw when it came. */
   async function batch(jobs: Job[]) {
     const file = join(mkdtempSync(join(root, 'batch-')), 'sumaro.db');
     const sql = openSqlite(file);
     await sql.run('CREATE TABLE t (x INTEGER PRIMARY KEY)');
-    const s = sql.sync!;
     // Another connection, as a reader thread or a second process sees the file.
     const other = new Database(file, { readonly: true });
     const seen = () => other.prepare('SELECT x FROM t ORDER BY x').pluck().all();
     const answers = await Promise.allSettled(
-      jobs.map((job) => s.batched(() => job(s, seen)).then((v) => ({ v, seen: seen() }))),
+      jobs.map((job) => sql.ops!.together(job).then((v) => ({ v, seen: seen() }))),
     );
     const outcome = {
       answers: answers.map((a) => (a.status === 'fulfilled' ? a.value : a.reason.code)),
@@ -106,33 +104,18 @@ describe('writes batched into one shared transaction', () => {
     await sql.close();
     return outcome;
   }
+  const insert = (x: number): [string, number[]] => ['INSERT INTO t (x) VALUES (?)', [x]];
 
-  it('commit together, and nobody is answered before the commit', async () => {
-    expect(
-      await batch([
-        (s) => s.run('INSERT INTO t (x) VALUES (1)'),
-        (s) => s.run('INSERT INTO t (x) VALUES (2)'),
-        // Still the transaction of the first two: none of it is visible outside yet.
-        (s, seen) => (s.run('INSERT INTO t (x) VALUES (3)'), seen()),
-      ]),
-    ).toEqual({
-      answers: [1, 1, []].map((v) => ({ v, seen: [1, 2, 3] })),
-      stored: [1, 2, 3],
+  it('nobody is answered before the commit of their write', async () => {
+    expect(await batch([[insert(1)], [insert(2)], [insert(3), insert(4)]])).toEqual({
+      answers: [[1], [1], [1, 1]].map((v) => ({ v, seen: [1, 2, 3, 4] })),
+      stored: [1, 2, 3, 4],
     });
   });
 
   it('a failing job fails alone: the others are stored, its own writes are not', async () => {
-    expect(
-      await batch([
-        (s) => s.run('INSERT INTO t (x) VALUES (1)'),
-        (s) => {
-          s.run('INSERT INTO t (x) VALUES (2)');
-          s.run('INSERT INTO t (x) VALUES (1)');
-        },
-        (s) => s.run('INSERT INTO t (x) VALUES (3)'),
-      ]),
-    ).toEqual({
-      answers: [{ v: 1, seen: [1, 3] }, 'SQLITE_CONSTRAINT_PRIMARYKEY', { v: 1, seen: [1, 3] }],
+    expect(await batch([[insert(1)], [insert(2), insert(1)], [insert(3)]])).toEqual({
+      answers: [{ v: [1], seen: [1, 3] }, 'SQLITE_CONSTRAINT_PRIMARYKEY', { v: [1], seen: [1, 3] }],
       stored: [1, 3],
     });
   });
@@ -147,9 +130,7 @@ describe('reads on the reader threads', () => {
     // Each read follows its own write's commit, so it must see it (and every earlier one).
     const seen = await Promise.all(
       xs.map(async (x) => {
-        await sql.sync!.batched(() =>
-          sql.sync!.run('INSERT INTO t (x, y) VALUES (?, ?)', [x, `v${x}`]),
-        );
+        await sql.ops!.together([['INSERT INTO t (x, y) VALUES (?, ?)', [x, `v${x}`]]]);
         return sql.read<{ y: string; c: number }>(
           'SELECT y, (SELECT COUNT(*) FROM t WHERE x <= ?) AS c FROM t WHERE x = ?',
           [x, x],
@@ -165,5 +146,22 @@ describe('reads on the reader threads', () => {
     expect(await sql.all('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 50 }]);
     await sql.close();
     await expect(sql.read('SELECT 1')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('blobs cross the threads as Buffers', () => {
+  it.each([
+    ['the write thread', 'all'],
+    ['a reader thread', 'read'],
+  ] as const)('from %s', async (_, how) => {
+    const file = join(mkdtempSync(join(root, 'blob-')), 'sumaro.db');
+    const sql = openSqlite(file);
+    await sql.run('CREATE TABLE b (x INTEGER PRIMARY KEY, v BLOB)');
+    const bytes = Buffer.from([0, 1, 2, 250, 255]);
+    await sql.run('INSERT INTO b (x, v) VALUES (?, ?)', [1, bytes.subarray(1)]);
+    const [row] = await sql[how]<{ v: Buffer }>('SELECT v FROM b WHERE x = 1');
+    expect(Buffer.isBuffer(row.v)).toBe(true);
+    expect([...row.v]).toEqual([1, 2, 250, 255]);
+    await sql.close();
   });
 });

@@ -1,13 +1,14 @@
 // The embedded default: one SQLite file in the data folder, written ahead-logged so reads never
-// wait for a write.
-import Database from 'better-sqlite3';
+// wait for a write. No connection lives on the thread that answers requests: one thread writes
+// (and answers `all`), reader threads answer `read`.
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { stepFor } from './migrations';
-import { plain, type Row, type Sql, type SqlValue, type SyncSql } from './sql';
+import { plain, type Row, type Sql, type SqlValue, type WriterOps } from './sql';
+import { WRITER } from './sqlite-writer';
 
 /** How often the write-ahead log is copied back into the database file, off the main thread. */
 const CHECKPOINT_MS = 1000;
@@ -67,17 +68,11 @@ function privateFile(file: string) {
 export function openSqlite(file: string, readers = READERS): Sql {
   const onDisk = file !== ':memory:';
   if (onDisk) privateFile(file);
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('busy_timeout = 5000');
-  // Deleted rows (feedback past its days) leave zeros behind, not their old bytes.
-  db.pragma('secure_delete = ON');
   const driver = createRequire(import.meta.url).resolve('better-sqlite3');
+  const writer = writerThread(file, driver, onDisk ? CHECKPOINT_PAGES : 0);
   let checkpointer: Worker | undefined;
   let stopped: Promise<unknown> = Promise.resolve();
   if (onDisk) {
-    db.pragma(`wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
     checkpointer = new Worker(CHECKPOINTER, {
       eval: true,
       workerData: { file, every: CHECKPOINT_MS, driver },
@@ -88,86 +83,109 @@ export function openSqlite(file: string, readers = READERS): Sql {
     stopped = new Promise((resolve) => checkpointer!.once('exit', resolve));
   }
   const pool = onDisk ? readerPool(file, driver, readers) : undefined;
-  const statements = new Map<string, Database.Statement>();
-  const prepared = (text: string) => {
-    let s = statements.get(text);
-    if (!s) {
-      s = db.prepare(text);
-      statements.set(text, s);
-    }
-    return s;
-  };
-  // Group commit: concurrent requests' writes share one transaction, so a commit (its log frames,
-  // the write lock, the index of the log) is paid once per turn of the event loop instead of once
-  // per request. Nobody is answered before the transaction holding their write has committed.
-  type Job = { fn: () => unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
-  let queued: Job[] = [];
-  const runAll = db.transaction((jobs: Job[]) => jobs.map((job) => job.fn()));
-  const commitQueued = () => {
-    const jobs = queued;
-    queued = [];
-    if (!jobs.length) return;
-    let values: unknown[];
-    try {
-      values = runAll.immediate(jobs);
-    } catch {
-      // Rare (a constraint, a full disk): the batch was rolled back; each job runs again in a
-      // transaction of its own, so only the one at fault fails.
-      for (const job of jobs) {
-        try {
-          job.resolve(db.transaction(job.fn).immediate());
-        } catch (error) {
-          job.reject(error);
-        }
-      }
-      return;
-    }
-    jobs.forEach((job, i) => job.resolve(values[i]));
-  };
+  const op = <T>(name: string, args: unknown[]) => writer.ask<T>({ op: name, args });
 
-  const sync: SyncSql = {
-    all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
-      return prepared(text).all(...plain(params)) as T[];
-    },
-    run(text: string, params: readonly SqlValue[] = []) {
-      return prepared(text).run(...plain(params)).changes;
-    },
-    batched<T>(fn: () => T) {
-      return new Promise<T>((resolve, reject) => {
-        queued.push({ fn, resolve: resolve as (v: unknown) => void, reject });
-        if (queued.length === 1) setImmediate(commitQueued);
-      });
-    },
+  const all = async <T extends Row>(text: string, params: readonly SqlValue[] = []) =>
+    buffers(await writer.ask<T[]>({ kind: 'all', text, params: plain(params) }));
+  const ops: WriterOps = {
+    charge: (c) => op('charge', [c]),
+    giveBack: (c) => op('giveBack', [c]),
+    putDays: (id, key, days, limit) => op('putDays', [id, key, days, limit]),
+    together: (list) => op('together', [list.map(([t, p]) => [t, plain(p)])]),
   };
   return {
     dialect: 'sqlite',
-    sync,
-    async all<T extends Row>(text: string, params: readonly SqlValue[] = []) {
-      return sync.all<T>(text, params);
-    },
-    async run(text: string, params: readonly SqlValue[] = []) {
-      return sync.run(text, params);
+    ops,
+    all,
+    run(text: string, params: readonly SqlValue[] = []) {
+      return writer.ask<number>({ kind: 'run', text, params: plain(params) });
     },
     async read<T extends Row>(text: string, params: readonly SqlValue[] = []) {
-      return pool ? pool.all<T>(text, plain(params)) : sync.all<T>(text, params);
+      if (!pool) return all<T>(text, params);
+      return buffers(await pool.all<T>(text, plain(params)));
     },
     async migrate(steps) {
-      db.exec('CREATE TABLE IF NOT EXISTS schema_steps (n INTEGER PRIMARY KEY)');
-      db.transaction(() => {
-        const done = (db.prepare('SELECT COUNT(*) AS c FROM schema_steps').get() as { c: number })
-          .c;
-        steps.slice(done).forEach((step, i) => {
-          db.exec(stepFor(step, 'sqlite'));
-          db.prepare('INSERT INTO schema_steps (n) VALUES (?)').run(done + i);
-        });
-      }).immediate();
+      await writer.ask({ kind: 'migrate', texts: steps.map((step) => stepFor(step, 'sqlite')) });
     },
     async close() {
-      commitQueued();
       await pool?.close();
       checkpointer?.postMessage('stop');
       await stopped;
-      db.close();
+      await writer.close();
+    },
+  };
+}
+
+/** Blobs come back from a thread as plain Uint8Arrays; the rest of the server expects Buffers. */
+function buffers<T extends Row>(rows: T[]): T[] {
+  for (const row of rows)
+    for (const k in row) {
+      const v: unknown = row[k];
+      if (v instanceof Uint8Array && !Buffer.isBuffer(v))
+        (row as Row)[k] = Buffer.from(v.buffer, v.byteOffset, v.byteLength);
+    }
+  return rows;
+}
+
+type Question = Record<string, unknown>;
+type Reply = { value?: unknown; error?: { message: string; code?: string } };
+
+/** The write connection's thread: questions of one turn go as one message, answered in order. */
+function writerThread(file: string, driver: string, autocheckpoint: number) {
+  const worker = new Worker(WRITER, { eval: true, workerData: { file, driver, autocheckpoint } });
+  worker.unref();
+  let outbox: Question[] = [];
+  let waiters: Waiting[] = [];
+  // The waiters of each message sent, oldest first: the thread answers messages in order.
+  const sent: Waiting[][] = [];
+  let closing = false;
+  let lost: Error | undefined;
+  const pending = () => sent.length > 0 || waiters.length > 0;
+
+  const send = () => {
+    const questions = outbox;
+    const these = waiters;
+    outbox = [];
+    waiters = [];
+    if (lost) return these.forEach((w) => w.reject(lost!));
+    sent.push(these);
+    worker.postMessage(questions);
+  };
+  worker.on('message', (answers: Reply[]) => {
+    const these = sent.shift() ?? [];
+    answers.forEach((a, i) => {
+      if (a.error)
+        these[i]?.reject(Object.assign(new Error(a.error.message), { code: a.error.code }));
+      else these[i]?.resolve(a.value as never[]);
+    });
+    if (!pending()) worker.unref();
+  });
+  // A writer that stops fails what it was asked and everything after (the server cannot write).
+  const fail = (e: Error) => {
+    lost ??= e;
+    for (const these of sent.splice(0)) these.forEach((w) => w.reject(e));
+    for (const w of waiters.splice(0)) w.reject(e);
+  };
+  worker.on('error', fail);
+  const exited = new Promise((resolve) => worker.once('exit', resolve));
+  void exited.then(() => fail(new Error('the database is closed')));
+
+  return {
+    ask<T>(question: Question): Promise<T> {
+      if (closing || lost) return Promise.reject(lost ?? new Error('the database is closed'));
+      if (!pending()) worker.ref();
+      return new Promise<T>((resolve, reject) => {
+        waiters.push({ resolve: resolve as (v: never[]) => void, reject });
+        if (outbox.push(question) === 1) setImmediate(send);
+      });
+    },
+    /** Answers what was asked, then stops the thread. */
+    async close() {
+      closing = true;
+      if (outbox.length) send();
+      worker.ref();
+      worker.postMessage('stop');
+      await exited;
     },
   };
 }

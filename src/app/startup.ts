@@ -10,6 +10,7 @@ import {
   sendUsage,
 } from '../reminders/startup/resume';
 import type { EventDeps } from '../reminders/startup/deps';
+import { randomId } from '../services/companion-id';
 
 const warn = (what: string) => (e: unknown) => console.warn(what, e);
 
@@ -31,13 +32,6 @@ export interface StartupListeners {
    * waiting (the app back in view, the service worker's word).
    */
   queuedActions?(apply: () => void): () => void;
-}
-
-function randomId(now: Date): string {
-  const uuid = globalThis.crypto?.randomUUID?.();
-  if (uuid) return uuid;
-  const hex = Array.from({ length: 12 }, () => Math.floor(Math.random() * 16).toString(16));
-  return `${now.getTime()}${hex.join('')}`;
 }
 
 /**

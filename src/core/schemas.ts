@@ -115,7 +115,8 @@ export const SETTINGS_FIELDS = {
   lastPos: timedPosition,
   learning: bool,
   lockMode: oneOf('full', 'banner', 'off'),
-  me: shape({ id: text }, { name: text, kunya: text }),
+  // `greeted`: the id the companion server last accepted with this phone's key.
+  me: shape({ id: text }, { name: text, kunya: text, greeted: text }),
   onboarded: bool,
   onboardedAt: iso,
   people: listOf(name),

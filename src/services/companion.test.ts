@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../core/side-keys';
+import { memoryStorage, SIDE_KEYS } from '../core/side-keys';
 import { logIdentity } from '../core/log-ops';
 import { createStore, type Store } from '../core/store';
 import { findWindow } from '../core/windows';
@@ -27,7 +27,10 @@ afterEach(() => {
 });
 
 let n = 0;
-function phone(me?: { name?: string; kunya?: string }, now = '2026-03-07T13:00:00'): CompanionDeps {
+function phone(
+  me?: { name?: string; kunya?: string; id?: string },
+  now = '2026-03-07T13:00:00',
+): CompanionDeps {
   const storage = memoryStorage();
   const clock = () => new Date(now);
   const store: Store = createStore(storage, { now: clock });
@@ -147,5 +150,60 @@ describe('the counts companions see', () => {
     ]);
     expect(days[0]).toEqual({ day: '2026-03-07', prayed: 2, onTime: 2, jamaa: 2 });
     expect(days[1]).toEqual({ day: '2026-03-06', prayed: 0, onTime: 0, jamaa: 0 });
+  });
+});
+
+describe('an id someone else said hello with first', () => {
+  const linksOf = async (id: string) =>
+    (
+      await server().sql.all<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM links WHERE user_id = ? OR other_id = ?',
+        [id, id],
+      )
+    )[0].n;
+
+  it('is left for a new id that a companion can link to; the squatter gets nobody', async () => {
+    const owner = phone({ name: 'Owner' });
+    const taken = owner.store.settings.me!.id;
+    const squatter = phone({ id: taken, name: 'Squatter' });
+    expect(await companionHello(squatter)).toBeTruthy();
+
+    // Two screens asking at once still end with one new id.
+    const [code, again] = await Promise.all([companionHello(owner), companionHello(owner)]);
+    const mine = owner.store.settings.me!;
+    expect(code).toBeTruthy();
+    expect(again).toBe(code);
+    expect(mine.id).not.toBe(taken);
+    expect(mine).toMatchObject({ name: 'Owner', greeted: mine.id });
+    expect(await companionHello(owner)).toBe(code);
+    expect(owner.store.settings.me!.id).toBe(mine.id);
+
+    const friend = phone({ name: 'Friend' });
+    expect(await linkCompanion(friend, companionLink(mine.id, code!))).toEqual({
+      ok: true,
+      name: 'Owner',
+    });
+    expect((await companionList(friend)).list.map((f) => f.id)).toEqual([mine.id]);
+    expect((await companionList(owner)).list.map((f) => f.name)).toEqual(['Friend']);
+    expect(await linksOf(taken)).toBe(0);
+    expect(await companionList(squatter)).toMatchObject({ live: true, list: [] });
+  });
+
+  it.each([
+    ['said hello in this build', false],
+    ['said hello in an earlier build (a cached code, no flag)', true],
+  ])('keeps its id when the phone %s and its key changed since', async (_, earlierBuild) => {
+    const a = phone();
+    const id = a.store.settings.me!.id;
+    const code = await companionHello(a);
+    expect(code).toBeTruthy();
+    if (earlierBuild) a.store.updateSettings({ me: { id } });
+    // A restore without the key: the phone has a key the server never saw for this id.
+    a.env.storage.setItem(SIDE_KEYS.compKey, 'ab'.repeat(24));
+    const sent = vi.spyOn(globalThis, 'fetch');
+    expect(await companionHello(a)).toBe(code);
+    expect(sent).toHaveBeenCalledTimes(1);
+    sent.mockRestore();
+    expect(a.store.settings.me!.id).toBe(id);
   });
 });

@@ -15,6 +15,7 @@ import { defaultNetEnv } from './net/env';
 import { fetchJson } from './net/fetch-json';
 import { isOnline } from './net/online';
 import { randomHex } from './random-hex';
+import { randomId } from './companion-id';
 import { queryOf } from './link-query';
 
 export type { Friend, FriendDay, ShareLevel } from '../core/wire';
@@ -57,13 +58,14 @@ export function displayName(me: { name?: string; kunya?: string } | undefined): 
     .join(' · ');
 }
 
-async function call(
+/** What the server answered; 'refused' when it does not take my key for the id (403). */
+async function post(
   deps: CompanionDeps,
+  id: string | undefined,
   path: string,
   fields: Record<string, unknown> = {},
-): Promise<Record<string, unknown> | undefined> {
+): Promise<Record<string, unknown> | 'refused' | undefined> {
   const base = serviceConfig().companion;
-  const id = deps.store.settings.me?.id;
   if (!base || !id || !isOnline()) return undefined;
   try {
     const answer = await fetchJson(
@@ -76,9 +78,18 @@ async function call(
       TIMEOUT_MS,
     );
     return answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
+  } catch (err) {
+    return err instanceof Error && err.message === 'HTTP 403' ? 'refused' : undefined;
   }
+}
+
+async function call(
+  deps: CompanionDeps,
+  path: string,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown> | undefined> {
+  const answer = await post(deps, deps.store.settings.me?.id, path, fields);
+  return answer === 'refused' ? undefined : answer;
 }
 
 function cachedCode(env: NetEnv): string | undefined {
@@ -86,15 +97,50 @@ function cachedCode(env: NetEnv): string | undefined {
   return typeof c === 'string' && c ? c : undefined;
 }
 
-/** My companion code: from the server (then cached), else the cached one. */
-export async function companionHello(deps: CompanionDeps): Promise<string | undefined> {
-  const answer = await call(deps, '/hello', { name: displayName(deps.store.settings.me) });
-  const code = answer?.code;
-  if (typeof code === 'string' && code) {
-    cacheWrite('comp:code', code, deps.env);
-    return code;
+/**
+ * True when the server once took my key for `id`. Builds before the flag greeted when they
+ * cached a code, so a cached code counts while the flag was never set.
+ */
+function greetedBefore(deps: CompanionDeps, id: string): boolean {
+  const greeted = deps.store.settings.me?.greeted;
+  return greeted === undefined ? cachedCode(deps.env) !== undefined : greeted === id;
+}
+
+function codeOf(answer: Record<string, unknown> | 'refused' | undefined): string | undefined {
+  const code = answer === 'refused' ? undefined : answer?.code;
+  return typeof code === 'string' && code ? code : undefined;
+}
+
+async function hello(deps: CompanionDeps): Promise<string | undefined> {
+  const name = displayName(deps.store.settings.me);
+  let id = deps.store.settings.me?.id;
+  let answer = await post(deps, id, '/hello', { name });
+  // Someone who saw my id before I ever said hello with it holds it there, and without my key
+  // nothing on the server can give it back: I take a new id, shown to nobody yet. A phone the
+  // server took before keeps its id (its key is what went wrong, not the id).
+  if (answer === 'refused' && id && !greetedBefore(deps, id)) {
+    id = randomId(deps.store.now());
+    answer = await post(deps, id, '/hello', { name });
   }
-  return cachedCode(deps.env);
+  const code = codeOf(answer);
+  if (!code || !id) return cachedCode(deps.env);
+  const me = deps.store.settings.me;
+  if (me?.id !== id || me.greeted !== id)
+    deps.store.updateSettings({ me: { ...me, id, greeted: id } });
+  cacheWrite('comp:code', code, deps.env);
+  return code;
+}
+
+// One hello at a time per phone, so two callers cannot each take a new id.
+const helloing = new WeakMap<Store, Promise<string | undefined>>();
+
+/** My companion code: from the server (then cached), else the cached one. */
+export function companionHello(deps: CompanionDeps): Promise<string | undefined> {
+  const running = helloing.get(deps.store);
+  if (running) return running;
+  const next = hello(deps).finally(() => helloing.delete(deps.store));
+  helloing.set(deps.store, next);
+  return next;
 }
 
 /**
