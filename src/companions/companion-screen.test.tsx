@@ -60,8 +60,9 @@ describe('the companionship screen', () => {
     expect(store.settings.companion).toBe(true);
     expect(find(root, '.ok-card').textContent).toBe("✓ You're companions with Omar");
     // Opening: hello, the list (and /who for the pending link); the link: hello, link, days, list.
+    // Hellos asked for at once share one call.
     expect([count(calls, '/hello'), count(calls, '/friends'), count(calls, '/days')]).toEqual([
-      3, 2, 1,
+      2, 2, 1,
     ]);
     expect(calls.slice(-4)).toEqual(['/hello', '/link', '/days', '/friends']);
   });
