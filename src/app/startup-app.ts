@@ -46,7 +46,7 @@ export function appShellNav(store: Store): ShellNav {
     startPrayMode: (w) =>
       startPrayMode(store, makeI18n(store.settings.lang), w, {
         start: async (x) => void (await startFocus(x)),
-        rebuild: async () => void (await callService('rebuildReminders')),
+        rebuild: async () => void (await callService('rebuildReminders', store)),
       }),
     finishPrayMode: (w) =>
       finishPrayMode(store, w, { where: () => whereAmINow(store), hooks: focusHooks() }),

@@ -31,8 +31,7 @@ export function focusHooks(store: Store = appStore): Required<LogHooks> {
   let runningBefore: string | undefined;
   return {
     // The tap's own change is painted first; the rebuild is the long part.
-    rebuild: () =>
-      quietly(afterPaint().then(() => callService('rebuildReminders', undefined, store))),
+    rebuild: () => quietly(afterPaint().then(() => callService('rebuildReminders', store))),
     unlock: (w) => {
       runningBefore = prayModeRunning(store.log(w.day, w.prayer))
         ? `${w.day}:${w.prayer}`

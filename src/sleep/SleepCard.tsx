@@ -59,7 +59,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
         onClick={() => {
           store.updateSettings({ bedtime: bed, wake });
           setEditing(false);
-          void replanReminders();
+          void replanReminders(store);
         }}
       >
         {t.pick(SLEEP.save)}
@@ -95,7 +95,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
             const day = dayKey(now);
             store.setReview(day, { ...store.review(day), wokeAt: now.toISOString() });
             setWoke({ slept: night.bed, woke: now });
-            void replanReminders();
+            void replanReminders(store);
           }}
         >
           {t.pick(SLEEP.imUp)}

@@ -52,7 +52,7 @@ export async function finishPrayer(
     written(record);
     await afterPaint();
   }
-  await rebuildReminders(now, store);
+  await rebuildReminders(store, now);
   await prayedFollowUps(store, window, now);
   return record;
 }

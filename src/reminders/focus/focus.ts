@@ -66,7 +66,7 @@ export async function startPrayMode(
     planned: here ? { kind: 'here', pos: here } : { kind: 'here' },
     prayMode: { start: now.toISOString() },
   });
-  await rebuildReminders(now, store);
+  await rebuildReminders(store, now);
   return here ? { silenced, here } : { silenced };
 }
 
@@ -93,7 +93,7 @@ export async function endPrayMode(
       ...(opts.abandoned ? { abandoned: true } : {}),
     },
   });
-  await rebuildReminders(now, store);
+  await rebuildReminders(store, now);
 }
 
 /** "Not yet" on the back-from-silent question: silent again for `silentMin`, asked again then. */

@@ -36,7 +36,7 @@ export function PartsGroup() {
   const write = (patch: Partial<Settings> | undefined, plan = false) => {
     if (!patch) return;
     store.updateSettings(patch);
-    if (plan) replan();
+    if (plan) replan(store);
   };
   return (
     <>
@@ -150,7 +150,7 @@ export function PermsGroup({
   const store = useStoreApi();
   const t = useI18n();
   const test = async () => {
-    await callService('sendTestNotification', store.now(), store);
+    await callService('sendTestNotification', store, store.now());
     showToast('⏱ 5s');
   };
   return (
