@@ -13,11 +13,16 @@ declare module '../ui/services' {
     /** Takes the shown notifications of steps 0 to 4 of a prayer out of the shade. */
     clearDelivered(day: DayKey, prayer: Prayer): Promise<void>;
     /** Pray mode for `w` from now: the phone silenced, the praying notice posted. */
-    startPrayMode(w: PrayerWindow, store?: Store): Promise<{ silenced: boolean; here?: Position }>;
+    startPrayMode(w: PrayerWindow, store: Store): Promise<{ silenced: boolean; here?: Position }>;
     /** Ends a running pray mode without logging the prayer. */
-    endPrayMode(w: PrayerWindow, opts?: { abandoned?: boolean }): Promise<void>;
+    endPrayMode(w: PrayerWindow, opts: { abandoned?: boolean }, store: Store): Promise<void>;
     /** Logs `w` as prayed (at `place`, at `at`) and ends what prayer focus had running for it. */
-    finishPrayer(w: PrayerWindow, place?: PlaceMatch, at?: Date, store?: Store): Promise<unknown>;
+    finishPrayer(
+      w: PrayerWindow,
+      place: PlaceMatch | undefined,
+      at: Date | undefined,
+      store: Store,
+    ): Promise<unknown>;
     /** After a prayer was logged through the log hooks: a running pray mode ended, follow-ups. */
     afterPrayed(store: Store, w: PrayerWindow, wasRunning: boolean): Promise<void>;
     /** A step-4 notification about the prayer, one second after `now`; nothing off the phone. */
