@@ -100,7 +100,7 @@ export function appStartupListeners(store: Store): StartupListeners {
     phoneEvents: (handlers) => registerNotificationListeners(handlers),
     resume: nativeListener((listener) => appEvents().onResume(listener)),
     online: onOnline,
-    registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
+    registerFrame: () => registerNotificationFrame(store.settings, store.now()),
     queuedActions: (apply) => watchQueuedActions(apply),
   };
 }

@@ -13,7 +13,7 @@ import './health.css';
 const REREAD_MS = 800;
 
 const FIXES: Record<AlertCheck, (store: Store) => Promise<unknown>> = {
-  notif: () => notificationsAllowed(),
+  notif: (store) => notificationsAllowed(store),
   fullScreen: () => bridge.openFullScreenSettings(),
   exact: () => openExactAlarmSetting(),
   battery: () => bridge.askBattery(),

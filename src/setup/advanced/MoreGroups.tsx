@@ -9,6 +9,7 @@ import {
   stagedMode,
   stepByStep,
 } from '../../core/stages';
+import type { Store } from '../../core/store';
 import type { Settings } from '../../core/types';
 import { storage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
@@ -116,11 +117,15 @@ export function PartsGroup() {
 
 const ROW_ORDER: PermissionName[] = ['notif', 'exact', 'loc', 'usage', 'dnd', 'overlay', 'cal'];
 
-async function fixPermission(name: PermissionName, refresh: () => void): Promise<void> {
+async function fixPermission(
+  store: Store,
+  name: PermissionName,
+  refresh: () => void,
+): Promise<void> {
   const notes = await import('../../shared/notifications');
   switch (name) {
     case 'notif':
-      await notes.notificationsAllowed();
+      await notes.notificationsAllowed(store);
       return refresh();
     case 'exact':
       return notes.openExactAlarmSetting();
@@ -166,7 +171,7 @@ export function PermsGroup({
               class="set-perm"
               key={name}
               data-perm={name}
-              onClick={() => void fixPermission(name, refreshPerms)}
+              onClick={() => void fixPermission(store, name, refreshPerms)}
             >
               <PermIcon name={name} />
               <span class="set-perm-text">
