@@ -11,7 +11,6 @@ import {
 } from '../../core/stages';
 import type { Store } from '../../core/store';
 import type { Settings } from '../../core/types';
-import { storage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { callService } from '../../ui/feature';
 import { showToast } from '../../ui/ui';
@@ -259,7 +258,7 @@ export function ShareGroup() {
   // The undo of a restore comes and goes with a reload, or with time (the tick redraws the tab).
   const store = useStoreApi();
   const t = useI18n();
-  const undoable = restoreUndoable(storage, store.now()) !== undefined;
+  const undoable = restoreUndoable(store.storage, store.now()) !== undefined;
   const sendFile = async () => {
     if (!(await bridge.shareApp(t.pick(shareAppText(downloadLink())))))
       showToast(t.pick(A.notHere));
