@@ -141,7 +141,7 @@ export async function runStartSequence(
 function startTapRecorder(deps: EventDeps): () => void {
   let stop: (() => void) | undefined;
   let stopped = false;
-  void deps.call('startTapRecorder', deps.nav.currentTab()).then((started) => {
+  void deps.call('startTapRecorder', deps.store, deps.nav.currentTab()).then((started) => {
     if (stopped) started?.();
     else stop = started;
   });
