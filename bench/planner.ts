@@ -89,17 +89,17 @@ markPrayed(
 if (counts.attached === 0)
   console.log('⚠️ the calculator counter did not attach; counts below are 0');
 
-for (let i = 0; i < 5; i += 1) await rebuildReminders(NOW, store);
+for (let i = 0; i < 5; i += 1) await rebuildReminders(store, NOW);
 
 const before = { ...counts };
-const scheduled = await rebuildReminders(NOW, store);
+const scheduled = await rebuildReminders(store, NOW);
 const perRun = { calls: counts.calls - before.calls, days: counts.days - before.days };
 
 const RUNS = 50;
 const times: number[] = [];
 for (let i = 0; i < RUNS; i += 1) {
   const started = performance.now();
-  await rebuildReminders(NOW, store);
+  await rebuildReminders(store, NOW);
   times.push(performance.now() - started);
 }
 times.sort((a, b) => a - b);

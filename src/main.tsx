@@ -15,7 +15,7 @@ import {
 installAppFeatures();
 
 if (new URLSearchParams(location.search).get('phone') === 'sim') {
-  await import('./shared/notifications-sim');
+  (await import('./shared/notifications-sim')).exposeToPage(store);
 }
 
 holdLoadsUntilPainted();

@@ -45,11 +45,11 @@ export function appShellNav(store: Store): ShellNav {
     showLoggedBar,
     startPrayMode: (w) =>
       startPrayMode(store, makeI18n(store.settings.lang), w, {
-        start: async (x) => void (await startFocus(x)),
-        rebuild: async () => void (await callService('rebuildReminders')),
+        start: async (x) => void (await startFocus(x, store)),
+        rebuild: async () => void (await callService('rebuildReminders', store)),
       }),
     finishPrayMode: (w) =>
-      finishPrayMode(store, w, { where: () => whereAmINow(store), hooks: focusHooks() }),
+      finishPrayMode(store, w, { where: () => whereAmINow(store), hooks: focusHooks(store) }),
   };
 }
 
@@ -63,10 +63,10 @@ export function appEventDeps(
     nav,
     phone: { ...bridge, installedBuild },
     focus: {
-      stillInMosque: (w) => stillInMosque(w),
+      stillInMosque: (w) => stillInMosque(w, store),
       finishPrayer: (w, place, at, written) =>
-        finishPrayer(w, place, at, undefined, undefined, written),
-      closeStalePrayModes: (max) => closeStalePrayModes(max),
+        finishPrayer(w, place, at, store, undefined, written),
+      closeStalePrayModes: (max) => closeStalePrayModes(max, store),
     },
     call: callService,
     whereAmINow: () => whereAmINow(store),
@@ -100,7 +100,7 @@ export function appStartupListeners(store: Store): StartupListeners {
     phoneEvents: (handlers) => registerNotificationListeners(handlers),
     resume: nativeListener((listener) => appEvents().onResume(listener)),
     online: onOnline,
-    registerFrame: () => registerNotificationFrame(store.settings.lang, store.now()),
+    registerFrame: () => registerNotificationFrame(store.settings, store.now()),
     queuedActions: (apply) => watchQueuedActions(apply),
   };
 }

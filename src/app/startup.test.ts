@@ -183,7 +183,7 @@ describe('start-up registers listeners that do not wait for the sequence', () =>
       { prayDefault: { jamaa: 'alone' } },
       {
         services: {
-          startTapRecorder: (tab) => {
+          startTapRecorder: (_store, tab) => {
             deps.calls.push(`recorder:${tab}`);
             return () => void deps.calls.push('recorder stopped');
           },

@@ -113,10 +113,10 @@ export async function runStartSequence(
         if (store.settings.googleKey !== undefined) store.updateSettings({ googleKey: undefined });
       },
     ],
-    ['rebuild', () => call('rebuildReminders')],
+    ['rebuild', () => call('rebuildReminders', store)],
     ['position', () => phone.currentPosition()],
     ['calendar', () => call('refreshCalendar', store, store.now())],
-    ['rebuildAgain', () => call('rebuildReminders')],
+    ['rebuildAgain', () => call('rebuildReminders', store)],
   ];
   for (const [name, run] of steps) {
     if (!live()) return;
@@ -135,7 +135,7 @@ export async function runStartSequence(
 function startTapRecorder(deps: EventDeps): () => void {
   let stop: (() => void) | undefined;
   let stopped = false;
-  void deps.call('startTapRecorder', deps.nav.currentTab()).then((started) => {
+  void deps.call('startTapRecorder', deps.store, deps.nav.currentTab()).then((started) => {
     if (stopped) started?.();
     else stop = started;
   });
@@ -161,7 +161,7 @@ export function startUp(deps: EventDeps, listeners: StartupListeners): () => voi
       deps
         .call('refreshCalendar', deps.store, deps.store.now())
         .catch(warn('calendar refresh failed'))
-        .then(() => deps.call('rebuildReminders'))
+        .then(() => deps.call('rebuildReminders', deps.store))
         .catch(warn('reminder rebuild failed'));
     }),
   ];

@@ -23,7 +23,8 @@ import {
 import { serviceConfig } from '../services/config';
 import { isOnline } from '../services/net';
 import { openModal } from '../ui/ui';
-import { useI18n, useStore, useStoreApi } from '../ui/useStore';
+import { useI18n, useStoreApi } from '../ui/useStore';
+import { useStoreForSettings } from '../ui/select';
 import './companions.css';
 import type { I18n } from '../core/i18n';
 import { QrCode } from './QrCode';
@@ -122,7 +123,8 @@ function FriendCard({
 }
 
 export function CompanionScreen({ scanned }: { scanned?: string }) {
-  const store = useStore();
+  // Only the settings (sharing on, who I am) show here; the friends' days come from the server.
+  const store = useStoreForSettings();
   const t = useI18n();
   const deps = companionDeps(store);
   const [code, setCode] = useState<string>();

@@ -4,7 +4,8 @@ import { bridge } from '../services/bridge';
 import { companionDeps, ensureRegistered } from '../services/companion';
 import { serviceConfig } from '../services/config';
 import { openModal } from '../ui/ui';
-import { useI18n, useStore } from '../ui/useStore';
+import { useI18n } from '../ui/useStore';
+import { useAroundNow } from '../ui/select';
 import './companions.css';
 import { QrCode } from './QrCode';
 import { QrScanner } from './QrScanner';
@@ -55,7 +56,8 @@ function companyText(prayer: string, how: string, name: string) {
 }
 
 export function TogetherSheet({ note: initial, link: opened }: { note?: string; link?: string }) {
-  const store = useStore();
+  // The open prayer and its names, and the whole log for the counts of prayers with each friend.
+  const store = useAroundNow((s) => [s.logs]);
   const t = useI18n();
   const [note, setNote] = useState(initial);
   const [link, setLink] = useState(opened);

@@ -63,6 +63,8 @@ export interface Store extends CoreState {
    * storage refuses writes since the start.
    */
   readonly saveFailed: boolean;
+  /** The storage under the records, where the side keys are read and written. */
+  readonly storage: KeyValueStorage;
   /**
    * The first record the last save could not write (records are written log first, so the log
    * is unsaved only when this is `logs`).
@@ -276,6 +278,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   opts.onAdjust?.(records.settings.adjust);
 
   return {
+    storage,
     get saveFailed() {
       return failedAt !== undefined || writeRefused;
     },

@@ -59,7 +59,7 @@ export function appPlanDeps(store: Store): PlanDeps {
     addCalendarEvent: (title, start, end) => bridge.addCalendarEvent(title, start, end),
     usageAccess: () => bridge.usageAccess(),
     usage: (since, until) => bridge.usage(since, until),
-    rebuild: replanReminders,
+    rebuild: () => replanReminders(store),
     clearDelivered: async (day, prayer) => (await service('clearDelivered'))?.(day, prayer),
   };
 }

@@ -13,7 +13,7 @@ export const remindersFeature: Feature = {
     rebuildReminders: () => planner().then((m) => m.rebuildReminders),
     clearDelivered: () => import('./seams').then((m) => m.clearDelivered),
     startPrayMode: () => focus().then((m) => (w, store) => m.startPrayMode(w, store)),
-    endPrayMode: () => focus().then((m) => (w, opts) => m.endPrayMode(w, opts)),
+    endPrayMode: () => focus().then((m) => (w, opts, store) => m.endPrayMode(w, opts, store)),
     finishPrayer: () =>
       focus().then((m) => (w, place, at, store) => m.finishPrayer(w, place, at, store)),
     afterPrayed: () => focus().then((m) => m.afterPrayedHook),

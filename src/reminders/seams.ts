@@ -38,7 +38,7 @@ export async function planStatusCard(
 ): Promise<void> {
   const plan = await service('planStatusCard');
   if (plan) await plan(store, windows, now);
-  else await handOverStatusOptions(store.settings);
+  else await handOverStatusOptions(store.settings, store.storage);
 }
 
 /** Ends a keep-me-here period whose time is up or whose prayer is now logged. */

@@ -1,5 +1,6 @@
 // The phone's position: one fix on request, remembered as `lastPos`, and the permission checks.
 import { prayerPosition } from '../core/prayer-times';
+import type { Store } from '../core/store';
 import type { Position } from '../core/types';
 import { geolocation } from '../platform/geolocation';
 import { store } from '../platform/store';
@@ -9,14 +10,19 @@ import { store } from '../platform/store';
  * When no fix can be had the stored `lastPos` comes back untouched (absent when never stored);
  * compare with it to know whether the fix is new.
  */
-export async function currentPosition(fresh = false): Promise<Position | undefined> {
+export function currentPosition(fresh = false): Promise<Position | undefined> {
+  return positionInto(store, fresh);
+}
+
+/** `currentPosition`, remembered in `into`'s settings. */
+export async function positionInto(into: Store, fresh = false): Promise<Position | undefined> {
   try {
     const { lat, lng } = await geolocation().fix(fresh);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Error('fix without a position');
-    store.updateSettings({ lastPos: { lat, lng, at: store.now().toISOString() } });
+    into.updateSettings({ lastPos: { lat, lng, at: into.now().toISOString() } });
     return { lat, lng };
   } catch {
-    return store.settings.lastPos;
+    return into.settings.lastPos;
   }
 }
 

@@ -4,7 +4,6 @@
 import type { LogHooks } from '../core/log-ops';
 import { prayModeRunning } from '../core/pray-mode';
 import type { Store } from '../core/store';
-import { store as appStore } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { callService } from '../ui/feature';
 import { afterPaint } from '../ui/paint';
@@ -26,13 +25,12 @@ const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
  * `rebuild` rebuilds the reminders once the tap's change is painted, `afterPrayed` ends on the phone a pray mode that was running
  * when the write began, and runs the follow-ups. Nothing is awaited.
  */
-export function focusHooks(store: Store = appStore): Required<LogHooks> {
+export function focusHooks(store: Store): Required<LogHooks> {
   // `markPrayed` calls `unlock` before it writes the record, which also closes the pray mode.
   let runningBefore: string | undefined;
   return {
     // The tap's own change is painted first; the rebuild is the long part.
-    rebuild: () =>
-      quietly(afterPaint().then(() => callService('rebuildReminders', undefined, store))),
+    rebuild: () => quietly(afterPaint().then(() => callService('rebuildReminders', store))),
     unlock: (w) => {
       runningBefore = prayModeRunning(store.log(w.day, w.prayer))
         ? `${w.day}:${w.prayer}`

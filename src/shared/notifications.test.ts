@@ -5,7 +5,9 @@ import type { NotifyService } from '../platform/notify-service';
 import { createSimPhone, type SimPhone } from '../platform/sim/phone';
 import { failingSide, simNativeSide } from '../platform/sim/side';
 import { simTestApi } from '../platform/sim/test-api';
-import { store } from '../platform/store';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
+import type { Lang, Settings } from '../core/types';
 import {
   ACTION_TYPE,
   adhanChannel,
@@ -27,6 +29,9 @@ import {
   scheduleItemReminder,
   scheduleNotifications,
 } from './notifications';
+
+const store = createStore(memoryStorage());
+const settingsIn = (lang: Lang): Settings => ({ ...store.settings, lang });
 
 let phone: SimPhone;
 let sim: ReturnType<typeof simTestApi>;
@@ -103,7 +108,7 @@ describe('the notification frame is registered at start on the phone', () => {
 
   it('creates the three channels and six action types with buttons in the language of the moment', async () => {
     store.updateSettings({ bedtime: '23:00' });
-    await registerNotificationFrame('en', noon);
+    await registerNotificationFrame(settingsIn('en'), noon);
     expect(
       sim.state().channels.map((c) => [c.id, c.importance, c.visibility, c.vibration]),
     ).toEqual([
@@ -125,7 +130,7 @@ describe('the notification frame is registered at start on the phone', () => {
     expect(buttons('sumaro_friday_hour')).toEqual(['ok:OK:bg', 'change:Change the place:fg']);
     expect(buttons('sumaro_check')).toEqual(['prayed:✓ Prayed:fg', 'still:🕌 Not yet:fg']);
 
-    await registerNotificationFrame('ar', noon);
+    await registerNotificationFrame(settingsIn('ar'), noon);
     expect(buttons('sumaro_friday_sleep')).toEqual([
       'sleepA:😴 ١٠:٣٠ م:bg',
       'sleepB:😴 ١١:٠٠ م:bg',
@@ -149,7 +154,7 @@ describe('the notification frame is registered at start on the phone', () => {
     const plugin = { ...side.plugin, dndChannels: async () => (order.push('dndChannels'), answer) };
     installNativeSide({ ...side, plugin, notify });
 
-    await registerNotificationFrame('en', noon);
+    await registerNotificationFrame(settingsIn('en'), noon);
     expect(order).toEqual([
       'dndChannels',
       'channel dnd_adhan',
@@ -160,19 +165,19 @@ describe('the notification frame is registered at start on the phone', () => {
     expect([adhanChannel(), nudgeChannel()]).toEqual(['dnd_adhan', 'dnd_nudge']);
 
     answer = { exempt: false, adhan: 'dnd_adhan', nudge: 'dnd_nudge' };
-    await registerNotificationFrame('en', noon);
+    await registerNotificationFrame(settingsIn('en'), noon);
     expect([adhanChannel(), nudgeChannel()]).toEqual(['sumaro_adhan', 'sumaro_nudge']);
   });
 
   it('lets a registration failure reach the caller', async () => {
     installNativeSide(failingSide());
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(registerNotificationFrame('en', noon)).rejects.toThrow('plugin down');
+    await expect(registerNotificationFrame(settingsIn('en'), noon)).rejects.toThrow('plugin down');
   });
 
   it('does nothing off the phone', async () => {
     resetNativeSide();
-    await registerNotificationFrame('en', noon);
+    await registerNotificationFrame(settingsIn('en'), noon);
     expect(sim.state().channels).toEqual([]);
   });
 });
@@ -238,7 +243,7 @@ describe('notification permission: the asking check and the quiet one', () => {
     sim.setPermission('notifications', start);
     expect(await notificationsGranted()).toBe(granted);
     expect(sim.state().perms.notifications).toBe(start);
-    expect(await notificationsAllowed()).toBe(allowed);
+    expect(await notificationsAllowed(store)).toBe(allowed);
     expect(sim.state().perms.notifications).toBe(after);
   });
 
@@ -246,7 +251,7 @@ describe('notification permission: the asking check and the quiet one', () => {
     resetNativeSide();
     const requestPermission = vi.fn();
     vi.stubGlobal('Notification', { permission: 'default', requestPermission });
-    expect(await notificationsAllowed()).toBe(false);
+    expect(await notificationsAllowed(store)).toBe(false);
     vi.stubGlobal('Notification', { permission: 'granted', requestPermission });
     expect(await notificationsGranted()).toBe(true);
     expect(requestPermission).not.toHaveBeenCalled();
@@ -261,7 +266,7 @@ describe('notification permission: the asking check and the quiet one', () => {
     installNativeSide(failingSide());
     expect(await exactAlarmsAllowed()).toBe(true);
     await expect(openExactAlarmSetting()).resolves.toBeUndefined();
-    expect(await notificationsAllowed()).toBe(false);
+    expect(await notificationsAllowed(store)).toBe(false);
   });
 });
 

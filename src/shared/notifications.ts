@@ -1,11 +1,11 @@
 // The app's notifications over the phone's local-notification service: registering the frame at
 // start, scheduling with the app's group, item reminders and the permission checks. Where there
 // are no local notifications nothing is registered or scheduled.
-import type { Lang, Position } from '../core/types';
+import type { Store } from '../core/store';
+import type { Position, Settings } from '../core/types';
 import { localNotifications } from '../platform/notifications';
 import { pushReach } from '../platform/web-push';
 import type { NotificationRecord } from '../platform/notify-service';
-import { store } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { callService } from '../ui/feature';
 import { ACTION_TYPE, CHANNEL, GROUP, actionTypeSpecs, channelSpecs } from './notifications-frame';
@@ -24,13 +24,10 @@ export const nudgeChannel = () => channelIds.nudge;
 
 /**
  * At every start on the phone: asks which channels Do Not Disturb lets through, creates the three
- * channels, then registers the six action types with buttons in `lang`. Failures reach the
- * caller, whose start sequence stops there.
+ * channels, then registers the six action types with buttons in the language of `settings`.
+ * Failures reach the caller, whose start sequence stops there.
  */
-export async function registerNotificationFrame(
-  lang: Lang = store.settings.lang,
-  now: Date = store.now(),
-): Promise<void> {
+export async function registerNotificationFrame(settings: Settings, now: Date): Promise<void> {
   const notify = localNotifications();
   if (!notify.available) return;
   const exempt = await bridge.dndChannels();
@@ -41,7 +38,7 @@ export async function registerNotificationFrame(
   for (const channel of channelSpecs(channelIds.adhan, channelIds.nudge)) {
     await notify.createChannel(channel);
   }
-  await notify.registerActionTypes(actionTypeSpecs(lang, store.settings, now));
+  await notify.registerActionTypes(actionTypeSpecs(settings.lang, settings, now));
 }
 
 /** Schedules the list in one call, each record in the app's group unless it names its own. */
@@ -105,7 +102,7 @@ export async function scheduleItemReminder(
  * Whether notifications may be shown, asking on the phone when not yet allowed. The installed web
  * app asks the browser and subscribes to web push; a plain browser tab never asks.
  */
-export async function notificationsAllowed(): Promise<boolean> {
+export async function notificationsAllowed(store: Store): Promise<boolean> {
   const notify = localNotifications();
   if (!notify.available) {
     if (pushReach() === 'ready') {

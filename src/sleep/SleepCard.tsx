@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
 import { addDays, dayKey, minutesBetween } from '../core/days';
-import { storage } from '../platform/store';
 import { bridge } from '../services/bridge';
 import { replanReminders } from '../ui/feature';
 import { TimeInput } from '../ui/TimeInput';
@@ -19,7 +18,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
   useSelect(
     (s) => [
       s.settings,
-      JSON.stringify(stillUp(s.settings, now, (n) => wokeRecorded(storage, n)) ?? null),
+      JSON.stringify(stillUp(s.settings, now, (n) => wokeRecorded(s.storage, n)) ?? null),
     ],
     sameItems,
   );
@@ -35,7 +34,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
     const last = sleepWindowOf(store.settings, addDays(now, -1));
     const n = last && now.getTime() <= last.wake.getTime() + 4 * HOUR ? last : night;
     if (!n || now < n.bed || now.getTime() > n.wake.getTime() + 4 * HOUR) return;
-    void detectWoke({ screenTimes: bridge.screenTimes, storage }, n, now).then(
+    void detectWoke({ screenTimes: bridge.screenTimes, storage: store.storage }, n, now).then(
       (r) => r && setWoke(r),
     );
   }, [slot]);
@@ -59,7 +58,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
         onClick={() => {
           store.updateSettings({ bedtime: bed, wake });
           setEditing(false);
-          void replanReminders();
+          void replanReminders(store);
         }}
       >
         {t.pick(SLEEP.save)}
@@ -77,7 +76,7 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
         })}
       </p>
     );
-  const up = !woke && stillUp(store.settings, now, (n) => wokeRecorded(storage, n));
+  const up = !woke && stillUp(store.settings, now, (n) => wokeRecorded(store.storage, n));
   if (up && night)
     return (
       <div class="sleep-line" data-testid="sleep-line">
@@ -91,11 +90,11 @@ export function SleepCard({ now, bedtime }: { now: Date; bedtime?: Date }) {
         <button
           type="button"
           onClick={() => {
-            recordWoke(storage, night, now);
+            recordWoke(store.storage, night, now);
             const day = dayKey(now);
             store.setReview(day, { ...store.review(day), wokeAt: now.toISOString() });
             setWoke({ slept: night.bed, woke: now });
-            void replanReminders();
+            void replanReminders(store);
           }}
         >
           {t.pick(SLEEP.imUp)}

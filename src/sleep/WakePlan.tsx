@@ -89,7 +89,7 @@ export function EveningPlan({ now }: PartCardProps) {
         if (calendar) store.updateSettings({ sleepEventDay: fajrDay });
       }
       setSaved(alarm && calendar ? 'both' : alarm ? 'alarm' : calendar ? 'calendar' : 'neither');
-      await replanReminders();
+      await replanReminders(store);
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { closeModal, openModal } from '../ui/ui';
-import { useI18n } from '../ui/useStore';
+import { useI18n, useStoreApi } from '../ui/useStore';
 import {
   finish,
   recorder,
@@ -64,6 +64,7 @@ function AskSheet() {
 
 function NoteSheet() {
   const t = useI18n();
+  const store = useStoreApi();
   const r = useRecorder();
   const [others, setOthers] = useState(false);
   useEffect(
@@ -72,7 +73,7 @@ function NoteSheet() {
       if (now.state !== 'note') return;
       // Closing is ignored while sending: the sheet comes back with its answer.
       if (now.status === 'busy') queueMicrotask(openNoteSheet);
-      else void finish('keep', () => {});
+      else void finish(store, 'keep', () => {});
     },
     [],
   );
@@ -96,7 +97,7 @@ function NoteSheet() {
           type="button"
           class="btn primary block"
           disabled={busy}
-          onClick={() => void finish('send', closeModal)}
+          onClick={() => void finish(store, 'send', closeModal)}
         >
           {busy ? t.pick(R.sending) : t.pick(R.send)}
         </button>
@@ -119,14 +120,14 @@ function NoteSheet() {
               <button
                 type="button"
                 class="btn block"
-                onClick={() => void finish('share', closeModal)}
+                onClick={() => void finish(store, 'share', closeModal)}
               >
                 {t.pick(R.shareOther)}
               </button>
               <button
                 type="button"
                 class="btn block"
-                onClick={() => void finish('keep', closeModal)}
+                onClick={() => void finish(store, 'keep', closeModal)}
               >
                 {t.pick(R.keep)}
               </button>

@@ -1,7 +1,7 @@
 // The tester recorder's state: idle → ask → rec → note → idle. It lives in memory; only the
 // phone's own recording survives a restart (read back through `recordState`).
 import { Capacitor } from '@capacitor/core';
-import { store, storage } from '../platform/store';
+import type { Store } from '../core/store';
 import { installedBuild } from '../services/app-build';
 import { serviceConfig } from '../services/config';
 import { appendTesterLog, sendFeedback, shareText, type SendResult } from './feedback';
@@ -77,14 +77,18 @@ export const SENT_RESET_MS = 1800;
  * sheet for the answer (a success resets after 1.8 s); `share` hands the file to the share sheet;
  * `keep` only resets.
  */
-export async function finish(how: 'send' | 'share' | 'keep', close: () => void): Promise<void> {
+export async function finish(
+  store: Store,
+  how: 'send' | 'share' | 'keep',
+  close: () => void,
+): Promise<void> {
   if (rec.status === 'busy') return;
   const { path, note, screen } = rec;
   if (how === 'send') setRecorder({ status: 'busy' });
   const build = await installedBuild();
   const now = store.now();
   const text = shareText(store.settings.lang, build, screen, now, note);
-  appendTesterLog(storage, { at: now.toISOString(), path, note: note.trim(), screen, build });
+  appendTesterLog(store.storage, { at: now.toISOString(), path, note: note.trim(), screen, build });
   if (how === 'send') {
     let result: SendResult;
     try {

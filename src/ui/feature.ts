@@ -270,11 +270,11 @@ export async function service<N extends ServiceName>(name: N): Promise<ServiceMa
  * written whatever happens here: a failed rebuild is only logged, and the next one (the
  * five-minute refresh at the latest) schedules from it.
  */
-export async function replanReminders(now?: Date, store?: Store): Promise<void> {
+export async function replanReminders(store: Store, now?: Date): Promise<void> {
   try {
     await (
       await service('rebuildReminders')
-    )?.(now, store);
+    )?.(store, now);
   } catch (e) {
     console.warn('reminder rebuild failed', e);
   }

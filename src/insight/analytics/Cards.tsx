@@ -6,7 +6,6 @@ import { PRAYER_NAMES } from '../../core/levels';
 import { readSideKey } from '../../core/side-readers';
 import { GOALS, PLACE_KINDS } from '../../core/tables';
 import type { LogRecord } from '../../core/types';
-import { storage } from '../../platform/store';
 import { useI18n } from '../../ui/useStore';
 import { useWholeLog } from '../../ui/select-day';
 import {
@@ -113,7 +112,7 @@ function AdvancedBody({ now }: { now: Date }) {
   const logs = recentLogs(store, now);
   const bars = usualBars(logs);
   const answers = answerCounts(logs);
-  const taps = tapRanking(readTapCounts(readSideKey(storage, 'taps')), now);
+  const taps = tapRanking(readTapCounts(readSideKey(store.storage, 'taps')), now);
   return (
     <div class="advanced-body">
       <h4>{t.pick(ADVANCED.usualTitle)}</h4>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { storage } from '../../platform/store';
 import type { SlotProps } from '../../ui/slots';
 import { useI18n } from '../../ui/useStore';
 import { useStoreForSettings } from '../../ui/select';
@@ -55,8 +54,8 @@ function useLongPress(onLong: (id: PartId) => void) {
 export function PartGrid(props: Props) {
   const store = useStoreForSettings();
   const t = useI18n();
-  const [order, setOrder] = useState(() => readOrder(storage));
-  const [selected, setSelected] = useState(() => readSelected(storage));
+  const [order, setOrder] = useState(() => readOrder(store.storage));
+  const [selected, setSelected] = useState(() => readSelected(store.storage));
   const [picked, setPicked] = useState<PartId>();
   const press = useLongPress(setPicked);
 
@@ -72,13 +71,13 @@ export function PartGrid(props: Props) {
       if (picked !== id) {
         const next = moveBefore(order, picked, id);
         setOrder(next);
-        storeOrder(storage, next);
+        storeOrder(store.storage, next);
       }
       setPicked(undefined);
       return;
     }
     setSelected(id);
-    storeSelected(storage, id);
+    storeSelected(store.storage, id);
   };
 
   return (

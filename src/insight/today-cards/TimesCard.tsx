@@ -2,7 +2,6 @@ import { closedMark } from '../../core/format-later';
 import { useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import { dayLevels, type DayLevel } from '../../core/levels';
-import { storage } from '../../platform/store';
 import { PRAYER_ICONS } from '../../core/prayer-icons';
 import { canOpen, openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
@@ -33,7 +32,7 @@ const JAMAA_MARK = { mosque: '🕌', with: '👥' } as const;
 export function TimesCard({ now }: PartCardProps) {
   const store = useAroundNow();
   const t = useI18n();
-  const [open, setOpen] = useState(() => readTimesOpen(storage));
+  const [open, setOpen] = useState(() => readTimesOpen(store.storage));
   const cells = dayLevels(store, now, now);
   const prayedCount = cells.filter((c) => c.log?.prayedAt).length;
   const coming = cells.find((c) => c.window.start > now);
@@ -41,7 +40,7 @@ export function TimesCard({ now }: PartCardProps) {
 
   const toggle = () => {
     setOpen(!open);
-    storeTimesOpen(storage, !open);
+    storeTimesOpen(store.storage, !open);
   };
 
   return (

@@ -7,7 +7,10 @@ const panels = () => import('./CalendarPanels');
 export const calendarFeature: Feature = {
   name: 'calendar',
   services: {
-    refreshCalendar: () => import('./refresh').then((m) => async () => m.refreshCalendarEvents()),
+    refreshCalendar: () =>
+      import('./refresh').then(
+        (m) => (store, now) => m.refreshCalendarEvents(m.appRefreshDeps(store, now)),
+      ),
   },
   slots: {
     'settings.calendarLink': { load: () => panels().then((m) => m.CalendarLinkPanel) },

@@ -2,7 +2,6 @@
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import { readSideKey } from '../../core/side-readers';
 import type { KeyValueStorage, Position } from '../../core/types';
-import { storage as appStorage } from '../../platform/store';
 import { placeSearchFailures } from '../../services/net/geocode';
 import { searchPlaces } from '../../services/net/search';
 
@@ -12,9 +11,9 @@ export interface GeoDeps {
   search(text: string, near?: Position): Promise<{ pos: Position }[] | undefined>;
 }
 
-export function appGeoDeps(): GeoDeps {
+export function appGeoDeps(storage: KeyValueStorage): GeoDeps {
   return {
-    storage: appStorage,
+    storage,
     async search(text, near) {
       const failedBefore = placeSearchFailures();
       const found = await searchPlaces(text, near);
@@ -31,7 +30,7 @@ export function appGeoDeps(): GeoDeps {
 export async function geocodeCached(
   text: string,
   bias: Position | undefined,
-  deps: GeoDeps = appGeoDeps(),
+  deps: GeoDeps,
 ): Promise<Position | undefined> {
   const cache = readSideKey(deps.storage, 'geo');
   if (Object.prototype.hasOwnProperty.call(cache, text)) return cache[text] ?? undefined;

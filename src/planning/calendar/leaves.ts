@@ -6,8 +6,8 @@ import { makeI18n } from '../../core/i18n';
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Position, SavedPlace } from '../../core/types';
-import { store as appStore, storage as appStorage } from '../../platform/store';
-import { bridge, type CalendarEvent } from '../../services/bridge';
+import type { CalendarEvent } from '../../services/bridge';
+import { positionInto } from '../../services/position';
 import { distanceKm } from '../../services/net/distance';
 import { travelTime } from '../../services/net/travel';
 import type { TravelTime } from '../../services/net/types';
@@ -60,13 +60,13 @@ export interface LeaveDeps {
   cancel(ref: string): Promise<void>;
 }
 
-export function appLeaveDeps(): LeaveDeps {
+export function appLeaveDeps(store: Store): LeaveDeps {
   return {
-    store: appStore,
-    storage: appStorage,
-    now: () => appStore.now(),
-    position: () => bridge.currentPosition(),
-    geo: appGeoDeps(),
+    store,
+    storage: store.storage,
+    now: () => store.now(),
+    position: () => positionInto(store),
+    geo: appGeoDeps(store.storage),
     travelTime: (from, to) => travelTime(from, to),
     schedule: scheduleItemReminder,
     cancel: (ref) => cancelNotifications([itemReminderId(ref)]),
@@ -123,7 +123,7 @@ async function travelFor(
  */
 export async function refreshLeaveReminders(
   events: readonly CalendarEvent[],
-  deps: LeaveDeps = appLeaveDeps(),
+  deps: LeaveDeps,
 ): Promise<Map<string, LeaveInfo>> {
   const map = new Map<string, LeaveInfo>();
   const { store } = deps;

@@ -1,8 +1,8 @@
 // The calendar snapshot of the next 24 hours (`sumaro.events.v1`) for the reminder planner and the
 // status card, refreshed at start-up, every five minutes, on network back and on resume.
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
+import type { Store } from '../../core/store';
 import type { KeyValueStorage } from '../../core/types';
-import { store as appStore, storage as appStorage } from '../../platform/store';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import type { LeaveDeps } from './leaves';
 import { DAY_MS } from '../../core/moments';
@@ -20,14 +20,16 @@ export interface RefreshDeps {
   now(): Date;
   calendarStatus(): Promise<boolean>;
   calendarEvents(start: Date, end: Date): Promise<CalendarEvent[]>;
-  /** The app's own when absent. */
+  /** The app's own over `store` when absent. */
   leaves?: LeaveDeps;
+  store: Store;
 }
 
-export function appRefreshDeps(): RefreshDeps {
+export function appRefreshDeps(store: Store, now: Date = store.now()): RefreshDeps {
   return {
-    storage: appStorage,
-    now: () => appStore.now(),
+    store,
+    storage: store.storage,
+    now: () => now,
     calendarStatus: () => bridge.calendarStatus(),
     calendarEvents: (start, end) => bridge.calendarEvents(start, end),
   };
@@ -37,7 +39,7 @@ export function appRefreshDeps(): RefreshDeps {
  * Reads the next 24 hours, writes the snapshot and refreshes the leave reminders; never fails.
  * Without calendar access nothing more is loaded: the leave reminders, their geocoding and routing.
  */
-export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()): Promise<void> {
+export async function refreshCalendarEvents(deps: RefreshDeps): Promise<void> {
   try {
     if (!(await deps.calendarStatus())) return;
     const code = Promise.all([import('./leaves'), import('../../core/sleep-words')]);
@@ -55,7 +57,7 @@ export async function refreshCalendarEvents(deps: RefreshDeps = appRefreshDeps()
         place: e.location,
       })),
     );
-    await leaves.refreshLeaveReminders(events, deps.leaves ?? leaves.appLeaveDeps());
+    await leaves.refreshLeaveReminders(events, deps.leaves ?? leaves.appLeaveDeps(deps.store));
   } catch {
     // The snapshot only refines reminders; the next refresh tries again.
   }

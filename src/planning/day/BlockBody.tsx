@@ -76,7 +76,7 @@ export function BlockBody(props: {
       mode === 'move' ? addMinutes(item.end, shift) : resizedEnd(item.start, item.end, shift);
     const why = await moveItem(store, item, start, end, t.pick, {
       confirm: mode === 'move',
-      rebuild: replanReminders,
+      rebuild: () => replanReminders(store),
     });
     if (why) return fail(why);
     saved({ item, start: item.start, end: item.end, movedTo: { start, end } });
@@ -88,7 +88,7 @@ export function BlockBody(props: {
     dispatch({ type: 'undoGone' });
     const why = await moveItem(store, movedItem(undo), undo.start, undo.end, t.pick, {
       confirm: false,
-      rebuild: replanReminders,
+      rebuild: () => replanReminders(store),
     });
     if (why) fail(why);
     refreshed();

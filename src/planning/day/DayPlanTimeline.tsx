@@ -9,7 +9,7 @@ import { openKind } from '../../ui/kinds';
 import type { PartCardProps } from '../../ui/slots';
 import { useI18n } from '../../ui/useStore';
 import { useAroundNow } from '../../ui/select';
-import { refreshLeaveReminders, type LeaveInfo } from '../calendar/leaves';
+import { appLeaveDeps, refreshLeaveReminders, type LeaveInfo } from '../calendar/leaves';
 import { barClass } from './block-state';
 import { BlockBody } from './BlockBody';
 import { blockItems } from './grid-items';
@@ -44,7 +44,7 @@ export function DayPlanTimeline({ now }: PartCardProps) {
       );
       if (!live) return;
       setEvents(got);
-      const map = await refreshLeaveReminders(got);
+      const map = await refreshLeaveReminders(got, appLeaveDeps(store));
       if (live) setLeaves(map);
     })();
     return () => {

@@ -56,7 +56,7 @@ export function ItemEditor(props: {
           ...(place !== event.location ? { location: place } : {}),
           ...(notes !== event.desc ? { desc: notes } : {}),
         }));
-      if (changeSleep) await replanReminders();
+      if (changeSleep) await replanReminders(store);
       if (!ok && !changeSleep) return fail(saveFailureText(t.pick));
     } else if (item.kind === 'action') {
       store.updateAction(item.action.id, {
@@ -70,7 +70,7 @@ export function ItemEditor(props: {
         ...logIdentity(item.w),
         calendarBlock: { start: s.toISOString(), title: '', added: false },
       });
-      await replanReminders();
+      await replanReminders(store);
     }
     saved();
   }

@@ -21,6 +21,6 @@ export function appAreaDeps(store: Store): AreaDeps {
     },
     // The geocoder loads only when a name is looked up (none while the stored area is near).
     areaName: (pos) => import('../../services/net/geocode').then((m) => m.areaName(pos)),
-    rebuild: () => replanReminders(),
+    rebuild: () => replanReminders(store),
   };
 }

@@ -50,7 +50,7 @@ export function appTripDeps(store: Store): TripDeps {
     stopTracking: () => bridge.stopTracking(),
     scheduleLock: (lock) => bridge.scheduleLock(lock),
     cancelLock: (code) => bridge.cancelLock(code),
-    rebuild: replanReminders,
+    rebuild: () => replanReminders(store),
     openPray: (w) => void openKind('pray', { w }),
   };
 }

@@ -162,7 +162,7 @@ export async function onNotificationAction(
       store.updateSettings({
         sleepTonight: { day: dayKey(now), bed: button === 'sleepA' ? earlier : later },
       });
-      deps.call('rebuildReminders').catch(warn('reminder rebuild failed'));
+      deps.call('rebuildReminders', store).catch(warn('reminder rebuild failed'));
     } else nav.selectTab('today');
     return;
   }

@@ -5,7 +5,6 @@ import { markPrayed, type PrayedPlace } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { LogRecord, PrayerWindow } from '../../core/types';
 import type { PlaceMatch } from '../../shared/where';
-import { store as appStore } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { endPrayModeOnPhone, prayModeRunning } from './notices';
 import { liftLocks } from '../../shared/focus-hooks';
@@ -36,9 +35,9 @@ function placeOf(place: PlaceMatch | undefined): PrayedPlace | undefined {
  */
 export async function finishPrayer(
   window: PrayerWindow,
-  place?: PlaceMatch,
-  at?: Date,
-  store: Store = appStore,
+  place: PlaceMatch | undefined,
+  at: Date | undefined,
+  store: Store,
   now: Date = store.now(),
   written?: (record: LogRecord) => void,
 ): Promise<LogRecord> {
@@ -52,7 +51,7 @@ export async function finishPrayer(
     written(record);
     await afterPaint();
   }
-  await rebuildReminders(now, store);
+  await rebuildReminders(store, now);
   await prayedFollowUps(store, window, now);
   return record;
 }

@@ -5,8 +5,8 @@ import { minutesBetween } from '../../core/days';
 import { ensureRecord, logIdentity } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { LogRecord, Minutes, Position, PrayerWindow } from '../../core/types';
-import { store as appStore } from '../../platform/store';
 import { bridge } from '../../services/bridge';
+import { positionInto } from '../../services/position';
 import {
   endPrayModeOnPhone,
   postPrayingNotice,
@@ -31,12 +31,12 @@ const silentMinutes = (store: Store): Minutes => store.settings.silentMin ?? DEF
 
 /**
  * A position fixed just now, or nothing. The bridge answers the stored `lastPos` when no fix can
- * be had, and stores every new fix in the app's settings, so only a replaced `lastPos` proves it.
+ * be had, and stores every new fix in the store's settings, so only a replaced `lastPos` proves it.
  */
-async function freshPosition(): Promise<Position | undefined> {
-  const before = appStore.settings.lastPos;
-  const pos = await bridge.currentPosition(true);
-  return pos && appStore.settings.lastPos !== before ? { lat: pos.lat, lng: pos.lng } : undefined;
+async function freshPosition(store: Store): Promise<Position | undefined> {
+  const before = store.settings.lastPos;
+  const pos = await positionInto(store, true);
+  return pos && store.settings.lastPos !== before ? { lat: pos.lat, lng: pos.lng } : undefined;
 }
 
 /**
@@ -48,11 +48,11 @@ async function freshPosition(): Promise<Position | undefined> {
  */
 export async function startPrayMode(
   window: PrayerWindow,
-  store: Store = appStore,
+  store: Store,
   now: Date = store.now(),
 ): Promise<{ silenced: boolean; here?: Position }> {
   void bridge.setBubble({ hidden: true });
-  const here = await freshPosition();
+  const here = await freshPosition(store);
   const minutes = silentMinutes(store);
   const silenced = await bridge.setDnd(true, minutes);
   await scheduleBackFromSilent(store, window, minutes, now);
@@ -66,7 +66,7 @@ export async function startPrayMode(
     planned: here ? { kind: 'here', pos: here } : { kind: 'here' },
     prayMode: { start: now.toISOString() },
   });
-  await rebuildReminders(now, store);
+  await rebuildReminders(store, now);
   return here ? { silenced, here } : { silenced };
 }
 
@@ -78,8 +78,8 @@ export async function startPrayMode(
  */
 export async function endPrayMode(
   window: PrayerWindow,
-  opts: { abandoned?: boolean } = {},
-  store: Store = appStore,
+  opts: { abandoned?: boolean },
+  store: Store,
   now: Date = store.now(),
 ): Promise<void> {
   await endPrayModeOnPhone(window.day, window.prayer);
@@ -93,13 +93,13 @@ export async function endPrayMode(
       ...(opts.abandoned ? { abandoned: true } : {}),
     },
   });
-  await rebuildReminders(now, store);
+  await rebuildReminders(store, now);
 }
 
 /** "Not yet" on the back-from-silent question: silent again for `silentMin`, asked again then. */
 export async function stillInMosque(
   window: PrayerWindow,
-  store: Store = appStore,
+  store: Store,
   now: Date = store.now(),
 ): Promise<void> {
   const minutes = silentMinutes(store);
@@ -108,17 +108,14 @@ export async function stillInMosque(
 }
 
 /** Whole minutes a finished pray mode lasted, at least 1; undefined while running or without one. */
-export function prayModeMinutes(
-  window: PrayerWindow,
-  store: Store = appStore,
-): Minutes | undefined {
+export function prayModeMinutes(window: PrayerWindow, store: Store): Minutes | undefined {
   const mode = store.log(window.day, window.prayer)?.prayMode;
   if (!mode?.start || !mode.end) return undefined;
   return Math.max(1, minutesBetween(new Date(mode.start), new Date(mode.end)));
 }
 
 /**
- * Closes every pray mode still running that started more than `maxMinutes` (default 30) ago —
+ * Closes every pray mode still running that started more than `maxMinutes` ago —
  * and never one whose silence (`silentMin`) can still be on. Each is ended on the phone as when
  * the user ends it, and recorded as lasting 10 minutes from its start (the real end is unknown).
  * While a more recent pray mode still runs, the phone stays silent for it: only the stale
@@ -126,8 +123,8 @@ export function prayModeMinutes(
  * there; the older months are read in idle time, one a time, and closed the same way.
  */
 export async function closeStalePrayModes(
-  maxMinutes: Minutes = DEFAULT_SILENT_MIN,
-  store: Store = appStore,
+  maxMinutes: Minutes,
+  store: Store,
   now: Date = store.now(),
 ): Promise<number> {
   const limit = Math.max(maxMinutes, silentMinutes(store));

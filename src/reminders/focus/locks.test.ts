@@ -64,12 +64,12 @@ describe('a prayer lock starts when the user can just still make it', () => {
       want: { at: +at('16:56') },
     },
   ])('$name', async ({ settings, code, want }) => {
-    await rebuildReminders(NOW, sim.store(settings));
+    await rebuildReminders(sim.store(settings), NOW);
     expect(lockOf(code)).toMatchObject(want);
   });
 
   it('only for the windows of the next three days', async () => {
-    await rebuildReminders(NOW, sim.store());
+    await rebuildReminders(sim.store(), NOW);
     const days = sim.phone.state.locks.map((l) => l.day).sort();
     expect([days[0], days.at(-1)]).toEqual([DAY, '2026-01-04']);
   });
@@ -125,7 +125,7 @@ describe('no lock belongs, and any earlier one is cancelled at the next rebuild'
     const store = sim.store(settings);
     if (log) store.upsert({ day: DAY, prayer: 'asr', ...log });
     sim.phone.state.locks = [earlier];
-    await rebuildReminders(NOW, store);
+    await rebuildReminders(store, NOW);
     expect(lockOf(ASR_LOCK)).toBeUndefined();
   });
 });
@@ -141,9 +141,9 @@ describe('a lock whose moment has passed holds until the prayer is logged or its
   ] as const)('%s', async (_, clock, log, lockAt) => {
     const store = sim.store();
     if (Object.keys(log).length) store.upsert({ day: DAY, prayer: 'asr', ...log });
-    await rebuildReminders(at('16:00'), store);
+    await rebuildReminders(store, at('16:00'));
     vi.setSystemTime(at(clock));
-    await rebuildReminders(at(clock), store);
+    await rebuildReminders(store, at(clock));
     expect(sim.phone.currentLock()?.at).toBe(lockAt);
   });
 

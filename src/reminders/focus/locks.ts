@@ -6,7 +6,6 @@ import { prayerName } from '../../core/friday';
 import { isExcusedAt, logOf } from '../../core/levels';
 import { stageAtLeast } from '../../core/stages';
 import type { CoreState, Lang, PrayerWindow, Settings, TextPair } from '../../core/types';
-import { store as appStore } from '../../platform/store';
 import { bridge, type LockInput } from '../../services/bridge';
 import { STEP, notificationId } from '../../shared/notifications-ids';
 import {
@@ -31,11 +30,7 @@ export const lockCode = (w: Pick<PrayerWindow, 'day' | 'prayer'>) =>
   notificationId(w.day, w.prayer, STEP.lock);
 
 /** What the lock waits for: "sunrise" for Fajr, else "end of" and the prayer's display name. */
-export function lockEndLabel(
-  window: PrayerWindow,
-  now: Date = appStore.now(),
-  state: CoreState = appStore,
-): TextPair {
+export function lockEndLabel(window: PrayerWindow, now: Date, state: CoreState): TextPair {
   const name = prayerName(state, window.prayer, window.day, now);
   return { ar: endLabel('ar', window, name.ar), en: endLabel('en', window, name.en) };
 }
@@ -94,7 +89,7 @@ export function lockRequest(ctx: PlanContext, w: PrayerWindow, now: Date): LockI
 export async function scheduleLocks(
   windows: readonly PrayerWindow[],
   now: Date,
-  state: CoreState = appStore,
+  state: CoreState,
 ): Promise<number> {
   const ctx = planContext(state);
   let scheduled = 0;

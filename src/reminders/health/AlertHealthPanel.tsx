@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import type { Store } from '../../core/store';
 import type { AlertHealth } from '../../platform/sumaro-records';
 import { bridge } from '../../services/bridge';
 import { useI18n } from '../../ui/useStore';
@@ -11,12 +12,12 @@ import './health.css';
 
 const REREAD_MS = 800;
 
-const FIXES: Record<AlertCheck, () => Promise<unknown>> = {
-  notif: () => notificationsAllowed(),
+const FIXES: Record<AlertCheck, (store: Store) => Promise<unknown>> = {
+  notif: (store) => notificationsAllowed(store),
   fullScreen: () => bridge.openFullScreenSettings(),
   exact: () => openExactAlarmSetting(),
   battery: () => bridge.askBattery(),
-  daysLeft: () => replanReminders(),
+  daysLeft: (store) => replanReminders(store),
 };
 
 /** Full-screen alerts: on or off, a try, and every check that could stop a reminder. */
@@ -34,10 +35,10 @@ export function AlertHealthPanel() {
   const on = store.settings.fullAlert !== false;
   const setOn = (value: boolean) => {
     store.updateSettings({ fullAlert: value });
-    void replanReminders();
+    void replanReminders(store);
   };
   const fix = async (check: AlertCheck) => {
-    await FIXES[check]().catch(() => undefined);
+    await FIXES[check](store).catch(() => undefined);
     setTimeout(read, REREAD_MS);
   };
   const lines = health ? alertLines(health) : [];

@@ -26,7 +26,7 @@ export function BubblePanel() {
 
   const show = async () => {
     await bridge.setBubble({ on: true, reset: true });
-    await replanReminders();
+    await replanReminders(store);
     setTimeout(read, REREAD_MS);
   };
   const fix = async (what: BubbleFix) => {

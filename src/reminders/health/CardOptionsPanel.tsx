@@ -21,7 +21,9 @@ export function CardOptionsPanel() {
                   key={String(c.value)}
                   class="chip"
                   aria-pressed={c.value === current}
-                  onClick={() => void setCardOption(store, o.key, c.value, () => replanReminders())}
+                  onClick={() =>
+                    void setCardOption(store, o.key, c.value, () => replanReminders(store))
+                  }
                 >
                   {t.pick(c.label)}
                 </button>

@@ -6,12 +6,11 @@ import { CARD_OPTIONS, DEFAULT_MARK, cardOption, setCardOption, type CardOption 
 import { SETUP } from './texts';
 import './health.css';
 
-const rebuild = () => replanReminders();
-
 /** The four card questions once after onboarding; any way out counts as done. */
 export function CardSetupSheet({ onDone }: { onDone: () => void }) {
   const store = useStoreForSettings();
   const t = useI18n();
+  const rebuild = () => replanReminders(store);
   const [i, setI] = useState(0);
   const end = () => {
     store.updateSettings({ cardSetupDone: true });

@@ -6,7 +6,6 @@ import { stageAtLeast } from '../../core/stages';
 import { windowsAround } from '../../core/windows';
 import type { CoreState, Position, PrayerWindow, Settings } from '../../core/types';
 import type { AlertItem } from '../../platform/sumaro-records';
-import { store as appStore } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { STEP } from '../../shared/notifications-ids';
 import { deadlineOf, minutesAfter, nameOf, planContext, type PlanContext } from './context';
@@ -121,7 +120,7 @@ export function buildAlerts(
 export async function planAlerts(
   position: Position,
   now: Date,
-  state: CoreState = appStore,
+  state: CoreState,
   known: readonly PrayerWindow[] = [],
 ): Promise<void> {
   const items = buildAlerts(state, position, now, known);

@@ -39,7 +39,7 @@ describe("a prayer's reminders leave the shade once its window has ended", () =>
     sim.phone.state.delivered = shown
       .slice(0, 6)
       .map((n) => ({ ...n, title: `#${n.id}`, body: '', at: +at('12:00') }));
-    await rebuildReminders(at('15:00'), sim.store());
+    await rebuildReminders(sim.store(), at('15:00'));
     expect(sim.phone.state.delivered.map((n) => n.id)).toEqual([3, 4, 5]);
   });
 });

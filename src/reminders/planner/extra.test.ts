@@ -203,7 +203,7 @@ describe('full-screen alerts light up at each adhan and before each lock', () =>
     await planAlerts(prayerPosition(store.settings), NOW, store);
     expect(sim.phone.state.alerts.on).toBe(false);
     expect(sim.phone.state.alerts.items.length).toBeGreaterThan(0);
-    await rebuildReminders(NOW, sim.store());
+    await rebuildReminders(sim.store(), NOW);
     expect(sim.phone.state.alerts.on).toBe(true);
   });
 });

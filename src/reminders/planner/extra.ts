@@ -5,7 +5,6 @@ import { addDays, clockMinutes } from '../../core/days';
 import { isJumuahWindow } from '../../core/friday';
 import type { CoreState, Lang, PrayerWindow, TextPair } from '../../core/types';
 import type { NotificationRecord } from '../../platform/notify-service';
-import { store as appStore } from '../../platform/store';
 import { drivingMinutesEstimate, isPosition } from '../../services/net/distance';
 import { ACTION_TYPE, CHANNEL } from '../../shared/notifications-frame';
 import {
@@ -46,7 +45,7 @@ const quiet = (
  * The review 30 minutes before bedtime tonight, tomorrow and the day after, when a bedtime is set
  * and the moment is after `now`. A bedtime after midnight (before 12:00) is on the next date.
  */
-export function reviewReminders(now: Date, state: CoreState = appStore): NotificationRecord[] {
+export function reviewReminders(now: Date, state: CoreState): NotificationRecord[] {
   const { bedtime, lang } = state.settings;
   if (bedtime === undefined || clockMinutes(bedtime) === undefined) return [];
   // From last evening's night on: at 00:10 a 00:30 bedtime is still last evening's.
@@ -67,7 +66,7 @@ export function reviewReminders(now: Date, state: CoreState = appStore): Notific
 export function fridayReminders(
   windows: readonly PrayerWindow[],
   now: Date,
-  state: CoreState = appStore,
+  state: CoreState,
 ): NotificationRecord[] {
   const { settings } = state;
   const { lang } = settings;

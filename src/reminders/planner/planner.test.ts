@@ -122,7 +122,7 @@ describe('a rebuild schedules each prayer step with its identifier, time, channe
 
   it.each(cases)('$lang $id', async (c) => {
     const store = sim.store({ lang: c.lang, gender: 'male' });
-    await rebuildReminders(NOW, store);
+    await rebuildReminders(store, NOW);
     const n = pendingById().get(c.id);
     const day = 'day' in c ? c.day : DAY;
     const step = c.id % 10;
@@ -335,7 +335,7 @@ describe('a rebuild replaces only what the planner owns', () => {
     sim.phone.state.pending.push(
       ...[...keep, ...stale].map((id) => ({ id, title: `old ${id}`, body: '', at: +at('20:00') })),
     );
-    const count = await rebuildReminders(NOW, store);
+    const count = await rebuildReminders(store, NOW);
     const ids = [...pendingById().keys()];
     expect(ids).toEqual(expect.arrayContaining(keep));
     for (const id of stale) expect(ids).not.toContain(id);
@@ -345,7 +345,7 @@ describe('a rebuild replaces only what the planner owns', () => {
   it('off the phone does nothing and schedules 0', async () => {
     const store = sim.store();
     resetNativeSide();
-    expect(await rebuildReminders(NOW, store)).toBe(0);
+    expect(await rebuildReminders(store, NOW)).toBe(0);
     expect(sim.phone.state.pending).toEqual([]);
     expect(sim.phone.state.alerts.items).toEqual([]);
   });
@@ -356,8 +356,8 @@ describe('overlapping rebuilds end with the set of the one asked for last', () =
     const before = sim.store();
     const after = sim.store({ lockMode: 'banner' });
     after.upsert({ day: DAY, prayer: 'asr', prayedAt: at('14:50').toISOString() });
-    const first = rebuildReminders(NOW, before);
-    const second = rebuildReminders(NOW, after);
+    const first = rebuildReminders(before, NOW);
+    const second = rebuildReminders(after, NOW);
     await Promise.all([first, second]);
 
     const shape = (n: { id: number; title: string }, when: number) => `${n.id} ${when} ${n.title}`;
@@ -378,16 +378,16 @@ describe('overlapping rebuilds end with the set of the one asked for last', () =
     const notify = nativeSide().notify;
     const real = notify.pending;
     notify.pending = () => Promise.reject(new Error('service down'));
-    await expect(rebuildReminders(NOW, store)).rejects.toThrow('service down');
+    await expect(rebuildReminders(store, NOW)).rejects.toThrow('service down');
     notify.pending = real;
-    expect(await rebuildReminders(NOW, store)).toBeGreaterThan(0);
+    expect(await rebuildReminders(store, NOW)).toBeGreaterThan(0);
   });
 });
 
 describe('the test notifications come 5 seconds later', () => {
   it('the test notification shows a made-up Maghrib of 79 minutes', async () => {
     const store = sim.store();
-    await sendTestNotification(NOW, store);
+    await sendTestNotification(store, NOW);
     expect(pendingById().get(99)).toMatchObject({
       at: +NOW + 5000,
       channelId: 'sumaro_adhan',

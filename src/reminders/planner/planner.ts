@@ -9,7 +9,6 @@ import { prayerPosition, windowsAround } from '../../core/windows';
 import type { CoreState, PrayerWindow, Settings } from '../../core/types';
 import { alerts } from '../../platform/alerts';
 import type { NotificationRecord } from '../../platform/notify-service';
-import { store as appStore } from '../../platform/store';
 import { scheduleLocks } from '../focus/locks';
 import {
   adhanChannel,
@@ -143,7 +142,7 @@ let lastRun: Promise<unknown> = Promise.resolve();
  * the phone ends up with the set of the run asked for last. Notification service failures reach
  * the caller; the next run starts all the same.
  */
-export function rebuildReminders(now?: Date, store: Store = appStore): Promise<number> {
+export function rebuildReminders(store: Store, now?: Date): Promise<number> {
   const run = lastRun.then(() => rebuildOnce(store, now ?? store.now()));
   lastRun = run.catch(() => undefined);
   return run;
@@ -153,7 +152,7 @@ export function rebuildReminders(now?: Date, store: Store = appStore): Promise<n
  * A test notification 5 seconds from `now`: a made-up Maghrib window of 79 minutes starting now,
  * with its status line. Only on the phone.
  */
-export async function sendTestNotification(now?: Date, state: Store = appStore): Promise<void> {
+export async function sendTestNotification(state: Store, now?: Date): Promise<void> {
   if (!alerts().available) return;
   const at = now ?? state.now();
   const ctx = planContext(state);
@@ -178,10 +177,7 @@ export async function sendTestNotification(now?: Date, state: Store = appStore):
 }
 
 /** Shows `record` again 5 seconds from `now` as the try-it copy (its payload's day "test"). */
-export async function tryNotification(
-  record: NotificationRecord,
-  now: Date = appStore.now(),
-): Promise<void> {
+export async function tryNotification(record: NotificationRecord, now: Date): Promise<void> {
   if (!alerts().available) return;
   await scheduleNotifications([
     {

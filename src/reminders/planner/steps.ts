@@ -4,7 +4,6 @@ import { minutesBetween } from '../../core/days';
 import { isExcusedAt, logOf } from '../../core/levels';
 import type { CoreState, PrayerWindow } from '../../core/types';
 import type { NotificationRecord } from '../../platform/notify-service';
-import { store as appStore } from '../../platform/store';
 import { locksOn } from '../focus/locks';
 import { adhanChannel, nudgeChannel } from '../../shared/notifications';
 import { ACTION_TYPE, CHANNEL } from '../../shared/notifications-frame';
@@ -34,7 +33,7 @@ const FIRST_SPAN_MIN = 30;
 export function prayerSteps(
   window: PrayerWindow,
   now: Date,
-  state: CoreState = appStore,
+  state: CoreState,
 ): NotificationRecord[] {
   return stepsOf(planContext(state), window, now);
 }
@@ -113,7 +112,7 @@ export function stepsOf(ctx: PlanContext, w: PrayerWindow, now: Date): Notificat
  * The two-line status of `window` at `at`: how much of the time from its start to its deadline is
  * left (a bar of ten blocks and a coloured dot), and its start and end times.
  */
-export function statusLine(window: PrayerWindow, at: Date, state: CoreState = appStore): string {
+export function statusLine(window: PrayerWindow, at: Date, state: CoreState): string {
   return statusLineOf(planContext(state), window, at);
 }
 

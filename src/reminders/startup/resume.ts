@@ -28,7 +28,7 @@ export function onResume(deps: EventDeps): void {
     .currentPosition()
     .then(() => deps.call('refreshCalendar', store, store.now()))
     .catch(warn('calendar refresh failed'))
-    .then(() => deps.call('rebuildReminders'))
+    .then(() => deps.call('rebuildReminders', store))
     .catch(warn('reminder rebuild failed'));
 }
 

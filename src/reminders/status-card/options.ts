@@ -4,7 +4,6 @@
 import { stageAtLeast } from '../../core/stages';
 import type { KeyValueStorage, Settings } from '../../core/types';
 import type { StatusOptions } from '../../platform/sumaro-records';
-import { storage as appStorage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { linkToken, withLinkToken } from '../links/token';
 
@@ -36,7 +35,7 @@ export function statusOptionsOf(settings: Settings): StatusOptions {
  */
 export async function handOverStatusOptions(
   settings: Settings,
-  storage: KeyValueStorage = appStorage,
+  storage: KeyValueStorage,
 ): Promise<void> {
   await bridge.setStatus([], [], withLinkToken(statusOptionsOf(settings), linkToken(storage)));
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { settingsWith } from '../../../testing/core-fixtures';
 import { SIDE_KEYS } from '../../core/side-keys';
 import type { CoreState, DayAction, LogRecord, PrayerWindow, Settings } from '../../core/types';
-import { memoryStorage } from '../../platform/storage';
 import type { StatusEntry } from '../../platform/sumaro-records';
 import { statusEntryAt } from '../../platform/sim/rules';
 import { DAY, at, useSimPhone } from '../planner/testing';
@@ -356,17 +355,17 @@ describe('next in line', () => {
 describe('handing the plan over', () => {
   const sim = useSimPhone(at('13:00'));
   it('sends entries, next in line and the options with the link token; off sends only options', async () => {
-    const storage = memoryStorage();
     const store = sim.store({ stageMode: 'all' });
+    const { storage } = store;
     const { windows } = weekWindows(store.settings, at('13:00'));
-    await planStatusCard(store, windows, at('13:00'), storage);
+    await planStatusCard(store, windows, at('13:00'));
     const held = sim.phone.state.status;
     expect(held.entries.length).toBeGreaterThan(10);
     expect(held.options?.token).toBe(storage.getItem(SIDE_KEYS.linkToken));
     expect(held.options?.card).toEqual({ block: 30, every: 5, line: true, bubble: 'm' });
 
     store.updateSettings({ statusCard: false });
-    await planStatusCard(store, windows, at('13:00'), storage);
+    await planStatusCard(store, windows, at('13:00'));
     expect(sim.phone.state.status.entries).toEqual([]);
     expect(sim.phone.state.status.options?.token).toBe(held.options?.token);
   });
@@ -374,13 +373,14 @@ describe('handing the plan over', () => {
   it('reads the stored leave list (a broken one is skipped)', async () => {
     const store = sim.store({ stageMode: 'all' });
     const { windows } = weekWindows(store.settings, at('13:00'));
-    const storage = memoryStorage({
-      [SIDE_KEYS.leaves]: JSON.stringify([
+    store.storage.setItem(
+      SIDE_KEYS.leaves,
+      JSON.stringify([
         { title: 'Gym', place: 'Club', start: +at('18:00'), leaveBy: +at('17:40'), travel: 15 },
       ]),
-      [SIDE_KEYS.events]: '{broken',
-    });
-    await planStatusCard(store, windows, at('13:00'), storage);
+    );
+    store.storage.setItem(SIDE_KEYS.events, '{broken');
+    await planStatusCard(store, windows, at('13:00'));
     expect(sim.phone.state.status.entries.some((e) => e.title.startsWith('🚗 Gym'))).toBe(true);
     expect(sim.phone.state.status.next.some((n) => n.icon === '🚗')).toBe(false);
   });

@@ -2,9 +2,8 @@
 // plan (entries, next in line, the card options with the link token) and draws the card and the
 // bubble from it until the next run.
 import type { Store } from '../../core/store';
-import type { CoreState, DayAction, KeyValueStorage, PrayerWindow } from '../../core/types';
+import type { CoreState, DayAction, PrayerWindow } from '../../core/types';
 import type { NextItem, StatusEntry } from '../../platform/sumaro-records';
-import { storage as appStorage } from '../../platform/store';
 import { alerts } from '../../platform/alerts';
 import { bridge } from '../../services/bridge';
 import { linkToken, withLinkToken } from '../links/token';
@@ -75,9 +74,9 @@ export async function planStatusCard(
   store: Store,
   windows: readonly PrayerWindow[],
   now: Date,
-  storage: KeyValueStorage = appStorage,
 ): Promise<void> {
   if (!alerts().available) return;
+  const { storage } = store;
   if (store.settings.statusCard === false) {
     await handOverStatusOptions(store.settings, storage);
     return;

@@ -41,7 +41,7 @@ export function WebPushPanel() {
       }
       const result = await enableWebPush(store);
       setOutcome(result);
-      if (result === 'on') void replanAfterSwitch();
+      if (result === 'on') void replanAfterSwitch(store);
     } finally {
       setBusy(false);
     }

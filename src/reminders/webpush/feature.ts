@@ -10,7 +10,7 @@ export const webPushFeature: Feature = {
   services: {
     enableWebPush: () =>
       import('./run').then((m) => async (store: Store) => {
-        if ((await m.enableWebPush(store)) === 'on') void m.replanAfterSwitch();
+        if ((await m.enableWebPush(store)) === 'on') void m.replanAfterSwitch(store);
       }),
   },
   slots: {

@@ -79,8 +79,8 @@ export async function handOverPlan(
 }
 
 /** Rebuilds the reminders once web push was switched on, so the first plan goes out. */
-export function replanAfterSwitch(): Promise<unknown> {
+export function replanAfterSwitch(store: Store): Promise<unknown> {
   return import('../planner/planner')
-    .then((m) => m.rebuildReminders())
+    .then((m) => m.rebuildReminders(store))
     .catch((e: unknown) => console.warn('reminder rebuild failed', e));
 }

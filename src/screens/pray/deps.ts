@@ -41,9 +41,9 @@ export interface PrayFlowDeps {
   recordWudu(store: Store, now: Date): void;
 }
 
-export function appPrayFlowDeps(): PrayFlowDeps {
+export function appPrayFlowDeps(store: Store): PrayFlowDeps {
   return {
-    hooks: focusHooks(),
+    hooks: focusHooks(store),
     position: () => bridge.currentPosition(),
     mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
     online: () => isOnline(),
@@ -56,8 +56,10 @@ export function appPrayFlowDeps(): PrayFlowDeps {
     openMosqueSearch: (pos) => bridge.openMosqueSearch(pos),
     openPlace: (place) => bridge.openUrl(mapsLink(place)),
     openDndSettings: () => bridge.openDndSettings(),
-    startPrayMode: async (w) => (await callService('startPrayMode', w)) ?? { silenced: false },
-    endPrayMode: (w, abandoned) => callService('endPrayMode', w, abandoned ? { abandoned } : {}),
+    startPrayMode: async (w) =>
+      (await callService('startPrayMode', w, store)) ?? { silenced: false },
+    endPrayMode: (w, abandoned) =>
+      callService('endPrayMode', w, abandoned ? { abandoned } : {}, store),
     hasWudu,
     recordWudu: (store, now) => store.updateSettings({ wuduAt: now.toISOString() }),
   };

@@ -1,9 +1,11 @@
 // Opening the pray flow as the shell's `pray` modal.
+import { useState } from 'preact/hooks';
 import type { PrayerWindow } from '../../core/types';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
 import { openModal } from '../../ui/ui';
+import { useStoreApi } from '../../ui/useStore';
 import { appPrayFlowDeps, type PrayFlowDeps } from './deps';
-import { PRAY_PAGES, PrayFlow, type PrayPageId } from './PrayFlow';
+import { PRAY_PAGES, PrayFlow, type PrayFlowProps, type PrayPageId } from './PrayFlow';
 
 let opened = 0;
 
@@ -19,18 +21,24 @@ export function firstPage(start: string | undefined): PrayPageId {
 export function openPrayFlow(w: PrayerWindow, start?: string, deps?: PrayFlowDeps): void {
   // A fresh key per opening, so a flow for another prayer never inherits this one's page.
   const key = ++opened;
-  const calls = deps ?? appPrayFlowDeps();
   openModal({
     id: 'pray',
     render: (close) => (
-      <PrayFlow
+      <WiredPrayFlow
         key={key}
         w={w}
         start={firstPage(start)}
-        deps={calls}
+        deps={deps}
         onDone={() => openPrayedSheet(w)}
         onCancel={close}
       />
     ),
   });
+}
+
+/** The flow over the given calls, else the app's, wired to the store the modal renders under. */
+function WiredPrayFlow({ deps, ...props }: Omit<PrayFlowProps, 'deps'> & { deps?: PrayFlowDeps }) {
+  const store = useStoreApi();
+  const [calls] = useState(() => deps ?? appPrayFlowDeps(store));
+  return <PrayFlow {...props} deps={calls} />;
 }

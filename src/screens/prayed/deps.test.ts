@@ -15,13 +15,13 @@ afterEach(() => wirePrayedSheet({ hooks: undefined }));
 describe("the sheets log with prayer focus's hooks unless a module wires its own", () => {
   it('nothing wired: the focus hooks, so a log rebuilds the reminders and lifts the lock', () => {
     expect(appSheetDeps(store).hooks).toBe(focus);
-    expect(appUnloggedDeps().hooks).toBe(focus);
+    expect(appUnloggedDeps(store).hooks).toBe(focus);
   });
 
   it('wired hooks win', () => {
     const wired: LogHooks = { rebuild: vi.fn() };
     wirePrayedSheet({ hooks: wired });
     expect(appSheetDeps(store).hooks).toBe(wired);
-    expect(appUnloggedDeps().hooks).toBe(wired);
+    expect(appUnloggedDeps(store).hooks).toBe(wired);
   });
 });

@@ -16,13 +16,13 @@ import { prayedSeams } from './seams';
  * focus's, so a log from a sheet rebuilds the reminders, lifts the lock, ends a running pray mode
  * and clears the prayer's notifications just as a log from a notification does.
  */
-export function sheetHooks(): LogHooks {
-  return prayedSeams().hooks ?? focusHooks();
+export function sheetHooks(store: Store): LogHooks {
+  return prayedSeams().hooks ?? focusHooks(store);
 }
 
 export function appSheetDeps(store: Store): SheetDeps {
   return {
-    hooks: sheetHooks(),
+    hooks: sheetHooks(store),
     whereWasIAt: (at) => whereWasIAt(at, appWhereDeps(store)),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,

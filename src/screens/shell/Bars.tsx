@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { PRAYER_NAMES } from '../../core/levels';
 import { onSetAside, untoldAsides } from '../../core/side-aside';
-import { storage } from '../../platform/store';
 import { storageUse } from '../../platform/storage';
 import { openKind } from '../../ui/kinds';
 import { useShell } from '../../ui/nav';
@@ -38,6 +37,7 @@ export function UpdateBar() {
  * every tick), the bar that offers the backup file.
  */
 export function StorageBar() {
+  const { storage } = useStoreApi();
   const { tick } = useShell();
   const failed = useSelect((s) => s.saveFailed);
   const [share, setShare] = useState(0);

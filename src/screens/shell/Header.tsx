@@ -1,4 +1,3 @@
-import { storage } from '../../platform/store';
 import { dayText } from './day-text';
 import { useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { useShell } from '../../ui/nav';
@@ -28,8 +27,9 @@ export function Header() {
   const t = useI18n();
   // The time line follows the shell's tick (every 30 seconds).
   useShell();
-  const now = useStoreApi().now();
-  const { weekday, date, hijri } = dayText(t.lang, now, storage);
+  const store = useStoreApi();
+  const now = store.now();
+  const { weekday, date, hijri } = dayText(t.lang, now, store.storage);
   return (
     <header class="app-header">
       <div class="spread">

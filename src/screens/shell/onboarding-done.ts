@@ -5,7 +5,7 @@ import { replanReminders } from '../../ui/feature';
 
 /** After onboarding: rebuild reminders and remember the build whose news the user has seen. */
 export async function onboardingFinished(store: Store): Promise<void> {
-  await replanReminders();
+  await replanReminders(store);
   const build = await installedBuild();
   if (build) store.updateSettings({ seenBuild: build });
 }

@@ -1,7 +1,6 @@
 // The bars that show only now and then: the crash report, an announced update, storage.
 import { useState } from 'preact/hooks';
 import { asidesTold } from '../../core/side-aside';
-import { storage } from '../../platform/store';
 import { serviceConfig } from '../../services/config';
 import { setCrashText, showUpdateBar, type UpdateOffer } from '../../ui/nav';
 import { useI18n, useStoreApi } from '../../ui/useStore';
@@ -135,7 +134,7 @@ export function StorageBar({
           type="button"
           class="btn primary small"
           onClick={() => {
-            if (setAside) asidesTold(storage);
+            if (setAside) asidesTold(store.storage);
             void import('../../services/backup-file').then((m) => m.saveBackup(store));
           }}
         >
@@ -146,7 +145,7 @@ export function StorageBar({
             type="button"
             class="btn icon-btn"
             aria-label="✕"
-            onClick={() => (setAside ? asidesTold(storage) : setDismissed(true))}
+            onClick={() => (setAside ? asidesTold(store.storage) : setDismissed(true))}
           >
             ✕
           </button>

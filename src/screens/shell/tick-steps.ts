@@ -43,5 +43,5 @@ export const calendarAndReminders: TickStep = async ({ store, now }) => {
   } catch (e) {
     console.warn('calendar refresh failed', e);
   }
-  await replanReminders(now, store);
+  await replanReminders(store, now);
 };

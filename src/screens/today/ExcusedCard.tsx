@@ -14,7 +14,7 @@ export function ExcusedCard({ name }: { name: string }) {
   const t = useI18n();
   const end = () => {
     store.updateSettings(excusePatch(store.settings, 'none', store.now()));
-    void replanReminders();
+    void replanReminders(store);
   };
   return (
     <div class="card hero-card excused">

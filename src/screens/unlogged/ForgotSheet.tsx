@@ -26,8 +26,9 @@ interface Props {
   deps?: UnloggedDeps;
 }
 
-export function ForgotSheet({ w, close, clock: given, deps = appUnloggedDeps() }: Props) {
+export function ForgotSheet({ w, close, clock: given, deps: givenDeps }: Props) {
   const store = useAroundNow();
+  const deps = givenDeps ?? appUnloggedDeps(store);
   const t = useI18n();
   const clock = given ?? (() => store.now());
   const now = clock();

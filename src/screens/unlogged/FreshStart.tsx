@@ -16,8 +16,9 @@ interface Props {
 }
 
 /** The fresh-start sheet's content for a list of windows. */
-export function FreshStartCard({ windows, close, deps = appUnloggedDeps() }: Props) {
+export function FreshStartCard({ windows, close, deps: given }: Props) {
   const store = useAroundNow();
+  const deps = given ?? appUnloggedDeps(store);
   const t = useI18n();
   const now = store.now();
   const names = windows.map((w) => t.pick(prayerName(store, w.prayer, w.day, now)));

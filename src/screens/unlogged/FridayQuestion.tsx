@@ -25,7 +25,9 @@ export function FridayQuestion({ now: given, deps }: { now?: Date; deps?: Unlogg
   if (!asksFriday(store.settings, now)) return null;
   const answer = (friday: boolean) => {
     store.updateSettings({ friday });
-    const wired = deps ? Promise.resolve(deps) : import('./deps').then((m) => m.appUnloggedDeps());
+    const wired = deps
+      ? Promise.resolve(deps)
+      : import('./deps').then((m) => m.appUnloggedDeps(store));
     void wired.then((d) => d.hooks.rebuild?.());
   };
   return (

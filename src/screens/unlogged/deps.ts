@@ -1,5 +1,6 @@
 // The outside calls of the unlogged-prayer sheets and the Friday question.
 import type { LogHooks } from '../../core/log-ops';
+import type { Store } from '../../core/store';
 import { bridge } from '../../services/bridge';
 import { sheetHooks } from '../prayed/deps';
 
@@ -10,9 +11,9 @@ export interface UnloggedDeps {
   ackStatus: () => Promise<unknown>;
 }
 
-export function appUnloggedDeps(): UnloggedDeps {
+export function appUnloggedDeps(store: Store): UnloggedDeps {
   return {
-    hooks: sheetHooks(),
+    hooks: sheetHooks(store),
     ackStatus: () => bridge.ackStatus(),
   };
 }

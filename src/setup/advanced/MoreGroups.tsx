@@ -9,8 +9,8 @@ import {
   stagedMode,
   stepByStep,
 } from '../../core/stages';
+import type { Store } from '../../core/store';
 import type { Settings } from '../../core/types';
-import { storage } from '../../platform/store';
 import { bridge } from '../../services/bridge';
 import { callService } from '../../ui/feature';
 import { showToast } from '../../ui/ui';
@@ -36,7 +36,7 @@ export function PartsGroup() {
   const write = (patch: Partial<Settings> | undefined, plan = false) => {
     if (!patch) return;
     store.updateSettings(patch);
-    if (plan) replan();
+    if (plan) replan(store);
   };
   return (
     <>
@@ -116,11 +116,15 @@ export function PartsGroup() {
 
 const ROW_ORDER: PermissionName[] = ['notif', 'exact', 'loc', 'usage', 'dnd', 'overlay', 'cal'];
 
-async function fixPermission(name: PermissionName, refresh: () => void): Promise<void> {
+async function fixPermission(
+  store: Store,
+  name: PermissionName,
+  refresh: () => void,
+): Promise<void> {
   const notes = await import('../../shared/notifications');
   switch (name) {
     case 'notif':
-      await notes.notificationsAllowed();
+      await notes.notificationsAllowed(store);
       return refresh();
     case 'exact':
       return notes.openExactAlarmSetting();
@@ -150,7 +154,7 @@ export function PermsGroup({
   const store = useStoreApi();
   const t = useI18n();
   const test = async () => {
-    await callService('sendTestNotification', store.now(), store);
+    await callService('sendTestNotification', store, store.now());
     showToast('⏱ 5s');
   };
   return (
@@ -166,7 +170,7 @@ export function PermsGroup({
               class="set-perm"
               key={name}
               data-perm={name}
-              onClick={() => void fixPermission(name, refreshPerms)}
+              onClick={() => void fixPermission(store, name, refreshPerms)}
             >
               <PermIcon name={name} />
               <span class="set-perm-text">
@@ -254,7 +258,7 @@ export function ShareGroup() {
   // The undo of a restore comes and goes with a reload, or with time (the tick redraws the tab).
   const store = useStoreApi();
   const t = useI18n();
-  const undoable = restoreUndoable(storage, store.now()) !== undefined;
+  const undoable = restoreUndoable(store.storage, store.now()) !== undefined;
   const sendFile = async () => {
     if (!(await bridge.shareApp(t.pick(shareAppText(downloadLink())))))
       showToast(t.pick(A.notHere));

@@ -38,7 +38,7 @@ export function YouGroup() {
   const s = store.settings;
   const write = (patch: Partial<Settings>, plan = false) => {
     store.updateSettings(patch);
-    if (plan) replan();
+    if (plan) replan(store);
   };
   const blurWrite = (field: 'name' | 'kunya') => (e: Event) =>
     write(mePatch(store.settings, field, (e.currentTarget as HTMLInputElement).value));
@@ -158,14 +158,14 @@ export function PlacesGroup() {
   const [picking, setPicking] = useState<{ home: true } | { place: string }>();
   const write = (patch: Partial<Settings>, plan = false) => {
     store.updateSettings(patch);
-    if (plan) replan();
+    if (plan) replan(store);
   };
   const homeHere = async () => {
     const { currentPosition, ensureLocationPermission } = bridge;
     const result = await setHomeFromFix(store, { currentPosition, ensureLocationPermission });
     if (result !== 'set') return showToast(t.pick(A.noLocation));
     showToast(t.pick(A.homeSaved));
-    replan();
+    replan(store);
   };
   const picked = (pos: Position) => {
     const target = picking;

@@ -3,7 +3,6 @@ import { COUNTED } from '../../core/dictionary-counts';
 import { parseDayKey } from '../../core/days';
 import { longDate, plural } from '../../core/format-later';
 import { freeChars } from '../../platform/storage';
-import { storage } from '../../platform/store';
 import { openModal } from '../../ui/ui';
 import { useI18n, useStoreApi } from '../../ui/useStore';
 import { applyRestore, checkBackup, type BackupCheck, type LogSpan } from './restore';
@@ -27,7 +26,7 @@ export function RestoreSheet({ onClose, reload }: { onClose: () => void; reload:
   const restore = () => {
     if (!check?.ok) return;
     const outcome = applyRestore(
-      storage,
+      store.storage,
       check.records,
       store.now(),
       freeChars(),

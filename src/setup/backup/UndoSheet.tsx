@@ -2,7 +2,6 @@ import { useState } from 'preact/hooks';
 import { dayKey } from '../../core/days';
 import { PRAYER_NAMES } from '../../core/levels';
 import { UNDO_DAYS } from '../../core/store-restore';
-import { storage } from '../../platform/store';
 import { openModal } from '../../ui/ui';
 import { useI18n } from '../../ui/useStore';
 import { useWholeLog } from '../../ui/select-day';
@@ -18,13 +17,13 @@ export function UndoSheet({ onClose, reload }: { onClose: () => void; reload: ()
   const t = useI18n();
   const store = useWholeLog();
   const [failed, setFailed] = useState(false);
-  const at = restoreUndoable(storage, store.now());
+  const at = restoreUndoable(store.storage, store.now());
   if (!at) return null;
   const lost = loggedSince(store.logs, at);
   const day = (key: string) => `\u2066${t.localDigits(key)}\u2069`;
   const until = new Date(at.getTime() + UNDO_DAYS * DAY_MS);
   const undo = () => {
-    if (undoRestore(storage, store.now())) reload();
+    if (undoRestore(store.storage, store.now())) reload();
     else setFailed(true);
   };
   return (

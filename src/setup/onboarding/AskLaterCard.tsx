@@ -1,6 +1,5 @@
 import { dayKey } from '../../core/days';
 import type { Settings } from '../../core/types';
-import { storage } from '../../platform/store';
 import { useSelect, useStoreApi } from '../../ui/useStore';
 import {
   askLaterQuestion,
@@ -21,7 +20,7 @@ export interface AskLaterCardProps {
 export function AskLaterCard({ busy }: AskLaterCardProps) {
   const store = useStoreApi();
   const question = useSelect((s) =>
-    askLaterQuestion(s, { busy, today: dayKey(s.now()), askDay: readAskDay(storage) }),
+    askLaterQuestion(s, { busy, today: dayKey(s.now()), askDay: readAskDay(s.storage) }),
   );
   const settings = useSelect((s) => s.settings);
   if (!question) return null;
@@ -29,7 +28,7 @@ export function AskLaterCard({ busy }: AskLaterCardProps) {
   // Answering and putting off both close today's question; the day is written first so the
   // re-render the settings change causes already sees it.
   const settle = (answer?: Partial<Settings>) => {
-    writeAskDay(storage, dayKey(store.now()));
+    writeAskDay(store.storage, dayKey(store.now()));
     store.updateSettings(askedPatch(store.settings, question, answer));
   };
   return (

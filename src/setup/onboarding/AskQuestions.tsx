@@ -4,7 +4,7 @@ import { GOALS } from '../../core/tables';
 import type { Goal, Settings } from '../../core/types';
 import { ChoiceTiles } from '../../ui/controls/ChoiceTiles';
 import { TimeInput } from '../../ui/TimeInput';
-import { useI18n } from '../../ui/useStore';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import {
   GENDER_TEXT,
   GOAL_TEXT,
@@ -56,9 +56,10 @@ export function SleepQuestion({ settings, onSettle }: Props) {
   const t = useI18n();
   const [bedtime, setBedtime] = useState(settings.bedtime ?? SLEEP_DEFAULTS.bedtime);
   const [wake, setWake] = useState(settings.wake ?? SLEEP_DEFAULTS.wake);
+  const store = useStoreApi();
   const save = () => {
     onSettle({ bedtime, wake });
-    void replanReminders();
+    void replanReminders(store);
   };
   return (
     <Frame

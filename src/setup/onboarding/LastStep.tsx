@@ -48,7 +48,7 @@ export function LastStep({ device, onBack, onStart }: Props) {
   }, []);
 
   const allowNotifications = async () => {
-    await device.requestNotifications();
+    await device.requestNotifications(store);
     await refresh();
   };
 

@@ -1,24 +1,38 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { windowsOfDay, prayerPosition } from '../../core/windows';
-import type { LogRecord } from '../../core/types';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore, type Store } from '../../core/store';
+import type { LogRecord, Settings } from '../../core/types';
 import { bridge } from '../../services/bridge';
 import { installFeatures } from '../../ui/feature';
 import { AskLaterCard } from './AskLaterCard';
 import { resetAskDayMemory } from './askLater';
-import { button, click, mount, unmountAll } from './testDom';
-import { resetStore, setClock, storage, store } from './testStore';
+import { button, click, mount as mountIn, unmountAll } from './testDom';
 import { WhereAreYouCard } from './WhereAreYouCard';
 
-vi.mock('../../platform/store', () => import('./testStore'));
-// The planner sees the store as it is when it is asked to rebuild.
-const rebuilt = vi.hoisted(() => ({ bedtimes: [] as (string | undefined)[] }));
+// The planner sees the store it is handed as it is when it is asked to rebuild.
+const rebuilt = { bedtimes: [] as (string | undefined)[] };
 const planner = {
   name: 'planner',
   services: {
-    rebuildReminders: async () => async () => void rebuilt.bedtimes.push(store.settings.bedtime),
+    rebuildReminders: async () => async (given: Store) =>
+      void rebuilt.bedtimes.push(given === store ? given.settings.bedtime : 'another store'),
   },
 };
+
+let clock: Date;
+let storage: ReturnType<typeof memoryStorage>;
+let store: Store;
+const setClock = (at: string) => void (clock = new Date(at));
+const mount = (node: preact.ComponentChild) => mountIn(node, store);
+
+/** A fresh install of the test's own, on the test's clock, with `settings` over the defaults. */
+function freshStore(settings: Partial<Settings>) {
+  storage = memoryStorage();
+  store = createStore(storage, { now: () => clock });
+  store.updateSettings(settings);
+}
 
 const MORNING = '2026-03-02T09:00:00+02:00';
 const prayedFajr: LogRecord = {
@@ -31,7 +45,7 @@ const prayedFajr: LogRecord = {
 };
 
 function onboarded(lang: 'ar' | 'en' = 'en') {
-  resetStore({ lang, onboarded: true, onboardedAt: '2026-03-01T08:00:00.000Z' });
+  freshStore({ lang, onboarded: true, onboardedAt: '2026-03-01T08:00:00.000Z' });
   store.upsert(prayedFajr);
 }
 
@@ -48,7 +62,7 @@ afterEach(() => {
 
 describe('the ask-later card asks one question a day, once a prayer is logged', () => {
   it('shows nothing before the first prayer is logged', () => {
-    resetStore({ lang: 'en', onboarded: true, onboardedAt: '2026-03-01T08:00:00.000Z' });
+    freshStore({ lang: 'en', onboarded: true, onboardedAt: '2026-03-01T08:00:00.000Z' });
     expect(mount(<AskLaterCard busy={false} />).innerHTML).toBe('');
   });
 

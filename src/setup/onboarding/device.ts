@@ -7,7 +7,7 @@ const live = () => import('./device-live');
 
 export const setupDevice: SetupDevice = {
   notificationsGranted: () => live().then((m) => m.notificationsGranted()),
-  requestNotifications: () => live().then((m) => m.notificationsAllowed()),
+  requestNotifications: (store) => live().then((m) => m.notificationsAllowed(store)),
   ensureLocationPermission: () => live().then((m) => m.ensureLocationPermission()),
   currentPosition: (fresh) => live().then((m) => m.currentPosition(fresh)),
 };

@@ -1,4 +1,5 @@
 // The two setup rows of the last step and how their state is read.
+import type { Store } from '../../core/store';
 import type { Settings } from '../../core/types';
 import type { LocationAccess } from './homeFix';
 
@@ -7,7 +8,7 @@ export interface SetupDevice extends LocationAccess {
   /** Whether notifications may be shown; never asks. */
   notificationsGranted(): Promise<boolean>;
   /** Asks for the notification permission when needed; true when granted. */
-  requestNotifications(): Promise<boolean>;
+  requestNotifications(store: Store): Promise<boolean>;
 }
 
 export interface RowStatus {

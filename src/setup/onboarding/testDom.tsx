@@ -2,11 +2,10 @@
 import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
 import type { Store } from '../../core/store';
-import { store as appStore } from '../../platform/store';
 import { StoreContext } from '../../ui/useStore';
 
-/** Renders below a provider of `store` (by default the app's store as the test sees it). */
-export function mount(ui: ComponentChild, store: Store = appStore): HTMLElement {
+/** Renders below a provider of `store`. */
+export function mount(ui: ComponentChild, store: Store): HTMLElement {
   const root = document.body.appendChild(document.createElement('div'));
   act(() => render(<StoreContext.Provider value={store}>{ui}</StoreContext.Provider>, root));
   return root;

@@ -26,7 +26,7 @@ export function AlertsGroup({ perms, bubble }: { perms: PermissionStatuses; bubb
   const [previews, setPreviews] = useState(false);
   const write = (patch: Partial<Settings>, plan = false) => {
     store.updateSettings(patch);
-    if (plan) replan();
+    if (plan) replan(store);
   };
 
   const bubbleSwitch = async (on: boolean) => {

@@ -14,7 +14,7 @@ export function FocusGroup({ perms }: { perms: PermissionStatuses }) {
   const s = store.settings;
   const write = (patch: Partial<Settings>) => {
     store.updateSettings(patch);
-    replan();
+    replan(store);
   };
   const homeChoices: { value: HomeLockChoice; label: typeof S.off }[] = [
     { value: 'off', label: S.off },

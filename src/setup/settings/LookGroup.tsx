@@ -53,7 +53,7 @@ export function LookGroup() {
         selected={s.lang}
         onPick={(v) => {
           store.updateSettings({ lang: v });
-          replan();
+          replan(store);
         }}
       />
     </>

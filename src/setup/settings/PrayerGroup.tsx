@@ -23,7 +23,7 @@ export function PrayerGroup() {
   const s = store.settings;
   const write = (patch: Partial<Settings>, plan = false) => {
     store.updateSettings(patch);
-    if (plan) replan();
+    if (plan) replan(store);
   };
   const friday = fridayShown(s);
   const now = store.now();

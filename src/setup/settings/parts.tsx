@@ -1,12 +1,13 @@
 // The small building blocks every settings group is made of.
 import type { ComponentChildren } from 'preact';
+import type { Store } from '../../core/store';
 import type { TextPair } from '../../core/types';
 import { replanReminders } from '../../ui/feature';
 import { useI18n } from '../../ui/useStore';
 
 /** Runs the reminder planner after a write; the control does not wait for it. */
-export function replan(): void {
-  void replanReminders();
+export function replan(store: Store): void {
+  void replanReminders(store);
 }
 
 export interface GroupProps {
