@@ -133,11 +133,15 @@ function watcher() {
   const report = (window as unknown as { __a11yReport: (f: A11yFinding[]) => Promise<void> })
     .__a11yReport;
 
+  // Only the app's own document is a view a user reads; a blank one (a frame being torn down or
+  // not yet written, seen on a loaded machine) is not checked on its own.
+  const isApp = () => document.getElementById('app') !== null;
+
   const onChange = () => {
     if (timer !== undefined) realClearTimeout(timer);
     timer = realSetTimeout(() => {
       timer = undefined;
-      if (checked.has(viewOf())) return;
+      if (!isApp() || checked.has(viewOf())) return;
       void serial(() => run(false)).then(
         (findings) => (findings ? report(findings) : undefined),
         () => {
