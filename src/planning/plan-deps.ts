@@ -48,7 +48,7 @@ export function appPlanDeps(store: Store): PlanDeps {
   return {
     store,
     now: () => store.now(),
-    position: (fresh) => bridge.currentPosition(fresh),
+    position: (fresh) => bridge.currentPosition(store, fresh),
     travelTime: (from, to) => travelTime(from, to),
     placesNear: (centre) => placesNear(centre, 1500),
     mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),

@@ -47,7 +47,7 @@ export function appWhereDeps(store: Store): WhereDeps {
       // The bridge answers the stored position when no fix can be had; only a replaced
       // `lastPos` proves the fix is new.
       const before = store.settings.lastPos;
-      const pos = await bridge.currentPosition(true);
+      const pos = await bridge.currentPosition(store, true);
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
     track: (day) => bridge.getTrack(day),

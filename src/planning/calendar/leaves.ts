@@ -7,7 +7,7 @@ import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Position, SavedPlace } from '../../core/types';
 import type { CalendarEvent } from '../../services/bridge';
-import { positionInto } from '../../services/position';
+import { currentPosition } from '../../services/position';
 import { distanceKm } from '../../services/net/distance';
 import { travelTime } from '../../services/net/travel';
 import type { TravelTime } from '../../services/net/types';
@@ -65,7 +65,7 @@ export function appLeaveDeps(store: Store): LeaveDeps {
     store,
     storage: store.storage,
     now: () => store.now(),
-    position: () => positionInto(store),
+    position: () => currentPosition(store),
     geo: appGeoDeps(store.storage),
     travelTime: (from, to) => travelTime(from, to),
     schedule: scheduleItemReminder,

@@ -103,7 +103,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
     store.upsert(logIdentity(w));
     let live = true;
     (async () => {
-      const pos = store.settings.lastPos ?? (await bridge.currentPosition(false));
+      const pos = store.settings.lastPos ?? (await bridge.currentPosition(store, false));
       if (isPosition(pos)) {
         const saved = nearestSavedPlace(pos, store.settings.places ?? []);
         const label = saved?.name || (await placeName(pos).catch(() => undefined));
@@ -142,7 +142,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
   const nowPos = () => store.settings.lastPos;
 
   const startMosques = async () => {
-    const pos = nowPos() ?? (await bridge.currentPosition(false));
+    const pos = nowPos() ?? (await bridge.currentPosition(store, false));
     const list = isPosition(pos) ? await mosquesNear(pos).catch(() => []) : [];
     dispatch({ type: 'mosquesFound', list });
   };
@@ -166,7 +166,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
     if (!canCheck(at) || !at.wudu) return;
     dispatch({ type: 'checkStarted' });
     const deps = planDeps ? planDeps() : appPlanDeps(store);
-    const fix = await bridge.currentPosition(true);
+    const fix = await bridge.currentPosition(store, true);
     const pos = isPosition(fix) ? { lat: fix.lat, lng: fix.lng } : undefined;
     if (!pos) dispatch({ type: 'noPosition' });
     const planned = plannedPlaceOf(at, pos);

@@ -58,7 +58,7 @@ export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerP
   const pick = async (target: Target) => {
     setBusy(true);
     let hhmm = '';
-    const from = (await bridge.currentPosition(false)) ?? store.settings.lastPos;
+    const from = (await bridge.currentPosition(store, false)) ?? store.settings.lastPos;
     if (target.pos && isPosition(from)) {
       const travel = await travelTime(from, target.pos);
       if (travel.source !== 'none') {

@@ -57,7 +57,7 @@ export function MyDay() {
         bridge.calendarStatus(),
       ]);
       const events = calendar ? await bridge.calendarEvents(midnight, next) : [];
-      const me = day === today ? await bridge.currentPosition(false) : undefined;
+      const me = day === today ? await bridge.currentPosition(store, false) : undefined;
       if (live)
         setData({
           day,

@@ -95,7 +95,7 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
     if (!dest) return;
     let live = true;
     void (async () => {
-      const cached = await bridge.currentPosition(false);
+      const cached = await bridge.currentPosition(store, false);
       const from = isPosition(cached) ? cached : store.settings.lastPos;
       if (!isPosition(from)) return;
       const at = store.now();

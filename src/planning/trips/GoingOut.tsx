@@ -76,7 +76,7 @@ export function GoingOutCard({ focus }: PartCardProps) {
     if (!place) return;
     let live = true;
     void (async () => {
-      const fresh = await bridge.currentPosition(true);
+      const fresh = await bridge.currentPosition(store, true);
       const origin = isPosition(fresh) ? fresh : (store.settings.lastPos ?? store.settings.home);
       if (!origin) return;
       setBusy(true);

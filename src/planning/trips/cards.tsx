@@ -197,7 +197,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       }
       const dest = current.dest;
       if (!dest) return;
-      const pos = await bridge.currentPosition(true);
+      const pos = await bridge.currentPosition(store, true);
       if (!live || !isPosition(pos)) return;
       const km = distanceKm(pos, dest.pos);
       if (km < ARRIVED_KM) {
@@ -350,7 +350,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
             type="button"
             class="chip"
             onClick={async () => {
-              const pos = await bridge.currentPosition(true);
+              const pos = await bridge.currentPosition(store, true);
               const near = isPosition(pos) ? (await mosquesNear(pos))[0] : undefined;
               if (near) await openDirections(near.pos);
               else await openMosqueSearch(pos);

@@ -35,7 +35,7 @@ export function appDetectDeps(store: Store): DetectDeps {
     motionState: () => bridge.motionState(),
     track: (day) => bridge.getTrack(day),
     speed: speedReading,
-    refreshPosition: () => bridge.currentPosition(),
+    refreshPosition: () => bridge.currentPosition(store),
   };
 }
 
@@ -44,7 +44,7 @@ export function appTripDeps(store: Store): TripDeps {
     store,
     now: () => store.now(),
     onPhone: tracking().available,
-    position: (fresh) => bridge.currentPosition(fresh),
+    position: (fresh) => bridge.currentPosition(store, fresh),
     trackingRunning: async () => (await bridge.trackingStatus()).running,
     startTracking: () => bridge.startTracking(),
     stopTracking: () => bridge.stopTracking(),

@@ -44,7 +44,7 @@ export interface PrayFlowDeps {
 export function appPrayFlowDeps(store: Store): PrayFlowDeps {
   return {
     hooks: focusHooks(store),
-    position: () => bridge.currentPosition(),
+    position: () => bridge.currentPosition(store),
     mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
     online: () => isOnline(),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),

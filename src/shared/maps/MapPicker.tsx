@@ -79,7 +79,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
         map.on('click', (e: Leaflet.LeafletMouseEvent) =>
           choose({ kind: 'pin', name: '', pos: { lat: e.latlng.lat, lng: e.latlng.lng } }),
         );
-        const pos = (await bridge.currentPosition(false)) ?? start;
+        const pos = (await bridge.currentPosition(store, false)) ?? start;
         if (!live) return;
         const here = { lat: pos.lat, lng: pos.lng };
         setMe(here);
