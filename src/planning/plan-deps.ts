@@ -56,7 +56,7 @@ export function appPlanDeps(store: Store): PlanDeps {
     track: (day) => bridge.getTrack(day),
     calendarPermission: () => bridge.calendarPermission(),
     calendarEvents: (start, end) => bridge.calendarEvents(start, end),
-    addCalendarEvent: (title, start, end) => bridge.addCalendarEvent(title, start, end),
+    addCalendarEvent: (title, start, end) => bridge.addCalendarEvent(store, title, start, end),
     usageAccess: () => bridge.usageAccess(),
     usage: (since, until) => bridge.usage(since, until),
     rebuild: () => replanReminders(store),
