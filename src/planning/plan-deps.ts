@@ -3,6 +3,7 @@
 // Tests hand in fakes; the app wiring below uses the bridge, the network clients and the reminder
 // planner's services.
 import { fridayHooks } from '../core/friday';
+import { netEnvOf } from '../services/net/env';
 import type { Store } from '../core/store';
 import type { DayKey, Position, Prayer, PrayerWindow } from '../core/types';
 import { effectiveDeadline } from '../core/windows';
@@ -49,9 +50,10 @@ export function appPlanDeps(store: Store): PlanDeps {
     store,
     now: () => store.now(),
     position: (fresh) => bridge.currentPosition(store, fresh),
-    travelTime: (from, to) => travelTime(from, to),
+    travelTime: (from, to) => travelTime(from, to, netEnvOf(store)),
     placesNear: (centre) => placesNear(centre, 1500),
-    mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
+    mosquesNear: (centre, radiusM) =>
+      mosquesNear(centre, radiusM, netEnvOf(store), store.settings.lang),
     placeName: (pos) => placeName(pos),
     track: (day) => bridge.getTrack(day),
     calendarPermission: () => bridge.calendarPermission(),

@@ -3,6 +3,7 @@
 // the proxy's daily budget, so an event's travel is looked up again only when the origin moved,
 // the event changed, or the last answer is 15 minutes old.
 import { makeI18n } from '../../core/i18n';
+import { netEnvOf } from '../../services/net/env';
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Position, SavedPlace } from '../../core/types';
@@ -67,7 +68,7 @@ export function appLeaveDeps(store: Store): LeaveDeps {
     now: () => store.now(),
     position: () => currentPosition(store),
     geo: appGeoDeps(store.storage),
-    travelTime: (from, to) => travelTime(from, to),
+    travelTime: (from, to) => travelTime(from, to, netEnvOf(store)),
     schedule: scheduleItemReminder,
     cancel: (ref) => cancelNotifications([itemReminderId(ref)]),
   };

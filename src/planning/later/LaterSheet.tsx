@@ -1,4 +1,5 @@
 import '../../core/dictionary-later-planner';
+import { netEnvOf } from '../../services/net/env';
 import { useEffect, useReducer } from 'preact/hooks';
 import {
   prayerName,
@@ -143,7 +144,9 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
 
   const startMosques = async () => {
     const pos = nowPos() ?? (await bridge.currentPosition(store, false));
-    const list = isPosition(pos) ? await mosquesNear(pos).catch(() => []) : [];
+    const list = isPosition(pos)
+      ? await mosquesNear(pos, undefined, netEnvOf(store), store.settings.lang).catch(() => [])
+      : [];
     dispatch({ type: 'mosquesFound', list });
   };
 

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { netEnvOf } from '../../services/net/env';
 import type { ClockText, Position } from '../../core/types';
 import { addMinutes } from '../../core/moments';
 import { bridge } from '../../services/bridge';
@@ -60,7 +61,7 @@ export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerP
     let hhmm = '';
     const from = (await bridge.currentPosition(store, false)) ?? store.settings.lastPos;
     if (target.pos && isPosition(from)) {
-      const travel = await travelTime(from, target.pos);
+      const travel = await travelTime(from, target.pos, netEnvOf(store));
       if (travel.source !== 'none') {
         hhmm = timeText(addMinutes(store.now(), Math.max(1, Math.round(travel.minutes))));
       }

@@ -1,4 +1,5 @@
 import type { Store } from '../../core/store';
+import { netEnvOf } from '../../services/net/env';
 import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
@@ -351,7 +352,9 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
             class="chip"
             onClick={async () => {
               const pos = await bridge.currentPosition(store, true);
-              const near = isPosition(pos) ? (await mosquesNear(pos))[0] : undefined;
+              const near = isPosition(pos)
+                ? (await mosquesNear(pos, undefined, netEnvOf(store), store.settings.lang))[0]
+                : undefined;
               if (near) await openDirections(near.pos);
               else await openMosqueSearch(pos);
             }}

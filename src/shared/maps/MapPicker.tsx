@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { netEnvOf } from '../../services/net/env';
 import type * as Leaflet from 'leaflet';
 import type { Position } from '../../core/types';
 import { CAIRO } from '../../core/windows';
@@ -85,7 +86,9 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
         setMe(here);
         map.setView([here.lat, here.lng], 15, { animate: false });
         L.marker([here.lat, here.lng], { icon: emojiIcon(L, '🔵'), interactive: false }).addTo(map);
-        const found = await mosquesNear(here, 3000).catch(() => [] as Place[]);
+        const found = await mosquesNear(here, 3000, netEnvOf(store), store.settings.lang).catch(
+          () => [] as Place[],
+        );
         if (!live) return;
         for (const m of found) {
           L.marker([m.pos.lat, m.pos.lng], { icon: emojiIcon(L, '🕌') })
