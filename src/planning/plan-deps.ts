@@ -51,10 +51,10 @@ export function appPlanDeps(store: Store): PlanDeps {
     now: () => store.now(),
     position: (fresh) => bridge.currentPosition(store, fresh),
     travelTime: (from, to) => travelTime(from, to, netEnvOf(store)),
-    placesNear: (centre) => placesNear(centre, 1500),
+    placesNear: (centre) => placesNear(centre, 1500, store.settings.lang),
     mosquesNear: (centre, radiusM) =>
       mosquesNear(centre, radiusM, netEnvOf(store), store.settings.lang),
-    placeName: (pos) => placeName(pos),
+    placeName: (pos) => placeName(pos, store.settings.lang),
     track: (day) => bridge.getTrack(day),
     calendarPermission: () => bridge.calendarPermission(),
     calendarEvents: (start, end) => bridge.calendarEvents(start, end),

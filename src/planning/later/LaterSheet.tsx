@@ -107,7 +107,8 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
       const pos = store.settings.lastPos ?? (await bridge.currentPosition(store, false));
       if (isPosition(pos)) {
         const saved = nearestSavedPlace(pos, store.settings.places ?? []);
-        const label = saved?.name || (await placeName(pos).catch(() => undefined));
+        const label =
+          saved?.name || (await placeName(pos, store.settings.lang).catch(() => undefined));
         if (live && label) dispatch({ type: 'hereNamed', name: label });
       }
     })();
@@ -154,7 +155,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
     if (id.startsWith('event:')) {
       const e = state.events[Number(id.slice(6))];
       dispatch({ type: 'chooseEvent' });
-      const found = await searchPlaces(e.location, nowPos()).catch(() => []);
+      const found = await searchPlaces(e.location, nowPos(), store.settings.lang).catch(() => []);
       dispatch({
         type: 'eventFound',
         ...(found[0] ? { place: { title: e.title, pos: found[0].pos } } : {}),

@@ -73,7 +73,7 @@ export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerP
   const search = async () => {
     setBusy(true);
     const near = isPosition(s.lastPos) ? s.lastPos : s.home;
-    setFound((await searchPlaces(text, near)).slice(0, 4));
+    setFound((await searchPlaces(text, near, store.settings.lang)).slice(0, 4));
     setBusy(false);
   };
 

@@ -20,7 +20,8 @@ export function appAreaDeps(store: Store): AreaDeps {
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
     // The geocoder loads only when a name is looked up (none while the stored area is near).
-    areaName: (pos) => import('../../services/net/geocode').then((m) => m.areaName(pos)),
+    areaName: (pos) =>
+      import('../../services/net/geocode').then((m) => m.areaName(pos, store.settings.lang)),
     rebuild: () => replanReminders(store),
   };
 }

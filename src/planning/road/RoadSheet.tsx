@@ -172,7 +172,9 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
     if (v.destChoice) setDest(v.destChoice);
     else if (v.destQuery) {
       const near = store.settings.lastPos;
-      const hit = (await searchPlaces(v.destQuery, isPosition(near) ? near : undefined))[0];
+      const hit = (
+        await searchPlaces(v.destQuery, isPosition(near) ? near : undefined, store.settings.lang)
+      )[0];
       if (hit) setDest({ name: hit.name.slice(0, STAY_MAX), pos: hit.pos });
     }
     if (v.plan) await choosePlan(v.plan);

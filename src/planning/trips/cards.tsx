@@ -72,7 +72,12 @@ export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }
   const [found, setFound] = useState<Place[]>();
   const search = async () => {
     const near = store.settings.lastPos;
-    setFound((await searchPlaces(query, isPosition(near) ? near : undefined)).slice(0, 4));
+    setFound(
+      (await searchPlaces(query, isPosition(near) ? near : undefined, store.settings.lang)).slice(
+        0,
+        4,
+      ),
+    );
   };
   return (
     <div class="trip-picker chips" data-testid="dest-picker">

@@ -121,7 +121,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
 
   const search = async () => {
     if (!query.trim()) return;
-    setResults(await searchPlacesWithDrive(query, me ?? start));
+    setResults(await searchPlacesWithDrive(query, me ?? start, store.settings.lang));
   };
 
   return (
