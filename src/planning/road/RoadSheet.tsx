@@ -100,9 +100,9 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
       if (!isPosition(from)) return;
       const at = store.now();
       const [direct, toStop, fromStop] = await Promise.all([
-        tripTravel.travel(from, dest.pos, at),
-        stop && !stop.arrived ? tripTravel.travel(from, stop.pos, at) : undefined,
-        stop ? tripTravel.travel(stop.pos, dest.pos, at) : undefined,
+        tripTravel(store).travel(from, dest.pos, at),
+        stop && !stop.arrived ? tripTravel(store).travel(from, stop.pos, at) : undefined,
+        stop ? tripTravel(store).travel(stop.pos, dest.pos, at) : undefined,
       ]);
       if (live)
         dispatch({

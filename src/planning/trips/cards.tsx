@@ -210,7 +210,7 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
         await endTrip(appTripDeps(store), f.w);
         return;
       }
-      const answer = await tripTravel.travel(pos, dest.pos, store.now());
+      const answer = await tripTravel(store).travel(pos, dest.pos, store.now());
       if (!live) return;
       const minutes = Math.max(1, Math.round(answer.minutes));
       setTravel({
