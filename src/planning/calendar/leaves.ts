@@ -67,7 +67,7 @@ export function appLeaveDeps(store: Store): LeaveDeps {
     storage: store.storage,
     now: () => store.now(),
     position: () => currentPosition(store),
-    geo: appGeoDeps(store.storage),
+    geo: appGeoDeps(store.storage, () => store.settings.lang),
     travelTime: (from, to) => travelTime(from, to, netEnvOf(store)),
     schedule: scheduleItemReminder,
     cancel: (ref) => cancelNotifications([itemReminderId(ref)]),
