@@ -114,7 +114,7 @@ export async function runStartSequence(
       },
     ],
     ['rebuild', () => call('rebuildReminders', store)],
-    ['position', () => phone.currentPosition()],
+    ['position', () => phone.currentPosition(store)],
     ['calendar', () => call('refreshCalendar', store, store.now())],
     ['rebuildAgain', () => call('rebuildReminders', store)],
   ];

@@ -3,6 +3,7 @@
 // Tests hand in fakes; the app wiring below uses the bridge, the network clients and the reminder
 // planner's services.
 import { fridayHooks } from '../core/friday';
+import { netEnvOf } from '../services/net/env';
 import type { Store } from '../core/store';
 import type { DayKey, Position, Prayer, PrayerWindow } from '../core/types';
 import { effectiveDeadline } from '../core/windows';
@@ -48,15 +49,16 @@ export function appPlanDeps(store: Store): PlanDeps {
   return {
     store,
     now: () => store.now(),
-    position: (fresh) => bridge.currentPosition(fresh),
-    travelTime: (from, to) => travelTime(from, to),
-    placesNear: (centre) => placesNear(centre, 1500),
-    mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
-    placeName: (pos) => placeName(pos),
+    position: (fresh) => bridge.currentPosition(store, fresh),
+    travelTime: (from, to) => travelTime(from, to, netEnvOf(store)),
+    placesNear: (centre) => placesNear(centre, 1500, store.settings.lang),
+    mosquesNear: (centre, radiusM) =>
+      mosquesNear(centre, radiusM, netEnvOf(store), store.settings.lang),
+    placeName: (pos) => placeName(pos, store.settings.lang),
     track: (day) => bridge.getTrack(day),
     calendarPermission: () => bridge.calendarPermission(),
     calendarEvents: (start, end) => bridge.calendarEvents(start, end),
-    addCalendarEvent: (title, start, end) => bridge.addCalendarEvent(title, start, end),
+    addCalendarEvent: (title, start, end) => bridge.addCalendarEvent(store, title, start, end),
     usageAccess: () => bridge.usageAccess(),
     usage: (since, until) => bridge.usage(since, until),
     rebuild: () => replanReminders(store),

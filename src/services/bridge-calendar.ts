@@ -1,6 +1,6 @@
 // The calendar capability under the names the rest of the app knows.
 import { calendar, type CalendarChanges, type CalendarEvent } from '../platform/calendar';
-import { store } from '../platform/store';
+import type { Store } from '../core/store';
 
 export type { CalendarChanges, CalendarEvent } from '../platform/calendar';
 
@@ -14,8 +14,8 @@ export const calendarOps = {
   calendarStatus: () => calendar().status(),
   /** Events overlapping [start, end): an event ending exactly at `start` is left out. */
   calendarEvents: (start: Date, end: Date) => calendar().events(start, end),
-  /** Adds to the calendar chosen in the settings, else the phone's default. */
-  addCalendarEvent: (title: string, start: Date, end: Date, desc?: string) =>
+  /** Adds to the calendar chosen in `store`'s settings, else the phone's default. */
+  addCalendarEvent: (store: Store, title: string, start: Date, end: Date, desc?: string) =>
     calendar().add(title, start, end, store.settings.calendarId, desc),
   /** Moves or edits an event; a refusal leaves the calendar's `why` as the failure reason. */
   updateCalendarEvent: (event: CalendarEvent, changes: CalendarChanges) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, resetNativeSide, type NativeSide } from '../platform/native';
-import { store } from '../platform/store';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import { createSimPhone, type SimPhone } from '../platform/sim/phone';
 import { failingSide, simNativeSide } from '../platform/sim/side';
 import { simTestApi } from '../platform/sim/test-api';
@@ -268,14 +269,13 @@ describe('what the bridge sends', () => {
 
   it('addCalendarEvent sends the chosen calendar only when set', async () => {
     const sent = stubPlugin({ addCalendarEvent: { added: true } });
-    store.updateSettings({ calendarId: undefined });
-    expect(await bridge.addCalendarEvent('Block', at('12:00'), at('12:30'))).toBe(true);
+    const store = createStore(memoryStorage());
+    expect(await bridge.addCalendarEvent(store, 'Block', at('12:00'), at('12:30'))).toBe(true);
     store.updateSettings({ calendarId: 5 });
-    await bridge.addCalendarEvent('Block', at('12:00'), at('12:30'), 'why');
+    await bridge.addCalendarEvent(store, 'Block', at('12:00'), at('12:30'), 'why');
     // A stored record may hold a calendar id of another kind; it is no calendar.
     store.updateSettings({ calendarId: null as unknown as number });
-    await bridge.addCalendarEvent('Block', at('12:00'), at('12:30'));
-    store.updateSettings({ calendarId: undefined });
+    await bridge.addCalendarEvent(store, 'Block', at('12:00'), at('12:30'));
     expect(sent.map(([, a]) => a)).toEqual([
       { title: 'Block', start: +at('12:00'), end: +at('12:30') },
       { title: 'Block', start: +at('12:00'), end: +at('12:30'), calendarId: 5, desc: 'why' },

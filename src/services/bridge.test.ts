@@ -1,6 +1,8 @@
 import type * as CapacitorCore from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, isNative, resetNativeSide } from '../platform/native';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import { failingSide } from '../platform/sim/side';
 import { bridge, type CalendarEvent } from './bridge';
 
@@ -65,7 +67,11 @@ const OPERATIONS: [string, (b: Bridge) => Promise<unknown>, unknown][] = [
   ['calendarPermission', (b) => b.calendarPermission(), false],
   ['calendarStatus', (b) => b.calendarStatus(), false],
   ['calendarEvents', (b) => b.calendarEvents(day, later), []],
-  ['addCalendarEvent', (b) => b.addCalendarEvent('Block', day, later), false],
+  [
+    'addCalendarEvent',
+    (b) => b.addCalendarEvent(createStore(memoryStorage()), 'Block', day, later),
+    false,
+  ],
   ['updateCalendarEvent', (b) => b.updateCalendarEvent(event, { start: day, end: later }), false],
   ['deleteCalendarEvent', (b) => b.deleteCalendarEvent(event), false],
   ['openCalendarEvent', (b) => b.openCalendarEvent(event), false],

@@ -11,7 +11,7 @@ import type { Store } from '../core/store';
 import type { DayCounts, Friend, ShareLevel } from '../core/wire';
 import { serviceConfig } from './config';
 import { cacheRead, cacheWrite, type NetEnv } from './net';
-import { defaultNetEnv } from './net/env';
+import { netEnvOf } from './net/env';
 import { fetchJson } from './net/fetch-json';
 import { isOnline } from './net/online';
 import { randomHex } from './random-hex';
@@ -38,7 +38,7 @@ const TIMEOUT_MS = 6000;
 const CACHE_DAYS_MS = 365 * 86_400_000;
 
 function appDeps(store: Store): CompanionDeps {
-  return { store, env: defaultNetEnv() };
+  return { store, env: netEnvOf(store) };
 }
 
 /** The companion key: 24 random bytes as hex, made at first use. */

@@ -3,7 +3,8 @@ import type { GeoService } from '../platform/geo-service';
 import { installNativeSide, resetNativeSide } from '../platform/native';
 import type { Permission } from '../platform/notify-service';
 import { failingSide } from '../platform/sim/side';
-import { store } from '../platform/store';
+import { memoryStorage } from '../core/side-keys';
+import { createStore } from '../core/store';
 import {
   currentPosition,
   currentPrayerPosition,
@@ -30,7 +31,10 @@ function phoneGeo(permission: Permission, fix?: { lat: number; lng: number }) {
   return asked;
 }
 
-beforeEach(() => store.updateSettings({ lastPos: undefined, home: undefined }));
+let store = createStore(memoryStorage());
+beforeEach(() => {
+  store = createStore(memoryStorage());
+});
 afterEach(() => {
   resetNativeSide();
   vi.useRealTimers();
@@ -41,7 +45,7 @@ describe('a position fix is remembered as lastPos', () => {
   it('stores the fix with the moment it was taken', async () => {
     vi.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z') });
     const asked = phoneGeo('granted', { lat: 30.1, lng: 31.3 });
-    expect(await currentPosition()).toEqual({ lat: 30.1, lng: 31.3 });
+    expect(await currentPosition(store)).toEqual({ lat: 30.1, lng: 31.3 });
     expect(store.settings.lastPos).toEqual({
       lat: 30.1,
       lng: 31.3,
@@ -52,7 +56,7 @@ describe('a position fix is remembered as lastPos', () => {
 
   it('asks for a fresh fix when told to', async () => {
     const asked = phoneGeo('granted', { lat: 30.1, lng: 31.3 });
-    await currentPosition(true);
+    await currentPosition(store, true);
     expect(asked).toEqual(['fix maxAge=0 timeout=12000']);
   });
 
@@ -60,13 +64,13 @@ describe('a position fix is remembered as lastPos', () => {
     const stored = { lat: 29.9, lng: 31.1, at: '2025-12-31T08:00:00.000Z' };
     store.updateSettings({ lastPos: stored });
     phoneGeo('denied');
-    expect(await currentPosition()).toEqual(stored);
+    expect(await currentPosition(store)).toEqual(stored);
     expect(store.settings.lastPos).toEqual(stored);
   });
 
   it('gives nothing when no fix can be had and none was ever stored', async () => {
     phoneGeo('granted');
-    expect(await currentPosition()).toBeUndefined();
+    expect(await currentPosition(store)).toBeUndefined();
     expect(store.settings.lastPos).toBeUndefined();
   });
 
@@ -76,7 +80,7 @@ describe('a position fix is remembered as lastPos', () => {
         ok({ coords: { latitude: 30.2, longitude: 31.4 } }),
     );
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
-    expect(await currentPosition()).toEqual({ lat: 30.2, lng: 31.4 });
+    expect(await currentPosition(store)).toEqual({ lat: 30.2, lng: 31.4 });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({
       enableHighAccuracy: true,
       timeout: 12_000,
@@ -117,10 +121,10 @@ describe('location permission is asked for at most once and only when needed', (
 
 describe('prayer times use the last fix, else home, else Cairo', () => {
   it('follows the stored positions', () => {
-    expect(currentPrayerPosition()).toEqual({ lat: 30.0444, lng: 31.2357 });
+    expect(currentPrayerPosition(store)).toEqual({ lat: 30.0444, lng: 31.2357 });
     store.updateSettings({ home: { lat: 31.2, lng: 29.9 } });
-    expect(currentPrayerPosition()).toMatchObject({ lat: 31.2, lng: 29.9 });
+    expect(currentPrayerPosition(store)).toMatchObject({ lat: 31.2, lng: 29.9 });
     store.updateSettings({ lastPos: { lat: 30.5, lng: 31.0, at: '2026-01-01T00:00:00Z' } });
-    expect(currentPrayerPosition()).toMatchObject({ lat: 30.5, lng: 31.0 });
+    expect(currentPrayerPosition(store)).toMatchObject({ lat: 30.5, lng: 31.0 });
   });
 });

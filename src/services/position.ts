@@ -3,19 +3,13 @@ import { prayerPosition } from '../core/prayer-times';
 import type { Store } from '../core/store';
 import type { Position } from '../core/types';
 import { geolocation } from '../platform/geolocation';
-import { store } from '../platform/store';
 
 /**
- * The phone's position now, also stored as settings `lastPos`. `fresh` refuses a cached fix.
- * When no fix can be had the stored `lastPos` comes back untouched (absent when never stored);
- * compare with it to know whether the fix is new.
+ * The phone's position now, also stored as `into`'s settings `lastPos`. `fresh` refuses a cached
+ * fix. When no fix can be had the stored `lastPos` comes back untouched (absent when never
+ * stored); compare with it to know whether the fix is new.
  */
-export function currentPosition(fresh = false): Promise<Position | undefined> {
-  return positionInto(store, fresh);
-}
-
-/** `currentPosition`, remembered in `into`'s settings. */
-export async function positionInto(into: Store, fresh = false): Promise<Position | undefined> {
+export async function currentPosition(into: Store, fresh = false): Promise<Position | undefined> {
   try {
     const { lat, lng } = await geolocation().fix(fresh);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Error('fix without a position');
@@ -47,6 +41,6 @@ export async function locationGranted(): Promise<boolean> {
 }
 
 /** The position every prayer time is computed for: last fix, else home, else Cairo. */
-export function currentPrayerPosition(): Position {
-  return prayerPosition(store.settings);
+export function currentPrayerPosition(of: Pick<Store, 'settings'>): Position {
+  return prayerPosition(of.settings);
 }

@@ -13,7 +13,7 @@ import { localNotifications } from '../platform/notifications';
 import { installedBuild } from './app-build';
 import { cairoDate } from './cairo-date';
 import { serviceConfig } from './config';
-import { defaultNetEnv, type NetEnv } from './net/env';
+import { netEnvOf, type NetEnv } from './net/env';
 import { isOnline } from './net/online';
 import { randomHex } from './random-hex';
 
@@ -28,7 +28,7 @@ export interface UsageDeps {
 export function usageDeps(store: Store): UsageDeps {
   return {
     store,
-    env: defaultNetEnv(),
+    env: netEnvOf(store),
     native: appInfo().available,
     build: installedBuild,
     notify: (n) => localNotifications().schedule([n]),

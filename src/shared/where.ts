@@ -1,6 +1,7 @@
 // Where the user is now, or was at a moment today: home, a saved place, a mosque, or an unnamed
 // spot. The prayed sheet uses it to fill in where a prayer was prayed.
 import type { Position, Settings } from '../core/types';
+import { netEnvOf } from '../services/net/env';
 import { bridge } from '../services/bridge';
 import { clusterTrack } from '../services/net/cluster-track';
 import { distanceKm, isPosition } from '../services/net/distance';
@@ -47,12 +48,13 @@ export function appWhereDeps(store: Store): WhereDeps {
       // The bridge answers the stored position when no fix can be had; only a replaced
       // `lastPos` proves the fix is new.
       const before = store.settings.lastPos;
-      const pos = await bridge.currentPosition(true);
+      const pos = await bridge.currentPosition(store, true);
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
     track: (day) => bridge.getTrack(day),
-    mosqueHere: (pos) => mosqueHere(pos),
-    mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
+    mosqueHere: (pos) => mosqueHere(pos, netEnvOf(store)),
+    mosquesNear: (centre, radiusM) =>
+      mosquesNear(centre, radiusM, netEnvOf(store), store.settings.lang),
   };
 }
 

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { netEnvOf } from '../services/net/env';
 import { clockOnDate, clockTextOf } from '../core/clock-moments';
 import { PRAYER_NAMES } from '../core/levels';
 import { logIdentity } from '../core/log-ops';
@@ -99,7 +100,7 @@ export function OutBeforeDhuhr({ dhuhr, asr }: { dhuhr: PrayerWindow; asr: Praye
     try {
       const current = store.log(dhuhr.day, dhuhr.prayer);
       const dest = current?.planned?.pos ?? store.settings.home;
-      const travel = dest ? Math.round((await travelTime(pos, dest)).minutes) : 0;
+      const travel = dest ? Math.round((await travelTime(pos, dest, netEnvOf(store))).minutes) : 0;
       const { backBy } = outBeforeTimes(dhuhr, asr, travel, wudu);
       store.upsert({
         ...logIdentity(dhuhr),

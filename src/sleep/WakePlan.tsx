@@ -85,7 +85,7 @@ export function EveningPlan({ now }: PartCardProps) {
         calendar = own ? await bridge.updateCalendarEvent(own, { start: bed, end: wake }) : false;
       }
       if (!calendar) {
-        calendar = await bridge.addCalendarEvent(t.pick(SLEEP.sleepEvent), bed, wake);
+        calendar = await bridge.addCalendarEvent(store, t.pick(SLEEP.sleepEvent), bed, wake);
         if (calendar) store.updateSettings({ sleepEventDay: fajrDay });
       }
       setSaved(alarm && calendar ? 'both' : alarm ? 'alarm' : calendar ? 'calendar' : 'neither');

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { usageKey } from '../core/side-keys';
 import { appInfo } from '../platform/app-info';
 import { fakeAppInfo } from '../platform/app-info/index.testing';
-import { storage } from '../platform/store';
+import type { KeyValueStorage } from '../core/types';
 import { configureServices } from '../services/config';
 import {
   click,
@@ -47,9 +47,14 @@ function answers(...list: (object | Error)[]) {
   return bodies;
 }
 
+/** The storage of the store the dashboard under test reads. */
+let storage: KeyValueStorage;
+
 async function board(lang: 'ar' | 'en' = 'en') {
+  const store = testStore({ lang, tester: true });
+  storage = store.storage;
   storage.setItem(usageKey('owner'), OWNER);
-  const root = mount(<OwnerDashboard />, testStore({ lang, tester: true }));
+  const root = mount(<OwnerDashboard />, store);
   await settle();
   return root;
 }

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'preact/hooks';
 import type { I18n } from '../core/i18n';
 import { bridge } from '../services/bridge';
 import { serviceConfig } from '../services/config';
-import { defaultNetEnv } from '../services/net/env';
+import { netEnvOf } from '../services/net/env';
 import { ownerKey, ownerStats, setOwnerKey, type OwnerStats } from '../services/usage';
 import { showToast } from '../ui/ui';
-import { useI18n } from '../ui/useStore';
+import { useI18n, useStoreApi } from '../ui/useStore';
 import { QUESTIONS } from './question-texts';
 import { U } from './texts';
 import './tools.css';
@@ -38,6 +38,7 @@ export function funnelLine(t: I18n, stats: OwnerStats): string {
 }
 
 function Stats({ t, stats }: { t: I18n; stats: OwnerStats }) {
+  const env = netEnvOf(useStoreApi());
   const today = stats.days[0] ?? { day: '' };
   const tiles: [number | undefined, { ar: string; en: string }][] = [
     [today.visits, U.visits],
@@ -90,9 +91,7 @@ function Stats({ t, stats }: { t: I18n; stats: OwnerStats }) {
       <button
         type="button"
         class="btn block"
-        onClick={() =>
-          void bridge.openUrl(`${base}/dash#k=${encodeURIComponent(ownerKey(defaultNetEnv()))}`)
-        }
+        onClick={() => void bridge.openUrl(`${base}/dash#k=${encodeURIComponent(ownerKey(env))}`)}
       >
         🎥 {t.pick(U.openDash)}
       </button>
@@ -101,7 +100,7 @@ function Stats({ t, stats }: { t: I18n; stats: OwnerStats }) {
         class="btn block"
         onClick={async () => {
           try {
-            await navigator.clipboard.writeText(ownerKey(defaultNetEnv()));
+            await navigator.clipboard.writeText(ownerKey(env));
             showToast(`${t.pick(U.copied)}${hostOf(base)}/dash`);
           } catch {
             showToast('✗');
@@ -117,6 +116,7 @@ function Stats({ t, stats }: { t: I18n; stats: OwnerStats }) {
 /** The owner's statistics, asked for each time the panel is shown. */
 export function OwnerDashboard() {
   const t = useI18n();
+  const env = netEnvOf(useStoreApi());
   const [board, setBoard] = useState<Board>('loading');
   const [asked, setAsked] = useState(0);
   const [pasted, setPasted] = useState('');
@@ -124,7 +124,7 @@ export function OwnerDashboard() {
     if (!appInfo().available) return;
     let live = true;
     setBoard('loading');
-    void ownerStats(defaultNetEnv(), 30).then((s) => live && setBoard(s ?? 'offline'));
+    void ownerStats(env, 30).then((s) => live && setBoard(s ?? 'offline'));
     return () => {
       live = false;
     };
@@ -150,7 +150,7 @@ export function OwnerDashboard() {
             type="button"
             class="btn"
             onClick={() => {
-              if (!setOwnerKey(defaultNetEnv(), pasted)) return;
+              if (!setOwnerKey(env, pasted)) return;
               setPasted('');
               setAsked((n) => n + 1);
             }}

@@ -9,7 +9,7 @@ import {
 } from './feature';
 import { memoryStorage } from '../core/side-keys';
 import { stageAtLeast } from '../core/stages';
-import { createStore } from '../core/store';
+import { createStore, type Store } from '../core/store';
 
 function deferred() {
   let resolve!: () => void;
@@ -87,14 +87,16 @@ describe('the idle prefetch', () => {
   ])('%s', async (_, stage, loads) => {
     const store = createStore(memoryStorage(), { now: () => new Date('2026-03-10T12:00:00Z') });
     store.updateSettings({ stageMode: 'simple', stage });
-    let count = 0;
-    const load = async () => void count++;
+    const got: Store[] = [];
+    const load = async (s: Store) => void got.push(s);
     installFeatures([
       { name: 'staged', prefetch: [load], prefetchWhen: (s) => stageAtLeast(s.settings, 4) },
     ]);
     firstPaintDone();
     prefetchFeatures(store);
     await tick();
-    expect(count).toBe(loads);
+    // The prefetch is handed the store of the user it is for.
+    expect(got).toHaveLength(loads);
+    for (const s of got) expect(s).toBe(store);
   });
 });

@@ -11,6 +11,9 @@ import type { ServiceMap, ServiceName } from './services';
 
 /** Code imported on first use (an `import()` behind a function). */
 export type Lazy<T> = () => Promise<T>;
+/** A prefetch: handed the store of the user it prefetches for (loaded once per app). */
+export type Prefetch = (store: Store) => Promise<unknown>;
+type Loader = Lazy<unknown> | Prefetch;
 
 export interface TickContext {
   store: Store;
@@ -51,7 +54,7 @@ export interface Feature {
   slots?: { [S in SlotName]?: SlotContribution<S> };
   services?: { [N in ServiceName]?: Lazy<ServiceMap[N]> };
   /** Fetched when the app is idle after the first paint, so the first tap does not wait. */
-  prefetch?: Lazy<unknown>[];
+  prefetch?: Prefetch[];
   /** Whether the prefetch is worth it for this user (a stage that shows the feature, say). */
   prefetchWhen?: (store: Store) => boolean;
   /**
@@ -72,7 +75,7 @@ interface Registry {
   slots: Owned<SlotContribution<SlotName>>;
   services: Owned<Lazy<unknown>>;
   /** The pieces of features that show none of the shared later texts. */
-  bare: Set<Lazy<unknown>>;
+  bare: Set<Loader>;
 }
 
 const emptyRegistry = (): Registry => ({
@@ -90,7 +93,7 @@ let registry = emptyRegistry();
 /** The dictionary's texts that the first screen does not show and many parts share. */
 export const laterTexts = (): Promise<unknown> => import('../core/dictionary-later');
 
-const loaded = new Map<Lazy<unknown>, Promise<unknown>>();
+const loaded = new Map<Loader, Promise<unknown>>();
 
 // While the first render is under way, loads wait: fetching a slot's code (and the preload links
 // that come with it) inside that render only delays the first paint. The entry releases them in
@@ -154,14 +157,20 @@ export function loadsSettled(): Promise<void> {
   });
 }
 
-/** Loads `lazy` once; later calls share the first promise (a failed load is tried again). */
-export function loadOnce<T>(lazy: Lazy<T>): Promise<T> {
+/**
+ * Loads `lazy` once, called with `args`; later calls share the first promise whatever their
+ * arguments (a failed load is tried again).
+ */
+export function loadOnce<T, A extends unknown[] = []>(
+  lazy: (...args: A) => Promise<T>,
+  ...args: A
+): Promise<T> {
   let p = loaded.get(lazy) as Promise<T> | undefined;
   if (!p) {
     // Code from outside a feature may show any of the shared later texts: they come first.
-    p = afterPaint(() => Promise.all([lazy(), registry.bare.has(lazy) || laterTexts()])).then(
-      ([value]) => value,
-    );
+    p = afterPaint(() =>
+      Promise.all([lazy(...args), registry.bare.has(lazy) || laterTexts()]),
+    ).then(([value]) => value);
     p = counted(
       p.catch((e: unknown) => {
         loaded.delete(lazy);
@@ -208,7 +217,7 @@ export function installFeatures(features: readonly Feature[]): void {
 }
 
 /** Every piece's `load` of a feature: its modals, tick steps, slots, services and prefetches. */
-function piecesOf(f: Feature): Lazy<unknown>[] {
+function piecesOf(f: Feature): Loader[] {
   const values = (o: object | undefined) => Object.values(o ?? {}) as (Lazy<unknown> | undefined)[];
   const loads = (o: object | undefined) =>
     Object.values(o ?? {}).map((c: { load?: Lazy<unknown> } | undefined) => c?.load);
@@ -218,7 +227,7 @@ function piecesOf(f: Feature): Lazy<unknown>[] {
     ...loads(f.tick),
     ...loads(f.slots),
     ...(f.prefetch ?? []),
-  ].filter((l): l is Lazy<unknown> => !!l);
+  ].filter((l): l is Loader => !!l);
 }
 
 /** The steps in their features' order, each moved behind its `after`; a loop of `after`s throws. */
@@ -300,6 +309,6 @@ export type CallService = typeof callService;
 export function prefetchFeatures(store: Store): void {
   for (const f of registry.features) {
     if (f.prefetchWhen && !f.prefetchWhen(store)) continue;
-    for (const lazy of f.prefetch ?? []) loadOnce(lazy).catch(() => {});
+    for (const lazy of f.prefetch ?? []) loadOnce(lazy, store).catch(() => {});
   }
 }

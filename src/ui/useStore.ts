@@ -44,15 +44,6 @@ export function useSelect<T>(
   return value;
 }
 
-/**
- * The store, re-rendering the caller after every change. Only for screens that read too much of
- * the store to select it; prefer `useSelect` plus `useStoreApi`.
- */
-export function useStore(): Store {
-  useSelect((s) => s.version);
-  return useStoreApi();
-}
-
 /** Texts and formats in the user's language; follows `settings.lang` as it changes. */
 export function useI18n(): I18n {
   const lang = useSelect((s) => s.settings.lang);

@@ -52,7 +52,7 @@ vi.mock('../../services/bridge', () => {
         cal.reads.push([from, to]);
         return cal.events.filter((e) => e.end > from && e.start < to);
       },
-      async addCalendarEvent(title: string, start: Date, end: Date) {
+      async addCalendarEvent(_store: unknown, title: string, start: Date, end: Date) {
         if (!cal.add) return false;
         if (cal.readable) cal.events.push(event(title, start, end, cal.events.length + 1));
         return true;

@@ -84,7 +84,8 @@ export function CalendarTestPanel() {
       const start = new Date(store.now().getTime() + 120 * MINUTE);
       start.setSeconds(0, 0);
       const end = new Date(start.getTime() + 15 * MINUTE);
-      if (!(await bridge.addCalendarEvent(TEST_TITLE, start, end))) return say(t.pick(CAL.step1no));
+      if (!(await bridge.addCalendarEvent(store, TEST_TITLE, start, end)))
+        return say(t.pick(CAL.step1no));
       say(t.pick(CAL.step1ok));
       const around = await bridge.calendarEvents(
         new Date(start.getTime() - MINUTE),

@@ -1,7 +1,7 @@
 // Positions of calendar places, looked up once per location text and kept in `sumaro.geo.v1`.
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import { readSideKey } from '../../core/side-readers';
-import type { KeyValueStorage, Position } from '../../core/types';
+import type { KeyValueStorage, Lang, Position } from '../../core/types';
 import { placeSearchFailures } from '../../services/net/geocode';
 import { searchPlaces } from '../../services/net/search';
 
@@ -11,12 +11,13 @@ export interface GeoDeps {
   search(text: string, near?: Position): Promise<{ pos: Position }[] | undefined>;
 }
 
-export function appGeoDeps(storage: KeyValueStorage): GeoDeps {
+/** Searches asked in the language `lang` gives at the time of each search. */
+export function appGeoDeps(storage: KeyValueStorage, lang: () => Lang): GeoDeps {
   return {
     storage,
     async search(text, near) {
       const failedBefore = placeSearchFailures();
-      const found = await searchPlaces(text, near);
+      const found = await searchPlaces(text, near, lang());
       return found.length || placeSearchFailures() === failedBefore ? found : undefined;
     },
   };

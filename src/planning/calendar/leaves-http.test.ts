@@ -39,7 +39,7 @@ describe('a day with five events over the fake services', () => {
     const env = testEnv(at('08:00'));
     const store = createStore(memoryStorage(), { now: env.now });
     store.updateSettings({ lang: 'en', lastPos: { ...HELIOPOLIS, at: at('08:00').toISOString() } });
-    const geo = appGeoDeps(env.storage);
+    const geo = appGeoDeps(env.storage, () => store.settings.lang);
     const deps: LeaveDeps = {
       store,
       storage: env.storage,

@@ -3,11 +3,12 @@
 // the proxy's daily budget, so an event's travel is looked up again only when the origin moved,
 // the event changed, or the last answer is 15 minutes old.
 import { makeI18n } from '../../core/i18n';
+import { netEnvOf } from '../../services/net/env';
 import { SIDE_KEYS, writeSide } from '../../core/side-keys';
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Position, SavedPlace } from '../../core/types';
 import type { CalendarEvent } from '../../services/bridge';
-import { positionInto } from '../../services/position';
+import { currentPosition } from '../../services/position';
 import { distanceKm } from '../../services/net/distance';
 import { travelTime } from '../../services/net/travel';
 import type { TravelTime } from '../../services/net/types';
@@ -65,9 +66,9 @@ export function appLeaveDeps(store: Store): LeaveDeps {
     store,
     storage: store.storage,
     now: () => store.now(),
-    position: () => positionInto(store),
-    geo: appGeoDeps(store.storage),
-    travelTime: (from, to) => travelTime(from, to),
+    position: () => currentPosition(store),
+    geo: appGeoDeps(store.storage, () => store.settings.lang),
+    travelTime: (from, to) => travelTime(from, to, netEnvOf(store)),
     schedule: scheduleItemReminder,
     cancel: (ref) => cancelNotifications([itemReminderId(ref)]),
   };

@@ -37,7 +37,7 @@ export function AddActionForm({ from, to, added }: { from: Date; to: Date; added
     const notes = note.trim();
     const ok =
       (await bridge.calendarStatus()) &&
-      (await bridge.addCalendarEvent(name, at, addMinutes(at, dur), notes || undefined));
+      (await bridge.addCalendarEvent(store, name, at, addMinutes(at, dur), notes || undefined));
     if (!ok) {
       const now = new Date();
       store.addAction({

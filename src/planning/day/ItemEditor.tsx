@@ -92,7 +92,15 @@ export function ItemEditor(props: {
   };
   const putOnCalendar = async () => {
     if (item.kind !== 'action') return;
-    if (await bridge.addCalendarEvent(name.trim() || item.action.title, s, e, notes || undefined)) {
+    if (
+      await bridge.addCalendarEvent(
+        store,
+        name.trim() || item.action.title,
+        s,
+        e,
+        notes || undefined,
+      )
+    ) {
       store.removeAction(item.action.id);
       saved();
     } else fail(t.pick(DAY.failPermission));

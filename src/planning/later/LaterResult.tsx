@@ -1,4 +1,5 @@
 import '../../core/dictionary-later-planner';
+import { netEnvOf } from '../../services/net/env';
 import { useState } from 'preact/hooks';
 import { prayerName } from '../../core/friday';
 import { logIdentity } from '../../core/log-ops';
@@ -69,7 +70,9 @@ export function LaterResult({ w, result, candidates, close }: Props) {
     if (choice === 'here' || choice === 'mat') openKind('pray', { w });
     if (choice === 'nearestMosque') {
       const pos = store.settings.lastPos;
-      const near = isPosition(pos) ? await mosquesNear(pos).catch(() => []) : [];
+      const near = isPosition(pos)
+        ? await mosquesNear(pos, undefined, netEnvOf(store), store.settings.lang).catch(() => [])
+        : [];
       if (near[0]) bridge.openDirections(near[0].pos);
       else bridge.openMosqueSearch(isPosition(pos) ? pos : undefined);
     }

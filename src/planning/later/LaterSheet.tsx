@@ -1,4 +1,5 @@
 import '../../core/dictionary-later-planner';
+import { netEnvOf } from '../../services/net/env';
 import { useEffect, useReducer } from 'preact/hooks';
 import {
   prayerName,
@@ -103,10 +104,11 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
     store.upsert(logIdentity(w));
     let live = true;
     (async () => {
-      const pos = store.settings.lastPos ?? (await bridge.currentPosition(false));
+      const pos = store.settings.lastPos ?? (await bridge.currentPosition(store, false));
       if (isPosition(pos)) {
         const saved = nearestSavedPlace(pos, store.settings.places ?? []);
-        const label = saved?.name || (await placeName(pos).catch(() => undefined));
+        const label =
+          saved?.name || (await placeName(pos, store.settings.lang).catch(() => undefined));
         if (live && label) dispatch({ type: 'hereNamed', name: label });
       }
     })();
@@ -142,8 +144,10 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
   const nowPos = () => store.settings.lastPos;
 
   const startMosques = async () => {
-    const pos = nowPos() ?? (await bridge.currentPosition(false));
-    const list = isPosition(pos) ? await mosquesNear(pos).catch(() => []) : [];
+    const pos = nowPos() ?? (await bridge.currentPosition(store, false));
+    const list = isPosition(pos)
+      ? await mosquesNear(pos, undefined, netEnvOf(store), store.settings.lang).catch(() => [])
+      : [];
     dispatch({ type: 'mosquesFound', list });
   };
 
@@ -151,7 +155,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
     if (id.startsWith('event:')) {
       const e = state.events[Number(id.slice(6))];
       dispatch({ type: 'chooseEvent' });
-      const found = await searchPlaces(e.location, nowPos()).catch(() => []);
+      const found = await searchPlaces(e.location, nowPos(), store.settings.lang).catch(() => []);
       dispatch({
         type: 'eventFound',
         ...(found[0] ? { place: { title: e.title, pos: found[0].pos } } : {}),
@@ -166,7 +170,7 @@ export function LaterSheet({ w, close, remindDeps, planDeps }: LaterSheetProps) 
     if (!canCheck(at) || !at.wudu) return;
     dispatch({ type: 'checkStarted' });
     const deps = planDeps ? planDeps() : appPlanDeps(store);
-    const fix = await bridge.currentPosition(true);
+    const fix = await bridge.currentPosition(store, true);
     const pos = isPosition(fix) ? { lat: fix.lat, lng: fix.lng } : undefined;
     if (!pos) dispatch({ type: 'noPosition' });
     const planned = plannedPlaceOf(at, pos);

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { netEnvOf } from '../../services/net/env';
 import type { ClockText, Position } from '../../core/types';
 import { addMinutes } from '../../core/moments';
 import { bridge } from '../../services/bridge';
@@ -58,9 +59,9 @@ export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerP
   const pick = async (target: Target) => {
     setBusy(true);
     let hhmm = '';
-    const from = (await bridge.currentPosition(false)) ?? store.settings.lastPos;
+    const from = (await bridge.currentPosition(store, false)) ?? store.settings.lastPos;
     if (target.pos && isPosition(from)) {
-      const travel = await travelTime(from, target.pos);
+      const travel = await travelTime(from, target.pos, netEnvOf(store));
       if (travel.source !== 'none') {
         hhmm = timeText(addMinutes(store.now(), Math.max(1, Math.round(travel.minutes))));
       }
@@ -72,7 +73,7 @@ export function WhereToPicker({ name, arrival, onPick, onClear }: WhereToPickerP
   const search = async () => {
     setBusy(true);
     const near = isPosition(s.lastPos) ? s.lastPos : s.home;
-    setFound((await searchPlaces(text, near)).slice(0, 4));
+    setFound((await searchPlaces(text, near, store.settings.lang)).slice(0, 4));
     setBusy(false);
   };
 

@@ -16,11 +16,12 @@ export function appAreaDeps(store: Store): AreaDeps {
       // The bridge answers the stored position when no fix can be had; only a replaced
       // `lastPos` proves the fix is new.
       const before = store.settings.lastPos;
-      const pos = await (await phone()).currentPosition(true);
+      const pos = await (await phone()).currentPosition(store, true);
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
     // The geocoder loads only when a name is looked up (none while the stored area is near).
-    areaName: (pos) => import('../../services/net/geocode').then((m) => m.areaName(pos)),
+    areaName: (pos) =>
+      import('../../services/net/geocode').then((m) => m.areaName(pos, store.settings.lang)),
     rebuild: () => replanReminders(store),
   };
 }

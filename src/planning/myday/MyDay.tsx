@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { addDays, dayKey, parseDayKey } from '../../core/days';
 import { prayerName } from '../../core/friday';
-import type { Position } from '../../core/types';
+import { PRAYERS, type Position } from '../../core/types';
 import { prayerPosition, windowsOfDay } from '../../core/windows';
 import { bridge, type CalendarEvent } from '../../services/bridge';
 import { isPosition } from '../../services/net/distance';
 import { useShell } from '../../ui/nav';
 import { Slot } from '../../ui/Slot';
-import { useI18n, useStore } from '../../ui/useStore';
+import { useDayOf } from '../../ui/select-day';
+import { useI18n, useStoreApi } from '../../ui/useStore';
 import { dayBlocks } from './blocks';
 import { DayMap } from './DayMap';
 import { MyDayTimeline } from './MyDayTimeline';
@@ -29,16 +30,19 @@ const itemKey = (i: DayItem) => `${i.kind}:${itemTime(i)}`;
 
 /** The My day tab: one day on a map and in a timeline, today and earlier days. */
 export function MyDay() {
-  const store = useStore();
   const t = useI18n();
   const { tick } = useShell();
-  const now = store.now();
+  const now = useStoreApi().now();
   const [offset, setOffset] = useState(0);
   const [data, setData] = useState<Loaded>();
   const [focusKey, setFocusKey] = useState<string>();
   const [reads, setReads] = useState(0);
   const today = dayKey(now);
   const day = offset === 0 ? today : dayKey(addDays(parseDayKey(today), offset));
+  // The day's records and the settings: what the map and the timeline draw besides the phone's
+  // own track, calendar and position, which are read below.
+  const store = useDayOf(day);
+  const logs = PRAYERS.map((p) => store.log(day, p));
   const noon = parseDayKey(day);
   const s = store.settings;
 
@@ -53,7 +57,7 @@ export function MyDay() {
         bridge.calendarStatus(),
       ]);
       const events = calendar ? await bridge.calendarEvents(midnight, next) : [];
-      const me = day === today ? await bridge.currentPosition(false) : undefined;
+      const me = day === today ? await bridge.currentPosition(store, false) : undefined;
       if (live)
         setData({
           day,
@@ -85,7 +89,7 @@ export function MyDay() {
         lang: t.lang,
         now,
       }),
-    [shown, windows, store.version, t.lang],
+    [shown, windows, s, t.lang, ...logs],
   );
   const blocks = useMemo(() => {
     const midnight = new Date(noon.getFullYear(), noon.getMonth(), noon.getDate());

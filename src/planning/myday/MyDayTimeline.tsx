@@ -5,7 +5,7 @@ import { levelOf } from '../../core/levels';
 import { PLACE_KINDS } from '../../core/tables';
 import type { LogRecord, PrayerWindow, TextPair } from '../../core/types';
 import { prayerName } from '../../core/friday';
-import { useI18n, useStore } from '../../ui/useStore';
+import { sameItems, useI18n, useSelect, useStoreApi } from '../../ui/useStore';
 import { blockCounts, type DayBlock } from './blocks';
 import { moveIsWalking, type DayItem } from './day-items';
 import { M } from './myday-texts';
@@ -82,7 +82,9 @@ function status(t: I18n, w: PrayerWindow, log: LogRecord | undefined, now: Date)
 
 export function MyDayTimeline({ blocks, focused, onFocus, isToday, now }: MyDayTimelineProps) {
   const t = useI18n();
-  const store = useStore();
+  const store = useStoreApi();
+  // Each block's prayer record; the blocks themselves come from the caller.
+  const logs = useSelect((s) => blocks.map((b) => b.w && s.log(b.w.day, b.w.prayer)), sameItems);
   const current = isToday ? blocks.findIndex((b) => now >= b.from && now < b.to) : -1;
   const [open, setOpen] = useState<ReadonlySet<number>>(
     () => new Set(current >= 0 ? [current] : []),
@@ -105,7 +107,7 @@ export function MyDayTimeline({ blocks, focused, onFocus, isToday, now }: MyDayT
         const title = b.w
           ? `${t.pick(prayerName(store, b.w.prayer))} ${forwardArrow(t.lang)} ${b.next ? t.pick(prayerName(store, b.next.prayer)) : t.pick(M.endOfDay)}`
           : t.pick(M.beforeFajr);
-        const log = b.w ? store.log(b.w.day, b.w.prayer) : undefined;
+        const log = logs[i];
         const isOpen = open.has(i);
         return (
           <section

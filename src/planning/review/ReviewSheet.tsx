@@ -99,6 +99,7 @@ export function ReviewSheet({ day: given, close }: { day?: DayKey; close: () => 
     if (status === 'tomorrow' && item.start && was?.status !== 'tomorrow') {
       const end = item.end ?? addMinutes(item.start, 60);
       void bridge.addCalendarEvent(
+        store,
         `↪ ${item.title}`,
         new Date(item.start.getTime() + DAY_MS),
         new Date(end.getTime() + DAY_MS),

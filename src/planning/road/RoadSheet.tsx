@@ -95,14 +95,14 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
     if (!dest) return;
     let live = true;
     void (async () => {
-      const cached = await bridge.currentPosition(false);
+      const cached = await bridge.currentPosition(store, false);
       const from = isPosition(cached) ? cached : store.settings.lastPos;
       if (!isPosition(from)) return;
       const at = store.now();
       const [direct, toStop, fromStop] = await Promise.all([
-        tripTravel.travel(from, dest.pos, at),
-        stop && !stop.arrived ? tripTravel.travel(from, stop.pos, at) : undefined,
-        stop ? tripTravel.travel(stop.pos, dest.pos, at) : undefined,
+        tripTravel(store).travel(from, dest.pos, at),
+        stop && !stop.arrived ? tripTravel(store).travel(from, stop.pos, at) : undefined,
+        stop ? tripTravel(store).travel(stop.pos, dest.pos, at) : undefined,
       ]);
       if (live)
         dispatch({
@@ -172,7 +172,9 @@ export function RoadSheet({ onClose, onPrayNow, shared, clearShared }: RoadSheet
     if (v.destChoice) setDest(v.destChoice);
     else if (v.destQuery) {
       const near = store.settings.lastPos;
-      const hit = (await searchPlaces(v.destQuery, isPosition(near) ? near : undefined))[0];
+      const hit = (
+        await searchPlaces(v.destQuery, isPosition(near) ? near : undefined, store.settings.lang)
+      )[0];
       if (hit) setDest({ name: hit.name.slice(0, STAY_MAX), pos: hit.pos });
     }
     if (v.plan) await choosePlan(v.plan);

@@ -58,7 +58,11 @@ export function StopSheet({ choices, driving, onAdd, onClose, onVoice }: StopShe
           onSubmit={async (e) => {
             e.preventDefault();
             const near = store.settings.lastPos;
-            setFound((await searchPlaces(query, isPosition(near) ? near : undefined)).slice(0, 4));
+            setFound(
+              (
+                await searchPlaces(query, isPosition(near) ? near : undefined, store.settings.lang)
+              ).slice(0, 4),
+            );
           }}
         >
           <input

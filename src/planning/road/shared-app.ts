@@ -10,6 +10,6 @@ export function parseSharedPlaceInApp(text: string, store: Store) {
   return parseSharedPlace(text, {
     lang: store.settings.lang,
     resolveUrl: (url) => bridge.resolveUrl(url),
-    search: (q) => searchPlaces(q, isPosition(near) ? near : undefined),
+    search: (q) => searchPlaces(q, isPosition(near) ? near : undefined, store.settings.lang),
   });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { netEnvOf } from '../../services/net/env';
 import { atClock } from '../../core/days';
 import { addMinutes } from '../../core/moments';
 import { logIdentity } from '../../core/log-ops';
@@ -76,11 +77,11 @@ export function GoingOutCard({ focus }: PartCardProps) {
     if (!place) return;
     let live = true;
     void (async () => {
-      const fresh = await bridge.currentPosition(true);
+      const fresh = await bridge.currentPosition(store, true);
       const origin = isPosition(fresh) ? fresh : (store.settings.lastPos ?? store.settings.home);
       if (!origin) return;
       setBusy(true);
-      const travel = await travelTime(origin, place.pos);
+      const travel = await travelTime(origin, place.pos, netEnvOf(store));
       if (live) {
         setResult({ travel, origin });
         setBusy(false);

@@ -1,4 +1,5 @@
 import type { Store } from '../../core/store';
+import { netEnvOf } from '../../services/net/env';
 import { closedMark, forwardArrow } from '../../core/format-later';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { addMinutes, later } from '../../core/moments';
@@ -71,7 +72,12 @@ export function DestinationPicker({ onPick }: { onPick: (p: TripPlace) => void }
   const [found, setFound] = useState<Place[]>();
   const search = async () => {
     const near = store.settings.lastPos;
-    setFound((await searchPlaces(query, isPosition(near) ? near : undefined)).slice(0, 4));
+    setFound(
+      (await searchPlaces(query, isPosition(near) ? near : undefined, store.settings.lang)).slice(
+        0,
+        4,
+      ),
+    );
   };
   return (
     <div class="trip-picker chips" data-testid="dest-picker">
@@ -197,14 +203,14 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
       }
       const dest = current.dest;
       if (!dest) return;
-      const pos = await bridge.currentPosition(true);
+      const pos = await bridge.currentPosition(store, true);
       if (!live || !isPosition(pos)) return;
       const km = distanceKm(pos, dest.pos);
       if (km < ARRIVED_KM) {
         await endTrip(appTripDeps(store), f.w);
         return;
       }
-      const answer = await tripTravel.travel(pos, dest.pos, store.now());
+      const answer = await tripTravel(store).travel(pos, dest.pos, store.now());
       if (!live) return;
       const minutes = Math.max(1, Math.round(answer.minutes));
       setTravel({
@@ -350,8 +356,10 @@ export function DrivingCard({ now: shownNow, focus }: PartCardProps) {
             type="button"
             class="chip"
             onClick={async () => {
-              const pos = await bridge.currentPosition(true);
-              const near = isPosition(pos) ? (await mosquesNear(pos))[0] : undefined;
+              const pos = await bridge.currentPosition(store, true);
+              const near = isPosition(pos)
+                ? (await mosquesNear(pos, undefined, netEnvOf(store), store.settings.lang))[0]
+                : undefined;
               if (near) await openDirections(near.pos);
               else await openMosqueSearch(pos);
             }}

@@ -4,17 +4,31 @@ import type { Store } from '../../core/store';
 import { motion } from '../../platform/motion';
 import { tracking } from '../../platform/tracking';
 import { bridge } from '../../services/bridge';
+import { netEnvOf } from '../../services/net/env';
 import { travelTime } from '../../services/net/travel';
 import { replanReminders } from '../../ui/feature';
 import { openKind } from '../../ui/kinds';
 import type { DetectDeps } from './detect';
-import { travelWatch } from './travel-watch';
+import { travelWatch, type TravelWatch } from './travel-watch';
 import type { TripDeps } from './trip-ops';
 
 const SPEED_FIX_TIMEOUT_MS = 8000;
 
-/** One travel watch for the driving card and the road planner, so they share their answers. */
-export const tripTravel = travelWatch((from, to) => travelTime(from, to));
+const watches = new WeakMap<Store, TravelWatch>();
+
+/**
+ * One travel watch per store for the driving card and the road planner, so they share their
+ * answers; its lookups use that store's cache and clock.
+ */
+export function tripTravel(store: Store): TravelWatch {
+  let watch = watches.get(store);
+  if (!watch) {
+    const env = netEnvOf(store);
+    watch = travelWatch((from, to) => travelTime(from, to, env));
+    watches.set(store, watch);
+  }
+  return watch;
+}
 
 function speedReading(): Promise<number | undefined> {
   return new Promise((resolve) => {
@@ -35,7 +49,7 @@ export function appDetectDeps(store: Store): DetectDeps {
     motionState: () => bridge.motionState(),
     track: (day) => bridge.getTrack(day),
     speed: speedReading,
-    refreshPosition: () => bridge.currentPosition(),
+    refreshPosition: () => bridge.currentPosition(store),
   };
 }
 
@@ -44,7 +58,7 @@ export function appTripDeps(store: Store): TripDeps {
     store,
     now: () => store.now(),
     onPhone: tracking().available,
-    position: (fresh) => bridge.currentPosition(fresh),
+    position: (fresh) => bridge.currentPosition(store, fresh),
     trackingRunning: async () => (await bridge.trackingStatus()).running,
     startTracking: () => bridge.startTracking(),
     stopTracking: () => bridge.stopTracking(),

@@ -6,7 +6,7 @@ import { ensureRecord, logIdentity } from '../../core/log-ops';
 import type { Store } from '../../core/store';
 import type { LogRecord, Minutes, Position, PrayerWindow } from '../../core/types';
 import { bridge } from '../../services/bridge';
-import { positionInto } from '../../services/position';
+import { currentPosition } from '../../services/position';
 import {
   endPrayModeOnPhone,
   postPrayingNotice,
@@ -35,7 +35,7 @@ const silentMinutes = (store: Store): Minutes => store.settings.silentMin ?? DEF
  */
 async function freshPosition(store: Store): Promise<Position | undefined> {
   const before = store.settings.lastPos;
-  const pos = await positionInto(store, true);
+  const pos = await currentPosition(store, true);
   return pos && store.settings.lastPos !== before ? { lat: pos.lat, lng: pos.lng } : undefined;
 }
 

@@ -38,7 +38,7 @@ export interface PhoneOps {
   bubbleState(): Promise<boolean | undefined>;
   setBubble(command: BubbleCommand): Promise<unknown>;
   /** A position fix (`fresh` refuses a cached one); the last known one when none can be had. */
-  currentPosition(fresh?: boolean): Promise<Position | undefined>;
+  currentPosition(store: Store, fresh?: boolean): Promise<Position | undefined>;
   openDirections(pos: Position): Promise<unknown>;
   /** The installed build number, 0 when it cannot be read. */
   installedBuild(): Promise<number>;

@@ -25,7 +25,7 @@ export function onResume(deps: EventDeps): void {
   }
   deps.focus.closeStalePrayModes(STALE_PRAY_MODE_MIN).catch(warn('closing pray modes failed'));
   phone
-    .currentPosition()
+    .currentPosition(store)
     .then(() => deps.call('refreshCalendar', store, store.now()))
     .catch(warn('calendar refresh failed'))
     .then(() => deps.call('rebuildReminders', store))

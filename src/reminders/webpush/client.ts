@@ -5,7 +5,7 @@ import { pushKeyAnswer } from '../../core/wire';
 import type { PushSubscriptionRecord } from '../../platform/web-push';
 import { companionKey } from '../../services/companion';
 import { serviceConfig } from '../../services/config';
-import { defaultNetEnv } from '../../services/net/env';
+import { netEnvOf } from '../../services/net/env';
 import { fetchAnswer, fetchJson } from '../../services/net/fetch-json';
 
 const TIMEOUT_MS = 8000;
@@ -25,7 +25,7 @@ export async function serverKey(): Promise<string | undefined> {
 export function planSender(store: Store): { url: string; id: string; key: string } | undefined {
   const id = store.settings.me?.id;
   return pushServer() && id
-    ? { url: `${pushServer()}/push/plan`, id, key: companionKey(defaultNetEnv()) }
+    ? { url: `${pushServer()}/push/plan`, id, key: companionKey(netEnvOf(store)) }
     : undefined;
 }
 
@@ -38,7 +38,7 @@ async function post(store: Store, path: string, fields: Record<string, unknown>)
       {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ id, key: companionKey(defaultNetEnv()), ...fields }),
+        body: JSON.stringify({ id, key: companionKey(netEnvOf(store)), ...fields }),
       },
       TIMEOUT_MS,
     );

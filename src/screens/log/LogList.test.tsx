@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeI18n } from '../../core/i18n';
 import type { CoreState, LogRecord, Prayer } from '../../core/types';
 import { findWindow } from '../../core/windows';
-import type { Store } from '../../core/store';
+import { memoryStorage } from '../../core/side-keys';
+import { createStore, type Store } from '../../core/store';
 import { click, mount, testStore, unmountAll } from '../../ui/controls/dom-testing';
 import { closeModal, uiState } from '../../ui/ui';
-import { LOG_PAGE, LOG_STEP, LogTab } from './LogList';
+import { LOG_PAGE, LOG_STEP, LogTab, orderLogWhenIdle } from './LogList';
 import {
   arrivalLine,
   cardRange,
@@ -300,5 +301,23 @@ describe('only the cards near the screen are drawn', () => {
     expect(cardsHeight(mixed, 10, 0, 1) + 10 + cardsHeight(mixed, 10, 1, 4)).toBe(
       cardsHeight(mixed, 10, 0, 4),
     );
+  });
+});
+
+describe('the idle ordering reads the older months of the store it is handed', () => {
+  it('reads every month of that store in idle time, and no other store', async () => {
+    const storage = memoryStorage();
+    const now = () => new Date('2026-01-10T12:00:00Z');
+    const first = createStore(storage, { now });
+    for (const day of ['2024-03-01', '2024-06-01', '2024-09-01', '2026-01-10'])
+      first.upsert({ day, prayer: 'fajr' });
+    const store = createStore(storage, { now });
+    const other = createStore(storage, { now });
+    const unread = other.unreadLogMonths();
+    expect(unread).not.toEqual([]);
+
+    orderLogWhenIdle(store);
+    await vi.waitFor(() => expect(store.unreadLogMonths()).toEqual([]));
+    expect(other.unreadLogMonths()).toEqual(unread);
   });
 });

@@ -8,7 +8,6 @@ import type { Store } from '../../core/store';
 import type { LogRecord } from '../../core/types';
 import { findWindow } from '../../core/windows';
 import { openPrayedSheet } from '../prayed/PrayedSheet';
-import { store as appStore } from '../../platform/store';
 import { whenIdle } from '../../ui/idle';
 import { useI18n } from '../../ui/useStore';
 import { useWholeLog } from '../../ui/select-day';
@@ -122,15 +121,15 @@ function LogCardBody({ t, store, entry: { record: r, level }, now, onEdit }: Car
  * of the log is placed into that order as it comes. A long log read at once would hold the page
  * for one long task just after start.
  */
-export function orderLogWhenIdle(): void {
+export function orderLogWhenIdle(store: Store): void {
   const next = () => {
-    const [month] = appStore.unreadLogMonths();
+    const [month] = store.unreadLogMonths();
     if (month !== undefined) {
-      appStore.readLogMonth(month);
+      store.readLogMonth(month);
       return whenIdle(next);
     }
-    sortedRecords(appStore);
-    shortDate(appStore.settings.lang, appStore.now());
+    sortedRecords(store);
+    shortDate(store.settings.lang, store.now());
   };
   whenIdle(next);
 }

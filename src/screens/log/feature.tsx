@@ -8,5 +8,5 @@ export const logFeature: Feature = {
   sharedTexts: true,
   slots: { 'tab.log': { load: () => list().then((m) => () => <m.LogTab />) } },
   // The tab's code, and the order of a long log, are ready before the first tap on it.
-  prefetch: [() => list().then((m) => m.orderLogWhenIdle())],
+  prefetch: [(store) => list().then((m) => m.orderLogWhenIdle(store))],
 };

@@ -1,5 +1,6 @@
 // The pray flow's outside calls, and the app's wiring of them.
 import type { LogHooks } from '../../core/log-ops';
+import { netEnvOf } from '../../services/net/env';
 import type { Store } from '../../core/store';
 import type { Position, PrayerWindow, Settings } from '../../core/types';
 import {
@@ -44,8 +45,9 @@ export interface PrayFlowDeps {
 export function appPrayFlowDeps(store: Store): PrayFlowDeps {
   return {
     hooks: focusHooks(store),
-    position: () => bridge.currentPosition(),
-    mosquesNear: (centre, radiusM) => mosquesNear(centre, radiusM),
+    position: () => bridge.currentPosition(store),
+    mosquesNear: (centre, radiusM) =>
+      mosquesNear(centre, radiusM, netEnvOf(store), store.settings.lang),
     online: () => isOnline(),
     scheduleItemReminder: (ref, title, body, at) => scheduleItemReminder(ref, title, body, at),
     reminderId: itemReminderId,

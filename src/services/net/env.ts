@@ -1,6 +1,7 @@
 // What the network clients need from their surroundings: where side keys live and what time it
 // is. Every client takes it as an optional last argument, so tests hand in a memory storage and a
 // fixed clock while the app uses the web view's storage and the store's clock.
+import type { Store } from '../../core/store';
 import type { KeyValueStorage, Lang } from '../../core/types';
 import { storage, store } from '../../platform/store';
 
@@ -10,6 +11,11 @@ export interface NetEnv {
 }
 
 const appEnv: NetEnv = { storage, now: () => store.now() };
+
+/** The environment of `store`: its storage and its clock. */
+export function netEnvOf(store: Pick<Store, 'storage' | 'now'>): NetEnv {
+  return { storage: store.storage, now: () => store.now() };
+}
 
 /** The app's environment: the store's storage and the store's clock. */
 export function defaultNetEnv(): NetEnv {

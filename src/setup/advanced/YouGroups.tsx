@@ -1,5 +1,6 @@
 // The advanced groups about the user and their places: You, Places & moving.
 import { useState } from 'preact/hooks';
+import { netEnvOf } from '../../services/net/env';
 import { EXCUSE_MODES, GOALS, PLACE_KINDS, type PlaceKind } from '../../core/tables';
 import type { Goal, Position, Settings } from '../../core/types';
 import { PROXY_DAILY_LIMIT, proxyRequestsToday } from '../../services/net/proxy';
@@ -180,7 +181,7 @@ export function PlacesGroup() {
     });
     showToast(t.pick(A.pinnedToast));
   };
-  const count = t.localDigits(proxyRequestsToday());
+  const count = t.localDigits(proxyRequestsToday(netEnvOf(store)));
   const limit = t.localDigits(PROXY_DAILY_LIMIT);
 
   return (

@@ -170,7 +170,7 @@ describe('the location row takes home only from a fix made now', () => {
     const row = () => root.querySelector<HTMLElement>('[data-row="location"]')!;
     await click(button(row(), 'Allow'));
     expect(button(row(), 'Checking…').disabled).toBe(true);
-    expect(device.currentPosition).toHaveBeenCalledWith(true);
+    expect(device.currentPosition).toHaveBeenCalledWith(store, true);
 
     answer(store.settings.lastPos); // the service's fallback: yesterday's position
     await settle();

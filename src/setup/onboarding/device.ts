@@ -9,5 +9,5 @@ export const setupDevice: SetupDevice = {
   notificationsGranted: () => live().then((m) => m.notificationsGranted()),
   requestNotifications: (store) => live().then((m) => m.notificationsAllowed(store)),
   ensureLocationPermission: () => live().then((m) => m.ensureLocationPermission()),
-  currentPosition: (fresh) => live().then((m) => m.currentPosition(fresh)),
+  currentPosition: (store, fresh) => live().then((m) => m.currentPosition(store, fresh)),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStore } from '../../core/store';
+import { createStore, type Store } from '../../core/store';
 import { memoryStorage } from '../../core/side-keys';
 import type { Position } from '../../core/types';
 import { setHomeFromFix, type LocationAccess } from './homeFix';
@@ -11,15 +11,15 @@ function setup(opts: { granted?: boolean; fix?: Position; lastPos?: typeof earli
   const store = createStore(memoryStorage());
   if (opts.lastPos) store.updateSettings({ lastPos: opts.lastPos });
   // Behaves as the position service does: a fix is stored as lastPos, a failure answers the old one.
-  const currentPosition = vi.fn(async (_fresh?: boolean) => {
+  const currentPosition = vi.fn(async (into: Store, _fresh?: boolean) => {
     if (!opts.fix)
       return (
-        store.settings.lastPos && {
-          lat: store.settings.lastPos.lat,
-          lng: store.settings.lastPos.lng,
+        into.settings.lastPos && {
+          lat: into.settings.lastPos.lat,
+          lng: into.settings.lastPos.lng,
         }
       );
-    store.updateSettings({ lastPos: { ...opts.fix, at: '2026-03-02T08:00:00.000Z' } });
+    into.updateSettings({ lastPos: { ...opts.fix, at: '2026-03-02T08:00:00.000Z' } });
     return opts.fix;
   });
   const access: LocationAccess = {
@@ -34,7 +34,7 @@ describe('home is set only from a fix taken now', () => {
     const { store, access, currentPosition } = setup({ fix: here, lastPos: earlier });
     expect(await setHomeFromFix(store, access)).toBe('set');
     expect(store.settings.home).toEqual(here);
-    expect(currentPosition).toHaveBeenCalledWith(true);
+    expect(currentPosition).toHaveBeenCalledWith(store, true);
   });
 
   it('never takes the last known position when no fix comes', async () => {

@@ -9,7 +9,7 @@ export interface LocationAccess {
    * The position now. Stores a fix it obtains as `lastPos`; when it obtains none it answers the
    * stored `lastPos` unchanged (or nothing).
    */
-  currentPosition(fresh?: boolean): Promise<Position | undefined>;
+  currentPosition(store: Store, fresh?: boolean): Promise<Position | undefined>;
 }
 
 export type HomeFixResult = 'set' | 'denied' | 'noFix';
@@ -23,7 +23,7 @@ export type HomeFixResult = 'set' | 'denied' | 'noFix';
 export async function setHomeFromFix(store: Store, access: LocationAccess): Promise<HomeFixResult> {
   if (!(await access.ensureLocationPermission())) return 'denied';
   const before = store.settings.lastPos;
-  const pos = await access.currentPosition(true);
+  const pos = await access.currentPosition(store, true);
   const after = store.settings.lastPos;
   const fresh =
     !!pos && !!after && after !== before && after.lat === pos.lat && after.lng === pos.lng;

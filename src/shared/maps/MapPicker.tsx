@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { netEnvOf } from '../../services/net/env';
 import type * as Leaflet from 'leaflet';
 import type { Position } from '../../core/types';
 import { CAIRO } from '../../core/windows';
@@ -79,13 +80,15 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
         map.on('click', (e: Leaflet.LeafletMouseEvent) =>
           choose({ kind: 'pin', name: '', pos: { lat: e.latlng.lat, lng: e.latlng.lng } }),
         );
-        const pos = (await bridge.currentPosition(false)) ?? start;
+        const pos = (await bridge.currentPosition(store, false)) ?? start;
         if (!live) return;
         const here = { lat: pos.lat, lng: pos.lng };
         setMe(here);
         map.setView([here.lat, here.lng], 15, { animate: false });
         L.marker([here.lat, here.lng], { icon: emojiIcon(L, '🔵'), interactive: false }).addTo(map);
-        const found = await mosquesNear(here, 3000).catch(() => [] as Place[]);
+        const found = await mosquesNear(here, 3000, netEnvOf(store), store.settings.lang).catch(
+          () => [] as Place[],
+        );
         if (!live) return;
         for (const m of found) {
           L.marker([m.pos.lat, m.pos.lng], { icon: emojiIcon(L, '🕌') })
@@ -118,7 +121,7 @@ export function MapPicker({ mode, onPick, onClose }: MapPickerProps) {
 
   const search = async () => {
     if (!query.trim()) return;
-    setResults(await searchPlacesWithDrive(query, me ?? start));
+    setResults(await searchPlacesWithDrive(query, me ?? start, store.settings.lang));
   };
 
   return (
