@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { PRAYER_NAMES } from '../../core/levels';
 import type { PrayerWindow } from '../../core/types';
-import { runsNative } from '../../platform/native-flag';
+import { alarms } from '../../platform/alarms';
 import { useI18n } from '../../ui/useStore';
 import { useAroundNow } from '../../ui/select';
 import { nightRow } from './night-row';
@@ -28,8 +28,7 @@ export function NightRow({ fajr, now }: { fajr: PrayerWindow; now: Date }) {
   const alarmSet = alarmAt === row.wake.getTime();
   const setAlarm = async () => {
     const label = `${t.pick(PRAYER_NAMES.fajr)} · سومارو`;
-    const { bridge } = await import('../../services/bridge');
-    if (await bridge.setAlarm(row.wake, label)) setAlarmAt(row.wake.getTime());
+    if (await alarms().set(row.wake, label)) setAlarmAt(row.wake.getTime());
   };
   return (
     <div class="night-row">
@@ -43,7 +42,7 @@ export function NightRow({ fajr, now }: { fajr: PrayerWindow; now: Date }) {
       <span>
         🌅 {t.pick(STRIP.sunrise)} {t.clock(row.sunrise)}
       </span>
-      {runsNative() ? (
+      {alarms().available ? (
         <button type="button" class="btn small alarm" onClick={setAlarm} disabled={alarmSet}>
           {alarmSet
             ? `⏰ ${t.pick(STRIP.alarm)} ${t.clock(row.wake)} ✓`
