@@ -52,7 +52,7 @@ export function appWhereDeps(store: Store): WhereDeps {
       return pos && store.settings.lastPos !== before ? pos : undefined;
     },
     track: (day) => bridge.getTrack(day),
-    mosqueHere: (pos) => mosqueHere(pos, netEnvOf(store)),
+    mosqueHere: (pos) => mosqueHere(pos, netEnvOf(store), store.settings.lang),
     mosquesNear: (centre, radiusM) =>
       mosquesNear(centre, radiusM, netEnvOf(store), store.settings.lang),
   };

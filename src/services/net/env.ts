@@ -1,28 +1,29 @@
 // What the network clients need from their surroundings: where side keys live and what time it
-// is. Every client takes it as an optional last argument, so tests hand in a memory storage and a
-// fixed clock while the app uses the web view's storage and the store's clock.
+// is. The app hands every client its store's (`netEnvOf`); a caller that names none (a test of
+// the client alone) gets the web view's storage and the device clock.
 import type { Store } from '../../core/store';
 import type { KeyValueStorage, Lang } from '../../core/types';
-import { storage, store } from '../../platform/store';
+import { browserStorage } from '../../platform/storage';
 
 export interface NetEnv {
   storage: KeyValueStorage;
   now: () => Date;
 }
 
-const appEnv: NetEnv = { storage, now: () => store.now() };
+let plain: NetEnv | undefined;
 
 /** The environment of `store`: its storage and its clock. */
 export function netEnvOf(store: Pick<Store, 'storage' | 'now'>): NetEnv {
   return { storage: store.storage, now: () => store.now() };
 }
 
-/** The app's environment: the store's storage and the store's clock. */
+/** For a caller that hands no environment: the web view's storage and the device clock. */
 export function defaultNetEnv(): NetEnv {
-  return appEnv;
+  plain ??= { storage: browserStorage(), now: () => new Date() };
+  return plain;
 }
 
-/** The user's language, in which geocoders and mosque searches are asked for names. */
+/** For a caller that names no language: the app's own first language. */
 export function appLang(): Lang {
-  return store.settings.lang;
+  return 'ar';
 }

@@ -123,8 +123,9 @@ export async function mosquesNear(
 export async function mosqueHere(
   pos: Position,
   env: NetEnv = defaultNetEnv(),
+  lang: Lang = appLang(),
 ): Promise<Place | undefined> {
-  const near = await mosquesNear(pos, 120, env);
+  const near = await mosquesNear(pos, 120, env, lang);
   return near.find((p) => p.km <= 0.08);
 }
 
