@@ -165,7 +165,7 @@ describe('answers kept for days asked again are those of the days asked', () => 
     ['the Arctic in June', { lat: 69.6, lng: 18.9 }, new Date(2026, 5, 21, 12), 2],
   ];
   it('asked one by one in fresh modules and all together, twice, with adjustments', async () => {
-    const fresh = [];
+    const fresh: ReturnType<typeof prayerTimesOfDays>[] = [];
     for (const [, pos, date, count] of QUESTIONS) {
       vi.resetModules();
       const m = await import('./prayer-times');
