@@ -160,15 +160,15 @@ function exactDays(pos: Position, date: Date, count: number): readonly Readonly<
   const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
   // Every store change asks the screens what they show, and most of them ask for the same days.
   const key = `${lat},${lng},${y},${m},${d},${count}`;
-  const known = recentDays.get(key);
-  if (known) return known;
-  const days = computeDays(lat, lng, y, m, d, count);
-  if (recentDays.size >= RECENT_DAYS) recentDays.delete(recentDays.keys().next().value!);
-  recentDays.set(key, days);
+  let days = recentDays.get(key);
+  if (!days) {
+    if (recentDays.size >= RECENT_DAYS) recentDays.clear();
+    recentDays.set(key, (days = computeDays(lat, lng, y, m, d, count)));
+  }
   return days;
 }
 
-/** The last answers of `exactDays`, oldest first; they are never changed once made. */
+/** The last answers of `exactDays`; they are never changed once made. */
 const recentDays = new Map<string, readonly Readonly<DayTimes>[]>();
 const RECENT_DAYS = 32;
 

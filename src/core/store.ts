@@ -257,14 +257,10 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   /** `beforeNotify` runs once the new state is in place, ahead of every subscriber. */
   function commit(changed: Partial<StoreRecords>, beforeNotify?: () => void): void {
     records = { ...records, ...changed };
-    if (batches > 0) {
-      heldChange = true;
-      beforeNotify?.();
-      return;
-    }
-    save();
+    if (!batches) save();
     beforeNotify?.();
-    notify();
+    if (batches) heldChange = true;
+    else notify();
   }
 
   function notify(): void {
@@ -308,14 +304,12 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       if (failedAt === undefined) {
         probe();
         if (writeRefused) return false;
-        version += 1;
-        for (const listener of [...listeners]) listener();
+        notify();
         return true;
       }
       const ok = save() && !writeRefused;
       if (ok) {
-        version += 1;
-        for (const listener of [...listeners]) listener();
+        notify();
       }
       return ok;
     },
@@ -472,8 +466,7 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       try {
         return change();
       } finally {
-        batches -= 1;
-        if (batches === 0 && heldChange) {
+        if (!--batches && heldChange) {
           heldChange = false;
           save();
           notify();
