@@ -28,21 +28,38 @@ export interface TaskTrace {
    * (its `performance.now()` then).
    */
   stop(markedAt: number): Promise<Task[]>;
+  /** Every event the trace collected, for a closer look in a trace viewer. */
+  readonly events: readonly object[];
 }
 
-/** Starts a light trace (top-level tasks and user timing only) through `cdp`. */
-export async function traceTasks(cdp: CDPSession): Promise<TaskTrace> {
+/**
+ * Starts a light trace (top-level tasks and user timing only) through `cdp`; `detailed` adds the
+ * timeline's events and JS samples, which slow the page down a little.
+ */
+export async function traceTasks(cdp: CDPSession, detailed = false): Promise<TaskTrace> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     traceConfig: {
-      includedCategories: ['toplevel', 'blink.user_timing'],
+      includedCategories: [
+        'toplevel',
+        'blink.user_timing',
+        ...(detailed
+          ? [
+              'devtools.timeline',
+              'disabled-by-default-devtools.timeline',
+              'v8.execute',
+              'disabled-by-default-v8.cpu_profiler',
+            ]
+          : []),
+      ],
       excludedCategories: ['*'],
     },
     transferMode: 'ReportEvents',
   });
   return {
+    events,
     async stop(markedAt) {
       const complete = new Promise<void>((resolve) =>
         cdp.once('Tracing.tracingComplete', () => resolve()),

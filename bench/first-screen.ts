@@ -38,6 +38,8 @@ async function firstScreenBytes(root: string | undefined, configFile: string | f
 const app = await firstScreenBytes(undefined, 'vite.config.ts');
 const bare = await firstScreenBytes('bench/bare', false);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+// BYTES=1 prints the exact figure, for a first screen close to its goal.
+if (process.env.BYTES) console.log(`JS+CSS bytes ${app.js + app.css} (goal ≤ ${45 * 1024})`);
 console.log('first screen, gzip      app        bare Preact   ratio');
 console.log(
   `JS                      ${kb(app.js).padEnd(10)} ${kb(bare.js).padEnd(13)} ${(app.js / bare.js).toFixed(1)}×`,

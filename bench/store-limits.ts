@@ -10,6 +10,8 @@
 // end of that frame's task. The log is stored from another page of the site before the app is
 // opened, so the start measured is the app's alone. Tasks are every task of the page's main thread
 // from Chromium's trace, not only the long ones (50 ms and more) the page is told of.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SYNC_MARK, frameEnd, longestTask, traceTasks, type Task } from './_main-thread-tasks';
 import { launchChromium, serveBuiltApp } from './_served-app';
@@ -17,6 +19,11 @@ import { logsOfYears } from '../testing/log-years';
 import { startFakeServices } from '../testing/fake-services/server';
 
 const RUNS = Number(process.env.RUNS ?? 3);
+// TRACE=dir writes each run's detailed trace there (open it in a trace viewer); YEARS=0,5 picks
+// the logs measured, ONLY=press the tap alone.
+const TRACE = process.env.TRACE;
+const YEARS = (process.env.YEARS ?? '0,1,5').split(',').map(Number);
+const ONLY = process.env.ONLY;
 // ONE_KEY=1 seeds the log in the one key of earlier builds, to measure a build that reads it.
 const ONE_KEY = process.env.ONE_KEY === '1';
 const byMonth = ONE_KEY ? undefined : (await import('../src/core/store-log-keys')).logByMonth;
@@ -27,7 +34,7 @@ const DHUHR_ADHAN_ID = 45_410;
 // My day's map asks its tiles of the fake services on 127.0.0.1, never of the internet.
 const fake = await startFakeServices();
 process.env.VITE_SUMARO_TILES = fake.services.tiles;
-const app = await serveBuiltApp('store');
+const app = await serveBuiltApp('store', { minify: !TRACE });
 const url = `${app.origin}/?phone=sim`;
 const browser = await launchChromium();
 
@@ -127,7 +134,7 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
   await page.clock.setFixedTime(BEFORE_DHUHR);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const trace = await traceTasks(cdp);
+  const trace = await traceTasks(cdp, TRACE !== undefined);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as Win).marks.today !== undefined);
   const today = await page.evaluate(() => (window as unknown as Win).marks.today);
@@ -185,6 +192,12 @@ async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
     );
   }
   const tasks: Task[] = await trace.stop(today);
+  if (TRACE) {
+    await mkdir(TRACE, { recursive: true });
+    const file = join(TRACE, `${what}-${years}y-${Date.now()}.json`);
+    await writeFile(file, JSON.stringify({ traceEvents: trace.events }));
+    console.log(`trace: ${file}`);
+  }
   await context.close();
   const todayAt = frameEnd(tasks, today);
   const run: Run = { start: Math.round(todayAt), startTask: longestTask(tasks, 0, todayAt + 3000) };
@@ -226,11 +239,11 @@ try {
       'longest in My day',
     ],
   ];
-  for (const years of [0, 1, 5]) {
+  for (const years of YEARS) {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       runs.push(await measure(years, 'press'));
-      runs.push(await measure(years, 'justNow'));
+      if (ONLY !== 'press') runs.push(await measure(years, 'justNow'));
     }
     const m = (k: keyof Run) => String(median(runs.map((r) => r[k])));
     rows.push([

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addDays } from './days';
 import { CAIRO, prayerTimesExact, prayerTimesFor, prayerTimesOfDays } from './prayer-times';
 
@@ -149,5 +149,36 @@ describe('unusable input', () => {
   it('falls back to Cairo for a position that is not a number', () => {
     const date = new Date(2026, 5, 1, 12);
     expect(prayerTimesFor({ lat: Number.NaN, lng: 31 }, date)).toEqual(prayerTimesFor(CAIRO, date));
+  });
+});
+
+describe('answers kept for days asked again are those of the days asked', () => {
+  // Neighbouring questions that a key missing one part would mix up.
+  const QUESTIONS: [string, { lat: number; lng: number }, Date, number][] = [
+    ['Cairo, 1 day', CAIRO, new Date(2026, 0, 1, 12), 1],
+    ['Cairo, 3 days', CAIRO, new Date(2026, 0, 1, 12), 3],
+    ['Cairo, the next day', CAIRO, new Date(2026, 0, 2, 12), 1],
+    ['Cairo, a year later', CAIRO, new Date(2027, 0, 1, 12), 1],
+    ['Cairo, a month later', CAIRO, new Date(2026, 1, 1, 12), 1],
+    ['further east', { lat: CAIRO.lat, lng: CAIRO.lng + 1 }, new Date(2026, 0, 1, 12), 1],
+    ['further north', { lat: CAIRO.lat + 1, lng: CAIRO.lng }, new Date(2026, 0, 1, 12), 1],
+    ['the Arctic in June', { lat: 69.6, lng: 18.9 }, new Date(2026, 5, 21, 12), 2],
+  ];
+  it('asked one by one in fresh modules and all together, twice, with adjustments', async () => {
+    const fresh: ReturnType<typeof prayerTimesOfDays>[] = [];
+    for (const [, pos, date, count] of QUESTIONS) {
+      vi.resetModules();
+      const m = await import('./prayer-times');
+      fresh.push(m.prayerTimesOfDays(pos, date, count, { fajr: 2 }));
+    }
+    vi.resetModules();
+    const m = await import('./prayer-times');
+    for (let round = 0; round < 2; round++)
+      QUESTIONS.forEach(([name, pos, date, count], i) => {
+        expect(m.prayerTimesOfDays(pos, date, count, { fajr: 2 }), name).toEqual(fresh[i]);
+        expect(m.prayerTimesOfDays(pos, date, count)[0].fajr.getTime(), name).toBe(
+          fresh[i][0].fajr.getTime() - 2 * MINUTE,
+        );
+      });
   });
 });

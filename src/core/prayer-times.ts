@@ -154,10 +154,32 @@ function usablePosition(pos: Position): Position {
  * Unrounded, unadjusted times of `count` consecutive local dates starting with `date`'s, and of the
  * date after them (whose Fajr limits the last Isha and gives the last middle of the night).
  */
-function exactDays(pos: Position, date: Date, count: number): DayTimes[] {
+function exactDays(pos: Position, date: Date, count: number): readonly Readonly<DayTimes>[] {
   if (Number.isNaN(date.getTime())) throw new RangeError('prayer times of an invalid date');
   const { lat, lng } = usablePosition(pos);
   const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
+  // Every store change asks the screens what they show, and most of them ask for the same days.
+  const key = `${lat},${lng},${y},${m},${d},${count}`;
+  let days = recentDays.get(key);
+  if (!days) {
+    if (recentDays.size >= RECENT_DAYS) recentDays.clear();
+    recentDays.set(key, (days = computeDays(lat, lng, y, m, d, count)));
+  }
+  return days;
+}
+
+/** The last answers of `exactDays`; they are never changed once made. */
+const recentDays = new Map<string, readonly Readonly<DayTimes>[]>();
+const RECENT_DAYS = 32;
+
+function computeDays(
+  lat: number,
+  lng: number,
+  y: number,
+  m: number,
+  d: number,
+  count: number,
+): DayTimes[] {
   // The solar day of a date is found from the position's longitude, not the device's time zone.
   const first = Date.UTC(y, m, d - 1, 12) - lng * 240_000;
   // The last sunrise only bounds the unused Isha of the extra day: extrapolated, it is close enough.

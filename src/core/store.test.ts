@@ -460,3 +460,59 @@ describe('the backup export', () => {
     expect(store.settings.googleKey).toBe('AIza-secret');
   });
 });
+
+describe('a batch saves and is heard once, with what the same changes one by one leave', () => {
+  const tap = (s: Store) => {
+    s.upsert({
+      day: '2026-03-10',
+      prayer: 'dhuhr',
+      notifTaps: [{ step: 1, action: 'prayed', at: NOW.toISOString() }],
+    });
+    s.upsert({ day: '2026-03-10', prayer: 'dhuhr', prayedAt: NOW.toISOString(), missed: false });
+    s.addAction({ id: 'a1', title: 'Call mum' });
+    s.upsert({ day: '2026-03-10', prayer: 'dhuhr', jamaa: 'alone' });
+  };
+  const CASES: [string, (s: Store) => void][] = [
+    ['plain', (s) => s.batch(() => tap(s))],
+    ['inside another', (s) => s.batch(() => s.batch(() => tap(s)))],
+    [
+      'stopped by an error',
+      (s) =>
+        expect(() =>
+          s.batch(() => {
+            tap(s);
+            throw new Error('stop');
+          }),
+        ).toThrow('stop'),
+    ],
+  ];
+  it.each(CASES)('%s', (_, run) => {
+    const single = recordingStorage();
+    const one = createStore(single.storage, { now: () => NOW });
+    tap(one);
+    const batched = recordingStorage();
+    const store = createStore(batched.storage, { now: () => NOW });
+    const heard: (string | undefined)[] = [];
+    store.subscribe(() => heard.push(store.log('2026-03-10', 'dhuhr')?.jamaa));
+    run(store);
+    expect(heard).toEqual(['alone']);
+    expect(store.version).toBe(1);
+    // One save: each key written once, where the changes one by one rewrite the month each time.
+    expect(batched.writes).toEqual(SEVEN_KEYS);
+    expect(single.writes.length).toBeGreaterThan(SEVEN_KEYS.length);
+    for (const key of SEVEN_KEYS)
+      expect(batched.inner.getItem(key), key).toBe(single.inner.getItem(key));
+  });
+
+  it('reads inside the batch see its changes before anyone hears them', () => {
+    const { store } = freshStore();
+    const heard = vi.fn();
+    store.subscribe(heard);
+    store.batch(() => {
+      store.upsert({ day: '2026-03-10', prayer: 'asr', prayedAt: NOW.toISOString() });
+      expect(store.log('2026-03-10', 'asr')?.prayedAt).toBe(NOW.toISOString());
+      expect(heard).not.toHaveBeenCalled();
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -129,6 +129,12 @@ export interface Store extends CoreState {
   exportJson(now?: Date): string;
   /** Adds a listener called after every change; returns its removal. */
   subscribe(listener: () => void): () => void;
+  /**
+   * Runs `change` with saving and the subscribers held until it returns: the changes it makes are
+   * saved once and heard once (a tap's writes to one record rewrite its month once). A batch run
+   * inside another joins it. Reads inside see every change at once.
+   */
+  batch<T>(change: () => T): T;
 }
 
 function withoutUndefined<T extends object>(value: T): T {
@@ -192,6 +198,9 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   let failedAt: RecordName | undefined;
   let version = 0;
   let listeners: (() => void)[] = [];
+  /** How many batches are running, and whether a change waits for the last one's end. */
+  let batches = 0;
+  let heldChange = false;
 
   function keepAside(name: RecordName): void {
     const raw = toKeep.get(name);
@@ -248,8 +257,13 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
   /** `beforeNotify` runs once the new state is in place, ahead of every subscriber. */
   function commit(changed: Partial<StoreRecords>, beforeNotify?: () => void): void {
     records = { ...records, ...changed };
-    save();
+    if (!batches) save();
     beforeNotify?.();
+    if (batches) heldChange = true;
+    else notify();
+  }
+
+  function notify(): void {
     version += 1;
     for (const listener of [...listeners]) listener();
   }
@@ -290,14 +304,12 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
       if (failedAt === undefined) {
         probe();
         if (writeRefused) return false;
-        version += 1;
-        for (const listener of [...listeners]) listener();
+        notify();
         return true;
       }
       const ok = save() && !writeRefused;
       if (ok) {
-        version += 1;
-        for (const listener of [...listeners]) listener();
+        notify();
       }
       return ok;
     },
@@ -447,6 +459,19 @@ export function createStore(storage: KeyValueStorage, opts: StoreOptions = {}): 
         trips: records.trips,
       };
       return JSON.stringify(backup, null, 2);
+    },
+
+    batch(change) {
+      batches += 1;
+      try {
+        return change();
+      } finally {
+        if (!--batches && heldChange) {
+          heldChange = false;
+          save();
+          notify();
+        }
+      }
     },
 
     subscribe(listener) {

@@ -145,6 +145,16 @@ export async function onNotificationAction(
   deps: EventDeps,
   action: NotificationAction,
 ): Promise<void> {
+  // What a press writes before its first wait (the tap, prayed, the jama'a) is saved and heard
+  // once: one rewrite of the month, one round of the screens' selections.
+  let handled: Promise<void> = Promise.resolve();
+  deps.store.batch(() => {
+    handled = handleAction(deps, action);
+  });
+  await handled;
+}
+
+async function handleAction(deps: EventDeps, action: NotificationAction): Promise<void> {
   const { store, nav } = deps;
   const extra = action.notification?.extra ?? {};
   const button = action.actionId;
