@@ -7,6 +7,7 @@ import { whenIdle } from './ui/idle';
 import {
   firstPaintDone,
   holdLoadsUntilPainted,
+  laterStyles,
   laterTexts,
   loadsSettled,
   prefetchFeatures,
@@ -42,6 +43,7 @@ const next = new MessageChannel();
 next.port1.onmessage = () => {
   firstPaintDone();
   void laterTexts();
+  void laterStyles();
   // What the first taps open, and the offline copy, are fetched only once the first screen's own
   // pieces (the intro's slide, Today's cards) have loaded and painted, and the page is idle.
   void loadsSettled().then(() =>

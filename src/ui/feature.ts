@@ -93,6 +93,9 @@ let registry = emptyRegistry();
 /** The dictionary's texts that the first screen does not show and many parts share. */
 export const laterTexts = (): Promise<unknown> => import('../core/dictionary-later');
 
+/** The styles of what only shows after the first paint (sheets, the toast, the logged bar). */
+export const laterStyles = (): Promise<unknown> => import('../styles/later.css');
+
 const loaded = new Map<Loader, Promise<unknown>>();
 
 // While the first render is under way, loads wait: fetching a slot's code (and the preload links
@@ -169,7 +172,7 @@ export function loadOnce<T, A extends unknown[] = []>(
   if (!p) {
     // Code from outside a feature may show any of the shared later texts: they come first.
     p = afterPaint(() =>
-      Promise.all([lazy(...args), registry.bare.has(lazy) || laterTexts()]),
+      Promise.all([lazy(...args), laterStyles(), registry.bare.has(lazy) || laterTexts()]),
     ).then(([value]) => value);
     p = counted(
       p.catch((e: unknown) => {
