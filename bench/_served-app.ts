@@ -46,3 +46,9 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
     args: ['--disable-gpu', ...args],
   });
 }
+
+/** Prints `rows` (the first one the heads) as columns padded to their widest cell. */
+export function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join(' | '));
+}

@@ -9,7 +9,7 @@
 // TASK_US µs (default 40,000) from a Chromium trace with what took MIN_US µs in it. VERBOSE=1 adds
 // each run's long tasks and when the map's code was fetched against Today painted.
 import type { CDPSession, Page } from 'playwright-core';
-import { launchChromium, serveBuiltApp } from './_served-app';
+import { launchChromium, printTable, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 import { startFakeServices } from '../testing/fake-services/server';
 import { logByMonth } from '../src/core/store-log-keys';
@@ -312,8 +312,7 @@ try {
         m('over50'),
       ]);
     }
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-    for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join(' | '));
+    printTable(rows);
   }
 } finally {
   await browser.close();

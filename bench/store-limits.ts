@@ -14,7 +14,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SYNC_MARK, frameEnd, longestTask, traceTasks, type Task } from './_main-thread-tasks';
-import { launchChromium, serveBuiltApp } from './_served-app';
+import { launchChromium, printTable, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 import { startFakeServices } from '../testing/fake-services/server';
 
@@ -258,8 +258,7 @@ try {
       m('myDayTask'),
     ]);
   }
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join(' | '));
+  printTable(rows);
 } finally {
   await browser.close();
   await app.close();
