@@ -2,7 +2,7 @@
 // restore and undo sheets when room or the file fall short, and a tap painted before the rebuild.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, shot, storedLog } from './harness';
+import { closeBrowser, shot, storedLog, withApp } from './harness';
 
 afterAll(closeBrowser);
 
@@ -65,104 +65,102 @@ const TEXTS = {
 
 describe.each(['en', 'ar'] as const)('the store at its limits (%s)', (lang) => {
   it('a start on a storage full to the last character shows the log and says saving fails', async () => {
-    const app = await openApp({
-      now: MORNING,
-      fixed: true,
-      lang,
-      settings: READY,
-      storage: { 'sumaro.log.v1': LOG },
-    });
-    const { page } = app;
-    try {
-      await page.locator('.tab-bar').waitFor();
-      await expect.poll(async () => Object.keys(await storedLog(page)).length).toBe(2);
-      await fillStorage(page);
-      await page.reload();
-      // Not the first-run intro on an empty store: the user's own Today and log.
-      await page.locator('.tab-bar').waitFor();
-      const bar = page.locator('.storage-bar');
-      await bar.waitFor();
-      expect(await bar.textContent()).toContain(TEXTS[lang].failing);
-      expect(await bar.locator('.btn.primary').count()).toBe(1);
-      await shot(page, `store-full-start-${lang}`);
-      await page.locator('.tab[data-tab="log"]').click();
-      await page.locator('.log-card[data-key="2025-12-31:fajr"]').waitFor();
-      expect(await page.locator('.log-card').count()).toBe(2);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      {
+        now: MORNING,
+        fixed: true,
+        lang,
+        settings: READY,
+        storage: { 'sumaro.log.v1': LOG },
+      },
+      async ({ page }) => {
+        await page.locator('.tab-bar').waitFor();
+        await expect.poll(async () => Object.keys(await storedLog(page)).length).toBe(2);
+        await fillStorage(page);
+        await page.reload();
+        // Not the first-run intro on an empty store: the user's own Today and log.
+        await page.locator('.tab-bar').waitFor();
+        const bar = page.locator('.storage-bar');
+        await bar.waitFor();
+        expect(await bar.textContent()).toContain(TEXTS[lang].failing);
+        expect(await bar.locator('.btn.primary').count()).toBe(1);
+        await shot(page, `store-full-start-${lang}`);
+        await page.locator('.tab[data-tab="log"]').click();
+        await page.locator('.log-card[data-key="2025-12-31:fajr"]').waitFor();
+        expect(await page.locator('.log-card').count()).toBe(2);
+      },
+    );
   });
 
   it('a cut-off backup is damaged with what could be read; a restore without room says how much', async () => {
-    const app = await openApp({
-      now: MORNING,
-      fixed: true,
-      lang,
-      settings: READY,
-      storage: { 'sumaro.log.v1': LOG },
-    });
-    const { page } = app;
-    try {
-      await page.locator('.tab-bar').waitFor();
-      const backup = JSON.stringify(
-        {
-          exportedAt: '2025-12-31T20:00:00.000Z',
-          settings: { lang, onboarded: true },
-          logs: {
-            ...LOG,
-            '2025-12-29:fajr': record('2025-12-29', 'fajr', '2025-12-29T03:40:00.000Z'),
-            '2025-12-28:fajr': {
-              ...record('2025-12-28', 'fajr', '2025-12-28T03:40:00.000Z'),
-              note: 'x'.repeat(400_000),
+    await withApp(
+      {
+        now: MORNING,
+        fixed: true,
+        lang,
+        settings: READY,
+        storage: { 'sumaro.log.v1': LOG },
+      },
+      async ({ page }) => {
+        await page.locator('.tab-bar').waitFor();
+        const backup = JSON.stringify(
+          {
+            exportedAt: '2025-12-31T20:00:00.000Z',
+            settings: { lang, onboarded: true },
+            logs: {
+              ...LOG,
+              '2025-12-29:fajr': record('2025-12-29', 'fajr', '2025-12-29T03:40:00.000Z'),
+              '2025-12-28:fajr': {
+                ...record('2025-12-28', 'fajr', '2025-12-28T03:40:00.000Z'),
+                note: 'x'.repeat(400_000),
+              },
             },
           },
-        },
-        null,
-        2,
-      );
-      await openShareGroup(page);
-      await page.locator('.set-group[data-group="share"] .btn', { hasText: '♻️' }).click();
-      await page
-        .locator('.restore-text')
-        .fill(backup.slice(0, backup.indexOf('"2025-12-29:fajr"')));
-      await page.locator('.restore-check').click();
-      const verdict = page.locator('.restore-verdict[data-verdict="damaged"]');
-      await verdict.waitFor();
-      expect(await verdict.textContent()).toContain(TEXTS[lang].cut);
-      expect(await verdict.locator('.restore-read').textContent()).toContain(
-        lang === 'ar' ? '٣٠ ديسمبر ٢٠٢٥' : '30 December 2025',
-      );
-      await shot(page, `restore-cut-${lang}`);
+          null,
+          2,
+        );
+        await openShareGroup(page);
+        await page.locator('.set-group[data-group="share"] .btn', { hasText: '♻️' }).click();
+        await page
+          .locator('.restore-text')
+          .fill(backup.slice(0, backup.indexOf('"2025-12-29:fajr"')));
+        await page.locator('.restore-check').click();
+        const verdict = page.locator('.restore-verdict[data-verdict="damaged"]');
+        await verdict.waitFor();
+        expect(await verdict.textContent()).toContain(TEXTS[lang].cut);
+        expect(await verdict.locator('.restore-read').textContent()).toContain(
+          lang === 'ar' ? '٣٠ ديسمبر ٢٠٢٥' : '30 December 2025',
+        );
+        await shot(page, `restore-cut-${lang}`);
 
-      // Leave less room than the backup needs: the restore refuses before writing anything.
-      await page.evaluate(() => {
-        let chunk = 1 << 22;
-        let n = 0;
-        while (chunk >= 1) {
-          try {
-            localStorage.setItem(`filler.${n}`, 'x'.repeat(chunk));
-            n += 1;
-          } catch {
-            chunk = Math.floor(chunk / 2);
+        // Leave less room than the backup needs: the restore refuses before writing anything.
+        await page.evaluate(() => {
+          let chunk = 1 << 22;
+          let n = 0;
+          while (chunk >= 1) {
+            try {
+              localStorage.setItem(`filler.${n}`, 'x'.repeat(chunk));
+              n += 1;
+            } catch {
+              chunk = Math.floor(chunk / 2);
+            }
           }
-        }
-        // Some room, far from the 400 k the backup's log takes.
-        localStorage.setItem('filler.0', localStorage.getItem('filler.0')!.slice(100_000));
-      });
-      const before = await storedLog(page);
-      await page.locator('.restore-text').fill(backup);
-      await page.locator('.restore-check').click();
-      await page.locator('.restore-verdict[data-verdict="ok"]').waitFor();
-      await page.locator('.restore-verdict .btn.primary').click();
-      const failed = page.locator('.restore-failed');
-      await failed.waitFor();
-      expect(await failed.textContent()).toContain(TEXTS[lang].room);
-      await shot(page, `restore-no-room-${lang}`);
-      expect(await storedLog(page)).toEqual(before);
-      expect(await page.evaluate(() => localStorage.getItem('sumaro.restoreUndo'))).toBeNull();
-    } finally {
-      await app.close();
-    }
+          // Some room, far from the 400 k the backup's log takes.
+          localStorage.setItem('filler.0', localStorage.getItem('filler.0')!.slice(100_000));
+        });
+        const before = await storedLog(page);
+        await page.locator('.restore-text').fill(backup);
+        await page.locator('.restore-check').click();
+        await page.locator('.restore-verdict[data-verdict="ok"]').waitFor();
+        await page.locator('.restore-verdict .btn.primary').click();
+        const failed = page.locator('.restore-failed');
+        await failed.waitFor();
+        expect(await failed.textContent()).toContain(TEXTS[lang].room);
+        await shot(page, `restore-no-room-${lang}`);
+        expect(await storedLog(page)).toEqual(before);
+        expect(await page.evaluate(() => localStorage.getItem('sumaro.restoreUndo'))).toBeNull();
+      },
+    );
   });
 });
 
@@ -187,59 +185,58 @@ const TAPS = [
 
 describe('a tap is painted before the reminders are rebuilt', () => {
   it.each(TAPS)('$path: painted while the rebuild is still to come', async ({ painted, tap }) => {
-    const app = await openApp({
-      now: BEFORE_DHUHR,
-      query: 'phone=sim',
-      lang: 'en',
-      settings: { ...READY, prayDefault: { jamaa: 'alone' } },
-    });
-    const { page } = app;
-    try {
-      await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-      await page.waitForFunction(() => !!window.__simPhone);
-      await page.evaluate(() => window.__simPhone!.setPosition({ lat: 30.07, lng: 31.2 }));
-      const pendingIds = () =>
-        page.evaluate(() => window.__simPhone!.pending().map((n) => (n as { id: number }).id));
-      await expect.poll(async () => (await pendingIds()).includes(DHUHR_ID(0))).toBe(true);
-      const adhan = await page.evaluate(
-        (id) =>
-          (window.__simPhone!.pending() as unknown as { id: number; at: number }[]).find(
-            (n) => n.id === id,
-          )!.at,
-        DHUHR_ID(0),
-      );
-      await page.clock.runFor(adhan + 2 * MIN - (await page.evaluate(() => Date.now())));
-      const laterSteps = (ids: number[]) =>
-        ids.filter((id) => id > DHUHR_ID(0) && id < DHUHR_ID(10));
-      expect(laterSteps(await pendingIds()).length).toBeGreaterThan(0);
+    await withApp(
+      {
+        now: BEFORE_DHUHR,
+        query: 'phone=sim',
+        lang: 'en',
+        settings: { ...READY, prayDefault: { jamaa: 'alone' } },
+      },
+      async ({ page }) => {
+        await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+        await page.waitForFunction(() => !!window.__simPhone);
+        await page.evaluate(() => window.__simPhone!.setPosition({ lat: 30.07, lng: 31.2 }));
+        const pendingIds = () =>
+          page.evaluate(() => window.__simPhone!.pending().map((n) => (n as { id: number }).id));
+        await expect.poll(async () => (await pendingIds()).includes(DHUHR_ID(0))).toBe(true);
+        const adhan = await page.evaluate(
+          (id) =>
+            (window.__simPhone!.pending() as unknown as { id: number; at: number }[]).find(
+              (n) => n.id === id,
+            )!.at,
+          DHUHR_ID(0),
+        );
+        await page.clock.runFor(adhan + 2 * MIN - (await page.evaluate(() => Date.now())));
+        const laterSteps = (ids: number[]) =>
+          ids.filter((id) => id > DHUHR_ID(0) && id < DHUHR_ID(10));
+        expect(laterSteps(await pendingIds()).length).toBeGreaterThan(0);
 
-      // What the page holds when the tap's change is first painted: the frame after it was drawn.
-      await page.evaluate((selector) => {
-        const w = window as unknown as { atPaint?: number[] };
-        const seen = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          seen.disconnect();
-          // The frame that paints it, heard on the real frame clock (the page clock is fake).
-          void document.documentElement.animate([], { duration: 0 }).finished.then(() => {
-            w.atPaint = window.__simPhone!.pending().map((n) => (n as { id: number }).id);
+        // What the page holds when the tap's change is first painted: the frame after it was drawn.
+        await page.evaluate((selector) => {
+          const w = window as unknown as { atPaint?: number[] };
+          const seen = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return;
+            seen.disconnect();
+            // The frame that paints it, heard on the real frame clock (the page clock is fake).
+            void document.documentElement.animate([], { duration: 0 }).finished.then(() => {
+              w.atPaint = window.__simPhone!.pending().map((n) => (n as { id: number }).id);
+            });
           });
-        });
-        seen.observe(document.body, { childList: true, subtree: true, attributes: true });
-      }, painted);
-      await tap(page);
-      await page.locator(painted).waitFor();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { atPaint?: number[] }).atPaint))
-        .toBeDefined();
-      const atPaint = await page.evaluate(
-        () => (window as unknown as { atPaint?: number[] }).atPaint,
-      );
-      expect(laterSteps(atPaint ?? []).length).toBeGreaterThan(0);
-      // Then the rebuild comes and takes the logged prayer's later steps away.
-      await expect.poll(async () => laterSteps(await pendingIds())).toEqual([]);
-      expect((await storedLog(page))['2026-01-01:dhuhr']?.prayedAt).toBeTruthy();
-    } finally {
-      await app.close();
-    }
+          seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+        }, painted);
+        await tap(page);
+        await page.locator(painted).waitFor();
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { atPaint?: number[] }).atPaint))
+          .toBeDefined();
+        const atPaint = await page.evaluate(
+          () => (window as unknown as { atPaint?: number[] }).atPaint,
+        );
+        expect(laterSteps(atPaint ?? []).length).toBeGreaterThan(0);
+        // Then the rebuild comes and takes the logged prayer's later steps away.
+        await expect.poll(async () => laterSteps(await pendingIds())).toEqual([]);
+        expect((await storedLog(page))['2026-01-01:dhuhr']?.prayedAt).toBeTruthy();
+      },
+    );
   });
 });
