@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, serveBuiltApp } from './_served-app';
+import { launchChromium, phoneContext, serveBuiltApp } from './_served-app';
 
 const WATCH_MS = 8000;
 
@@ -19,11 +19,7 @@ const browser = await launchChromium([
   '--disable-background-networking',
   '--disable-sync',
 ]);
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  locale: 'ar-EG',
-  timezoneId: 'Africa/Cairo',
-});
+const context = await phoneContext(browser);
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Network.enable');

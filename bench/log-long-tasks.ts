@@ -1,7 +1,7 @@
 // The Log tab in Chromium at 4× CPU slow-down with one and five years of logs: every long task
 // (over 50 ms) from the tap on the tab until the list has been scrolled to its end three times
 // and then read on for about forty screens, and those of the start-up before it.
-import { launchChromium, serveBuiltApp } from './_served-app';
+import { launchChromium, phoneContext, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 
 const app = await serveBuiltApp('log');
@@ -11,11 +11,8 @@ const browser = await launchChromium();
 const SETTINGS = { onboarded: true, stageMode: 'all', stage: 4, lang: 'ar', cardSetupDone: true };
 
 async function measure(years: number) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await phoneContext(browser, {
     isMobile: true,
-    locale: 'ar-EG',
-    timezoneId: 'Africa/Cairo',
     serviceWorkers: 'block',
   });
   const page = await context.newPage();

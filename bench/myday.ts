@@ -9,7 +9,7 @@
 // TASK_US µs (default 40,000) from a Chromium trace with what took MIN_US µs in it. VERBOSE=1 adds
 // each run's long tasks and when the map's code was fetched against Today painted.
 import type { CDPSession, Page } from 'playwright-core';
-import { launchChromium, printTable, serveBuiltApp } from './_served-app';
+import { launchChromium, phoneContext, printTable, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 import { startFakeServices } from '../testing/fake-services/server';
 import { logByMonth } from '../src/core/store-log-keys';
@@ -83,11 +83,9 @@ interface Run {
 type Win = Window & { tasks: { start: number; ms: number }[]; today?: number };
 
 async function open(years: number, profile?: (cdp: CDPSession) => Promise<void>): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await phoneContext(browser, {
     isMobile: true,
     locale: LANG === 'ar' ? 'ar-EG' : 'en-GB',
-    timezoneId: 'Africa/Cairo',
     serviceWorkers: 'block',
   });
   const page: Page = await context.newPage();

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchChromium, serveBuiltApp } from './_served-app';
+import { launchChromium, phoneContext, serveBuiltApp } from './_served-app';
 
 const WINDOW_MS = 2000;
 const STAGE_1_GOAL_KIB = 70;
@@ -32,11 +32,8 @@ interface Fetched {
 }
 
 async function fetchedIn(browser: Browser, stage: number, idle: boolean): Promise<Fetched[]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await phoneContext(browser, {
     serviceWorkers: 'block',
-    locale: 'ar-EG',
-    timezoneId: 'Africa/Cairo',
   });
   const page = await context.newPage();
   await page.addInitScript(

@@ -14,7 +14,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SYNC_MARK, frameEnd, longestTask, traceTasks, type Task } from './_main-thread-tasks';
-import { launchChromium, printTable, serveBuiltApp } from './_served-app';
+import { launchChromium, phoneContext, printTable, serveBuiltApp } from './_served-app';
 import { logsOfYears } from '../testing/log-years';
 import { startFakeServices } from '../testing/fake-services/server';
 
@@ -92,11 +92,8 @@ async function frameAfter(
 }
 
 async function measure(years: number, what: 'press' | 'justNow'): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await phoneContext(browser, {
     isMobile: true,
-    locale: 'ar-EG',
-    timezoneId: 'Africa/Cairo',
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
